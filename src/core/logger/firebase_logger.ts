@@ -1,4 +1,4 @@
-import { crashlytics } from '../platform/crashlytics/local_crashlytics';
+import { platform } from '../platform/platform';
 import type { ILogger } from './logger';
 
 export enum LogLevel {
@@ -13,7 +13,7 @@ export class FirebaseLogger implements ILogger {
   constructor(readonly level: LogLevel = LogLevel.warning) {}
 
   async init(): Promise<void> {
-    await crashlytics().setCollectionEnabled(true);
+    await platform().crashlytics.setCollectionEnabled(true);
   }
 
   i(message: string, options?: { tag?: string }): void {
@@ -35,7 +35,7 @@ export class FirebaseLogger implements ILogger {
     parts.push(` Message: ${message}`);
     const reason = parts.join(' ');
     // A report that cannot be recorded is the crash service's concern, never the caller's.
-    crashlytics()
+    platform().crashlytics
       .recordError(error, stackTrace, { reason, fatal: false })
       .catch(() => undefined);
   }

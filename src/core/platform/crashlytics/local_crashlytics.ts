@@ -20,12 +20,3 @@ export class LocalCrashlytics implements CrashlyticsPort {
     return Promise.resolve();
   }
 }
-
-let instance: CrashlyticsPort = new LocalCrashlytics();
-
-export const crashlytics = (): CrashlyticsPort => instance;
-
-/** Replaces the crash-report adapter (a hosted one in production, a fake in tests). */
-export function setCrashlytics(port: CrashlyticsPort): void {
-  instance = port;
-}

@@ -1,0 +1,50 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppNavigator, type ScreenBuilder } from './navigation/app_navigator';
+import { DialogHost } from './navigation/dialog_host';
+import { ProgressOverlayHost } from './navigation/progress_overlay';
+import { rootNavigator } from './navigation/root_navigator';
+import { ToastHost } from './navigation/toast_host';
+import { useAdapt } from '../utils/adapt';
+
+/**
+ * The root view: the app-wide progress overlay, the 360 × 640 scaler and the application shell
+ * whose first screen is the splash.
+ */
+export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
+  useAdapt();
+  const [root] = useState(() => AppNavigator.rootView(firstScreen));
+  const attached = useRef<HTMLIonNavElement | null>(null);
+  const navRef = useCallback(
+    (nav: HTMLIonNavElement | null) => {
+      if (nav !== null) rootNavigator.attach(nav, root.handle);
+      else if (attached.current !== null) rootNavigator.detach(attached.current);
+      attached.current = nav;
+    },
+    [root],
+  );
+  useEffect(() => {
+    // The system back action (the Android back button): dialogs first, then pages.
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (priority: number, handler: () => Promise<void> | void) => void }>).detail;
+      detail.register(100, async () => {
+        await rootNavigator.back();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, []);
+  return (
+    <IonApp>
+      <IonNav ref={navRef} root={root.view} animated swipeGesture={false} />
+      <DialogHost navigator={rootNavigator} />
+      <ProgressOverlayHost />
+      <ToastHost />
+    </IonApp>
+  );
+}
+
+/** The root navigator key of the root view, for services without a screen. */
+Kelvarro.rootNavigatorKey = rootNavigator;

@@ -1,0 +1,184 @@
+import type { ReactElement } from 'react';
+import { ObservableList } from './observable_list';
+import { RouteContext, RouteHandle } from './route_handle';
+
+/** Builds the content of a page or dialog when it is shown. */
+export type ScreenBuilder = () => ReactElement;
+
+export type DialogPlacement = 'center' | 'top' | 'bottom';
+
+export interface DialogOptions {
+  /** CSS colour of the dimmed background. */
+  readonly barrierColor?: string;
+  /** A tap on the background closes the dialog (without a result). */
+  readonly barrierDismissible?: boolean;
+  readonly placement?: DialogPlacement;
+  /** Asked before the back action closes the dialog; a dialog that answers false stays. */
+  readonly canPop?: () => boolean;
+  /** Blurs what is behind the barrier. */
+  readonly blurBackground?: boolean;
+}
+
+export interface DialogEntry {
+  readonly handle: RouteHandle;
+  readonly build: ScreenBuilder;
+  readonly options: Required<Omit<DialogOptions, 'canPop'>> & Pick<DialogOptions, 'canPop'>;
+}
+
+interface PageEntry {
+  readonly handle: RouteHandle;
+  readonly canPop: (() => boolean) | undefined;
+}
+
+function routeView(handle: RouteHandle, build: ScreenBuilder): () => ReactElement {
+  return () => <RouteContext.Provider value={handle}>{build()}</RouteContext.Provider>;
+}
+
+/**
+ * The app's one navigator: a page stack on Ionic's nav (push, replace, clear, pop with a result)
+ * and the dialogs shown above it. Modal pages are pages of the same stack that enter from below,
+ * so a page opened from inside a modal lands above it. Services without a screen reach it through
+ * `Kelvarro.rootNavigatorKey`.
+ */
+export class AppNavigator {
+  private nav: HTMLIonNavElement | undefined;
+  private pages: PageEntry[] = [];
+  readonly dialogs = new ObservableList<DialogEntry>();
+
+  /** Called by the root view once the nav exists, with the handle of the first screen. */
+  attach(nav: HTMLIonNavElement, rootHandle: RouteHandle): void {
+    this.nav = nav;
+    this.pages = [{ handle: rootHandle, canPop: undefined }];
+  }
+
+  detach(nav: HTMLIonNavElement): void {
+    if (this.nav !== nav) return;
+    this.nav = undefined;
+    for (const page of this.pages) page.handle.close();
+    this.pages = [];
+    this.closeAllDialogs();
+  }
+
+  /** True once the root view is built: before that, screenless services can open nothing. */
+  get hasNavigator(): boolean {
+    return this.nav !== undefined;
+  }
+
+  get pageCount(): number {
+    return this.pages.length;
+  }
+
+  /** The builder for the first route, with its handle; the root view puts it into the nav. */
+  static rootView(build: ScreenBuilder): { handle: RouteHandle; view: () => ReactElement } {
+    const handle = new RouteHandle('page');
+    return { handle, view: routeView(handle, build) };
+  }
+
+  private requireNav(): HTMLIonNavElement {
+    if (this.nav === undefined) throw new Error('The root navigator is not built yet');
+    return this.nav;
+  }
+
+  /** Pushes a page; resolves with what the page is popped with. */
+  async push<R>(build: ScreenBuilder, options: { modal?: boolean; animated?: boolean; canPop?: () => boolean } = {}): Promise<R | undefined> {
+    const nav = this.requireNav();
+    const handle = new RouteHandle<R>(options.modal === true ? 'modal' : 'page');
+    this.pages.push({ handle: handle as RouteHandle, canPop: options.canPop });
+    await nav.push(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? true, direction: 'forward' });
+    return handle.result;
+  }
+
+  /** Puts a new page in the place of the current one. */
+  async replace<R>(build: ScreenBuilder, options: { animated?: boolean } = {}): Promise<R | undefined> {
+    const nav = this.requireNav();
+    const previous = this.pages.pop();
+    const handle = new RouteHandle<R>('page');
+    this.pages.push({ handle: handle as RouteHandle, canPop: undefined });
+    previous?.handle.close();
+    const oldIndex = (await nav.getLength()) - 1;
+    await nav.push(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? true });
+    if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });
+    return handle.result;
+  }
+
+  /** Makes the new page the only route (no way back), closing every dialog. */
+  async clearAndPush<R>(build: ScreenBuilder, options: { animated?: boolean } = {}): Promise<R | undefined> {
+    const nav = this.requireNav();
+    this.closeAllDialogs();
+    for (const page of this.pages) page.handle.close();
+    const handle = new RouteHandle<R>('page');
+    this.pages = [{ handle: handle as RouteHandle, canPop: undefined }];
+    await nav.setRoot(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? false });
+    return handle.result;
+  }
+
+  canPopPage(): boolean {
+    return this.pages.length > 1;
+  }
+
+  /** Pops the top page with a result; the root page stays. */
+  async pop<R>(result?: R): Promise<void> {
+    const nav = this.requireNav();
+    if (this.pages.length <= 1) return;
+    const top = this.pages.pop();
+    top?.handle.close(result);
+    await nav.pop();
+  }
+
+  /** Pops the page shown by `handle`, when it is the top page. */
+  async popRoute<R>(handle: RouteHandle, result?: R): Promise<void> {
+    if (handle.kind === 'dialog') {
+      this.closeDialog(handle, result);
+      return;
+    }
+    if (this.pages[this.pages.length - 1]?.handle !== handle) return;
+    await this.pop(result);
+  }
+
+  /** Shows a dialog above every page; resolves with the result it is closed with. */
+  showDialog<R>(build: ScreenBuilder, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.openDialog<R>(build, options).result;
+  }
+
+  /** Shows a dialog and hands back its route, for owners that close it themselves. */
+  openDialog<R>(build: ScreenBuilder, options: DialogOptions = {}): RouteHandle<R> {
+    const handle = new RouteHandle<R>('dialog');
+    this.dialogs.add({
+      handle: handle as RouteHandle,
+      build,
+      options: {
+        barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
+        barrierDismissible: options.barrierDismissible ?? true,
+        placement: options.placement ?? 'center',
+        blurBackground: options.blurBackground ?? false,
+        canPop: options.canPop,
+      },
+    });
+    return handle;
+  }
+
+  closeDialog<R>(handle: RouteHandle, result?: R): void {
+    handle.close(result);
+    this.dialogs.remove((entry) => entry.handle === handle);
+  }
+
+  private closeAllDialogs(): void {
+    for (const entry of this.dialogs.snapshot()) entry.handle.close();
+    this.dialogs.clear();
+  }
+
+  /** The system back action: the top dialog first (unless it refuses), then the top page. */
+  async back(): Promise<boolean> {
+    const dialog = this.dialogs.last();
+    if (dialog !== undefined) {
+      if (dialog.options.canPop?.() === false) return true;
+      this.closeDialog(dialog.handle);
+      return true;
+    }
+    const page = this.pages[this.pages.length - 1];
+    if (page === undefined || this.pages.length <= 1) return false;
+    if (page.canPop?.() === false) return true;
+    await this.pop();
+    return true;
+  }
+}

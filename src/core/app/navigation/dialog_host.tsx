@@ -1,0 +1,35 @@
+import { useSyncExternalStore } from 'react';
+import type { AppNavigator, DialogEntry } from './app_navigator';
+import { RouteContext } from './route_handle';
+import './dialog_host.css';
+
+function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: AppNavigator }) {
+  const { options } = entry;
+  return (
+    <div className={`dialog-layer dialog-layer--${options.placement}`} role="presentation">
+      <div
+        className={`dialog-barrier${options.blurBackground ? ' dialog-barrier--blur' : ''}`}
+        style={{ backgroundColor: options.barrierColor }}
+        data-testid="dialog-barrier"
+        onClick={() => {
+          if (options.barrierDismissible) navigator.closeDialog(entry.handle);
+        }}
+      />
+      <div className="dialog-content" role="dialog" aria-modal="true">
+        <RouteContext.Provider value={entry.handle}>{entry.build()}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the navigator's dialogs, newest on top, each sliding up into place. */
+export function DialogHost({ navigator }: { navigator: AppNavigator }) {
+  const dialogs = useSyncExternalStore(navigator.dialogs.subscribe, navigator.dialogs.snapshot);
+  return (
+    <>
+      {dialogs.map((entry) => (
+        <DialogLayer key={entry.handle.id} entry={entry} navigator={navigator} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,100 @@
+import type { FirebaseAnalyticsPort, MixpanelPort } from './analytics/analytics_port';
+import { RecordingFirebaseAnalytics, RecordingMixpanel } from './analytics/recording_analytics';
+import type { AuthPort } from './auth/auth_port';
+import { LocalAuth } from './auth/local_auth';
+import type { CrashlyticsPort } from './crashlytics/crashlytics_port';
+import { LocalCrashlytics } from './crashlytics/local_crashlytics';
+import type { DeepLinkSdkPort } from './deep_links/deep_link_sdk_port';
+import { LocalDeepLinkSdk } from './deep_links/local_deep_link_sdk';
+import { BrowserAppPaths, BrowserOrientation, BuildPackageInfo } from './device/browser_device';
+import type { AppPathsPort, OrientationPort, PackageInfoPort } from './device/device_ports';
+import { BrowserMessaging } from './messaging/browser_messaging';
+import type { MessagingPort } from './messaging/messaging_port';
+import { LocalPreferenceStore } from './preferences/local_preference_store';
+import type { PreferenceStorePort } from './preferences/preference_store_port';
+import type { RealtimeDatabasePort } from './realtime/realtime_database_port';
+import { LocalRealtimeDatabase } from './realtime/local_realtime_database';
+import { MemorySecureStore } from './secure_store/memory_secure_store';
+import type { SecureStorePort } from './secure_store/secure_store_port';
+import { LocalUserDocuments } from './user_docs/local_user_documents';
+import type { UserDocumentPort } from './user_docs/user_document_port';
+
+/** Every outside service the app calls, each behind its port. */
+export interface PlatformServices {
+  readonly preferences: PreferenceStorePort;
+  readonly secureStore: SecureStorePort;
+  readonly auth: AuthPort;
+  readonly userDocuments: UserDocumentPort;
+  readonly realtime: RealtimeDatabasePort;
+  readonly crashlytics: CrashlyticsPort;
+  readonly firebaseAnalytics: FirebaseAnalyticsPort;
+  readonly mixpanel: MixpanelPort;
+  readonly deepLinks: DeepLinkSdkPort;
+  readonly messaging: MessagingPort;
+  readonly orientation: OrientationPort;
+  readonly packageInfo: PackageInfoPort;
+  readonly paths: AppPathsPort;
+}
+
+type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
+
+const localFactories: Factories = {
+  preferences: () => new LocalPreferenceStore(),
+  secureStore: () => new MemorySecureStore(),
+  auth: () => new LocalAuth(),
+  userDocuments: () => new LocalUserDocuments(platform().auth),
+  realtime: () => new LocalRealtimeDatabase(),
+  crashlytics: () => new LocalCrashlytics(),
+  firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
+  mixpanel: () => new RecordingMixpanel(),
+  deepLinks: () => new LocalDeepLinkSdk(),
+  messaging: () => new BrowserMessaging(),
+  orientation: () => new BrowserOrientation(),
+  packageInfo: () => new BuildPackageInfo(),
+  paths: () => new BrowserAppPaths(),
+};
+
+let overrides: Partial<PlatformServices> = {};
+const built: Partial<Record<keyof PlatformServices, unknown>> = {};
+
+function lazyService<K extends keyof PlatformServices>(key: K): PlatformServices[K] {
+  const override = overrides[key];
+  if (override !== undefined) return override;
+  const existing = built[key];
+  if (existing !== undefined) return existing as PlatformServices[K];
+  const created = localFactories[key]();
+  built[key] = created;
+  return created;
+}
+
+const services: PlatformServices = {
+  get preferences() { return lazyService('preferences'); },
+  get secureStore() { return lazyService('secureStore'); },
+  get auth() { return lazyService('auth'); },
+  get userDocuments() { return lazyService('userDocuments'); },
+  get realtime() { return lazyService('realtime'); },
+  get crashlytics() { return lazyService('crashlytics'); },
+  get firebaseAnalytics() { return lazyService('firebaseAnalytics'); },
+  get mixpanel() { return lazyService('mixpanel'); },
+  get deepLinks() { return lazyService('deepLinks'); },
+  get messaging() { return lazyService('messaging'); },
+  get orientation() { return lazyService('orientation'); },
+  get packageInfo() { return lazyService('packageInfo'); },
+  get paths() { return lazyService('paths'); },
+};
+
+/** The platform services; each local adapter is made on first use. */
+export function platform(): PlatformServices {
+  return services;
+}
+
+/** Puts other adapters in place (hosted ones in production, fakes in tests). */
+export function configurePlatform(replacements: Partial<PlatformServices>): void {
+  overrides = { ...overrides, ...replacements };
+}
+
+/** For tests: forget every override and every adapter made so far. */
+export function resetPlatformForTests(): void {
+  overrides = {};
+  for (const key of Object.keys(built) as (keyof PlatformServices)[]) Reflect.deleteProperty(built, key);
+}

@@ -1,0 +1,50 @@
+import { KelvarroFirebaseUser } from '../../features/user/domain/models/kelvarro_firebase_user';
+import { AuthenticationProvider } from '../enums/app_enums';
+import { platform } from '../platform/platform';
+import { PrefKeys, Prefs } from '../base/storage/prefs';
+import { ToastUtils } from '../utils/toast_utils';
+
+/**
+ * The app's handle on the user documents (collection "users") and on photo storage, and the
+ * signed-in person's uid that every feature compares against.
+ */
+export class FirebaseGlobals {
+  private static shared: FirebaseGlobals | undefined;
+  private static signedInUid: string | undefined;
+
+  private constructor() {}
+
+  static get instance(): FirebaseGlobals {
+    FirebaseGlobals.shared ??= new FirebaseGlobals();
+    return FirebaseGlobals.shared;
+  }
+
+  /** Read once from the preference "uid"; afterwards only sign-in assigns it. */
+  static get uid(): string {
+    FirebaseGlobals.signedInUid ??= Prefs.getString(PrefKeys.uid) ?? '';
+    return FirebaseGlobals.signedInUid;
+  }
+
+  static set uid(value: string) {
+    FirebaseGlobals.signedInUid = value;
+  }
+
+  async getUser(uid: string): Promise<KelvarroFirebaseUser | undefined> {
+    if (uid === '') return undefined;
+    const document = await platform().userDocuments.getUser(uid);
+    return document === undefined ? undefined : KelvarroFirebaseUser.fromFireStore(uid, document);
+  }
+
+  async setInitialUserDetails(uid: string, email: string, provider: AuthenticationProvider): Promise<void> {
+    if (email === '') {
+      ToastUtils.showPlainToast('Email can not be empty');
+      return;
+    }
+    await platform().userDocuments.mergeUser(FirebaseGlobals.uid, {
+      authenticationProvider: provider,
+      email,
+      createdAt: new Date().toISOString(),
+      uid,
+    });
+  }
+}

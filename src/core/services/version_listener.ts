@@ -1,0 +1,112 @@
+import { createElement } from 'react';
+import { UpdateDialog } from '../../features/shared/presentation/widgets/update_dialog';
+import type { RouteHandle } from '../app/navigation/route_handle';
+import { platform } from '../platform/platform';
+import { rootNavigator } from '../app/navigation/root_navigator';
+
+/** One entry of the supported-versions list. */
+export class Version {
+  constructor(
+    readonly build: string | undefined,
+    readonly version: string,
+    readonly updateMessage: string,
+  ) {}
+
+  static fromDataSnapshot(value: unknown): Version {
+    const record = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+    const text = (key: string): string | undefined => {
+      const item = record[key];
+      // Numbers are read as their text, so a build typed as 12 matches the build "12".
+      if (typeof item === 'string') return item;
+      if (typeof item === 'number') return String(item);
+      return undefined;
+    };
+    return new Version(text('build'), text('version') ?? '', text('updateMessage') ?? '');
+  }
+}
+
+type Decision = 'present' | 'dismiss' | 'wait' | 'nothing';
+
+/** What the gate does for a list, given the running version and build. */
+export function decide(list: readonly Version[], running: { version: string; build: string }): Decision {
+  const match = list.find((entry) => entry.version === running.version);
+  if (match === undefined) return list.length > 0 ? 'wait' : 'nothing';
+  if (match.build === undefined) return 'dismiss';
+  return list.some((entry) => entry.build === running.build) ? 'dismiss' : 'present';
+}
+
+export const versionsPath = 'admin/versions';
+const recheckDelayMs = 2000;
+
+/**
+ * Watches the list of supported versions for the life of the app and puts the blocking update
+ * dialog in front of everything while the running version or build is not on it.
+ */
+export class VersionListener {
+  private static sharedInstance: VersionListener | undefined;
+  private dialog: RouteHandle | undefined;
+  private running = { version: '', build: '' };
+  private latest: readonly Version[] = [];
+
+  static get shared(): VersionListener {
+    VersionListener.sharedInstance ??= new VersionListener();
+    return VersionListener.sharedInstance;
+  }
+
+  async initialize(): Promise<void> {
+    const info = await platform().packageInfo.fromPlatform();
+    this.running = { version: info.version, build: info.buildNumber };
+    platform().realtime.onValue(versionsPath, (value) => {
+      this.onVersions(value);
+    });
+  }
+
+  /** Handles one value of the list; exposed for the tests of the gate. */
+  onVersions(value: unknown): void {
+    if (value === null || value === undefined || typeof value !== 'object') return;
+    const list = Object.values(value as Record<string, unknown>)
+      .map((entry) => Version.fromDataSnapshot(entry))
+      .filter((entry) => entry.version !== '');
+    this.latest = list;
+    switch (decide(list, this.running)) {
+      case 'present':
+        this.dismiss();
+        this.present();
+        break;
+      case 'dismiss':
+        this.dismiss();
+        break;
+      case 'wait':
+        if (this.dialog === undefined) {
+          setTimeout(() => {
+            // Decide again on the newest list: it may have changed, or a dialog may have opened.
+            if (this.dialog === undefined && decide(this.latest, this.running) === 'wait') this.present();
+          }, recheckDelayMs);
+        }
+        break;
+      case 'nothing':
+        break;
+    }
+  }
+
+  get isPresented(): boolean {
+    return this.dialog !== undefined;
+  }
+
+  present(): void {
+    if (!rootNavigator.hasNavigator || this.dialog !== undefined) return;
+    this.dialog = rootNavigator.openDialog(() => createElement(UpdateDialog), {
+      barrierDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.6)',
+      blurBackground: true,
+      canPop: () => false,
+    });
+  }
+
+  dismiss(): void {
+    const handle = this.dialog;
+    if (handle === undefined) return;
+    rootNavigator.closeDialog(handle);
+    this.dialog = undefined;
+  }
+}
