@@ -14,12 +14,14 @@ import { useAdapt } from '../utils/adapt';
 export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
   useAdapt();
   const [root] = useState(() => AppNavigator.rootView(firstScreen));
+  // Ionic's nav hands its ref over again (null, then the element) on its own re-renders, so only a
+  // new element attaches. The root view lives as long as the process, so nothing detaches.
   const attached = useRef<HTMLIonNavElement | null>(null);
   const navRef = useCallback(
     (nav: HTMLIonNavElement | null) => {
-      if (nav !== null) rootNavigator.attach(nav, root.handle);
-      else if (attached.current !== null) rootNavigator.detach(attached.current);
+      if (nav === null || nav === attached.current) return;
       attached.current = nav;
+      rootNavigator.attach(nav, root.handle);
     },
     [root],
   );

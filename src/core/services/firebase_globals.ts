@@ -12,7 +12,8 @@ export class FirebaseGlobals {
   private static shared: FirebaseGlobals | undefined;
   private static signedInUid: string | undefined;
 
-  private constructor() {}
+  /** Use `FirebaseGlobals.instance`; the constructor is public only so the locator can key on the class. */
+  constructor() {}
 
   static get instance(): FirebaseGlobals {
     FirebaseGlobals.shared ??= new FirebaseGlobals();

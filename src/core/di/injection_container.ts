@@ -1,0 +1,38 @@
+import { Prefs } from '../base/storage/prefs';
+import { PathProviderService } from '../base/storage/path_provider_service';
+import { createHttpClient, DioService } from '../base/network/dio_service';
+import { openHttpCacheStore, type HttpCacheStore } from '../base/network/http_cache_store';
+import { AppConfig } from '../configs/app_config';
+import { FirebaseGlobals } from '../services/firebase_globals';
+import { registerUserAccountGroup } from '../../features/user/user_registrations';
+import { sl } from './service_locator';
+
+let httpCache: HttpCacheStore | undefined;
+
+/** The HTTP response cache store the running client uses. */
+export function currentHttpCache(): HttpCacheStore | undefined {
+  return httpCache;
+}
+
+function firebaseInit(): void {
+  sl.registerLazySingleton(FirebaseGlobals, () => FirebaseGlobals.instance);
+}
+
+async function dioServiceInit(): Promise<void> {
+  await PathProviderService.init();
+  httpCache = await openHttpCacheStore(PathProviderService.path);
+  const client = createHttpClient(AppConfig.apiBaseUrl(), httpCache.storage);
+  sl.registerSingleton(DioService, new DioService(client));
+}
+
+/**
+ * Registers every service in the fixed group order: preferences, firebase, deepLink, dioService,
+ * home, feed, playerProfile, userAccount, teams, playerSearch, notification, createMatch,
+ * matchDetailSquad, matchReport, tournament. Groups of features not built yet are absent.
+ */
+export async function init(): Promise<void> {
+  await Prefs.init();
+  firebaseInit();
+  await dioServiceInit();
+  registerUserAccountGroup();
+}

@@ -1,0 +1,143 @@
+import { ServiceLocator } from './service_locator';
+
+abstract class Repo {
+  abstract load(): string;
+}
+class RepoImpl extends Repo {
+  load(): string {
+    return 'loaded';
+  }
+}
+class UseCase {
+  constructor(readonly repo: Repo) {}
+}
+class Clock {}
+
+function locatorWithUseCase(): ServiceLocator {
+  const locator = new ServiceLocator();
+  locator.registerFactory(UseCase, () => new UseCase(locator.get(Repo)));
+  locator.registerLazySingleton(Repo, () => new RepoImpl());
+  return locator;
+}
+
+describe('registration kinds', () => {
+  it('gives a new factory instance per lookup, each holding the same lazy singleton', () => {
+    const locator = locatorWithUseCase();
+
+    const first = locator.get(UseCase);
+    const second = locator.get(UseCase);
+
+    expect(first).not.toBe(second);
+    expect(first.repo).toBe(second.repo);
+    expect(first.repo.load()).toBe('loaded');
+  });
+
+  it('builds a lazy singleton on the first lookup only', () => {
+    const locator = new ServiceLocator();
+    const create = vi.fn(() => new RepoImpl());
+    locator.registerLazySingleton(Repo, create);
+
+    expect(create).not.toHaveBeenCalled();
+    expect(locator.get(Repo)).toBe(locator.get(Repo));
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns a singleton exactly as registered', () => {
+    const locator = new ServiceLocator();
+    const clock = new Clock();
+    locator.registerSingleton(Clock, clock);
+
+    expect(locator.get(Clock)).toBe(clock);
+  });
+
+  it('leaves a lazy singleton unbuilt when its factory throws, so the next lookup retries', () => {
+    const locator = new ServiceLocator();
+    const create = vi
+      .fn<() => Repo>()
+      .mockImplementationOnce(() => {
+        throw new Error('store not open');
+      })
+      .mockImplementation(() => new RepoImpl());
+    locator.registerLazySingleton(Repo, create);
+
+    expect(() => locator.get(Repo)).toThrow('store not open');
+    const built = locator.get(Repo);
+    expect(locator.get(Repo)).toBe(built);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a lazy singleton whose factory looks itself up', () => {
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(Repo, () => locator.get(Repo));
+
+    expect(() => locator.get(Repo)).toThrow('Repo needs itself to be built');
+  });
+});
+
+describe('errors', () => {
+  it.each<[string, (locator: ServiceLocator) => void]>([
+    [
+      'lazy singleton',
+      (locator) => {
+        locator.registerLazySingleton(Repo, () => new RepoImpl());
+      },
+    ],
+    [
+      'factory',
+      (locator) => {
+        locator.registerFactory(Repo, () => new RepoImpl());
+      },
+    ],
+    [
+      'singleton',
+      (locator) => {
+        locator.registerSingleton(Repo, new RepoImpl());
+      },
+    ],
+  ])('refuses a second registration of a key as a %s', (_kind, registerAgain) => {
+    const locator = new ServiceLocator();
+    locator.registerSingleton(Repo, new RepoImpl());
+
+    expect(() => {
+      registerAgain(locator);
+    }).toThrow('Repo is already registered');
+    expect(locator.get(Repo).load()).toBe('loaded');
+  });
+
+  it('names the key that is not registered', () => {
+    const locator = new ServiceLocator();
+
+    expect(locator.isRegistered(Repo)).toBe(false);
+    expect(() => locator.get(Repo)).toThrow('Repo is not registered');
+  });
+});
+
+describe('reset', () => {
+  it('drops every registration and instance, and registering again gives new instances', () => {
+    const locator = locatorWithUseCase();
+    const before = locator.get(UseCase).repo;
+
+    locator.reset();
+
+    expect(locator.isRegistered(Repo)).toBe(false);
+    expect(() => locator.get(UseCase)).toThrow('UseCase is not registered');
+    locator.registerFactory(UseCase, () => new UseCase(locator.get(Repo)));
+    locator.registerLazySingleton(Repo, () => new RepoImpl());
+    const after = locator.get(UseCase).repo;
+    expect(after).not.toBe(before);
+    expect(locator.get(Repo)).toBe(after);
+  });
+
+  it('keeps an instance built across a reset out of the new registrations', () => {
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(Repo, () => {
+      locator.reset();
+      return new RepoImpl();
+    });
+    const stale = locator.get(Repo);
+
+    locator.registerLazySingleton(Repo, () => new RepoImpl());
+
+    expect(locator.get(Repo)).not.toBe(stale);
+  });
+});

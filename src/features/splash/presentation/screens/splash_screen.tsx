@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { sl } from '../../../../core/di/service_locator';
+import { logger } from '../../../../core/logger';
+import { platform } from '../../../../core/platform/platform';
+import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { PushNotificationService } from '../../../../core/services/push_notification_service';
+import { useContainer } from '../../../../core/state';
+import { AuthLandingScreen } from '../../../auth/presentation/screens/auth_landing_screen';
+import { HomeScreen } from '../../../home/presentation/screens/home_screen';
+import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
+import { decideSplashTarget } from '../../domain/splash_routing';
+import './splash_screen.css';
+
+const splashDelayMs = 150;
+
+async function forgetDeletedAccount(): Promise<void> {
+  await platform().auth.signOut();
+  await platform().secureStore.delete(PrefKeys.accessToken);
+  await Prefs.setString(PrefKeys.uid, '');
+  await Prefs.setBool(PrefKeys.hasCompletedOnboarding, false);
+}
+
+/** The first screen: a spinner while it decides between the sign-in landing screen and home. */
+export function SplashScreen() {
+  const container = useContainer();
+  const route = useRoute();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const hasCompletedOnboarding = Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false;
+    const globals = sl.get(FirebaseGlobals);
+    void (async () => {
+      const target = await decideSplashTarget({
+        isSignedIn: platform().auth.currentUser() !== undefined,
+        hasCompletedOnboarding,
+        uid: FirebaseGlobals.uid,
+        getUser: (uid) => globals.getUser(uid),
+        subscribeToPush: () => PushNotificationService.instance.subscribe(),
+        markOnboardingIncomplete: async () => {
+          await Prefs.setBool(PrefKeys.hasCompletedOnboarding, false);
+        },
+        forgetDeletedAccount,
+        logError: (error, message) => {
+          logger().e(error, { message, tag: 'Splash' });
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
+      await container.notifier(userScreenProvider).getUserTypes();
+      if (!route.isShown()) return;
+      await rootNavigator.clearAndPush(() => (target === 'home' ? <HomeScreen /> : <AuthLandingScreen />), { animated: false });
+    })();
+  }, [container, route]);
+
+  return (
+    <div className="splash-screen" data-testid="splash-screen">
+      <div className="splash-screen__spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}
