@@ -17,12 +17,12 @@ export async function restoreSignedInSession(page: Page, account: { email: strin
       await new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('kelvarro-auth');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error ?? new Error('indexedDB open failed'));
+        open.onerror = () => { reject(open.error ?? new Error('indexedDB open failed')); };
         open.onsuccess = () => {
           const tx = open.result.transaction('keyval', 'readwrite');
           tx.objectStore('keyval').put({ uid: answer.uid, email: answer.email, refreshToken: answer.refreshToken }, 'session');
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
+          tx.oncomplete = () => { resolve(); };
+          tx.onerror = () => { reject(tx.error ?? new Error('indexedDB write failed')); };
         };
       });
       localStorage.setItem('kelvarro.uid', JSON.stringify({ t: 'string', v: answer.uid }));

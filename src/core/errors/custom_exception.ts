@@ -28,11 +28,15 @@ export class CustomException extends Error {
   }
 }
 
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 function bodyMessage(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const message = (body as Record<string, unknown>).message;
   if (message === undefined || message === null) return undefined;
-  return String(message);
+  return textOf(message);
 }
 
 function messageOf(error: AxiosError): string {
@@ -64,7 +68,7 @@ function messageOf(error: AxiosError): string {
   }
   const headers = (error.response?.data as { headers?: { code?: unknown; message?: unknown } } | undefined)?.headers;
   if (headers !== undefined && headers.code !== undefined && headers.code !== null) {
-    return headers.message === undefined || headers.message === null ? 'Unknown' : String(headers.message);
+    return headers.message === undefined || headers.message === null ? 'Unknown' : textOf(headers.message);
   }
   const statusText = error.response?.statusText;
   return statusText !== undefined && statusText !== '' ? statusText : 'Unknown';

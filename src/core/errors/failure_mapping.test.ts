@@ -47,7 +47,7 @@ describe('failures as values', () => {
 
   it('prints its kind alone and composes the error message', () => {
     const failure = new ServerFailure('Not found', 404);
-    expect(`${String(failure)}`).toBe('ServerFailure');
+    expect(String(failure)).toBe('ServerFailure');
     expect(failure.errorMessage).toBe('404 Error: Not found');
   });
 });

@@ -2,24 +2,19 @@ import type { ILogger } from './logger';
 
 /**
  * The logger before start-up has installed the crash-report logger, and in background entry
- * points. Like a hierarchical logging facility without an output handler, it forms no output:
- * entries are discarded.
+ * points. Like a hierarchical logging facility without an output handler, it writes nothing.
  */
 export class DefaultLogger implements ILogger {
-  i(message: string, options?: { tag?: string }): void {
-    void message;
-    void options;
+  i(_message: string, _options?: { tag?: string }): void {
+    // Discarded: no output handler is attached.
   }
-  d(message: string, options?: { tag?: string }): void {
-    void message;
-    void options;
+  d(_message: string, _options?: { tag?: string }): void {
+    // Discarded below the information level.
   }
-  w(message: string, options?: { error?: unknown; tag?: string }): void {
-    void message;
-    void options;
+  w(_message: string, _options?: { error?: unknown; tag?: string }): void {
+    // Discarded: no output handler is attached.
   }
-  e(error: unknown, options?: { message?: string; stackTrace?: string; tag?: string }): void {
-    void error;
-    void options;
+  e(_error: unknown, _options?: { message?: string; stackTrace?: string; tag?: string }): void {
+    // Discarded: no output handler is attached.
   }
 }

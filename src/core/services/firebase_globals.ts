@@ -12,9 +12,7 @@ export class FirebaseGlobals {
   private static shared: FirebaseGlobals | undefined;
   private static signedInUid: string | undefined;
 
-  /** Use `FirebaseGlobals.instance`; the constructor is public only so the locator can key on the class. */
-  constructor() {}
-
+  /** The shared instance; the class keeps a public constructor only so the locator can key on it. */
   static get instance(): FirebaseGlobals {
     FirebaseGlobals.shared ??= new FirebaseGlobals();
     return FirebaseGlobals.shared;

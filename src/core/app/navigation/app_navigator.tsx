@@ -117,7 +117,7 @@ export class AppNavigator {
   }
 
   /** Pops the top page with a result; the root page stays. */
-  async pop<R>(result?: R): Promise<void> {
+  async pop(result?: unknown): Promise<void> {
     const nav = this.requireNav();
     if (this.pages.length <= 1) return;
     const top = this.pages.pop();
@@ -126,7 +126,7 @@ export class AppNavigator {
   }
 
   /** Pops the page shown by `handle`, when it is the top page. */
-  async popRoute<R>(handle: RouteHandle, result?: R): Promise<void> {
+  async popRoute(handle: RouteHandle, result?: unknown): Promise<void> {
     if (handle.kind === 'dialog') {
       this.closeDialog(handle, result);
       return;
@@ -157,7 +157,7 @@ export class AppNavigator {
     return handle;
   }
 
-  closeDialog<R>(handle: RouteHandle, result?: R): void {
+  closeDialog(handle: RouteHandle, result?: unknown): void {
     handle.close(result);
     this.dialogs.remove((entry) => entry.handle === handle);
   }

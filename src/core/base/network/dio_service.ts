@@ -28,11 +28,11 @@ export function createHttpClient(baseURL: string, cacheStorage: AxiosStorage): A
   return client;
 }
 
-function asJsonMap<T extends JsonMap>(body: unknown): T {
+function asJsonMap(body: unknown): JsonMap {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new TypeError('The answer has no JSON object body');
   }
-  return body as T;
+  return body as JsonMap;
 }
 
 /** The one HTTP service every remote data source sends through. */
@@ -46,28 +46,28 @@ export class DioService {
     return { ...extra, requiresAuthToken: options.requiresAuthToken, signal: this.cancellation.signal };
   }
 
-  async get<T extends JsonMap = JsonMap>(path: string, options: RequestOptions, named: { queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel<T>> {
+  async get(path: string, options: RequestOptions, named: { queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
     const response = await this.client.get<unknown>(path, this.config(options, { params: named.queryParams }));
-    return ResponseModel.fromJson(asJsonMap<T>(response.data));
+    return ResponseModel.fromJson(asJsonMap(response.data));
   }
 
-  async post<T extends JsonMap = JsonMap>(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel<T>> {
+  async post(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
     const response = await this.client.post<unknown>(path, named.data, this.config(options, { params: named.queryParams }));
-    return ResponseModel.fromJson(asJsonMap<T>(response.data));
+    return ResponseModel.fromJson(asJsonMap(response.data));
   }
 
-  async put<T extends JsonMap = JsonMap>(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel<T>> {
+  async put(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
     const response = await this.client.put<unknown>(path, named.data, this.config(options, { params: named.queryParams }));
-    return ResponseModel.fromJson(asJsonMap<T>(response.data));
+    return ResponseModel.fromJson(asJsonMap(response.data));
   }
 
-  async patch<T extends JsonMap = JsonMap>(path: string, options: RequestOptions, named: { data?: unknown } = {}): Promise<ResponseModel<T>> {
+  async patch(path: string, options: RequestOptions, named: { data?: unknown } = {}): Promise<ResponseModel> {
     const response = await this.client.patch<unknown>(path, named.data, this.config(options));
-    return ResponseModel.fromJson(asJsonMap<T>(response.data));
+    return ResponseModel.fromJson(asJsonMap(response.data));
   }
 
-  async delete<T extends JsonMap = JsonMap>(path: string, options: RequestOptions): Promise<ResponseModel<T>> {
+  async delete(path: string, options: RequestOptions): Promise<ResponseModel> {
     const response = await this.client.delete<unknown>(path, this.config(options));
-    return ResponseModel.fromJson(asJsonMap<T>(response.data));
+    return ResponseModel.fromJson(asJsonMap(response.data));
   }
 }

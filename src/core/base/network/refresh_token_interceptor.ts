@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { TokenManager } from './token_manager';
 
 /**
@@ -16,13 +16,15 @@ export class RefreshTokenInterceptor {
     try {
       const token = await TokenManager.getNewIdToken();
       if (token === undefined) throw error;
-      failed.headers.set('Authorization', `Bearer ${token}`);
+      // The repeat gets headers of its own, so the first error still shows what was first sent.
+      const headers = new AxiosHeaders(failed.headers);
+      headers.set('Authorization', `Bearer ${token}`);
       return await this.client.request({
         url: failed.url,
         method: failed.method,
         data: failed.data as unknown,
         params: failed.params as unknown,
-        headers: failed.headers,
+        headers,
         isAuthRepeat: true,
       });
     } catch {

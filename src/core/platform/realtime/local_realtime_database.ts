@@ -3,7 +3,7 @@ import type { RealtimeDatabasePort } from './realtime_database_port';
 
 function valueOf(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || !('value' in body)) throw new Error('The realtime database gave an unreadable answer.');
-  return (body as { value: unknown }).value;
+  return body.value;
 }
 
 /** Realtime values over the local back end: a plain read, and server-sent events to watch. */

@@ -1,0 +1,69 @@
+import type { FastifyError, FastifyPluginCallback } from 'fastify';
+import { clientError, internalErrorMessage, logFault } from '../http/errors.ts';
+import { AuthError, type AuthService } from './auth.ts';
+
+interface Credentials {
+  email: string;
+  password: string;
+}
+
+const email = { type: 'string', maxLength: 320 } as const;
+// The hosted service's own cap; it also bounds the work one hashing request can cause.
+const password = { type: 'string', maxLength: 4096 } as const;
+const refreshToken = { type: 'string', minLength: 1, maxLength: 512 } as const;
+
+const credentialsSchema = {
+  body: { type: 'object', required: ['email', 'password'], properties: { email, password } },
+} as const;
+const refreshSchema = {
+  body: { type: 'object', required: ['refreshToken'], properties: { refreshToken } },
+} as const;
+const emailSchema = {
+  body: { type: 'object', required: ['email'], properties: { email } },
+} as const;
+
+/**
+ * The sign-in stand-in under /cloud/auth. Its errors take the hosted service's shape,
+ * `{ "error": { "code", "message" } }`, because the app branches on the code.
+ */
+export function authRoutes(auth: AuthService): FastifyPluginCallback {
+  return (app, _options, done) => {
+    app.setErrorHandler((error: FastifyError | Error, request, reply) => {
+      if (error instanceof AuthError) {
+        void reply.code(400).send({ error: { code: error.code, message: error.message } });
+        return;
+      }
+      const refusal = clientError(error);
+      if (refusal !== undefined) {
+        void reply.code(refusal.status).send({ error: { code: 'invalid-argument', message: refusal.message } });
+        return;
+      }
+      logFault(request, error);
+      void reply.code(500).send({ error: { code: 'internal-error', message: internalErrorMessage } });
+    });
+
+    app.post<{ Body: Credentials }>('/cloud/auth/sign-up', { schema: credentialsSchema }, (request) =>
+      auth.signUp(request.body.email, request.body.password),
+    );
+
+    app.post<{ Body: Credentials }>('/cloud/auth/sign-in', { schema: credentialsSchema }, (request) =>
+      auth.signIn(request.body.email, request.body.password),
+    );
+
+    app.post<{ Body: { refreshToken: string } }>('/cloud/auth/token', { schema: refreshSchema }, (request) =>
+      auth.refresh(request.body.refreshToken),
+    );
+
+    app.post<{ Body: { refreshToken: string } }>('/cloud/auth/sign-out', { schema: refreshSchema }, (request) => {
+      auth.signOut(request.body.refreshToken);
+      return {};
+    });
+
+    app.post<{ Body: { email: string } }>('/cloud/auth/password-reset', { schema: emailSchema }, (request) => {
+      auth.requestPasswordReset(request.body.email);
+      return {};
+    });
+
+    done();
+  };
+}

@@ -1,0 +1,53 @@
+import { resolve } from 'node:path';
+import { readSettings, SettingsError } from './settings.ts';
+
+describe('settings', () => {
+  it('fall back to the documented defaults', () => {
+    expect(readSettings({})).toEqual({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: resolve('data'),
+      databaseFile: resolve('data', 'kelvarro.sqlite'),
+      authSecret: undefined,
+      tokenTtlSeconds: 3600,
+      staticDir: resolve('dist'),
+      seedDemo: true,
+      tournamentsEnabled: true,
+    });
+  });
+
+  it('read every variable', () => {
+    const settings = readSettings({
+      PORT: '9090',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/kv',
+      AUTH_SECRET: 's'.repeat(32),
+      TOKEN_TTL_SECONDS: '60',
+      STATIC_DIR: '/srv/app',
+      SEED_DEMO: '0',
+      TOURNAMENTS_ENABLED: 'false',
+    });
+    expect(settings).toMatchObject({
+      port: 9090,
+      host: '0.0.0.0',
+      databaseFile: '/tmp/kv/kelvarro.sqlite',
+      authSecret: 's'.repeat(32),
+      tokenTtlSeconds: 60,
+      staticDir: '/srv/app',
+      seedDemo: false,
+      tournamentsEnabled: false,
+    });
+  });
+
+  it.each([
+    [{ PORT: 'http' }, 'PORT'],
+    [{ PORT: '70000' }, 'PORT'],
+    [{ TOKEN_TTL_SECONDS: '0' }, 'TOKEN_TTL_SECONDS'],
+    [{ TOKEN_TTL_SECONDS: '-5' }, 'TOKEN_TTL_SECONDS'],
+    [{ SEED_DEMO: 'maybe' }, 'SEED_DEMO'],
+    [{ AUTH_SECRET: 'short' }, 'AUTH_SECRET'],
+  ])('refuse %j, naming the variable', (env, name) => {
+    expect(() => readSettings(env)).toThrow(SettingsError);
+    expect(() => readSettings(env)).toThrow(name);
+  });
+});

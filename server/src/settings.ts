@@ -1,0 +1,95 @@
+import { resolve } from 'node:path';
+
+/**
+ * The back end's settings, all read from environment variables:
+ *
+ * | variable              | default     | meaning                                                        |
+ * |-----------------------|-------------|----------------------------------------------------------------|
+ * | `PORT`                | `8080`      | TCP port to listen on (0 picks a free one)                     |
+ * | `HOST`                | `127.0.0.1` | address to listen on; `0.0.0.0` exposes it to the network      |
+ * | `DATA_DIR`            | `./data`    | folder of the database (`kelvarro.sqlite`) and the auth secret |
+ * | `AUTH_SECRET`         | (none)      | secret that signs identity tokens, at least 32 characters;     |
+ * |                       |             | when absent, a random one is created once in                   |
+ * |                       |             | `DATA_DIR/auth_secret` (mode 0600) and reused                  |
+ * | `TOKEN_TTL_SECONDS`   | `3600`      | lifetime of an identity token in seconds                       |
+ * | `STATIC_DIR`          | `./dist`    | the built app, served at "/" when the folder exists            |
+ * | `SEED_DEMO`           | `1`         | `1` seeds the demo accounts into a database without accounts   |
+ * | `TOURNAMENTS_ENABLED` | `1`         | `1` lets the app offer tournament creation                     |
+ * | `LOG_LEVEL`           | `info`      | request log level: `info` (every request), `warn`, `error`     |
+ *
+ * Switches accept 1/0, true/false and yes/no. A value that cannot be read stops the start with an
+ * error naming the variable, rather than running with a setting nobody asked for.
+ */
+export interface Settings {
+  readonly port: number;
+  readonly host: string;
+  readonly dataDir: string;
+  readonly databaseFile: string;
+  readonly authSecret: string | undefined;
+  readonly tokenTtlSeconds: number;
+  readonly staticDir: string;
+  readonly seedDemo: boolean;
+  readonly tournamentsEnabled: boolean;
+  readonly logLevel: 'info' | 'warn' | 'error';
+}
+
+export type Environment = Readonly<Record<string, string | undefined>>;
+
+/** Shorter secrets make the signature of every identity token guessable offline. */
+export const minimumAuthSecretLength = 32;
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+function text(env: Environment, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function integer(env: Environment, name: string, fallback: number, min: number, max: number): number {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (!/^\d+$/.test(value)) throw new SettingsError(`${name} must be a whole number, got "${value}"`);
+  const parsed = Number(value);
+  if (parsed < min || parsed > max) throw new SettingsError(`${name} must be between ${min} and ${max}, got ${parsed}`);
+  return parsed;
+}
+
+function flag(env: Environment, name: string, fallback: boolean): boolean {
+  const value = text(env, name)?.toLowerCase();
+  if (value === undefined) return fallback;
+  if (['1', 'true', 'yes'].includes(value)) return true;
+  if (['0', 'false', 'no'].includes(value)) return false;
+  throw new SettingsError(`${name} must be 1 or 0, got "${value}"`);
+}
+
+/** Reads the settings; relative folders are taken from the working directory. */
+export function readSettings(env: Environment = process.env): Settings {
+  const dataDir = resolve(text(env, 'DATA_DIR') ?? './data');
+  const authSecret = env.AUTH_SECRET === '' ? undefined : env.AUTH_SECRET;
+  if (authSecret !== undefined && authSecret.length < minimumAuthSecretLength) {
+    throw new SettingsError(`AUTH_SECRET must be at least ${minimumAuthSecretLength} characters long`);
+  }
+  return {
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir,
+    databaseFile: resolve(dataDir, 'kelvarro.sqlite'),
+    authSecret,
+    tokenTtlSeconds: integer(env, 'TOKEN_TTL_SECONDS', 3600, 1, 31 * 24 * 3600),
+    staticDir: resolve(text(env, 'STATIC_DIR') ?? './dist'),
+    seedDemo: flag(env, 'SEED_DEMO', true),
+    tournamentsEnabled: flag(env, 'TOURNAMENTS_ENABLED', true),
+    logLevel: logLevel(env),
+  };
+}
+
+const logLevels = ['info', 'warn', 'error'] as const;
+
+function logLevel(env: Environment): Settings['logLevel'] {
+  const value = text(env, 'LOG_LEVEL')?.toLowerCase() ?? 'info';
+  const level = logLevels.find((candidate) => candidate === value);
+  if (level === undefined) throw new SettingsError(`LOG_LEVEL must be one of ${logLevels.join(', ')}, got "${value}"`);
+  return level;
+}
