@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../../core/configs/app_config';
 import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
+import { AssetHelper } from '../../../../core/style/asset_helper';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import './stop_dialogs.css';
 
@@ -12,7 +13,7 @@ export function updateMyApp(): void {
 export function UpdateDialog() {
   return (
     <div className="stop-dialog stop-dialog--update" data-testid="update-dialog">
-      <img className="stop-dialog__icon" src="assets/images/kelvarro_icon_small.png" alt="" />
+      <img className="stop-dialog__icon" src={AssetHelper.url(AssetHelper.kelvarroIconSmall)} alt="" />
       <h2 className="stop-dialog__title">It&apos;s time to update</h2>
       <p className="stop-dialog__message">
         We’ve launched a new version of the app. The version you’re on currently is now deprecated and can no longer be used.
