@@ -61,8 +61,7 @@ export class VersionListener {
     });
   }
 
-  /** Handles one value of the list; exposed for the tests of the gate. */
-  onVersions(value: unknown): void {
+  private onVersions(value: unknown): void {
     if (value === null || value === undefined || typeof value !== 'object') return;
     const list = Object.values(value as Record<string, unknown>)
       .map((entry) => Version.fromDataSnapshot(entry))

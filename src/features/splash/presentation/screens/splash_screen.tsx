@@ -52,7 +52,7 @@ export function SplashScreen() {
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
       await container.notifier(userScreenProvider).getUserTypes();
       if (!route.isShown()) return;
-      await rootNavigator.clearAndPush(() => (target === 'home' ? <HomeScreen /> : <AuthLandingScreen />), { animated: false });
+      void rootNavigator.clearAndPush(() => (target === 'home' ? <HomeScreen /> : <AuthLandingScreen />), { animated: false });
     })();
   }, [container, route]);
 

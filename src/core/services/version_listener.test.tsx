@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from '../app/navigation/app_navigator';
+import { configurePlatform, resetPlatformForTests } from '../platform/platform';
+import { rootNavigator } from '../app/navigation/root_navigator';
+import { decide, Version, VersionListener } from './version_listener';
+
+const running = { version: '0.1.0', build: '7' };
+const entry = (version: string, build?: string) => new Version(build, version, '');
+
+describe('what the gate decides', () => {
+  it.each([
+    ['the running version without a build', [entry('0.1.0')], 'dismiss'],
+    ['the running version with a build, another entry carrying the running build', [entry('0.1.0', '3'), entry('0.0.9', '7')], 'dismiss'],
+    ['the running version with a build, no entry carrying it', [entry('0.1.0', '3'), entry('0.0.9', '4')], 'present'],
+    ['no entry for the running version', [entry('0.0.9')], 'wait'],
+    ['an empty list', [], 'nothing'],
+  ])('%s', (_case, list: Version[], expected) => {
+    expect(decide(list, running)).toBe(expected);
+  });
+
+  it('reads a number build as its text and ignores non-text fields', () => {
+    expect(Version.fromDataSnapshot({ version: '0.1.0', build: 7 }).build).toBe('7');
+    expect(Version.fromDataSnapshot({ version: { x: 1 } }).version).toBe('');
+  });
+});
+
+function fakeNav(): HTMLIonNavElement {
+  const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), getLength: vi.fn(() => Promise.resolve(1)), removeIndex: vi.fn() };
+  return nav as unknown as HTMLIonNavElement;
+}
+
+describe('the gate over a list that changes', () => {
+  let listener: VersionListener;
+  let publish: (value: unknown) => void = () => undefined;
+
+  beforeEach(async () => {
+    resetPlatformForTests();
+    configurePlatform({
+      packageInfo: { fromPlatform: () => Promise.resolve({ appName: 'K', packageName: 'k', version: running.version, buildNumber: running.build }) },
+      realtime: {
+        getValue: () => Promise.resolve(null),
+        onValue: (_path, onValue) => {
+          publish = onValue;
+          return () => undefined;
+        },
+      },
+    });
+    rootNavigator.attach(fakeNav(), AppNavigator.rootView(() => <div />).handle);
+    listener = new VersionListener();
+    await listener.initialize();
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    listener.dismiss();
+    vi.useRealTimers();
+  });
+
+  it('opens the dialog at once for an unsupported build and closes it when the list allows it', () => {
+    publish({ a: { version: '0.1.0', build: '3' } });
+    expect(listener.isPresented).toBe(true);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(1);
+    publish({ a: { version: '0.1.0' } });
+    expect(listener.isPresented).toBe(false);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(0);
+  });
+
+  it('waits two seconds for a missing version, then presents', () => {
+    publish({ a: { version: '0.0.1' } });
+    expect(listener.isPresented).toBe(false);
+    vi.advanceTimersByTime(2000);
+    expect(listener.isPresented).toBe(true);
+  });
+
+  it('decides again after the wait: a list that came to support the version shows nothing', () => {
+    publish({ a: { version: '0.0.1' } });
+    publish({ a: { version: '0.1.0' } });
+    vi.advanceTimersByTime(2000);
+    expect(listener.isPresented).toBe(false);
+  });
+
+  it('never stacks a second dialog', () => {
+    publish({ a: { version: '0.0.1' } });
+    publish({ a: { version: '0.0.2' } });
+    vi.advanceTimersByTime(2000);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(1);
+  });
+
+  it('ignores entries with an empty version', () => {
+    publish({ a: { version: '' }, b: { build: '7' } });
+    vi.advanceTimersByTime(2000);
+    expect(listener.isPresented).toBe(false);
+  });
+
+  it('keeps the dialog on the back action', async () => {
+    publish({ a: { version: '0.1.0', build: '3' } });
+    await rootNavigator.back();
+    expect(listener.isPresented).toBe(true);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(1);
+  });
+});
