@@ -126,12 +126,12 @@ export class AppNavigator {
   }
 
   /** Pops the page shown by `handle`, when it is the top page. */
-  async popRoute(handle: RouteHandle, result?: unknown): Promise<void> {
+  async popRoute<R>(handle: RouteHandle<R>, result?: R): Promise<void> {
     if (handle.kind === 'dialog') {
       this.closeDialog(handle, result);
       return;
     }
-    if (this.pages[this.pages.length - 1]?.handle !== handle) return;
+    if (this.pages[this.pages.length - 1]?.handle !== (handle as RouteHandle)) return;
     await this.pop(result);
   }
 
@@ -157,9 +157,9 @@ export class AppNavigator {
     return handle;
   }
 
-  closeDialog(handle: RouteHandle, result?: unknown): void {
+  closeDialog<R>(handle: RouteHandle<R>, result?: R): void {
     handle.close(result);
-    this.dialogs.remove((entry) => entry.handle === handle);
+    this.dialogs.remove((entry) => entry.handle === (handle as RouteHandle));
   }
 
   private closeAllDialogs(): void {

@@ -53,6 +53,7 @@ function authHandingOut(token: string): AuthPort {
     currentUser: () => user,
     createUserWithEmailAndPassword: () => Promise.reject(new Error('unused')),
     signInWithEmailAndPassword: () => Promise.reject(new Error('unused')),
+    signInWithCredential: () => Promise.reject(new Error('unused')),
     sendPasswordResetEmail: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
     onAuthStateChanged: () => () => undefined,

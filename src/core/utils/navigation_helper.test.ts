@@ -1,0 +1,98 @@
+import { createElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenBuilder } from '../app/navigation/app_navigator';
+import { RouteHandle } from '../app/navigation/route_handle';
+import { PlayerProfileModel } from '../../features/shared/domain/models/player_profile_model';
+
+// The registered profile screen is module state: each test starts from freshly loaded modules.
+async function load() {
+  const { NavigationHelper } = await import('./navigation_helper');
+  const { rootNavigator } = await import('../app/navigation/root_navigator');
+  const { ToastUtils } = await import('./toast_utils');
+  const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue('popped with');
+  const replace = vi.spyOn(rootNavigator, 'replace').mockResolvedValue('replaced with');
+  const plainToast = vi.spyOn(ToastUtils, 'showPlainToast').mockImplementation(() => undefined);
+  return { NavigationHelper, push, replace, plainToast };
+}
+
+function built(call: unknown[] | undefined): ReactElement {
+  const build = call?.[0] as ScreenBuilder | undefined;
+  if (build === undefined) throw new Error('nothing was pushed');
+  return build();
+}
+
+function Screen({ name }: { name: string }) {
+  return createElement('div', null, name);
+}
+
+const route = new RouteHandle('page');
+
+beforeEach(() => {
+  vi.resetModules();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('page navigation', () => {
+  it.each([
+    { operation: 'toPage', navigator: 'push', options: undefined },
+    { operation: 'presentModal', navigator: 'push', options: { modal: true } },
+    { operation: 'replacePage', navigator: 'replace', options: undefined },
+  ] as const)('$operation shows the page and yields what it is closed with', async ({ operation, navigator, options }) => {
+    const spies = await load();
+    const page = createElement(Screen, { name: 'Team' });
+
+    const result = await spies.NavigationHelper[operation](route, page);
+
+    const spy = spies[navigator];
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(built(spy.mock.calls[0])).toBe(page);
+    expect(spy.mock.calls[0]?.[1]).toEqual(options);
+    expect(result).toBe(navigator === 'push' ? 'popped with' : 'replaced with');
+  });
+
+  it('takes a screen builder as well as a built screen, from an instance too', async () => {
+    const { NavigationHelper, push } = await load();
+    const page = createElement(Screen, { name: 'Onboarding' });
+
+    await new NavigationHelper().toPage(route, () => page);
+
+    expect(built(push.mock.calls[0])).toBe(page);
+  });
+});
+
+describe('toOtherPlayerProfile', () => {
+  const profile = PlayerProfileModel.initialData();
+
+  it('shows the toast for a dummy user and opens nothing', async () => {
+    const { NavigationHelper, push, plainToast } = await load();
+    NavigationHelper.registerOtherPlayerProfileScreen((shown) => createElement(Screen, { name: String(shown.id) }));
+
+    await NavigationHelper.toOtherPlayerProfile(route, true, profile);
+
+    expect(plainToast).toHaveBeenCalledWith('This is a dummy user. Dummy users do not have profiles');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the registered profile screen for the given profile', async () => {
+    const { NavigationHelper, push, plainToast } = await load();
+    const screenFor = vi.fn((shown: PlayerProfileModel) => createElement(Screen, { name: String(shown.id) }));
+    NavigationHelper.registerOtherPlayerProfileScreen(screenFor);
+
+    await NavigationHelper.toOtherPlayerProfile(route, false, profile);
+
+    expect(built(push.mock.calls[0]).props).toEqual({ name: String(profile.id) });
+    expect(screenFor).toHaveBeenCalledWith(profile);
+    expect(plainToast).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing while no profile screen is registered', async () => {
+    const { NavigationHelper, push } = await load();
+
+    await NavigationHelper.toOtherPlayerProfile(route, false, profile);
+
+    expect(push).not.toHaveBeenCalled();
+  });
+});

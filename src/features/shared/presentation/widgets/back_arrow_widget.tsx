@@ -1,0 +1,23 @@
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import './kelvarro_buttons.css';
+
+/** The back arrow of a page header; it closes the page it is shown in. */
+export function BackArrowWidget() {
+  const route = useRoute();
+  return (
+    <div className="back-arrow-widget">
+      <button
+        type="button"
+        className="kelvarro-round-button kelvarro-round-button--plain"
+        aria-label="Back"
+        onClick={() => {
+          void rootNavigator.popRoute(route);
+        }}
+      >
+        <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
+      </button>
+    </div>
+  );
+}

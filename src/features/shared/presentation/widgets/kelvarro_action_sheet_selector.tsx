@@ -1,0 +1,53 @@
+import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { SelectOptionSheet } from './select_option_sheet';
+import './kelvarro_action_sheet_selector.css';
+
+export interface KelvarroActionSheetSelectorProps {
+  readonly title?: string;
+  readonly options: readonly string[];
+  readonly onSelected: (option: string) => void;
+  /** The text shown at the start; a new value from the owner replaces the user's pick. */
+  readonly initialValue: string;
+  /** An ionicons icon. */
+  readonly icon?: string;
+}
+
+/** A picker row that offers its options in a sheet and shows the one picked. */
+export function KelvarroActionSheetSelector({ title, options, onSelected, initialValue, icon }: KelvarroActionSheetSelectorProps) {
+  const [shown, setShown] = useState({ value: initialValue, from: initialValue });
+  let selectedValue = shown.value;
+  if (shown.from !== initialValue) {
+    selectedValue = initialValue;
+    setShown({ value: initialValue, from: initialValue });
+  }
+
+  const open = async () => {
+    const chosen = await rootNavigator.showDialog<string>(() => <SelectOptionSheet options={options} />, {
+      placement: 'bottom',
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
+    });
+    if (chosen === undefined) return;
+    setShown({ value: chosen, from: initialValue });
+    onSelected(chosen);
+  };
+
+  return (
+    <div className="kelvarro-action-sheet-selector">
+      {title !== undefined && <div className="kelvarro-action-sheet-selector__title">{title}</div>}
+      <button
+        type="button"
+        className="kelvarro-action-sheet-selector__row"
+        onClick={() => {
+          void open();
+        }}
+      >
+        {icon !== undefined && <IonIcon className="kelvarro-action-sheet-selector__icon" icon={icon} aria-hidden="true" />}
+        <span className="kelvarro-action-sheet-selector__value">{selectedValue}</span>
+        <img className="kelvarro-action-sheet-selector__triangle" src={AssetHelper.url(AssetHelper.triangleIconWhite)} alt="" />
+      </button>
+    </div>
+  );
+}
