@@ -5,6 +5,7 @@ import { DialogHost } from './navigation/dialog_host';
 import { ProgressOverlayHost } from './navigation/progress_overlay';
 import { rootNavigator } from './navigation/root_navigator';
 import { ToastHost } from './navigation/toast_host';
+import { LocalNotificationBannerHost } from '../platform/local_notifications/local_notification_banner_host';
 import { useAdapt } from '../utils/adapt';
 
 /**
@@ -44,6 +45,7 @@ export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
       <DialogHost navigator={rootNavigator} />
       <ProgressOverlayHost />
       <ToastHost />
+      <LocalNotificationBannerHost />
     </IonApp>
   );
 }

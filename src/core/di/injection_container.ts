@@ -4,6 +4,10 @@ import { createHttpClient, DioService } from '../base/network/dio_service';
 import { openHttpCacheStore, type HttpCacheStore } from '../base/network/http_cache_store';
 import { AppConfig } from '../configs/app_config';
 import { FirebaseGlobals } from '../services/firebase_globals';
+import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
+import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
+import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
+import { registerTournamentGroup } from '../../features/tournament/tournament_registrations';
 import { registerUserAccountGroup } from '../../features/user/user_registrations';
 import { sl } from './service_locator';
 
@@ -15,6 +19,7 @@ export function currentHttpCache(): HttpCacheStore | undefined {
 }
 
 function firebaseInit(): void {
+  registerFirebaseAuthService();
   sl.registerLazySingleton(FirebaseGlobals, () => FirebaseGlobals.instance);
 }
 
@@ -34,5 +39,8 @@ export async function init(): Promise<void> {
   await Prefs.init();
   firebaseInit();
   await dioServiceInit();
+  registerPlayerProfileGroup();
   registerUserAccountGroup();
+  registerNotificationGroup();
+  registerTournamentGroup();
 }

@@ -1,5 +1,7 @@
 import type { FirebaseAnalyticsPort, MixpanelPort } from './analytics/analytics_port';
 import { RecordingFirebaseAnalytics, RecordingMixpanel } from './analytics/recording_analytics';
+import type { AppDirectoriesPort } from './app_directories/app_directories_port';
+import { IndexedDbAppDirectories } from './app_directories/indexed_db_app_directories';
 import type { AuthPort } from './auth/auth_port';
 import { LocalAuth } from './auth/local_auth';
 import type { CrashlyticsPort } from './crashlytics/crashlytics_port';
@@ -8,7 +10,11 @@ import type { DeepLinkSdkPort } from './deep_links/deep_link_sdk_port';
 import { LocalDeepLinkSdk } from './deep_links/local_deep_link_sdk';
 import { BrowserAppPaths, BrowserOrientation, BuildPackageInfo } from './device/browser_device';
 import type { AppPathsPort, OrientationPort, PackageInfoPort } from './device/device_ports';
-import { BrowserMessaging } from './messaging/browser_messaging';
+import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
+import { LocalGoogleSignIn } from './google_sign_in/local_google_sign_in';
+import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
+import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
+import { LocalMessaging } from './messaging/local_messaging';
 import type { MessagingPort } from './messaging/messaging_port';
 import { LocalPreferenceStore } from './preferences/local_preference_store';
 import type { PreferenceStorePort } from './preferences/preference_store_port';
@@ -16,6 +22,8 @@ import type { RealtimeDatabasePort } from './realtime/realtime_database_port';
 import { LocalRealtimeDatabase } from './realtime/local_realtime_database';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
 import type { SecureStorePort } from './secure_store/secure_store_port';
+import { LocalStorage } from './storage/local_storage';
+import type { StoragePort } from './storage/storage_port';
 import { LocalUserDocuments } from './user_docs/local_user_documents';
 import type { UserDocumentPort } from './user_docs/user_document_port';
 
@@ -24,6 +32,8 @@ export interface PlatformServices {
   readonly preferences: PreferenceStorePort;
   readonly secureStore: SecureStorePort;
   readonly auth: AuthPort;
+  readonly googleSignIn: GoogleSignInPort;
+  readonly storage: StoragePort;
   readonly userDocuments: UserDocumentPort;
   readonly realtime: RealtimeDatabasePort;
   readonly crashlytics: CrashlyticsPort;
@@ -31,9 +41,11 @@ export interface PlatformServices {
   readonly mixpanel: MixpanelPort;
   readonly deepLinks: DeepLinkSdkPort;
   readonly messaging: MessagingPort;
+  readonly localNotifications: LocalNotificationsPort;
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
   readonly paths: AppPathsPort;
+  readonly directories: AppDirectoriesPort;
 }
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -42,16 +54,20 @@ const localFactories: Factories = {
   preferences: () => new LocalPreferenceStore(),
   secureStore: () => new MemorySecureStore(),
   auth: () => new LocalAuth(),
+  googleSignIn: () => new LocalGoogleSignIn(),
+  storage: () => new LocalStorage(platform().auth),
   userDocuments: () => new LocalUserDocuments(platform().auth),
   realtime: () => new LocalRealtimeDatabase(),
   crashlytics: () => new LocalCrashlytics(),
   firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
   mixpanel: () => new RecordingMixpanel(),
   deepLinks: () => new LocalDeepLinkSdk(),
-  messaging: () => new BrowserMessaging(),
+  messaging: () => new LocalMessaging(platform().auth),
+  localNotifications: () => new BrowserLocalNotifications(),
   orientation: () => new BrowserOrientation(),
   packageInfo: () => new BuildPackageInfo(),
   paths: () => new BrowserAppPaths(),
+  directories: () => new IndexedDbAppDirectories(),
 };
 
 let overrides: Partial<PlatformServices> = {};
@@ -71,6 +87,8 @@ const services: PlatformServices = {
   get preferences() { return lazyService('preferences'); },
   get secureStore() { return lazyService('secureStore'); },
   get auth() { return lazyService('auth'); },
+  get googleSignIn() { return lazyService('googleSignIn'); },
+  get storage() { return lazyService('storage'); },
   get userDocuments() { return lazyService('userDocuments'); },
   get realtime() { return lazyService('realtime'); },
   get crashlytics() { return lazyService('crashlytics'); },
@@ -78,9 +96,11 @@ const services: PlatformServices = {
   get mixpanel() { return lazyService('mixpanel'); },
   get deepLinks() { return lazyService('deepLinks'); },
   get messaging() { return lazyService('messaging'); },
+  get localNotifications() { return lazyService('localNotifications'); },
   get orientation() { return lazyService('orientation'); },
   get packageInfo() { return lazyService('packageInfo'); },
   get paths() { return lazyService('paths'); },
+  get directories() { return lazyService('directories'); },
 };
 
 /** The platform services; each local adapter is made on first use. */

@@ -1,6 +1,9 @@
 import { KelvarroFirebaseUser } from '../../features/user/domain/models/kelvarro_firebase_user';
+import { ProgressOverlay } from '../app/navigation/progress_overlay';
 import { AuthenticationProvider } from '../enums/app_enums';
+import { logger } from '../logger';
 import { platform } from '../platform/platform';
+import { StorageException } from '../platform/storage/storage_port';
 import { PrefKeys, Prefs } from '../base/storage/prefs';
 import { ToastUtils } from '../utils/toast_utils';
 
@@ -45,5 +48,23 @@ export class FirebaseGlobals {
       createdAt: new Date().toISOString(),
       uid,
     });
+  }
+
+  /**
+   * Uploads a photo to `path` (the caller builds it, below the caller's own uid) and yields its
+   * download address; undefined when the storage service refuses or fails, which is logged.
+   * Other errors reach the caller. The app-wide overlay never outlives the call.
+   */
+  async uploadToFirebaseStorage(file: Blob, path: string): Promise<string | undefined> {
+    ProgressOverlay.show('Uploading...');
+    try {
+      return await platform().storage.uploadFile(path, file, file.type);
+    } catch (error) {
+      if (!(error instanceof StorageException)) throw error;
+      logger().e(error, { message: `Upload failed: ${error.code}`, stackTrace: error.stack, tag: 'FirebaseGlobals' });
+      return undefined;
+    } finally {
+      ProgressOverlay.hide();
+    }
   }
 }

@@ -25,6 +25,6 @@ export class NotificationPayload {
   }
 
   toString(): string {
-    return `NotificationPayload{args: ${String(this.args)}, route: ${String(this.route)}}`;
+    return `NotificationPayload{args: ${this.args ?? 'null'}, route: ${this.route ?? 'null'}}`;
   }
 }

@@ -12,10 +12,6 @@ export class ReplayStream<T> {
     return this.newest?.value;
   }
 
-  get hasValue(): boolean {
-    return this.newest !== undefined;
-  }
-
   add(value: T): void {
     this.newest = { value };
     for (const listener of [...this.listeners]) deliver(listener, value);

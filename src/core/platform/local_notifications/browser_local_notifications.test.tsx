@@ -1,0 +1,131 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { kelvarroNotificationChannel } from '../../services/push_notification_service';
+import { BrowserLocalNotifications, type NotificationApi } from './browser_local_notifications';
+import { LocalNotificationBannerHost } from './local_notification_banner_host';
+import { localNotificationBanners } from './local_notification_banners';
+import type { LocalNotification, NotificationResponse } from './local_notifications_port';
+
+/** Stands in for the browser's Notification: records what was shown and closed. */
+function fakeNotificationApi(permission: NotificationPermission, { throws = false } = {}) {
+  const shown: FakeNotification[] = [];
+  class FakeNotification {
+    static readonly permission = permission;
+    onclick: (() => void) | null = null;
+    onclose: (() => void) | null = null;
+    closed = false;
+    constructor(
+      readonly title: string,
+      readonly options: NotificationOptions = {},
+    ) {
+      if (throws) throw new TypeError('Illegal constructor');
+      shown.push(this);
+    }
+    close(): void {
+      this.closed = true;
+      this.onclose?.();
+    }
+  }
+  return { api: FakeNotification as unknown as NotificationApi, shown };
+}
+
+function note(id: number, title: string, payload: string | undefined = `{"n":${String(id)}}`): LocalNotification {
+  return { id, title, body: `${title} body`, payload };
+}
+
+let taps: NotificationResponse[];
+
+async function adapter(api: NotificationApi | undefined): Promise<BrowserLocalNotifications> {
+  const notifications = new BrowserLocalNotifications(() => api);
+  await notifications.initialize({ defaultIcon: 'icon' }, (response) => taps.push(response));
+  return notifications;
+}
+
+beforeEach(() => {
+  taps = [];
+  localNotificationBanners.clear();
+});
+
+describe('in-app banners, where system notifications are not allowed', () => {
+  it.each<[string, NotificationApi | undefined]>([
+    ['the browser has no Notification API', undefined],
+    ['the person has not decided', fakeNotificationApi('default').api],
+    ['the person has refused', fakeNotificationApi('denied').api],
+    ['the browser allows them only from a service worker', fakeNotificationApi('granted', { throws: true }).api],
+  ])('are shown when %s, and a tap hands the payload over and removes the banner', async (_case, api) => {
+    const notifications = await adapter(api);
+    render(<LocalNotificationBannerHost />);
+    await act(() => notifications.show(note(7, 'Hooray! 🎉'), kelvarroNotificationChannel));
+
+    await userEvent.click(screen.getByRole('button', { name: /Hooray! 🎉/ }));
+
+    expect(taps).toEqual([{ id: 7, payload: '{"n":7}' }]);
+    expect(screen.queryByRole('button', { name: /Hooray/ })).not.toBeInTheDocument();
+  });
+
+  it('dismissing one hands nothing over', async () => {
+    const notifications = await adapter(undefined);
+    render(<LocalNotificationBannerHost />);
+    await act(() => notifications.show(note(1, 'Match soon'), kelvarroNotificationChannel));
+    await userEvent.click(screen.getByRole('button', { name: 'Dismiss notification' }));
+    expect(taps).toEqual([]);
+    expect(screen.queryByRole('button', { name: /Match soon/ })).not.toBeInTheDocument();
+  });
+
+  it('replaces a banner shown again with the same id, keeps three at most, newest first', async () => {
+    const notifications = await adapter(undefined);
+    render(<LocalNotificationBannerHost />);
+    await act(async () => {
+      await notifications.show(note(1, 'First'), kelvarroNotificationChannel);
+      await notifications.show(note(1, 'First again'), kelvarroNotificationChannel);
+      for (const id of [2, 3, 4]) await notifications.show(note(id, `Note ${String(id)}`), kelvarroNotificationChannel);
+    });
+    const titles = screen.getAllByRole('button', { name: /body/ }).map((button) => button.querySelector('.local-notification__title')?.textContent);
+    expect(titles).toEqual(['Note 4', 'Note 3', 'Note 2']);
+  });
+
+  it('are all removed by cancelAll', async () => {
+    const notifications = await adapter(undefined);
+    render(<LocalNotificationBannerHost />);
+    await act(async () => {
+      await notifications.show(note(1, 'One'), kelvarroNotificationChannel);
+      await notifications.show(note(2, 'Two'), kelvarroNotificationChannel);
+      await notifications.cancelAll();
+    });
+    expect(screen.queryAllByRole('button', { name: /body/ })).toEqual([]);
+  });
+});
+
+describe('system notifications, where the person has allowed them', () => {
+  it('are shown with the channel as tag, and a click hands the payload over and closes it', async () => {
+    vi.spyOn(window, 'focus').mockImplementation(() => undefined);
+    const { api, shown } = fakeNotificationApi('granted');
+    const notifications = await adapter(api);
+    await notifications.show(note(5, 'Kick-off'), kelvarroNotificationChannel);
+
+    expect(shown).toHaveLength(1);
+    const [system] = shown as [(typeof shown)[number]];
+    expect(system.title).toBe('Kick-off');
+    expect(system.options).toMatchObject({ body: 'Kick-off body', tag: 'kelvarro_default_channel_id:5', silent: false });
+    expect(localNotificationBanners.snapshot()).toEqual([]);
+
+    system.onclick?.();
+    expect(taps).toEqual([{ id: 5, payload: '{"n":5}' }]);
+    expect(system.closed).toBe(true);
+  });
+
+  it('close the earlier one of the same id and every one on cancelAll', async () => {
+    const { api, shown } = fakeNotificationApi('granted');
+    const notifications = await adapter(api);
+    await notifications.show(note(5, 'Old'), kelvarroNotificationChannel);
+    await notifications.show(note(5, 'New'), kelvarroNotificationChannel);
+    await notifications.show(note(6, 'Other'), kelvarroNotificationChannel);
+    expect(shown.map((item) => item.closed)).toEqual([true, false, false]);
+    await notifications.cancelAll();
+    expect(shown.every((item) => item.closed)).toBe(true);
+  });
+});
+
+it('a page is never started by its own notification', async () => {
+  expect(await (await adapter(undefined)).getLaunchDetails()).toBeUndefined();
+});
