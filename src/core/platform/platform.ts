@@ -10,18 +10,30 @@ import type { DeepLinkSdkPort } from './deep_links/deep_link_sdk_port';
 import { LocalDeepLinkSdk } from './deep_links/local_deep_link_sdk';
 import { BrowserAppPaths, BrowserOrientation, BuildPackageInfo } from './device/browser_device';
 import type { AppPathsPort, OrientationPort, PackageInfoPort } from './device/device_ports';
+import { BrowserDeviceLocation } from './device_location/browser_device_location';
+import type { DeviceLocationPort } from './device_location/device_location_port';
+import type { GeocodingPort } from './geocoding/geocoding_port';
+import { LocalGeocoding } from './geocoding/local_geocoding';
 import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
 import { LocalGoogleSignIn } from './google_sign_in/local_google_sign_in';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
+import { LazyLeafletMapView } from './map_view/lazy_leaflet_map_view';
+import type { MapViewPort } from './map_view/map_view_port';
 import { LocalMessaging } from './messaging/local_messaging';
 import type { MessagingPort } from './messaging/messaging_port';
 import { LocalPreferenceStore } from './preferences/local_preference_store';
 import type { PreferenceStorePort } from './preferences/preference_store_port';
+import { LocalPlaces } from './places/local_places';
+import type { PlacesPort } from './places/places_port';
 import type { RealtimeDatabasePort } from './realtime/realtime_database_port';
 import { LocalRealtimeDatabase } from './realtime/local_realtime_database';
 import { MemorySecureStore } from './secure_store/memory_secure_store';
 import type { SecureStorePort } from './secure_store/secure_store_port';
+import { HtmlToImageScreenCapture } from './screen_capture/html_to_image_screen_capture';
+import type { ScreenCapturePort } from './screen_capture/screen_capture_port';
+import type { SharePort } from './share/share_port';
+import { WebShare } from './share/web_share';
 import { LocalStorage } from './storage/local_storage';
 import type { StoragePort } from './storage/storage_port';
 import { LocalUserDocuments } from './user_docs/local_user_documents';
@@ -45,6 +57,12 @@ export interface PlatformServices {
   readonly orientation: OrientationPort;
   readonly packageInfo: PackageInfoPort;
   readonly paths: AppPathsPort;
+  readonly places: PlacesPort;
+  readonly geocoding: GeocodingPort;
+  readonly deviceLocation: DeviceLocationPort;
+  readonly mapView: MapViewPort;
+  readonly share: SharePort;
+  readonly screenCapture: ScreenCapturePort;
   readonly directories: AppDirectoriesPort;
 }
 
@@ -67,6 +85,12 @@ const localFactories: Factories = {
   orientation: () => new BrowserOrientation(),
   packageInfo: () => new BuildPackageInfo(),
   paths: () => new BrowserAppPaths(),
+  places: () => new LocalPlaces(),
+  geocoding: () => new LocalGeocoding(),
+  deviceLocation: () => new BrowserDeviceLocation(),
+  mapView: () => new LazyLeafletMapView(),
+  share: () => new WebShare(),
+  screenCapture: () => new HtmlToImageScreenCapture(),
   directories: () => new IndexedDbAppDirectories(),
 };
 
@@ -100,6 +124,12 @@ const services: PlatformServices = {
   get orientation() { return lazyService('orientation'); },
   get packageInfo() { return lazyService('packageInfo'); },
   get paths() { return lazyService('paths'); },
+  get places() { return lazyService('places'); },
+  get geocoding() { return lazyService('geocoding'); },
+  get deviceLocation() { return lazyService('deviceLocation'); },
+  get mapView() { return lazyService('mapView'); },
+  get share() { return lazyService('share'); },
+  get screenCapture() { return lazyService('screenCapture'); },
   get directories() { return lazyService('directories'); },
 };
 

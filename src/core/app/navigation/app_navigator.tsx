@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { ObservableList } from './observable_list';
 import { RouteContext, RouteHandle } from './route_handle';
 
@@ -30,8 +30,13 @@ interface PageEntry {
   readonly canPop: (() => boolean) | undefined;
 }
 
+// Feature screens load lazily; until a screen's code has arrived its page stays empty.
 function routeView(handle: RouteHandle, build: ScreenBuilder): () => ReactElement {
-  return () => <RouteContext.Provider value={handle}>{build()}</RouteContext.Provider>;
+  return () => (
+    <RouteContext.Provider value={handle}>
+      <Suspense fallback={null}>{build()}</Suspense>
+    </RouteContext.Provider>
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import type { AppNavigator, DialogEntry } from './app_navigator';
 import { RouteContext } from './route_handle';
 import './dialog_host.css';
@@ -16,7 +16,9 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: AppN
         }}
       />
       <div className="dialog-content" role="dialog" aria-modal="true">
-        <RouteContext.Provider value={entry.handle}>{entry.build()}</RouteContext.Provider>
+        <RouteContext.Provider value={entry.handle}>
+          <Suspense fallback={null}>{entry.build()}</Suspense>
+        </RouteContext.Provider>
       </div>
     </div>
   );

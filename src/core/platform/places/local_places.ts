@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { CloudError, cloudRequest } from '../cloud_http/cloud_client';
+import { maxPlaceSearchInput, type PlaceDetails, type PlacePrediction, type PlacesPort } from './places_port';
+
+const predictionsAnswer = z.object({
+  predictions: z.array(z.object({ placeId: z.string(), description: z.string(), mainText: z.string(), secondaryText: z.string() })),
+});
+
+const detailsAnswer = z.object({
+  result: z.object({
+    placeId: z.string(),
+    name: z.string(),
+    formattedAddress: z.string(),
+    latitude: z.number().min(-90).max(90),
+    longitude: z.number().min(-180).max(180),
+  }),
+});
+
+/**
+ * Place search on the local back end's gazetteer. It needs no key, and it holds English names
+ * only, so the key, language and region of a search are not sent.
+ */
+export class LocalPlaces implements PlacesPort {
+  async autocomplete(input: string): Promise<readonly PlacePrediction[]> {
+    const text = input.trim().slice(0, maxPlaceSearchInput);
+    if (text === '') return [];
+    const body = await cloudRequest(`/cloud/places/autocomplete?${new URLSearchParams({ input: text }).toString()}`);
+    return predictionsAnswer.parse(body).predictions;
+  }
+
+  async details(placeId: string): Promise<PlaceDetails | undefined> {
+    let body: unknown;
+    try {
+      body = await cloudRequest(`/cloud/places/details?${new URLSearchParams({ placeId }).toString()}`);
+    } catch (error) {
+      if (error instanceof CloudError && error.status === 404) return undefined;
+      throw error;
+    }
+    return detailsAnswer.parse(body).result;
+  }
+}

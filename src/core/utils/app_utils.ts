@@ -1,0 +1,24 @@
+import { v1 as uuidV1 } from 'uuid';
+import { platform } from '../platform/platform';
+import type { ScreenshotController } from '../platform/screen_capture/screenshot_controller';
+
+/** App-wide actions that belong to no one screen. */
+export class AppUtils {
+  private constructor() {}
+
+  /**
+   * Captures what the controller's view shows and offers it to the share sheet as one JPEG file
+   * with a fresh name, so shares never overwrite one another. A failure is only noted: sharing
+   * is a courtesy, and the screen carries on as it was.
+   */
+  static async takeScreenshot(controller: ScreenshotController): Promise<void> {
+    try {
+      const image = await controller.capture();
+      if (image === undefined) return;
+      const file = new File([image], `${uuidV1()}.jpg`, { type: 'image/jpeg' });
+      await platform().share.shareFiles([file]);
+    } catch (error) {
+      console.debug(`Error taking screenshot: ${String(error)}`);
+    }
+  }
+}
