@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { buildMemoryStorage } from 'axios-cache-interceptor';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHttpClient, DioService } from '../../../../core/base/network/dio_service';
+import { CustomException } from '../../../../core/errors/custom_exception';
+import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
+import { UserRemoteDataSourceImpl } from '../../../user/data/datasources/user_remote_data_source';
+import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
+
+interface Person {
+  readonly uid: string;
+  readonly dio: DioService;
+}
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ SEED_DEMO: '0' });
+}, 30_000);
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+/** A new person signed up with the sign-in stand-in, and an HTTP service that sends their token. */
+async function signUp(email: string): Promise<Person> {
+  const response = await fetch(`${backend.baseUrl}/cloud/auth/sign-up`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'secret123' }),
+  });
+  const { uid, idToken } = (await response.json()) as { uid: string; idToken: string };
+  const client = createHttpClient(backend.baseUrl, buildMemoryStorage());
+  client.interceptors.request.use((config) => {
+    config.headers.set('Authorization', `Bearer ${idToken}`);
+    return config;
+  });
+  return { uid, dio: new DioService(client) };
+}
+
+async function failureOf(call: Promise<unknown>): Promise<CustomException> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof CustomException) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
+}
+
+describe('the account and profile readers against the local back end', () => {
+  it('read every answer of sign-up, creation, fetch, lookup and edit', async () => {
+    const me = await signUp('reader@kelvarro.test');
+    const users = new UserRemoteDataSourceImpl(me.dio);
+    const profiles = new ProfileRemoteDataSourceImpl(me.dio);
+    const [player] = await users.getUserTypes();
+
+    expect((await failureOf(profiles.getPlayerProfile())).statusCode).toBe(404);
+
+    const account = await users.createUserAccount({ email: 'reader@kelvarro.test', userTypeId: player?.userTypeId ?? null, firstName: 'Rea', lastName: 'Der', gender: 'female', profilePhoto: '', firebaseUid: me.uid });
+    expect([account.firstName, account.userGender, account.profilePhoto, account.userType[0]?.name]).toEqual(['Rea', 'female', '', 'player']);
+
+    const updated = await users.updateUserAccount({ notificationId: 'device-token', firebaseUid: me.uid });
+    expect([updated.notificationId, updated.firstName]).toEqual(['device-token', 'Rea']);
+
+    const created = await profiles.createPlayerProfile({ preferredFoot: 'right', preferredPosition: 'gk', gamePreference: 'Matchday', userTypeId: player?.userTypeId ?? null, firebaseUid: me.uid });
+    expect([created.preferredPosition, created.stats.goals, created.stats.distanceCoveredKm, created.userAccount.firstName]).toEqual(['gk', 0, 0, 'Rea']);
+
+    const own = await profiles.getPlayerProfile();
+    expect(own.playerProfileId).toBe(created.playerProfileId);
+
+    const edited = await profiles.updatePlayerProfile({ playerProfileId: created.playerProfileId, preferredFoot: 'both', preferredPosition: 'st' });
+    expect([edited.preferredFoot, edited.preferredPosition, edited.gamePreference]).toEqual(['both', 'st', 'Matchday']);
+
+    const someoneElse = await signUp('looker@kelvarro.test');
+    const seen = await new ProfileRemoteDataSourceImpl(someoneElse.dio).getPlayerProfileById(created.playerProfileId ?? '');
+    expect([seen.userAccount.firstName, seen.userAccount.email, seen.userAccount.notificationId]).toEqual(['Rea', undefined, undefined]);
+  });
+
+  it('reports a refusal with the back end\'s status and message', async () => {
+    const me = await signUp('refused@kelvarro.test');
+    const failure = await failureOf(new ProfileRemoteDataSourceImpl(me.dio).createPlayerProfile({ preferredFoot: 'left', firebaseUid: 'somebody-else' }));
+    expect([failure.statusCode, failure.message]).toEqual([403, 'Permission denied']);
+  });
+});

@@ -1,0 +1,96 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DioService } from '../../../../core/base/network/dio_service';
+import { PlayerSearchRemoteDataSourceImpl } from '../../../player_search/data/datasources/player_search_remote_data_source';
+import { teamJson } from '../../teams_test_fixtures';
+import { TeamsRepoImpl } from '../repos/teams_repo';
+import { TeamsRemoteDataSourceImpl } from './teams_remote_data_source';
+
+interface Sent {
+  readonly method: string;
+  readonly url: string;
+  readonly body: unknown;
+}
+
+let sent: Sent[];
+let reply: (config: InternalAxiosRequestConfig) => { status: number; data: unknown };
+
+/** A client whose requests never leave: each is recorded with the exact address it would use. */
+function recordingDio(): DioService {
+  const client = axios.create({
+    baseURL: 'http://backend.test',
+    adapter: (config) => {
+      sent.push({ method: config.method ?? '', url: axios.getUri(config), body: config.data === undefined ? undefined : JSON.parse(String(config.data)) });
+      const { status, data } = reply(config);
+      const response: AxiosResponse = { status, data, statusText: '', headers: {}, config };
+      if (status >= 400) return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, undefined, response));
+      return Promise.resolve(response);
+    },
+  });
+  return new DioService(client);
+}
+
+const teamAnswer = { status: 'success', message: 'ok', data: teamJson() };
+const listAnswer = { status: 'success', message: 'ok', data: [teamJson(), teamJson()] };
+
+let repo: TeamsRepoImpl;
+
+beforeEach(() => {
+  sent = [];
+  reply = () => ({ status: 200, data: teamAnswer });
+  repo = new TeamsRepoImpl(new TeamsRemoteDataSourceImpl(recordingDio()));
+});
+
+describe('the team requests', () => {
+  it.each([
+    ['the team list', () => repo.getTeamList('pp 1'), 'get', '/api/v1/player/pp%201/teams', listAnswer],
+    ['a team by code', () => repo.getTeamByTeamCode('NORTH1'), 'get', '/api/v1/team/NORTH1', teamAnswer],
+    ['a creation', () => repo.createTeam({ name: 'Lions' }), 'post', '/api/v1/team/create', teamAnswer],
+    ['an update', () => repo.updateTeam({ teamCode: 'NORTH1' }), 'patch', '/api/v1/team/update/team', teamAnswer],
+    ['a rename', () => repo.updateTeamName({ name: 'x', teamCode: 'N', teamType: 'MAIN' }), 'patch', '/api/v1/team/update/team', teamAnswer],
+    ['a role change', () => repo.updateTeamMembers({ isAdmin: true, teamMembersId: 't' }), 'post', '/api/v1/team/update/team_members', teamAnswer],
+  ] as const)('sends %s to its path', async (_case, call, method, path, answer) => {
+    reply = () => ({ status: 200, data: answer });
+    const result = await call();
+    expect(result._tag).toBe('Right');
+    expect(sent).toEqual([expect.objectContaining({ method, url: `http://backend.test${path}` })]);
+  });
+
+  it('posts the removal map and reads its rows', async () => {
+    reply = () => ({ status: 200, data: { status: 'success', message: 'ok', data: [] } });
+    const result = await repo.removeTeamMember({ teamMembersId: 'tm', teamId: 'NORTH1' });
+    expect(result).toEqual({ _tag: 'Right', right: [] });
+    expect(sent[0]).toMatchObject({ method: 'post', url: 'http://backend.test/api/v1/team/remove_player', body: { teamMembersId: 'tm', teamId: 'NORTH1' } });
+  });
+
+  it('gives a 404 as a failure with its status', async () => {
+    reply = () => ({ status: 404, data: { status: 'error', message: 'Team not found' } });
+    const result = await repo.getTeamByTeamCode('GONE');
+    expect(result._tag === 'Left' ? [result.left.statusCode, result.left.message] : result).toEqual([404, 'Team not found']);
+  });
+
+  it('gives an empty team list as an empty list', async () => {
+    reply = () => ({ status: 200, data: { status: 'success', message: 'ok', data: [] } });
+    expect(await repo.getTeamList('pp1')).toEqual({ _tag: 'Right', right: [] });
+  });
+
+  it('gives an answer it cannot read as the parse failure', async () => {
+    reply = () => ({ status: 200, data: { status: 'success', message: 'ok', data: [{ name: 'no id' }] } });
+    const result = await repo.searchTeam('tea');
+    expect(result._tag === 'Left' ? result.left.message : result).toBe('Failed to parse network response to model or vice versa');
+  });
+});
+
+describe('search texts', () => {
+  it.each(['a & b', "o'neil %_", 'x?query=y#z', ' '])('reach the back end as one query value: %j', async (text) => {
+    reply = () => ({ status: 200, data: { status: 'success', message: 'ok', data: [] } });
+    await repo.searchTeam(text);
+    await new PlayerSearchRemoteDataSourceImpl(recordingDio()).searchPlayer(text);
+    for (const request of sent) {
+      const url = new URL(request.url);
+      expect([...url.searchParams.keys()]).toEqual(['query']);
+      expect(url.searchParams.get('query')).toBe(text);
+    }
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/api/v1/team/prefix/search', '/api/v1/player/prefix/search']);
+  });
+});
