@@ -32,6 +32,10 @@ export const AppConfig = {
       storageBucket: envValue('FIREBASE_STORAGE_BUCKET'),
     };
   },
+  /** The maker's web site, which serves the privacy policy and the terms of use. */
+  websiteUrl(): string {
+    return envValue('WEBSITE_URL', 'https://kelvarro.com');
+  },
   playStoreUrl(): string {
     return envValue('PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.kelvarro.app&hl=en_US&gl=US&pli=1');
   },

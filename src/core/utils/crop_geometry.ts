@@ -66,8 +66,9 @@ export function zoomPlacement(placement: Placement, scale: number, image: Size, 
 /** The part of the picture, in its own pixels, that the frame shows. */
 export function cropRect(placement: Placement, frame: Size): Rect {
   return {
-    x: -placement.x / placement.scale,
-    y: -placement.y / placement.scale,
+    // Subtracting from 0 rather than negating keeps an edge at 0 rather than -0.
+    x: (0 - placement.x) / placement.scale,
+    y: (0 - placement.y) / placement.scale,
     width: frame.width / placement.scale,
     height: frame.height / placement.scale,
   };

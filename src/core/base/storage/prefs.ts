@@ -53,6 +53,18 @@ export class Prefs {
     return store.setBool(key, value);
   }
 
+  /** Removes one key (the token from the secure store); absent when `init` has not run. */
+  static async remove(key: string): Promise<boolean | undefined> {
+    const store = Prefs.store;
+    if (store === undefined) return undefined;
+    if (key === PrefKeys.accessToken) {
+      await platform().secureStore.delete(key);
+      Prefs.accessToken = undefined;
+      return true;
+    }
+    return store.remove(key);
+  }
+
   /** Empties the store and the secure token; afterwards every get is absent until the next `init`. */
   static async clear(): Promise<boolean> {
     const store = Prefs.store;

@@ -6,6 +6,12 @@ export interface AuthUser {
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
+/** The tokens of a Google sign-in, handed to the sign-in service to sign in with. */
+export interface GoogleAuthCredential {
+  readonly idToken: string | undefined;
+  readonly accessToken: string | undefined;
+}
+
 export interface UserCredential {
   readonly user: AuthUser | undefined;
 }
@@ -27,6 +33,8 @@ export interface AuthPort {
   currentUser(): AuthUser | undefined;
   createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
   signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential>;
+  /** Signs in with a Google identity, creating the account (without a password) on first use. */
+  signInWithCredential(credential: GoogleAuthCredential): Promise<UserCredential>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
   /** Told of every sign-in and sign-out. */

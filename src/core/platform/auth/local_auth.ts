@@ -1,6 +1,6 @@
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { CloudError, cloudRequest } from '../cloud_http/cloud_client';
-import { AuthException, type AuthPort, type AuthUser, type UserCredential } from './auth_port';
+import { AuthException, type AuthPort, type AuthUser, type GoogleAuthCredential, type UserCredential } from './auth_port';
 
 interface Session {
   readonly uid: string;
@@ -122,6 +122,14 @@ export class LocalAuth implements AuthPort {
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     return this.start(readTokenAnswer(await this.call('/cloud/auth/sign-in', { email, password })));
+  }
+
+  async signInWithCredential(credential: GoogleAuthCredential): Promise<UserCredential> {
+    // The identity token alone proves the Google account; the access token stays with the app.
+    if (credential.idToken === undefined || credential.idToken === '') {
+      throw new AuthException('invalid-credential', 'The supplied auth credential is malformed or has expired.');
+    }
+    return this.start(readTokenAnswer(await this.call('/cloud/auth/sign-in-with-idp', { idToken: credential.idToken })));
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { alertCircle } from 'ionicons/icons';
+import { forgetDeletedAccount } from '../../../core/services/deleted_account';
 import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import type { RouteHandle } from '../../../core/app/navigation/route_handle';
 import { PrefKeys, Prefs } from '../../../core/base/storage/prefs';
@@ -212,7 +213,7 @@ export class FirebaseAuthService {
     const user = await this.firebaseGlobals.getUser(uid);
     if (user?.isDeleted === true) {
       if (context.isShown()) this.showErrorDialog(context, 'User Account Deleted', 'This account was deleted. It is inaccessible.');
-      await this.forgetDeletedAccount();
+      await forgetDeletedAccount();
       return;
     }
     const hasFirstName = user?.firstName !== undefined && user.firstName !== '';
@@ -236,14 +237,6 @@ export class FirebaseAuthService {
   }
 
   /** A deleted account must not stay signed in, nor be remembered for the next start. */
-  private async forgetDeletedAccount(): Promise<void> {
-    await platform().auth.signOut();
-    await Prefs.setString(PrefKeys.accessToken, '');
-    await platform().secureStore.delete(PrefKeys.accessToken);
-    await Prefs.setString(PrefKeys.uid, '');
-    await Prefs.setBool(PrefKeys.hasCompletedOnboarding, false);
-  }
-
   private showErrorDialog(context: RouteHandle, title: string, message: string): void {
     DialogUtil.showGeneralCenterDialog(context, title, message, alertCircle, () => undefined);
   }

@@ -1,10 +1,19 @@
 import { IonContent } from '@ionic/react';
+import { sl } from '../../../../core/di/service_locator';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { FirebaseAuthService } from '../../data/firebase_auth_service';
+import { AuthButtonsSection } from '../widgets/auth_buttons_section';
+import './auth_landing_screen.css';
 
-/** The first screen without a signed-in user. */
+/** The first screen without a signed-in user: the picture, and the ways to sign in below it. */
 export function AuthLandingScreen() {
   return (
-    <IonContent fullscreen data-testid="auth-landing-screen">
-      <h1>Kelvarro</h1>
+    <IonContent fullscreen scrollY={false} className="auth-landing" data-testid="auth-landing-screen">
+      <div className="auth-landing__page">
+        <img className="auth-landing__picture" src={AssetHelper.url(AssetHelper.loginBackgroundImage)} alt="" draggable={false} />
+        <div className="auth-landing__spacer" />
+        <AuthButtonsSection service={sl.get(FirebaseAuthService)} />
+      </div>
     </IonContent>
   );
 }

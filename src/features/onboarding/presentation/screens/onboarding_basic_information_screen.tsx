@@ -1,4 +1,18 @@
-import type { AuthenticationProvider } from '../../../../core/enums/app_enums';
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { Gender, type AuthenticationProvider } from '../../../../core/enums/app_enums';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroProfilePictureImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_image_view';
+import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
+import { KelvarroTextFieldLabel } from '../../../shared/presentation/widgets/kelvarro_text_field_label';
+import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
+import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
+import { basicInfoProvider } from '../providers/basic_info_notifier';
+import { OnboardingAppBar } from '../widgets/onboarding_app_bar';
+import './onboarding_screens.css';
 
 export interface OnboardingBasicInformationScreenProps {
   readonly googleDisplayName?: string | undefined;
@@ -10,7 +24,124 @@ export interface OnboardingBasicInformationScreenProps {
   readonly authenticationProvider?: AuthenticationProvider | undefined;
 }
 
-// Placeholder body: the onboarding work replaces it.
-export function OnboardingBasicInformationScreen(_props: OnboardingBasicInformationScreenProps) {
-  return <div>STEP 1 OF 2</div>;
+/** The prefill waits a moment after opening, as the sign-in's own writes may still be landing. */
+const prefillDelayMs = 150;
+
+const genders: readonly Gender[] = [Gender.male, Gender.female];
+
+/** Step 1 of onboarding: picture, names and gender. */
+export function OnboardingBasicInformationScreen(props: OnboardingBasicInformationScreenProps) {
+  const route = useRoute();
+  const container = useContainer();
+  const notifier = useNotifier(basicInfoProvider);
+  const info = useWatch(basicInfoProvider);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [nickName, setNickName] = useState('');
+  const [saving, setSaving] = useState(false);
+  // The control starts at the gender already chosen, so what it shows is what "Next" saves.
+  const [genderIndex] = useState(() => genders.indexOf(container.read(basicInfoProvider).gender));
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    queueMicrotask(() => {
+      void container.notifier(userScreenProvider).getUserTypes();
+    });
+    const timer = setTimeout(() => {
+      notifier.setInitialBasicInformationToPrefill({
+        provider: props.authenticationProvider,
+        email: props.email,
+        firstName: props.firstName,
+        lastName: props.lastName,
+        displayName: props.googleDisplayName,
+        nickName: props.nickname,
+        photoUrl: props.googlePhotoUrl,
+      });
+      const state = container.read(basicInfoProvider);
+      setFirstName(state.firstName);
+      setLastName(state.lastName);
+      setNickName(state.nickName ?? '');
+    }, prefillDelayMs);
+    return () => {
+      // A screen closed before the prefill ran must not write into the state any more.
+      if (!route.isShown()) clearTimeout(timer);
+    };
+  }, [container, notifier, props, route]);
+
+  const onNext = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await notifier.setInformation(route, firstName.trim(), lastName.trim(), nickName.trim());
+    } finally {
+      setSaving(false);
+    }
+  };
+
+
+  return (
+    <>
+      <OnboardingAppBar step="STEP 1 OF 2" title="SET UP YOUR PROFILE" />
+      <IonContent fullscreen className="onboarding" data-testid="onboarding-basic-information-screen">
+        <img className="onboarding__background" src={AssetHelper.url(AssetHelper.onboardingBackgroundImage)} alt="" draggable={false} />
+        <div className="onboarding__column">
+          <div className="onboarding__picture">
+            <KelvarroProfilePictureImageView imageUrl={info.profilePicture ?? AssetHelper.placeholderProfilePictureUrl} onTap={() => void notifier.selectProfilePicture()} />
+            <p className="onboarding__hint">Set your profile picture (optional)</p>
+          </div>
+          <KelvarroTextFieldLabel title="First Name" showForgotPassword={false} onForgotPassword={() => undefined} />
+          <KelvarroTextFormFieldWidget
+            hint="John"
+            label="First Name"
+            value={firstName}
+            onChanged={(text) => {
+              setFirstName(text);
+              notifier.updateFirstName(text);
+            }}
+            textCapitalization="sentences"
+            filled
+          />
+          <KelvarroTextFieldLabel title="Last Name" showForgotPassword={false} onForgotPassword={() => undefined} />
+          <KelvarroTextFormFieldWidget
+            hint="Doe"
+            label="Last Name"
+            value={lastName}
+            onChanged={(text) => {
+              setLastName(text);
+              notifier.updateLastName(text);
+            }}
+            textCapitalization="sentences"
+            filled
+          />
+          <KelvarroTextFieldLabel title="Nickname (optional)" showForgotPassword={false} onForgotPassword={() => undefined} />
+          <KelvarroTextFormFieldWidget
+            hint="Johnny"
+            label="Nickname (optional)"
+            value={nickName}
+            onChanged={(text) => {
+              setNickName(text);
+              notifier.updateNickName(text);
+            }}
+            textCapitalization="sentences"
+            filled
+          />
+          <KelvarroSegmentedControl
+            id="gender"
+            title="Gender"
+            segments={['Male', 'Female']}
+            initialIndex={genderIndex}
+            height={40}
+            onValueChanged={(index) => {
+              notifier.updateGender(genders[index] ?? Gender.male);
+            }}
+          />
+        </div>
+        <div className="onboarding__bottom">
+          <KelvarroBottomButton title="Next" disabled={saving} onPressed={() => void onNext()} />
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -5,6 +5,7 @@ import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
 import { platform } from '../../../../core/platform/platform';
+import { forgetDeletedAccount } from '../../../../core/services/deleted_account';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
 import { useContainer } from '../../../../core/state';
@@ -15,13 +16,6 @@ import { decideSplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
 
 const splashDelayMs = 150;
-
-async function forgetDeletedAccount(): Promise<void> {
-  await platform().auth.signOut();
-  await platform().secureStore.delete(PrefKeys.accessToken);
-  await Prefs.setString(PrefKeys.uid, '');
-  await Prefs.setBool(PrefKeys.hasCompletedOnboarding, false);
-}
 
 /** The first screen: a spinner while it decides between the sign-in landing screen and home. */
 export function SplashScreen() {

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+
+async function openEmailSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue with Email' }).click();
+  await expect(page.getByTestId('email-login-screen')).toBeVisible();
+}
+
+async function signUpOrIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign Up or Sign In' }).click();
+}
+
+test.describe('email sign-in', () => {
+  test.beforeEach(async ({ page }) => {
+    await openEmailSignIn(page);
+  });
+
+  test('a returning person with a wrong password gets the service message', async ({ page }) => {
+    await signUpOrIn(page, demoAccount.email, 'not-the-password');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(dialog).toContainText('The password is invalid or the user does not have a password.');
+    await dialog.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByTestId('email-login-screen')).toBeVisible();
+  });
+
+  test('a weak password on sign-up is refused', async ({ page }) => {
+    await signUpOrIn(page, `weak.${String(Date.now())}@kelvarro.test`, '123');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Weak Password' })).toBeVisible();
+    await expect(dialog).toContainText('The password provided is too weak.');
+  });
+
+  test('a badly formed email is refused', async ({ page }) => {
+    await signUpOrIn(page, 'not-an-email', 'kickoff123');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Wrong format' })).toBeVisible();
+    await expect(dialog).toContainText('The email address is badly formatted');
+  });
+});
+
+test.describe('Google sign-in', () => {
+  test('a new person opens step 1 prefilled with the picked account', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: 'Use another account' }).click();
+    await picker.getByLabel('Name').fill('Robin Park');
+    await picker.getByLabel('Email').fill(`robin.${String(Date.now())}@example.org`);
+    await picker.getByRole('button', { name: 'Continue' }).click();
+
+    await expect(page.getByText('STEP 1 OF 2')).toBeVisible();
+    await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Robin');
+  });
+
+  test('cancelling the account picker stays on the landing screen without a message', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,118 @@
+import type { FastifyInstance } from 'fastify';
+import { bearer, createTestApp, signUp, type TestApp } from '../testing/test_app.ts';
+
+let ctx: TestApp;
+let app: FastifyInstance;
+
+beforeEach(() => {
+  ctx = createTestApp();
+  app = ctx.app;
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+interface GoogleTokens {
+  idToken: string;
+  accessToken: string;
+  displayName: string;
+  email: string;
+  photoUrl?: string;
+}
+
+interface Session {
+  uid: string;
+  email: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+async function googleTokens(email: string, name = 'Jamie Rivers'): Promise<GoogleTokens> {
+  const response = await app.inject({ method: 'POST', url: '/cloud/google/token', payload: { email, name } });
+  expect(response.statusCode).toBe(200);
+  return response.json<GoogleTokens>();
+}
+
+function signInWithIdp(idToken: string) {
+  return app.inject({ method: 'POST', url: '/cloud/auth/sign-in-with-idp', payload: { idToken } });
+}
+
+describe('account picker identities', () => {
+  it('offers the demo identities with pictures the stand-in serves itself', async () => {
+    const response = await app.inject({ url: '/cloud/google/accounts' });
+    const { accounts } = response.json<{ accounts: { name: string; email: string; photoUrl: string }[] }>();
+    expect(accounts.length).toBeGreaterThanOrEqual(2);
+    const first = accounts[0];
+    expect(first?.email).toMatch(/@example\.com$/);
+    const picture = await app.inject({ url: new URL(first?.photoUrl ?? '').pathname });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.headers['content-type']).toContain('image/svg+xml');
+  });
+});
+
+describe('Google token', () => {
+  it('answers the tokens and profile of the picked account, with its picture when it has one', async () => {
+    const demo = await googleTokens('Jamie.Rivers@example.com');
+    expect(demo).toMatchObject({ displayName: 'Jamie Rivers', email: 'jamie.rivers@example.com' });
+    expect(demo.idToken.split('.')).toHaveLength(3);
+    expect(demo.accessToken.length).toBeGreaterThanOrEqual(32);
+    expect(demo.photoUrl).toMatch(/^http:\/\/.+\/cloud\/google\/avatar\/[a-z]+$/);
+    expect((await googleTokens('typed@example.org', 'Typed Person')).photoUrl).toBeUndefined();
+  });
+
+  it('refuses a badly formed email with the service code', async () => {
+    const response = await app.inject({ method: 'POST', url: '/cloud/google/token', payload: { email: 'not-an-email', name: 'X' } });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ error: { code: 'invalid-email' } });
+  });
+
+  it('is no identity token of the REST API', async () => {
+    const { idToken } = await googleTokens('jamie.rivers@example.com');
+    const response = await app.inject({ url: '/api/v1/user_type/get_all', headers: bearer(idToken) });
+    expect(response.statusCode).toBe(401);
+  });
+});
+
+describe('sign-in with a Google identity', () => {
+  it('creates the account on first use and signs the same account in afterwards', async () => {
+    const first = await signInWithIdp((await googleTokens('jamie.rivers@example.com')).idToken);
+    expect(first.statusCode).toBe(200);
+    const session = first.json<Session>();
+    expect(session).toMatchObject({ email: 'jamie.rivers@example.com', expiresIn: 3600 });
+    expect((await app.inject({ url: '/api/v1/user_type/get_all', headers: bearer(session.idToken) })).statusCode).toBe(200);
+
+    const again = (await signInWithIdp((await googleTokens('jamie.rivers@example.com')).idToken)).json<Session>();
+    expect(again.uid).toBe(session.uid);
+  });
+
+  it('makes an account that cannot be opened with any guessed password', async () => {
+    await signInWithIdp((await googleTokens('jamie.rivers@example.com')).idToken);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/cloud/auth/sign-in',
+      payload: { email: 'jamie.rivers@example.com', password: '' },
+    });
+    expect(response.json()).toMatchObject({ error: { code: 'wrong-password' } });
+  });
+
+  it('never opens an account made with a password', async () => {
+    await signUp(app, 'kim@example.com');
+    const response = await signInWithIdp((await googleTokens('kim@example.com')).idToken);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ error: { code: 'account-exists-with-different-credential' } });
+  });
+
+  it('refuses an app identity token, an expired Google token and a forged one', async () => {
+    const appToken = (await signUp(app, 'kim@example.com')).idToken;
+    const { idToken } = await googleTokens('jamie.rivers@example.com');
+    const [head, body] = idToken.split('.');
+    const forged = `${head ?? ''}.${body ?? ''}.${'A'.repeat(43)}`;
+    for (const token of [appToken, forged]) {
+      expect((await signInWithIdp(token)).json()).toMatchObject({ error: { code: 'invalid-credential' } });
+    }
+    ctx.clock.advanceSeconds(601);
+    expect((await signInWithIdp(idToken)).json()).toMatchObject({ error: { code: 'invalid-credential' } });
+  });
+});

@@ -1,0 +1,81 @@
+import type { FastifyError, FastifyPluginCallback, FastifyReply, FastifyRequest } from 'fastify';
+import { clientError, internalErrorMessage, logFault } from '../http/errors.ts';
+import { fail } from '../http/envelope.ts';
+import { AuthError } from './auth.ts';
+import { avatarSvg, googleAvatars, googleDemoIdentities, GoogleSignInError, type GoogleSignIn } from './google.ts';
+
+const tokenSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'name'],
+    additionalProperties: false,
+    properties: { email: { type: 'string', maxLength: 320 }, name: { type: 'string', minLength: 1, maxLength: 100 } },
+  },
+} as const;
+
+const idpSchema = {
+  body: { type: 'object', required: ['idToken'], properties: { idToken: { type: 'string', minLength: 1, maxLength: 4096 } } },
+} as const;
+
+const avatarSchema = {
+  params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[a-z]{1,32}$' } } },
+} as const;
+
+/** Errors in the hosted sign-in service's shape, `{ "error": { "code", "message" } }`: the app branches on the code. */
+function sendError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
+  if (error instanceof GoogleSignInError || error instanceof AuthError) {
+    void reply.code(400).send({ error: { code: error.code, message: error.message } });
+    return;
+  }
+  const refusal = clientError(error);
+  if (refusal !== undefined) {
+    void reply.code(refusal.status).send({ error: { code: 'invalid-argument', message: refusal.message } });
+    return;
+  }
+  logFault(request, error);
+  void reply.code(500).send({ error: { code: 'internal-error', message: internalErrorMessage } });
+}
+
+function avatarUrl(request: FastifyRequest, id: string | undefined): string | undefined {
+  return id === undefined ? undefined : `${request.protocol}://${request.host}/cloud/google/avatar/${id}`;
+}
+
+/**
+ * The Google sign-in stand-in: the identities its account picker offers, a Google identity token
+ * for the picked one, and the sign-in service's trade of that token for a session.
+ */
+export function googleRoutes(google: GoogleSignIn): FastifyPluginCallback {
+  return (app, _options, done) => {
+    app.setErrorHandler(sendError);
+
+    app.get('/cloud/google/accounts', (request) => ({
+      accounts: googleDemoIdentities.map((identity) => ({
+        name: identity.name,
+        email: identity.email,
+        photoUrl: avatarUrl(request, identity.avatar),
+      })),
+    }));
+
+    app.get<{ Params: { id: string } }>('/cloud/google/avatar/:id', { schema: avatarSchema }, (request, reply) => {
+      const avatar = googleAvatars[request.params.id];
+      if (avatar === undefined) return fail(reply, 404, 'Not found');
+      return reply
+        .header('Cache-Control', 'public, max-age=86400')
+        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+        .type('image/svg+xml')
+        .send(avatarSvg(avatar));
+    });
+
+    app.post<{ Body: { email: string; name: string } }>('/cloud/google/token', { schema: tokenSchema }, (request) => {
+      const tokens = google.issueTokens(request.body.email, request.body.name);
+      const known = googleDemoIdentities.find((identity) => identity.email === tokens.email);
+      return { ...tokens, photoUrl: avatarUrl(request, known?.avatar) };
+    });
+
+    app.post<{ Body: { idToken: string } }>('/cloud/auth/sign-in-with-idp', { schema: idpSchema }, (request) =>
+      google.signInWithIdp(request.body.idToken),
+    );
+
+    done();
+  };
+}

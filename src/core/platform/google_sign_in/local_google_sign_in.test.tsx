@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
+import { DialogHost } from '../../app/navigation/dialog_host';
+import { rootNavigator } from '../../app/navigation/root_navigator';
+import { setEnvironmentForTests } from '../../configs/environment';
+import { LocalAuth } from '../auth/local_auth';
+import { googleProfileScope } from './google_sign_in_port';
+import { LocalGoogleSignIn } from './local_google_sign_in';
+
+let backend: LocalBackend;
+const bothScopes = ['email', googleProfileScope];
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  setEnvironmentForTests({ CLOUD_BASE_URL: backend.baseUrl });
+}, 30_000);
+
+afterAll(async () => {
+  await backend.stop();
+});
+
+afterEach(() => {
+  for (const dialog of rootNavigator.dialogs.snapshot()) rootNavigator.closeDialog(dialog.handle);
+});
+
+function openPicker(scopes: readonly string[] = bothScopes) {
+  render(<DialogHost navigator={rootNavigator} />);
+  return { user: userEvent.setup(), picking: new LocalGoogleSignIn().signIn({ scopes }) };
+}
+
+describe('the account picker', () => {
+  it('hands back the picked demo account with tokens the sign-in service takes', async () => {
+    const { user, picking } = openPicker();
+    await user.click(await screen.findByRole('button', { name: /Jamie Rivers/ }));
+    const account = await picking;
+    expect(account).toMatchObject({ displayName: 'Jamie Rivers', email: 'jamie.rivers@example.com' });
+    expect(account?.photoUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cloud\/google\/avatar\//);
+
+    const credential = await new LocalAuth().signInWithCredential({ idToken: account?.idToken, accessToken: account?.accessToken });
+    expect(credential.user?.email).toBe('jamie.rivers@example.com');
+  });
+
+  it('takes a typed account', async () => {
+    const { user, picking } = openPicker();
+    await user.click(await screen.findByRole('button', { name: 'Use another account' }));
+    await user.type(screen.getByLabelText('Name'), 'Robin Park');
+    await user.type(screen.getByLabelText('Email'), 'robin@example.org');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(await picking).toMatchObject({ displayName: 'Robin Park', email: 'robin@example.org', photoUrl: undefined });
+  });
+
+  it('yields nothing when cancelled', async () => {
+    const { user, picking } = openPicker();
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(await picking).toBeUndefined();
+  });
+
+  it('hands back only what the asked scopes cover', async () => {
+    const { user, picking } = openPicker(['email']);
+    await user.click(await screen.findByRole('button', { name: /Priya Shah/ }));
+    expect(await picking).toMatchObject({ displayName: undefined, photoUrl: undefined, email: 'priya.shah@example.com' });
+  });
+});
