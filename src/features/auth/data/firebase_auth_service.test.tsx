@@ -142,7 +142,7 @@ describe('routing by the user document', () => {
     [
       'a deleted account is refused and signed out',
       { isDeleted: true, firstName: 'Kim', preferredPosition: 'st' },
-      { dialogs: ['User Account Deleted / This account was deleted. It is inaccessible.'], onboardingFlag: false, signedOut: true },
+      { dialogs: ['User Account Deleted / This account was deleted. It is inaccessible.'], signedOut: true },
     ],
     ['first name and a known position land on home', { firstName: 'Kim', preferredPosition: 'st' }, { replaced: [{ screen: 'HomeScreen', props: {} }], onboardingFlag: true }],
     ['a position that is not a known one opens step 2', { firstName: 'Kim', preferredPosition: 'striker' }, { pushed: [{ screen: step2, props: {} }] }],
@@ -162,8 +162,8 @@ describe('routing by the user document', () => {
 
     expect(observed()).toEqual({ ...nothingSeen, ...effect });
     const forgotten = effect.signedOut === true;
-    expect(Prefs.getString(PrefKeys.uid)).toBe(forgotten ? '' : 'u1');
-    expect(Prefs.getString(PrefKeys.accessToken)).toBe(forgotten ? '' : 'stored-token');
+    expect(Prefs.getString(PrefKeys.uid)).toBe(forgotten ? undefined : 'u1');
+    expect(Prefs.getString(PrefKeys.accessToken)).toBe(forgotten ? undefined : 'stored-token');
   });
 
   it('opens nothing once the calling screen is gone', async () => {
