@@ -30,15 +30,16 @@ describe('migrations', () => {
 
   it('roll a failing migration back whole, version included', () => {
     const db = openDatabase(':memory:');
+    const latest = migrations.at(-1)?.version ?? 0;
     const broken: Migration = {
-      version: 2,
+      version: latest + 1,
       up: (target) => {
         target.exec('CREATE TABLE half_done (id INTEGER)');
         throw new Error('boom');
       },
     };
     expect(() => migrate(db, [...migrations, broken])).toThrow('boom');
-    expect(db.pragma('user_version', { simple: true })).toBe(1);
+    expect(db.pragma('user_version', { simple: true })).toBe(latest);
     expect(db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE name = 'half_done'").pluck().get()).toBe(0);
     db.close();
   });

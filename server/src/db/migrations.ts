@@ -70,6 +70,197 @@ export const migrations: readonly Migration[] = [
       addRealtime.run('admin/versions/v1/updateMessage', '""');
     },
   },
+  {
+    version: 2,
+    up: (db) => {
+      db.exec(`
+        -- The REST back end's record of a person; dummy players of a match have no sign-in uid.
+        CREATE TABLE user_accounts (
+          id INTEGER PRIMARY KEY,
+          user_id TEXT NOT NULL UNIQUE,
+          firebase_uid TEXT UNIQUE,
+          user_type_id INTEGER NOT NULL REFERENCES user_types (id),
+          email TEXT,
+          phone_number TEXT,
+          notification_id TEXT,
+          first_name TEXT NOT NULL DEFAULT '',
+          last_name TEXT NOT NULL DEFAULT '',
+          nick_name TEXT,
+          dob TEXT,
+          profile_photo TEXT,
+          cover_photo TEXT,
+          gender TEXT,
+          nationality TEXT,
+          location TEXT,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+
+        CREATE TABLE player_profiles (
+          id INTEGER PRIMARY KEY,
+          player_profile_id TEXT NOT NULL UNIQUE,
+          user_account_id INTEGER NOT NULL UNIQUE REFERENCES user_accounts (id) ON DELETE CASCADE,
+          preferred_foot TEXT NOT NULL,
+          preferred_position TEXT NOT NULL,
+          game_preference TEXT NOT NULL,
+          supported_team TEXT,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+
+        CREATE TABLE player_stats (
+          id INTEGER PRIMARY KEY,
+          player_stat_id TEXT NOT NULL UNIQUE,
+          player_profile_id INTEGER NOT NULL UNIQUE REFERENCES player_profiles (id) ON DELETE CASCADE,
+          assists INTEGER NOT NULL DEFAULT 0,
+          games_played INTEGER NOT NULL DEFAULT 0,
+          wins INTEGER NOT NULL DEFAULT 0,
+          draws INTEGER NOT NULL DEFAULT 0,
+          losses INTEGER NOT NULL DEFAULT 0,
+          goals INTEGER NOT NULL DEFAULT 0,
+          clean_sheets INTEGER NOT NULL DEFAULT 0,
+          own_goals INTEGER NOT NULL DEFAULT 0,
+          potm INTEGER NOT NULL DEFAULT 0,
+          dunmorel INTEGER NOT NULL DEFAULT 0,
+          yellow_cards INTEGER NOT NULL DEFAULT 0,
+          red_cards INTEGER NOT NULL DEFAULT 0,
+          passes_completed INTEGER NOT NULL DEFAULT 0,
+          shots_on_target INTEGER NOT NULL DEFAULT 0,
+          tackles INTEGER NOT NULL DEFAULT 0,
+          saves INTEGER NOT NULL DEFAULT 0,
+          distance_covered_km REAL NOT NULL DEFAULT 0,
+          player_strength INTEGER NOT NULL DEFAULT 0
+        ) STRICT;
+      `);
+    },
+  },
+  {
+    version: 3,
+    up: (db) => {
+      db.exec(`
+        -- Devices registered for push messages; the token itself is a secret and only its hash is kept.
+        CREATE TABLE messaging_devices (
+          token_hash TEXT PRIMARY KEY,
+          uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX messaging_devices_by_uid ON messaging_devices (uid);
+
+        CREATE TABLE messaging_topics (
+          token_hash TEXT NOT NULL REFERENCES messaging_devices (token_hash) ON DELETE CASCADE,
+          topic TEXT NOT NULL,
+          PRIMARY KEY (token_hash, topic)
+        ) STRICT;
+        CREATE INDEX messaging_topics_by_topic ON messaging_topics (topic);
+      `);
+    },
+  },
+  {
+    version: 4,
+    up: (db) => {
+      db.exec(`
+        -- Accounts a Google sign-in made, by the Google account's email.
+        CREATE TABLE google_identities (
+          email TEXT PRIMARY KEY COLLATE NOCASE,
+          uid TEXT NOT NULL UNIQUE REFERENCES accounts (uid) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+
+        -- Uploaded photos; the download token is the only way to read one.
+        CREATE TABLE storage_objects (
+          path TEXT PRIMARY KEY,
+          owner_uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          content_type TEXT NOT NULL,
+          bytes BLOB NOT NULL,
+          download_token TEXT NOT NULL UNIQUE,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX storage_objects_by_owner ON storage_objects (owner_uid);
+      `);
+    },
+  },
+  {
+    version: 5,
+    up: (db) => {
+      db.exec(`
+        -- People who asked for their account to be deleted; the deletion is carried out by hand.
+        CREATE TABLE account_deletion_requests (
+          uid TEXT PRIMARY KEY REFERENCES accounts (uid) ON DELETE CASCADE,
+          requested_at INTEGER NOT NULL
+        ) STRICT;
+      `);
+    },
+  },
+  {
+    version: 6,
+    up: (db) => {
+      db.exec(`
+        -- A team; its code is its public key (paths, push topics, invitations). name_fold is the
+        -- name case-folded by the server, so the prefix search can walk an index.
+        CREATE TABLE teams (
+          id INTEGER PRIMARY KEY,
+          team_code TEXT NOT NULL UNIQUE,
+          name TEXT NOT NULL,
+          name_fold TEXT NOT NULL,
+          group_crest_photo TEXT,
+          cover_photo TEXT,
+          primary_game_type TEXT NOT NULL,
+          team_composition TEXT NOT NULL,
+          team_nick_name TEXT,
+          primary_game_mode TEXT NOT NULL,
+          location TEXT,
+          home_jersey TEXT NOT NULL,
+          away_jersey TEXT NOT NULL,
+          team_type TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX teams_by_name_fold ON teams (name_fold);
+
+        CREATE TABLE team_stats (
+          id INTEGER PRIMARY KEY,
+          team_stats_identifier TEXT NOT NULL UNIQUE,
+          team_id INTEGER NOT NULL UNIQUE REFERENCES teams (id) ON DELETE CASCADE,
+          wins INTEGER NOT NULL DEFAULT 0,
+          draws INTEGER NOT NULL DEFAULT 0,
+          losses INTEGER NOT NULL DEFAULT 0,
+          games_played INTEGER NOT NULL DEFAULT 0,
+          goals_for INTEGER NOT NULL DEFAULT 0,
+          goals_against INTEGER NOT NULL DEFAULT 0,
+          clean_sheets INTEGER NOT NULL DEFAULT 0,
+          home_wins INTEGER NOT NULL DEFAULT 0,
+          away_wins INTEGER NOT NULL DEFAULT 0,
+          match_day_count INTEGER NOT NULL DEFAULT 0,
+          kickabout_count INTEGER NOT NULL DEFAULT 0,
+          recent_goals_for TEXT NOT NULL DEFAULT '[]',
+          recent_goals_against TEXT NOT NULL DEFAULT '[]'
+        ) STRICT;
+
+        -- One membership per player and team, with his numbers for that team.
+        CREATE TABLE team_members (
+          id INTEGER PRIMARY KEY,
+          team_members_id TEXT NOT NULL UNIQUE,
+          team_id INTEGER NOT NULL REFERENCES teams (id) ON DELETE CASCADE,
+          player_profile_id INTEGER NOT NULL REFERENCES player_profiles (id) ON DELETE CASCADE,
+          assists INTEGER NOT NULL DEFAULT 0,
+          games_played INTEGER NOT NULL DEFAULT 0,
+          clean_sheets INTEGER NOT NULL DEFAULT 0,
+          wins INTEGER NOT NULL DEFAULT 0,
+          draws INTEGER NOT NULL DEFAULT 0,
+          losses INTEGER NOT NULL DEFAULT 0,
+          goals INTEGER NOT NULL DEFAULT 0,
+          potm INTEGER NOT NULL DEFAULT 0,
+          dunmorel INTEGER NOT NULL DEFAULT 0,
+          is_default INTEGER NOT NULL DEFAULT 0,
+          is_admin INTEGER NOT NULL DEFAULT 0,
+          is_captain INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL,
+          UNIQUE (team_id, player_profile_id)
+        ) STRICT;
+        CREATE INDEX team_members_by_profile ON team_members (player_profile_id);
+
+        -- The player search walks this index by the same expression its query compares.
+        CREATE INDEX user_accounts_by_full_name ON user_accounts (lower(first_name || ' ' || last_name));
+      `);
+    },
+  },
 ];
 
 /**

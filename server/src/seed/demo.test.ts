@@ -52,6 +52,21 @@ describe('demo seed', () => {
     expect(await documentOf('new@kelvarro.test')).toEqual({ exists: false, data: null });
   });
 
+  it('gives the onboarded people a user account and a player profile, and the other none', async () => {
+    await seedDemo(services());
+    const profileOf = async (email: string) => {
+      const { idToken } = await signIn(email);
+      return app.inject({ url: '/api/v1/player', headers: bearer(idToken) });
+    };
+    const alex = await profileOf('alex@kelvarro.test');
+    expect(alex.statusCode).toBe(200);
+    expect(alex.json()).toMatchObject({
+      data: { preferredPosition: 'cm', preferredFoot: 'right', stats: { goals: 0 }, userAccount: { firstName: 'Alex', lastName: 'Morgan', nickName: 'Lex', userType: [{ name: 'player' }] } },
+    });
+    expect((await profileOf('sam@kelvarro.test')).json()).toMatchObject({ data: { preferredPosition: 'cb', userAccount: { firstName: 'Sam' } } });
+    expect((await profileOf('new@kelvarro.test')).statusCode).toBe(404);
+  });
+
   it('leaves a database that already has accounts alone', async () => {
     expect(await seedDemo(services())).toBe(true);
     expect(await seedDemo(services())).toBe(false);

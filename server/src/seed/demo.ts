@@ -4,9 +4,11 @@ import type { JsonObject } from '../json_value.ts';
 /**
  * Demo accounts of a fresh data folder, all with the password "kickoff123":
  *
- * - "alex@kelvarro.test": onboarded (Alex Morgan, "Lex", central midfielder, right foot);
- * - "sam@kelvarro.test": onboarded (Sam Rivera, "Sammy", centre back, left foot);
- * - "new@kelvarro.test": signed up but not onboarded (no user document).
+ * - "alex@kelvarro.test": onboarded (Alex Morgan, "Lex", central midfielder, right foot), with a
+ *   user account and a player profile;
+ * - "sam@kelvarro.test": onboarded (Sam Rivera, "Sammy", centre back, left foot), likewise;
+ * - "new@kelvarro.test": signed up but not onboarded (no user document);
+ * - the team "Northside FC", with Alex as its admin and Sam as a plain member.
  *
  * They go through the same services as the routes, so they are real accounts in every respect.
  */
@@ -56,14 +58,77 @@ function onboardedDocument(uid: string, email: string, profile: NonNullable<Demo
   };
 }
 
+type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams'>;
+
+/** The user account and player profile that onboarding would have created; statistics start at zero. */
+function addPlayer(services: SeedServices, uid: string, email: string, profile: NonNullable<DemoPerson['profile']>): void {
+  const player = services.userTypes.all().find((type) => type.name === 'player');
+  if (player === undefined) throw new Error('The player user type is missing');
+  const now = Date.now();
+  const { account } = services.userAccounts.createIfAbsent(
+    { firebaseUid: uid, userTypeId: player.id, email, firstName: profile.firstName, lastName: profile.lastName, nickName: profile.nickname, gender: profile.gender, profilePhoto: null },
+    now,
+  );
+  services.players.createIfAbsent(account.id, { preferredFoot: profile.footPreference, preferredPosition: profile.preferredPosition, gamePreference: 'Matchday' }, now);
+}
+
+/** The player profile (its row id) of a demo person the seed has just made. */
+function profileRowId(services: SeedServices, uid: string | undefined): number {
+  const account = uid === undefined ? undefined : services.userAccounts.findByFirebaseUid(uid);
+  const profile = account === undefined ? undefined : services.players.findByAccountId(account.id);
+  if (profile === undefined) throw new Error('A demo player has no profile');
+  return profile.id;
+}
+
+/** "Northside FC": Alex runs it and Sam plays in it, so the team screens have an admin and a plain member. */
+function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>): void {
+  const now = Date.now();
+  const team = services.teams.create(
+    {
+      name: 'Northside FC',
+      groupCrestPhoto: null,
+      coverPhoto: null,
+      primaryGameType: 'Matchday',
+      teamComposition: 'Mixed',
+      teamNickName: 'The North',
+      primaryGameMode: 'Night',
+      location: {
+        locationId: 'demo-northside-park',
+        name: 'Northside Park',
+        address: 'Park Road, London, N1',
+        formattedAddress: 'Park Road, London, N1',
+        city: 'London',
+        country: 'United Kingdom',
+        locality: 'London',
+        administrativeArea: 'Greater London',
+        postalCode: 'N1',
+        locationImageUrl: null,
+        latitude: 51.5412,
+        longitude: -0.1469,
+      },
+      homeJersey: 'jersey3',
+      awayJersey: 'jersey16',
+      teamType: 'MAIN',
+    },
+    profileRowId(services, uids.get('alex@kelvarro.test')),
+    now,
+  );
+  services.teams.addMember(team.id, profileRowId(services, uids.get('sam@kelvarro.test')), now);
+}
+
 /** Seeds the demo people unless someone has signed up already; true when it seeded. */
-export async function seedDemo(services: Pick<AppServices, 'auth' | 'userDocs'>): Promise<boolean> {
+export async function seedDemo(services: SeedServices): Promise<boolean> {
   if (services.auth.hasAccounts()) return false;
+  const uids = new Map<string, string>();
   for (const person of demoPeople) {
     const session = await services.auth.signUp(person.email, demoPassword);
     // The seed needs the accounts, not their sessions.
     services.auth.signOut(session.refreshToken);
-    if (person.profile !== undefined) services.userDocs.merge(session.uid, onboardedDocument(session.uid, session.email, person.profile));
+    if (person.profile === undefined) continue;
+    services.userDocs.merge(session.uid, onboardedDocument(session.uid, session.email, person.profile));
+    addPlayer(services, session.uid, session.email, person.profile);
+    uids.set(person.email, session.uid);
   }
+  addDemoTeam(services, uids);
   return true;
 }

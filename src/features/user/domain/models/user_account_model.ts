@@ -116,12 +116,33 @@ export class UserAccountModel implements UserAccountFields {
     readonly location?: KelvarroLocation | null;
   }): UserAccountModel {
     return new UserAccountModel({
-      ...this,
+      ...this.fields(),
       profilePhoto: changes.profilePhoto ?? this.profilePhoto,
       coverPhoto: changes.coverPhoto ?? this.coverPhoto,
       gender: changes.gender ?? this.gender,
       location: changes.location ?? this.location,
     });
+  }
+
+  private fields(): UserAccountFields {
+    return {
+      id: this.id,
+      userId: this.userId,
+      email: this.email,
+      userType: this.userType,
+      phoneNumber: this.phoneNumber,
+      notificationId: this.notificationId,
+      firstName: this.firstName,
+      lastName: this.lastName,
+      nickName: this.nickName,
+      dob: this.dob,
+      profilePhoto: this.profilePhoto,
+      coverPhoto: this.coverPhoto,
+      gender: this.gender,
+      nationality: this.nationality,
+      location: this.location,
+      firebaseUid: this.firebaseUid,
+    };
   }
 
   get isDummy(): boolean {

@@ -1,10 +1,60 @@
-import { isRight } from 'fp-ts/Either';
+import { isLeft, isRight } from 'fp-ts/Either';
+import { checkmarkCircle } from 'ionicons/icons';
+import { v1 as uuidv1 } from 'uuid';
+import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
+import type { Gender } from '../../../../core/enums/app_enums';
 import { logger } from '../../../../core/logger';
+import { platform } from '../../../../core/platform/platform';
+import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { Notifier, notifierProvider } from '../../../../core/state';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { ImageUtil, type CropAspectRatio } from '../../../../core/utils/image_util';
+import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import type { UserAccountBody } from '../../data/datasources/user_remote_data_source';
 import { UserAccountModel } from '../../domain/models/user_account_model';
 import { UserTypeManager } from '../../domain/models/user_type_manager';
+import { AccountCreateUseCase } from '../../domain/usecases/account_create_use_case';
+import { AccountUpdateUseCase } from '../../domain/usecases/account_update_use_case';
 import { GetUserTypesUseCase } from '../../domain/usecases/get_user_types_use_case';
+
+const coverAspectRatio: CropAspectRatio = { ratioX: 1.5, ratioY: 1 };
+
+/** What a save sends: the REST body and the fields merged into the user document. */
+export interface AccountSave {
+  readonly body: Record<string, unknown>;
+  readonly documentChanges: Record<string, unknown>;
+}
+
+/**
+ * The body of an account save. The photo goes to the back end as "profilePhoto" but into the user
+ * document as "profilePicture", the key the document has always used; cover and location are
+ * back-end only.
+ */
+export function buildAccountSave(
+  account: UserAccountModel,
+  uid: string,
+  names: { readonly firstName?: string | undefined; readonly lastName?: string | undefined; readonly nickName?: string | undefined },
+): AccountSave {
+  const body: Record<string, unknown> = {};
+  if (names.firstName !== undefined) body.firstName = names.firstName;
+  if (names.lastName !== undefined) body.lastName = names.lastName;
+  if (names.nickName !== undefined) body.nickName = names.nickName;
+  body.firebaseUid = uid;
+  body.gender = account.gender ?? null;
+  const documentChanges: Record<string, unknown> = { ...body };
+  if (account.profilePhoto !== '') {
+    body.profilePhoto = account.profilePhoto;
+    documentChanges.profilePicture = account.profilePhoto;
+  }
+  if (account.coverPhoto !== undefined && account.coverPhoto !== '') body.coverPhoto = account.coverPhoto;
+  if (account.location !== undefined) body.location = UserAccountModel.createUserLocationMap(account.location);
+  return { body, documentChanges };
+}
 
 /** The signed-in user's account for the whole app, and every change to it. */
 export class UserCreateNotifier extends Notifier<UserAccountModel> {
@@ -21,6 +71,81 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
       logger().w(`Error fetching data: ${result.left.toString()}`);
     }
   }
+
+  /** Creates the REST account at sign-up; the outcome is handed back so the step can show a failure. */
+  async createUserAccount(body: UserAccountBody): ResultFuture<UserAccountModel> {
+    const result = await sl.get(AccountCreateUseCase).call(body);
+    if (isRight(result)) this.state = result.right;
+    else logger().w(`Error fetching: ${result.left.toString()}`);
+    return result;
+  }
+
+  async updateUserFcmToken(token: string): Promise<void> {
+    if (token === '') return;
+    // Nothing waits on the answer: the next token report sends it again.
+    await sl.get(AccountUpdateUseCase).call({ notificationId: token, firebaseUid: FirebaseGlobals.uid });
+  }
+
+  updateGender(gender: Gender): void {
+    this.state = this.state.copyWith({ gender });
+  }
+
+  updateUserLocationFromEdit(location: KelvarroLocation): void {
+    this.state = this.state.copyWith({ location });
+  }
+
+  /** Sets the picked photo locally; the next save sends it. */
+  async changeProfilePhoto(): Promise<void> {
+    const url = await this.pickAndUpload(`users/profilePictures/${FirebaseGlobals.uid}`);
+    if (url === undefined) return;
+    this.ref.notifier(profileScreenProvider).updateProfilePhotoLocalState(url);
+    this.state = this.state.copyWith({ profilePhoto: url });
+  }
+
+  /** A cover is saved at once, with the rest of the account. */
+  async changeProfileCoverPhoto(context: RouteHandle): Promise<void> {
+    const url = await this.pickAndUpload(`users/coverPhotos/${FirebaseGlobals.uid}`, coverAspectRatio);
+    if (url === undefined) return;
+    this.ref.notifier(profileScreenProvider).updateCoverPhotoLocalState(url);
+    this.state = this.state.copyWith({ coverPhoto: url });
+    await this.updateUserAccountData(context);
+  }
+
+  /** Saves the account on the back end and in the user document; names are sent only when given. */
+  async updateUserAccountData(context: RouteHandle, firstName?: string, lastName?: string, nickName?: string): Promise<void> {
+    const save = buildAccountSave(this.state, FirebaseGlobals.uid, { firstName, lastName, nickName });
+    const overlay = ProgressOverlay.show('Updating profile ...');
+    const result = await sl
+      .get(AccountUpdateUseCase)
+      .call(save.body)
+      .finally(() => {
+        ProgressOverlay.hide(overlay);
+      });
+    if (isLeft(result)) {
+      logger().w(`Error: ${result.left.toString()}`);
+      return;
+    }
+    await platform().userDocuments.mergeUser(FirebaseGlobals.uid, save.documentChanges);
+    if (!context.isShown()) return;
+    await rootNavigator.popRoute(context);
+    DialogUtil.showGeneralCenterDialog(context, 'Updated!', 'Your information has been saved.', checkmarkCircle, () => undefined);
+  }
+
+  updateUserAccountFromEdit(context: RouteHandle, firstName: string, lastName: string, nickName: string): Promise<void> {
+    return this.updateUserAccountData(context, firstName, lastName, nickName);
+  }
+
+  private async pickAndUpload(folder: string, aspectRatio?: CropAspectRatio): Promise<string | undefined> {
+    const file = await ImageUtil.selectAndCropImage(aspectRatio === undefined ? {} : { aspectRatio });
+    if (file === undefined) return undefined;
+    const overlay = ProgressOverlay.show('Please wait...');
+    try {
+      return await sl.get(FirebaseGlobals).uploadToFirebaseStorage(file, `${folder}/${uuidv1()}`);
+    } finally {
+      ProgressOverlay.hide(overlay);
+    }
+  }
 }
 
 export const userScreenProvider = notifierProvider(() => new UserCreateNotifier(), { name: 'userScreenProvider', keepAlive: true });
+

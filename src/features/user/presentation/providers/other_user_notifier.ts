@@ -1,0 +1,11 @@
+import { Notifier, notifierProvider } from '../../../../core/state';
+import { UserAccountModel } from '../../domain/models/user_account_model';
+
+/** The account of another player whose profile is open; that screen sets it. */
+export class OtherUserNotifier extends Notifier<UserAccountModel> {
+  build(): UserAccountModel {
+    return UserAccountModel.initialData;
+  }
+}
+
+export const otherUserProvider = notifierProvider(() => new OtherUserNotifier(), { name: 'otherUserProvider', keepAlive: true });
