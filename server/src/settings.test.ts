@@ -13,6 +13,7 @@ describe('settings', () => {
       staticDir: resolve('dist'),
       seedDemo: true,
       tournamentsEnabled: true,
+      logLevel: 'info',
     });
   });
 
@@ -26,6 +27,7 @@ describe('settings', () => {
       STATIC_DIR: '/srv/app',
       SEED_DEMO: '0',
       TOURNAMENTS_ENABLED: 'false',
+      LOG_LEVEL: 'WARN',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -36,6 +38,7 @@ describe('settings', () => {
       staticDir: '/srv/app',
       seedDemo: false,
       tournamentsEnabled: false,
+      logLevel: 'warn',
     });
   });
 
@@ -46,6 +49,7 @@ describe('settings', () => {
     [{ TOKEN_TTL_SECONDS: '-5' }, 'TOKEN_TTL_SECONDS'],
     [{ SEED_DEMO: 'maybe' }, 'SEED_DEMO'],
     [{ AUTH_SECRET: 'short' }, 'AUTH_SECRET'],
+    [{ LOG_LEVEL: 'debug' }, 'LOG_LEVEL'],
   ])('refuse %j, naming the variable', (env, name) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(name);
