@@ -7,6 +7,7 @@ import { FirebaseGlobals } from '../services/firebase_globals';
 import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
 import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
+import { registerSettingsGroup } from '../../features/settings/settings_registrations';
 import { registerTournamentGroup } from '../../features/tournament/tournament_registrations';
 import { registerUserAccountGroup } from '../../features/user/user_registrations';
 import { sl } from './service_locator';
@@ -41,6 +42,7 @@ export async function init(): Promise<void> {
   await dioServiceInit();
   registerPlayerProfileGroup();
   registerUserAccountGroup();
+  registerSettingsGroup();
   registerNotificationGroup();
   registerTournamentGroup();
 }

@@ -40,10 +40,10 @@ describe('after start-up', () => {
   });
 
   it.each([
-    ['a warning without tag', () => logger().w('disk low'), ' Message: disk low', undefined],
-    ['a warning with tag', () => logger().w('disk low', { tag: 'Storage' }), '[Storage]  Message: disk low', undefined],
-    ['an error with tag and message', () => logger().e('boom', { message: 'm', tag: 'T' }), '[T]  Message: m', 'boom'],
-    ['an error without message', () => logger().e('boom'), ' Message: ', 'boom'],
+    ['a warning without tag', () => { logger().w('disk low'); }, ' Message: disk low', undefined],
+    ['a warning with tag', () => { logger().w('disk low', { tag: 'Storage' }); }, '[Storage]  Message: disk low', undefined],
+    ['an error with tag and message', () => { logger().e('boom', { message: 'm', tag: 'T' }); }, '[T]  Message: m', 'boom'],
+    ['an error without message', () => { logger().e('boom'); }, ' Message: ', 'boom'],
   ])('reports %s as one non-fatal report with its reason', (_case, log, reason, error) => {
     log();
     expect(crashlytics.reports).toHaveLength(1);

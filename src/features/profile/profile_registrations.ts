@@ -6,6 +6,8 @@ import { GetPlayerProfileByIdUseCase } from './domain/usecases/get_player_profil
 import { GetPlayerProfileUseCase } from './domain/usecases/get_player_profile_use_case';
 import { ProfileCreateUseCase } from './domain/usecases/profile_create_use_case';
 import { ProfileUpdateUseCase } from './domain/usecases/profile_update_use_case';
+import { TestNotificationUseCase } from './domain/usecases/test_notification_use_case';
+import { NotificationsRepo } from '../notifications/data/repos/notifications_repo';
 
 /** The "playerProfile" group. The test-notification use case joins it with the notifications repository. */
 export function registerPlayerProfileGroup(): void {
@@ -15,4 +17,6 @@ export function registerPlayerProfileGroup(): void {
   sl.registerFactory(GetPlayerProfileByIdUseCase, () => new GetPlayerProfileByIdUseCase(sl.get(ProfileRepo)));
   sl.registerFactory(ProfileCreateUseCase, () => new ProfileCreateUseCase(sl.get(ProfileRepo)));
   sl.registerFactory(ProfileUpdateUseCase, () => new ProfileUpdateUseCase(sl.get(ProfileRepo)));
+  // Registered later, in the notification group; resolved on first lookup.
+  sl.registerFactory(TestNotificationUseCase, () => new TestNotificationUseCase(sl.get(NotificationsRepo)));
 }

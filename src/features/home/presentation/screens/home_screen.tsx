@@ -1,10 +1,106 @@
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
+import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
+import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { TeamLandingScreen } from '../../../teams/presentation/screens/team_landing_screen';
+import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
+import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
+import './home_screen.css';
 
-/** The app shell signed-in, onboarded users land on. */
-export function HomeScreen() {
+// Every list of players is reached from the signed-in shell, so this is where the profile feature's
+// screen for other players is handed to the navigation helper.
+NavigationHelper.registerOtherPlayerProfileScreen((profile) => <OtherPlayerProfileScreen playerProfile={profile} />);
+
+/** A tab whose own screens are still to come: its name on an empty page. */
+function TabPlaceholderPage({ title }: { readonly title: string }) {
   return (
-    <IonContent fullscreen data-testid="home-screen">
-      <h1>Home</h1>
+    <IonContent fullscreen className="home-tab-placeholder">
+      <h1 className="home-tab-placeholder__title">{title}</h1>
     </IonContent>
+  );
+}
+
+interface TabItem {
+  readonly tab: HomeTab;
+  readonly label: string;
+  readonly icon: string;
+}
+
+const tabs: readonly TabItem[] = [
+  { tab: HomeTab.home, label: 'Home', icon: homeOutline },
+  { tab: HomeTab.teams, label: 'Teams', icon: peopleOutline },
+  { tab: HomeTab.newMatch, label: 'New Match', icon: addCircleOutline },
+  { tab: HomeTab.matches, label: 'Matches', icon: footballOutline },
+  { tab: HomeTab.profile, label: 'Profile', icon: personCircleOutline },
+];
+
+/** The signed-in shell: the five tabs and their bar. Match creation is not offered yet. */
+export function HomeScreen() {
+  const container = useContainer();
+  const selected = useWatch(bottomNavProvider);
+  const navigation = useNotifier(bottomNavProvider);
+  const profileState = useWatch(profileScreenProvider);
+  // Built once: switching tabs shows another page and keeps each page's own state.
+  const [pages] = useState<ReadonlyMap<HomeTab, ReactElement>>(
+    () =>
+      new Map([
+        [HomeTab.home, <TabPlaceholderPage title="Home" />],
+        [HomeTab.teams, <TeamLandingScreen />],
+        [HomeTab.matches, <TabPlaceholderPage title="Matches" />],
+        [HomeTab.profile, <ProfileScreen uid={FirebaseGlobals.uid} />],
+      ]),
+  );
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void container.notifier(profileScreenProvider).getPlayerProfile(true);
+  }, [container]);
+
+  const photo = profileState.kind === 'data' ? profileState.value.userAccount.profilePhoto : '';
+
+  return (
+    <div className="home-shell" data-testid="home-screen">
+      <TeamsDrawerMenu contentId="home-shell-body" />
+      <div className="home-shell__body" id="home-shell-body">
+        {[...pages].map(([tab, page]) => (
+          <div key={tab} className="home-shell__page" hidden={tab !== selected}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav className="home-shell__bar" aria-label="Main">
+        {tabs.map(({ tab, label, icon }) => {
+          const active = tab === selected;
+          const upcoming = tab === HomeTab.newMatch;
+          return (
+            <button
+              key={tab}
+              type="button"
+              className={`home-shell__item${active ? ' home-shell__item--active' : ''}`}
+              aria-current={active ? 'page' : undefined}
+              disabled={upcoming}
+              onClick={() => {
+                navigation.select(tab);
+              }}
+            >
+              {tab === HomeTab.profile && photo !== '' ? (
+                <KelvarroProfilePictureCachedImageView imageUrl={photo} size={25} borderWidth={2} />
+              ) : (
+                <IonIcon className="home-shell__icon" icon={icon} aria-hidden="true" />
+              )}
+              <span className="home-shell__label">{label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
   );
 }

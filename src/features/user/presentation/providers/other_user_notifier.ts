@@ -6,6 +6,10 @@ export class OtherUserNotifier extends Notifier<UserAccountModel> {
   build(): UserAccountModel {
     return UserAccountModel.initialData;
   }
+
+  setAccount(account: UserAccountModel): void {
+    this.state = account;
+  }
 }
 
 export const otherUserProvider = notifierProvider(() => new OtherUserNotifier(), { name: 'otherUserProvider', keepAlive: true });

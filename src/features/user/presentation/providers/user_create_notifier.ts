@@ -62,6 +62,11 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
     return UserAccountModel.initialData;
   }
 
+  /** The own-profile hub puts the loaded profile's account here each time the profile loads. */
+  setAccount(account: UserAccountModel): void {
+    this.state = account;
+  }
+
   async getUserTypes(): Promise<void> {
     const result = await sl.get(GetUserTypesUseCase).call();
     if (isRight(result)) {

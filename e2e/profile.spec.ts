@@ -1,0 +1,81 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { restoreSignedInSession } from './support/session';
+
+/**
+ * A person of this test alone, onboarded through the same routes the app uses (the user document,
+ * the account and the player profile), so editing them changes nobody else's data.
+ */
+async function onboardedPerson(request: APIRequestContext): Promise<{ email: string; password: string }> {
+  const person = { email: `editor.${String(Date.now())}@kelvarro.test`, password: 'kickoff123' };
+  const signUp = await request.post('/cloud/auth/sign-up', { data: person });
+  expect(signUp.ok()).toBe(true);
+  const { uid, idToken } = (await signUp.json()) as { uid: string; idToken: string };
+  const headers = { authorization: `Bearer ${idToken}` };
+  const fields = { uid, email: person.email, authenticationProvider: 'email', firstName: 'Robin', lastName: 'Park', gender: 'female', preferredPosition: 'cm', footPreference: 'right' };
+  const steps = [
+    await request.patch(`/cloud/docs/users/${encodeURIComponent(uid)}`, { headers, data: { fields } }),
+    await request.post('/api/v1/user_account/create', { headers, data: { email: person.email, firstName: 'Robin', lastName: 'Park', gender: 'female', firebaseUid: uid } }),
+    await request.post('/api/v1/player/create', { headers, data: { preferredFoot: 'right', preferredPosition: 'cm', gamePreference: 'Matchday', firebaseUid: uid } }),
+  ];
+  for (const step of steps) expect(step.ok()).toBe(true);
+  return person;
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+test.describe('the own profile', () => {
+  test('shows the card with the statistics and the badges', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await openProfileTab(page);
+    const card = page.getByTestId('profile-card');
+    await expect(card).toContainText('Alex Morgan');
+    await expect(card.getByTestId('profile-position')).toHaveText('CM');
+    const statistics = card.getByLabel('Statistics');
+    for (const label of ['Matches', 'Goals', 'Wins', 'Assists', 'Losses', 'C. Sheets']) {
+      await expect(statistics.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('My Badges')).toBeVisible();
+    await expect(page.getByTestId('badge-POTM')).toContainText('0');
+    await expect(page.getByTestId('badge-DOTM')).toContainText('0');
+  });
+
+  test('edits names, position, foot and hometown, and the change survives a reload', async ({ page, request }) => {
+    const person = await onboardedPerson(request);
+    await restoreSignedInSession(page, person, true);
+    await openProfileTab(page);
+    await expect(page.getByTestId('profile-card')).toContainText('Robin Park');
+
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    const edit = page.getByTestId('edit-profile-screen');
+    await expect(edit).toBeVisible();
+    await edit.getByLabel('First Name', { exact: true }).fill('Jordan');
+    await edit.getByLabel('Last Name', { exact: true }).fill('Blake');
+    await edit.getByRole('button', { name: 'CM' }).click();
+    await page.getByRole('menu', { name: 'Select an Option' }).getByRole('menuitem', { name: 'GK', exact: true }).click();
+    await edit.getByRole('radiogroup', { name: 'Foot Preference' }).getByRole('radio', { name: 'Both' }).click();
+    await edit.getByRole('button', { name: /Select a hometown/ }).click();
+    await page.getByLabel('Search').fill('Leeds');
+    await page.getByRole('list', { name: 'Places' }).getByRole('button', { name: /^Leeds/ }).first().click();
+    await expect(edit.getByRole('button', { name: /Leeds/ })).toBeVisible();
+    await edit.getByRole('button', { name: 'Save' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('heading', { name: 'Updated!' })).toBeVisible();
+    await expect(dialog).toContainText('Your information has been saved.');
+    await dialog.getByRole('button').click();
+
+    await page.reload();
+    await openProfileTab(page);
+    const card = page.getByTestId('profile-card');
+    await expect(card).toContainText('Jordan Blake');
+    await expect(card.getByTestId('profile-position')).toHaveText('GK');
+    await expect(card.getByTestId('profile-foot')).toHaveText(/both/i);
+    await expect(card.getByTestId('profile-location')).toHaveText(/Leeds/);
+  });
+});

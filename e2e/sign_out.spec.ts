@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { restoreSignedInSession } from './support/session';
+
+const secondAccount = { email: 'sam@kelvarro.test', password: 'kickoff123' } as const;
+
+async function signOutFromSettings(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const settings = page.getByTestId('settings-page');
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: /Log Out/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'CONFIRM' }).click();
+}
+
+test.describe('signing out', () => {
+  test('shows "Logging you out", lands on the sign-in screen and leaves nothing for the next start', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await signOutFromSettings(page);
+    await expect(page.getByTestId('progress-overlay')).toContainText('Logging you out');
+    await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+
+    const kept = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kelvarro.')));
+    expect(kept).toEqual([]);
+
+    // A new start is a first start: the landing screen again, not home.
+    await page.reload();
+    await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+
+  test("signing in as another person shows none of the first person's data", async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    await expect(page.getByTestId('profile-card')).toContainText('Alex Morgan');
+    await signOutFromSettings(page);
+    await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Continue with Email' }).click();
+    await page.getByLabel('Email', { exact: true }).fill(secondAccount.email);
+    await page.getByLabel('Password', { exact: true }).fill(secondAccount.password);
+    await page.getByRole('button', { name: 'Sign Up or Sign In' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+
+    const card = page.getByTestId('profile-card');
+    await expect(card).toContainText('Sam Rivera');
+    await expect(card.getByTestId('profile-position')).toHaveText('CB');
+    await expect(page.getByText('Alex Morgan')).toHaveCount(0);
+  });
+});

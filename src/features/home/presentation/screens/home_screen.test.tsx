@@ -1,0 +1,78 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../../core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
+import { HomeScreen } from './home_screen';
+
+let container: ProviderContainer;
+
+function showHome() {
+  render(
+    <ProviderScope container={container}>
+      <HomeScreen />
+    </ProviderScope>,
+  );
+  return userEvent.setup();
+}
+
+function bar() {
+  return within(screen.getByRole('navigation', { name: 'Main' }));
+}
+
+beforeEach(() => {
+  sl.reset();
+  container = new ProviderContainer();
+});
+
+afterEach(() => {
+  container.dispose();
+  sl.reset();
+});
+
+describe('the bottom bar', () => {
+  it('has the five items with their labels, "New Match" not yet usable', () => {
+    registerOwnProfile(fixtureProfile());
+    showHome();
+    expect(bar().getAllByRole('button').map((item) => item.textContent)).toEqual(['Home', 'Teams', 'New Match', 'Matches', 'Profile']);
+    expect(bar().getByRole('button', { name: 'New Match' })).toBeDisabled();
+    expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('shows the page of the chosen tab and keeps the choice in the shell state', async () => {
+    registerOwnProfile(fixtureProfile());
+    const user = showHome();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await user.click(bar().getByRole('button', { name: 'Profile' }));
+    expect(await screen.findByTestId('profile-screen')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Home', hidden: true })).not.toBeVisible();
+    expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
+    expect(container.read(bottomNavProvider)).toBe(HomeTab.profile);
+    await user.click(bar().getByRole('button', { name: 'Teams' }));
+    expect(screen.getByRole('heading', { name: 'Teams' })).toBeVisible();
+    expect(screen.getByTestId('profile-screen')).not.toBeVisible();
+    // Its page was kept, not built again.
+    expect(screen.getByText('Kim Lee')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the round picture once the profile has a photo', 'https://photos.test/kim.png', 1],
+    ['the account icon without a photo', '', 0],
+  ])('Profile item shows %s', async (_case, profilePhoto, pictures) => {
+    registerOwnProfile(fixtureProfile({ userAccount: { firstName: 'Kim', lastName: 'Lee', firebaseUid: 'uid-kim', profilePhoto } }));
+    showHome();
+    await screen.findAllByText('Kim Lee');
+    expect(bar().queryAllByTestId('profile-picture')).toHaveLength(pictures);
+  });
+});
+
+describe('the selected tab', () => {
+  it('is never "New Match"', () => {
+    const tabs = container.notifier(bottomNavProvider);
+    tabs.select(HomeTab.matches);
+    tabs.select(HomeTab.newMatch);
+    expect(container.read(bottomNavProvider)).toBe(HomeTab.matches);
+  });
+});

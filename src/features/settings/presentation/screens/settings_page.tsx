@@ -1,0 +1,99 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { footballOutline } from 'ionicons/icons';
+import { useRoute, type RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { envValue } from '../../../../core/configs/environment';
+import { AppInformationType } from '../../../../core/enums/app_enums';
+import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
+import { useNotifier, useWatch, useContainer } from '../../../../core/state';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { EditProfileScreen } from '../../../profile/presentation/screens/edit_profile_screen';
+import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
+import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
+import { TournamentCreationScreen } from '../../../tournament/presentation/screens/tournament_creation_screen';
+import { packageInfoProvider } from '../providers/package_info_provider';
+import { requestAccountDeletion } from '../providers/request_account_deletion';
+import { signOutProvider } from '../providers/sign_out_provider';
+import { testNotificationProvider } from '../providers/test_notification_notifier';
+import { AppInformationWidget } from '../widgets/app_information_widget';
+import { ProfileInformationWidget } from '../widgets/profile_information_widget';
+import './settings_page.css';
+
+/** The product site's pages; the deployment names them, these are where they live by default. */
+const termsOfServiceUrl = () => envValue('TERMS_OF_SERVICE_URL', 'https://www.kelvarro.com/terms-of-service');
+const privacyPolicyUrl = () => envValue('PRIVACY_POLICY_URL', 'https://www.kelvarro.com/privacy-policy');
+
+/** Shown only when the back end's tournament switch is on for this person. */
+function CreateTournamentButton({ context }: { readonly context: RouteHandle }) {
+  const tournaments = useWatch(fetchTournamentsProvider);
+  if (tournaments.kind !== 'data' || !tournaments.value.hasAccess) return null;
+  return (
+    <div className="settings-page__tournament">
+      <KelvarroBottomButton
+        title="Create Tournament"
+        type={KelvarroBottomButtonType.border}
+        height={36}
+        onPressed={() => {
+          DialogUtil.showActionSheet(context, [
+            {
+              title: 'Create New Tournament',
+              icon: footballOutline,
+              onTap: () => void NavigationHelper.presentModal(context, () => <TournamentCreationScreen />),
+            },
+          ]);
+        }}
+      />
+    </div>
+  );
+}
+
+function VersionLine() {
+  const info = useWatch(packageInfoProvider);
+  const version = info.kind === 'data' ? info.value.version : '0.0.0';
+  const build = info.kind === 'data' ? info.value.buildNumber : '0';
+  return <p className="settings-page__version">{`${version} (${build})`}</p>;
+}
+
+/** The profile facts, the app information rows and the version; opened as a modal page. */
+export function SettingsPage() {
+  const route = useRoute();
+  const container = useContainer();
+  const testNotification = useNotifier(testNotificationProvider);
+
+  const actions: Partial<Record<AppInformationType, () => void>> = {
+    [AppInformationType.testMyNotifications]: () => void testNotification.sendTestNotification(),
+    [AppInformationType.terms]: () => void launchUrl(termsOfServiceUrl()),
+    [AppInformationType.privacy]: () => void launchUrl(privacyPolicyUrl()),
+    [AppInformationType.deleteAccount]: () => {
+      DialogUtil.showConfirmationModal(
+        route,
+        'Are you sure?',
+        'This will request deletion of your account. You will no longer be able to access this account.',
+        () => void requestAccountDeletion(route),
+      );
+    },
+    [AppInformationType.logOut]: () => {
+      DialogUtil.showConfirmationModal(route, 'Are you sure?', 'This will log you out.', () => void container.read(signOutProvider)());
+    },
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="settings-page__toolbar">
+          <IonTitle>SETTINGS</IonTitle>
+          <div slot="end" className="settings-page__actions">
+            <CreateTournamentButton context={route} />
+            <CloseButtonWidget />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="settings-page" data-testid="settings-page">
+        <ProfileInformationWidget onEdit={() => void NavigationHelper.toPage(route, () => <EditProfileScreen />)} />
+        <AppInformationWidget actions={actions} />
+        <VersionLine />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,224 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { location as locationPinIcon } from 'ionicons/icons';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { v1 as uuidv1 } from 'uuid';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
+import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
+import { platform } from '../../../../core/platform/platform';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { KelvarroLocation } from '../../domain/models/kelvarro_location';
+import { KelvarroBottomButton } from './kelvarro_bottom_button';
+import { KelvarroSelector } from './kelvarro_selector';
+import { googleMapLocationProvider, type GoogleMapLocationState } from './map_location_picker_notifier';
+import './map_location_picker.css';
+
+export const mapZoom = 14.4746;
+/** How long the page's own jump to the device position is not taken for a move of the person. */
+const locateSuppressionMs = 500;
+/** A searched place is applied once the camera has settled on it. */
+const searchSettleMs = 1200;
+
+function cameraAt(point: MapCoordinate): CameraPosition {
+  return { target: point, zoom: mapZoom, bearing: 0, tilt: 0 };
+}
+
+/** The device's position, or an error with the text that says why it cannot be had. */
+export async function determinePosition(): Promise<MapCoordinate> {
+  const device = platform().deviceLocation;
+  if (!(await device.isLocationServiceEnabled())) throw new Error('Location services are disabled.');
+  let permission = await device.checkPermission();
+  if (permission === 'denied') {
+    permission = await device.requestPermission();
+    if (permission === 'denied') throw new Error('Location permissions are denied');
+  }
+  if (permission === 'deniedForever') throw new Error('Location permissions are permanently denied, we cannot request permissions.');
+  const position = await device.getCurrentPosition();
+  return mapCoordinate(position.latitude, position.longitude);
+}
+
+/** The picked place as a location; the snapshot is a new file that is not uploaded yet. */
+function locationFrom(state: GoogleMapLocationState, imageFile: File | undefined): KelvarroLocation {
+  return new KelvarroLocation({
+    id: state.id,
+    name: state.locationName,
+    address: state.address,
+    city: state.city,
+    country: state.country,
+    locationId: state.locationId,
+    locality: state.locality,
+    administrativeArea: state.administrativeArea,
+    postalCode: state.postalCode,
+    longlat: state.latLong,
+    imageFile,
+  });
+}
+
+export interface MapViewPageProps {
+  readonly onSelected: (location: KelvarroLocation) => void;
+  /** Where the map starts; openers pass `KelvarroLocation.initialData()` when nothing was chosen. */
+  readonly initialLocation: KelvarroLocation;
+  /** False when the opener had no location: the page then moves to the device's position. */
+  readonly hasInitialLocation: boolean;
+}
+
+/**
+ * "SELECT LOCATION": the map's centre, under a fixed pin, is the picked place. The picked place
+ * lives in `googleMapLocationProvider` and outlives the page.
+ */
+export function MapViewPage({ onSelected, initialLocation, hasInitialLocation }: MapViewPageProps) {
+  const route = useRoute();
+  const container = useContainer();
+  const picker = useNotifier(googleMapLocationProvider);
+  const picked = useWatch(googleMapLocationProvider);
+  const MapView = platform().mapView.MapView;
+  const [initialCamera] = useState(() => cameraAt(mapCoordinate(initialLocation.latitude, initialLocation.longitude)));
+  const [locating, setLocating] = useState(false);
+  const controller = useRef<MapController | undefined>(undefined);
+  const suppressed = useRef(false);
+  const timers = useRef<number[]>([]);
+
+  const later = (ms: number, run: () => void) => {
+    timers.current.push(window.setTimeout(run, ms));
+  };
+
+  const getCurrentLocation = async (): Promise<void> => {
+    setLocating(true);
+    suppressed.current = true;
+    let point: MapCoordinate;
+    try {
+      point = await determinePosition();
+    } catch (error) {
+      // The failure goes on to the handler of uncaught errors; the button must not spin forever.
+      setLocating(false);
+      suppressed.current = false;
+      throw error;
+    }
+    if (!route.isShown()) return;
+    void picker.updateLocationFromGoogleMap(point);
+    setLocating(false);
+    void controller.current?.animateCamera(cameraAt(point));
+    later(locateSuppressionMs, () => {
+      suppressed.current = false;
+    });
+  };
+
+  const searchLocation = async (): Promise<void> => {
+    suppressed.current = true;
+    const { id, locationId } = container.read(googleMapLocationProvider);
+    let found: KelvarroLocation | undefined;
+    try {
+      found = await GeoLocationUtil.selectLocation(route, id, locationId);
+    } finally {
+      if (found === undefined) suppressed.current = false;
+    }
+    if (found === undefined || !route.isShown()) return;
+    const place = found;
+    await controller.current?.animateCamera(cameraAt(mapCoordinate(place.latitude, place.longitude)));
+    later(searchSettleMs, () => {
+      picker.updateLocationFromAutoComplete(place);
+      suppressed.current = false;
+    });
+  };
+
+  const finish = async (): Promise<void> => {
+    const state = container.read(googleMapLocationProvider);
+    if (state.point === undefined) return;
+    const bytes = await controller.current?.takeSnapshot();
+    const snapshot = bytes === undefined ? undefined : new File([bytes], `${uuidv1()}.png`, { type: 'image/png' });
+    if (!route.isShown()) return;
+    onSelected(locationFrom(container.read(googleMapLocationProvider), snapshot));
+    await rootNavigator.popRoute(route);
+  };
+
+  // The opening steps of the page, each on its own turn of the event loop as the map expects.
+  const opening = useRef({ initialLocation, hasInitialLocation, picker, getCurrentLocation });
+  useEffect(() => {
+    const steps = opening.current;
+    const device = platform().deviceLocation;
+    void device.checkPermission().then((permission) => (permission === 'whileInUse' || permission === 'always' ? permission : device.requestPermission()));
+    const pending = timers.current;
+    const first = window.setTimeout(() => {
+      steps.picker.setInitialLocation(steps.initialLocation);
+      const second = window.setTimeout(() => {
+        if (!steps.hasInitialLocation) void steps.getCurrentLocation();
+      }, 0);
+      pending.push(second);
+    }, 0);
+    pending.push(first);
+    return () => {
+      for (const timer of pending.splice(0)) window.clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <IonContent className="map-view-page" scrollY={false}>
+      <div className="map-view-page__layout">
+        <div className="map-view-page__map">
+          <Suspense fallback={<div className="map-view-page__map-loading" />}>
+            <MapView
+              initialCameraPosition={initialCamera}
+              onMapCreated={(created) => {
+                controller.current = created;
+              }}
+              onCameraMove={(position) => {
+                if (!suppressed.current) picker.updateLocationLatLngPositionFromGoogleMap(position);
+              }}
+              onCameraIdle={() => {
+                const point = container.read(googleMapLocationProvider).point;
+                if (!suppressed.current && point !== undefined) void picker.updateLocationFromGoogleMap(point);
+              }}
+            />
+          </Suspense>
+          <div className="map-view-page__band" />
+          <div className="map-view-page__bar">
+            <button
+              type="button"
+              className="map-view-page__back"
+              aria-label="Back"
+              onClick={() => {
+                void rootNavigator.popRoute(route);
+              }}
+            >
+              <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
+            </button>
+            <div className="map-view-page__titles">
+              <h1 className="map-view-page__title">SELECT LOCATION</h1>
+              <p className="map-view-page__subtitle">Search for a location or move the map</p>
+            </div>
+          </div>
+          <img className="map-view-page__pin" src={AssetHelper.url(AssetHelper.mapPinIconGreen)} alt="" data-testid="map-pin" />
+          <button
+            type="button"
+            className="map-view-page__locate"
+            aria-label="My location"
+            onClick={() => {
+              void getCurrentLocation();
+            }}
+          >
+            {locating ? <span className="map-view-page__locating" role="progressbar" aria-label="Locating" /> : <IonIcon icon={locationPinIcon} aria-hidden="true" />}
+          </button>
+        </div>
+        <div className="map-view-page__panel">
+          <p className="map-view-page__hint">Pick up and move the map to update address</p>
+          <KelvarroSelector
+            label="Location"
+            value={picked.overriddenName ?? picked.locationName}
+            icon={locationPinIcon}
+            highlighted
+            onTap={searchLocation}
+          />
+          <KelvarroBottomButton
+            title="Next"
+            onPressed={() => {
+              void finish();
+            }}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
+}
