@@ -8,6 +8,8 @@ import { registerFirebaseAuthService } from '../../features/auth/auth_registrati
 import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
+import { registerTeamsGroup } from '../../features/teams/teams_registrations';
+import { registerPlayerSearchGroup } from '../../features/player_search/player_search_registrations';
 import { registerTournamentGroup } from '../../features/tournament/tournament_registrations';
 import { registerUserAccountGroup } from '../../features/user/user_registrations';
 import { sl } from './service_locator';
@@ -33,8 +35,9 @@ async function dioServiceInit(): Promise<void> {
 
 /**
  * Registers every service in the fixed group order: preferences, firebase, deepLink, dioService,
- * home, feed, playerProfile, userAccount, teams, playerSearch, notification, createMatch,
- * matchDetailSquad, matchReport, tournament. Groups of features not built yet are absent.
+ * home, feed, playerProfile, userAccount (with the settings page's requests), teams, playerSearch,
+ * notification, createMatch, matchDetailSquad, matchReport, tournament. Groups of features not
+ * built yet (deepLink, home, feed, the match groups) are absent.
  */
 export async function init(): Promise<void> {
   await Prefs.init();
@@ -43,6 +46,8 @@ export async function init(): Promise<void> {
   registerPlayerProfileGroup();
   registerUserAccountGroup();
   registerSettingsGroup();
+  registerTeamsGroup();
+  registerPlayerSearchGroup();
   registerNotificationGroup();
   registerTournamentGroup();
 }

@@ -1,4 +1,4 @@
-import { buildStorage, canRemoveStorageEntry, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
+import { buildMemoryStorage, buildStorage, canRemoveStorageEntry, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
 import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
 
 const maxStaleSeconds = 2_592_000;
@@ -10,6 +10,17 @@ export interface HttpCacheStore {
 }
 
 export async function openHttpCacheStore(documentsPath: string): Promise<HttpCacheStore> {
+  if (typeof indexedDB === 'undefined') {
+    // Without IndexedDB (some private windows) the cache lives as long as the page.
+    const memory = buildMemoryStorage(false, false);
+    return {
+      storage: memory,
+      clear: () => {
+        memory.data.clear();
+        return Promise.resolve();
+      },
+    };
+  }
   const store: UseStore = createStore(`kelvarro-http-cache:${documentsPath}`, 'responses');
   // Stale entries go when the store opens.
   for (const [key, value] of await entries<IDBValidKey, StorageValue>(store)) {

@@ -1,0 +1,327 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
+import type { StoredTeam, StoredTeamMember, TeamChanges, TeamLocation, TeamQueries } from '../db/team_queries.ts';
+import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { fail, ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { accountSeenByOthers } from './user_account.ts';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+// Pictures are shown to other players: only web addresses (or this server's own paths) are kept.
+const photo = { type: ['string', 'null'], maxLength: 2048, pattern: '^(|https?://\\S+|/\\S*)$' } as const;
+// The twenty kits by name; "5" and "7" are what older records hold for two of them.
+const jersey = { type: 'string', pattern: '^(jersey([1-9]|1[0-9]|20)|5|7)$' } as const;
+const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+const locationSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['longlat'],
+  properties: {
+    longlat: text(200),
+    name: nullableText(300),
+    address: nullableText(500),
+    formattedAddress: nullableText(500),
+    city: nullableText(200),
+    country: nullableText(200),
+    locality: nullableText(200),
+    administrativeArea: nullableText(200),
+    postalCode: nullableText(40),
+    locationImageUrl: photo,
+  },
+} as const;
+
+const teamProperties = {
+  name: { type: 'string', minLength: 1, maxLength: 80 },
+  primaryGameType: text(40),
+  teamComposition: text(20),
+  teamNickName: nullableText(60),
+  primaryGameMode: text(40),
+  homeJersey: jersey,
+  awayJersey: jersey,
+  teamType: { type: 'string', enum: ['MAIN', 'TEMP', 'TRIAL'] },
+  location: locationSchema,
+  coverPhoto: photo,
+  groupCrestPhoto: photo,
+} as const;
+
+const createSchema = {
+  body: { type: 'object', additionalProperties: false, required: ['name', 'location'], properties: teamProperties },
+} as const;
+
+const updateSchema = {
+  body: { type: 'object', additionalProperties: false, required: ['teamCode'], properties: { teamCode: code, ...teamProperties } },
+} as const;
+
+const roleSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['isAdmin', 'teamMembersId'],
+    properties: { isAdmin: { type: 'boolean' }, teamMembersId: code },
+  },
+} as const;
+
+const removeSchema = {
+  body: { type: 'object', additionalProperties: false, required: ['teamMembersId', 'teamId'], properties: { teamMembersId: code, teamId: code } },
+} as const;
+
+const teamCodeSchema = { params: { type: 'object', required: ['teamCode'], properties: { teamCode: code } } } as const;
+const playerTeamsSchema = { params: { type: 'object', required: ['playerProfileId'], properties: { playerProfileId: code } } } as const;
+
+export const searchQuerySchema = {
+  querystring: { type: 'object', required: ['query'], properties: { query: { type: 'string', minLength: 1, maxLength: 100 } } },
+} as const;
+
+type LocationBody = { longlat: string } & Partial<Record<Exclude<keyof TeamLocation, 'locationId' | 'latitude' | 'longitude'>, string | null>>;
+
+interface TeamBody {
+  name?: string;
+  primaryGameType?: string;
+  teamComposition?: string;
+  teamNickName?: string | null;
+  primaryGameMode?: string;
+  homeJersey?: string;
+  awayJersey?: string;
+  teamType?: string;
+  location?: LocationBody;
+  coverPhoto?: string | null;
+  groupCrestPhoto?: string | null;
+}
+
+/** An answer's "data", serialised as it stands. */
+type Answer = Readonly<Record<string, unknown>>;
+
+export const teamNotFound = 'Team not found';
+const memberNotFound = 'Team member not found';
+const adminsOnly = 'Only a team admin can change the team';
+
+/**
+ * The coordinates arrive as a JSON text with "Latitude" and "Longitude" in either order and any
+ * spacing; anything else is refused rather than stored as a place nobody can find.
+ */
+export function readLongLat(longlat: string): { latitude: number; longitude: number } {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(longlat);
+  } catch {
+    throw new HttpError(400, 'location.longlat must be a JSON object text');
+  }
+  const { Latitude: latitude, Longitude: longitude } = (typeof decoded === 'object' && decoded !== null ? decoded : {}) as Record<string, unknown>;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw new HttpError(400, 'location.longlat must hold a Latitude and a Longitude');
+  }
+  return { latitude, longitude };
+}
+
+function readLocation(body: LocationBody): TeamLocation {
+  return {
+    locationId: randomUUID(),
+    name: body.name ?? null,
+    address: body.address ?? null,
+    formattedAddress: body.formattedAddress ?? body.address ?? null,
+    city: body.city ?? null,
+    country: body.country ?? null,
+    locality: body.locality ?? body.city ?? null,
+    administrativeArea: body.administrativeArea ?? null,
+    postalCode: body.postalCode ?? null,
+    locationImageUrl: body.locationImageUrl === '' ? null : (body.locationImageUrl ?? null),
+    ...readLongLat(body.longlat),
+  };
+}
+
+function readName(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') throw new HttpError(400, 'name must not be blank');
+  return trimmed;
+}
+
+function orNull(value: string | null | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
+}
+
+/** Always with a fractional part or an exponent (0 is "0.0"), as the app writes coordinates. */
+function coordinateText(value: number): string {
+  const written = String(value);
+  return /[.eE]/.test(written) ? written : `${written}.0`;
+}
+
+/** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
+export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, players: PlayerQueries, now: () => number): FastifyPluginCallback {
+  /** The caller's player profile; a team is made by, and run by, players. */
+  function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
+    const account = accounts.findByFirebaseUid(callerUid(request));
+    return account === undefined ? undefined : players.findByAccountId(account.id);
+  }
+
+  /** Every change to a team is its admins' alone, whatever a screen shows. */
+  function requireAdmin(request: FastifyRequest, team: StoredTeam): void {
+    const profile = callerProfile(request);
+    const isAdmin = profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
+    if (!isAdmin) throw new HttpError(403, adminsOnly);
+  }
+
+  /** A member's profile as the app's profile model reads it; others' contact details stay hidden. */
+  function memberProfile(member: StoredTeamMember, viewerUid: string): Answer {
+    const profile = players.findByProfileId(member.playerProfileId);
+    const account = profile === undefined ? undefined : accounts.findById(profile.userAccountId);
+    if (profile === undefined || account === undefined) throw new Error(`Team member ${member.teamMembersId} has no profile`);
+    const shown = account.firebaseUid === viewerUid ? account : accountSeenByOthers(account);
+    return {
+      id: profile.id,
+      playerProfileId: profile.playerProfileId,
+      preferredFoot: profile.preferredFoot,
+      preferredPosition: profile.preferredPosition,
+      gamePreference: profile.gamePreference,
+      supportedTeam: profile.supportedTeam,
+      userAccount: shown,
+      stats: profile.stats,
+    };
+  }
+
+  function memberAnswer(member: StoredTeamMember, viewerUid: string): Answer {
+    return {
+      id: member.id,
+      playerProfile: memberProfile(member, viewerUid),
+      assists: member.assists,
+      gamesPlayed: member.gamesPlayed,
+      cleanSheets: member.cleanSheets,
+      wins: member.wins,
+      draws: member.draws,
+      losses: member.losses,
+      goals: member.goals,
+      potm: member.potm,
+      dunmorel: member.dunmorel,
+      isDefault: member.isDefault,
+      isAdmin: member.isAdmin,
+      isCaptain: member.isCaptain,
+      teamMembersId: member.teamMembersId,
+    };
+  }
+
+  function locationAnswer(team: StoredTeam): Answer | null {
+    const { location } = team;
+    if (location === null) return null;
+    const { latitude, longitude, ...place } = location;
+    return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
+  }
+
+  function teamAnswer(team: StoredTeam, viewerUid: string): Answer {
+    return {
+      id: team.id,
+      name: team.name,
+      groupCrestPhoto: team.groupCrestPhoto,
+      coverPhoto: team.coverPhoto,
+      primaryGameType: team.primaryGameType,
+      teamComposition: team.teamComposition,
+      teamNickName: team.teamNickName,
+      primaryGameMode: team.primaryGameMode,
+      teamCode: team.teamCode,
+      location: locationAnswer(team),
+      homeJersey: team.homeJersey,
+      awayJersey: team.awayJersey,
+      teamMembers: team.members.map((member) => memberAnswer(member, viewerUid)),
+      teamStats: team.stats,
+      teamType: team.teamType,
+    };
+  }
+
+  function teamByCode(teamCode: string): StoredTeam {
+    const team = teams.findByCode(teamCode);
+    if (team === undefined) throw new HttpError(404, teamNotFound);
+    return team;
+  }
+
+  return (app, _options, done) => {
+    app.get<{ Params: { playerProfileId: string } }>('/api/v1/player/:playerProfileId/teams', { schema: playerTeamsSchema }, (request, reply) => {
+      const profile = players.findByProfileId(request.params.playerProfileId);
+      if (profile === undefined) return fail(reply, 404, 'Player profile not found');
+      const uid = callerUid(request);
+      return ok(reply, teams.listForProfile(profile.id).map((team) => teamAnswer(team, uid)), 'Teams fetched successfully');
+    });
+
+    app.get<{ Params: { teamCode: string } }>('/api/v1/team/:teamCode', { schema: teamCodeSchema }, (request, reply) =>
+      ok(reply, teamAnswer(teamByCode(request.params.teamCode), callerUid(request)), 'Team fetched successfully'),
+    );
+
+    app.post<{ Body: TeamBody & { name: string; location: LocationBody } }>('/api/v1/team/create', { schema: createSchema }, (request, reply) => {
+      const creator = callerProfile(request);
+      if (creator === undefined) return fail(reply, 403, 'A player profile is needed to create a team');
+      const { body } = request;
+      const team = teams.create(
+        {
+          name: readName(body.name),
+          groupCrestPhoto: orNull(body.groupCrestPhoto),
+          coverPhoto: orNull(body.coverPhoto),
+          primaryGameType: body.primaryGameType ?? 'Matchday',
+          teamComposition: body.teamComposition ?? 'Male',
+          // Kept as sent: an empty nickname shows as none, where a missing one reads "N/A" in the app.
+          teamNickName: body.teamNickName ?? null,
+          primaryGameMode: body.primaryGameMode ?? 'Night',
+          location: readLocation(body.location),
+          homeJersey: body.homeJersey ?? 'jersey18',
+          awayJersey: body.awayJersey ?? 'jersey16',
+          teamType: body.teamType ?? 'MAIN',
+        },
+        creator.id,
+        now(),
+      );
+      return ok(reply, teamAnswer(team, callerUid(request)), 'Team created successfully');
+    });
+
+    // A merge: only the keys sent change. The team type is fixed at creation, so the rename of a
+    // match side (which always says "MAIN") cannot turn a temporary team into a main one.
+    app.patch<{ Body: TeamBody & { teamCode: string } }>('/api/v1/team/update/team', { schema: updateSchema }, (request, reply) => {
+      const { body } = request;
+      const team = teamByCode(body.teamCode);
+      requireAdmin(request, team);
+      const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
+      if (body.name !== undefined) changes.name = readName(body.name);
+      if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;
+      if (body.teamComposition !== undefined) changes.teamComposition = body.teamComposition;
+      if (body.teamNickName !== undefined) changes.teamNickName = body.teamNickName;
+      if (body.primaryGameMode !== undefined) changes.primaryGameMode = body.primaryGameMode;
+      if (body.homeJersey !== undefined) changes.homeJersey = body.homeJersey;
+      if (body.awayJersey !== undefined) changes.awayJersey = body.awayJersey;
+      if (body.location !== undefined) changes.location = readLocation(body.location);
+      if (body.coverPhoto !== undefined) changes.coverPhoto = orNull(body.coverPhoto);
+      if (body.groupCrestPhoto !== undefined) changes.groupCrestPhoto = orNull(body.groupCrestPhoto);
+      const updated = teams.update(team.id, changes);
+      if (updated === undefined) return fail(reply, 404, teamNotFound);
+      return ok(reply, teamAnswer(updated, callerUid(request)), 'Team updated successfully');
+    });
+
+    app.post<{ Body: { isAdmin: boolean; teamMembersId: string } }>('/api/v1/team/update/team_members', { schema: roleSchema }, (request, reply) => {
+      const member = teams.findMembership(request.body.teamMembersId);
+      const team = member === undefined ? undefined : teams.findTeamById(member.teamId);
+      if (member === undefined || team === undefined) return fail(reply, 404, memberNotFound);
+      requireAdmin(request, team);
+      const { isAdmin } = request.body;
+      if (member.isAdmin && !isAdmin && teams.adminCount(team.id) === 1) return fail(reply, 409, 'A team needs at least one admin');
+      teams.setAdmin(member.id, isAdmin);
+      return ok(reply, teamAnswer(teamByCode(team.teamCode), callerUid(request)), isAdmin ? 'Player promoted' : 'Player demoted');
+    });
+
+    // "teamId" carries the team's code: the membership must belong to that very team.
+    app.post<{ Body: { teamMembersId: string; teamId: string } }>('/api/v1/team/remove_player', { schema: removeSchema }, (request, reply) => {
+      const team = teamByCode(request.body.teamId);
+      requireAdmin(request, team);
+      const member = team.members.find((candidate) => candidate.teamMembersId === request.body.teamMembersId);
+      if (member === undefined) return fail(reply, 404, 'The player is not a member of this team');
+      if (member.isAdmin) return fail(reply, 409, 'Demote the admin before removing them');
+      const { cleanSheets: _cleanSheets, ...row } = memberAnswer(member, callerUid(request));
+      teams.removeMember(member.id);
+      return ok(reply, [row], 'Player removed from the team');
+    });
+
+    app.get<{ Querystring: { query: string } }>('/api/v1/team/prefix/search', { schema: searchQuerySchema }, (request, reply) => {
+      const uid = callerUid(request);
+      return ok(reply, teams.searchByNamePrefix(request.query.query).map((team) => teamAnswer(team, uid)), 'Teams found');
+    });
+
+    done();
+  };
+}

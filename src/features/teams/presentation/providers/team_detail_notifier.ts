@@ -1,0 +1,89 @@
+import { isLeft } from 'fp-ts/Either';
+import { sl } from '../../../../core/di/service_locator';
+import { logger } from '../../../../core/logger';
+import { Notifier, notifierProvider } from '../../../../core/state';
+import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
+import { currentTeamCodeProvider } from './current_team_code_provider';
+import { teamDetailPageSelectProvider } from './team_detail_page_select_notifier';
+import { TeamDetailState } from './team_detail_state';
+import { teamListProvider } from './team_list_notifier';
+import { teamSquadFilterProvider } from './team_squad_filter_notifier';
+
+/**
+ * The one team the team page shows, for the whole app: the Teams tab and every page of another
+ * team share it. Loads may overlap; the answer that arrives last is the one shown.
+ */
+export class TeamDetailNotifier extends Notifier<TeamDetailState> {
+  build(): TeamDetailState {
+    return TeamDetailState.initial();
+  }
+
+  /** The normal load: another team by its code, or else the Teams tab's current team. */
+  async getTeamDetailByTeamCode({ otherTeamCode = '' }: { otherTeamCode?: string } = {}): Promise<void> {
+    this.state = this.state.copyWith(true);
+    const code = otherTeamCode !== '' ? otherTeamCode : (this.ref.read(currentTeamCodeProvider) ?? '');
+    const team = await this.fetch(code, 'Error fetching data: ');
+    if (team === undefined) return;
+    // Dummy players have no profile to open, so a normal load leaves them out of the squad.
+    this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers.filter((member) => !member.playerProfile.userAccount.isDummy));
+    this.ref.notifier(teamDetailPageSelectProvider).select(0);
+    this.state = this.state.copyWith(false, team);
+  }
+
+  /** The reload after an edit, a role change or a removal: every member, on the same tab. */
+  async getTeamDetailAfterUpdate(teamCode: string): Promise<void> {
+    this.state = this.state.copyWith(true);
+    const team = await this.fetch(teamCode, 'Error fetching data: ');
+    if (team === undefined) return;
+    this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers);
+    this.state = this.state.copyWith(false, team);
+  }
+
+  /** After a creation the page shows the new team only when it is the player's first one. */
+  async getTeamDetailAfterTeamCreation(teamCode: string): Promise<void> {
+    this.state = this.state.copyWith(true);
+    const team = await this.fetch(teamCode, 'Error fetching team detail: ');
+    if (team === undefined) return;
+    const teamList = this.ref.notifier(teamListProvider);
+    if (teamList.teams.length === 0) {
+      this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers);
+      this.state = this.state.copyWith(false, team);
+    } else {
+      this.state = this.state.copyWith(false);
+    }
+    void teamList.getTeamListByPlayerAfterCreatingOrUpdatingTeam();
+  }
+
+  /** A team for the match page, leaving every state alone; none when it cannot be read. */
+  async getKickaboutTeamDetailByTeamCode(teamCode: string): Promise<KelvarroTeamModel | undefined> {
+    if (teamCode === '') return undefined;
+    const result = await sl.get(GetTeamDetailUseCase).call(teamCode);
+    if (isLeft(result)) {
+      logger().w(`Error fetching data: ${result.left.toString()}`);
+      return undefined;
+    }
+    return result.right;
+  }
+
+  /**
+   * The team, or none after logging the failure and clearing the loading flag. Without a code
+   * there is nothing to ask for: the path would be refused before it is sent.
+   */
+  private async fetch(teamCode: string, failureText: string): Promise<KelvarroTeamModel | undefined> {
+    if (teamCode === '') {
+      logger().w(`${failureText}no team code`);
+      this.state = this.state.copyWith(false);
+      return undefined;
+    }
+    const result = await sl.get(GetTeamDetailUseCase).call(teamCode);
+    if (isLeft(result)) {
+      logger().w(`${failureText}${result.left.toString()}`);
+      this.state = this.state.copyWith(false);
+      return undefined;
+    }
+    return result.right;
+  }
+}
+
+export const teamDetailProvider = notifierProvider(() => new TeamDetailNotifier(), { name: 'teamDetailProvider', keepAlive: true });

@@ -1,0 +1,136 @@
+import { left, right } from 'fp-ts/Either';
+import type { ResultFuture } from '../../core/base/usecase/usecase';
+import { ServerFailure } from '../../core/errors/failure';
+import { AsyncValue, type ProviderContainer } from '../../core/state';
+import { PlayerProfileModel } from '../shared/domain/models/player_profile_model';
+import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
+import type { TeamRequestBody } from './data/datasources/teams_remote_data_source';
+import { TeamsRepo } from './data/repos/teams_repo';
+import { KelvarroTeamModel } from './domain/models/kelvarro_team_model';
+import type { RemovedPlayerModel } from './domain/models/removed_player_model';
+import { ownProfileHolder } from './own_profile_mock';
+
+/*
+ * Shared by the teams tests: small JSON builders and a repository whose answers each test sets.
+ * The tests replace the own-profile state with a plain holder (see `own_profile_mock.ts`).
+ */
+
+type Json = Record<string, unknown>;
+
+export interface MemberSpec {
+  readonly lastName: string;
+  readonly uid?: string;
+  readonly isAdmin?: boolean;
+  readonly dummy?: boolean;
+  readonly counts?: Json;
+  readonly careerAssists?: number;
+}
+
+let nextId = 1;
+
+export function memberJson(spec: MemberSpec): Json {
+  const id = nextId++;
+  const userType = spec.dummy === true ? { id: 2, name: 'dummy', userTypeId: 'd' } : { id: 1, name: 'player', userTypeId: 'p' };
+  return {
+    id,
+    playerProfile: {
+      id,
+      playerProfileId: `pp-${spec.lastName}`,
+      userAccount: { id, firstName: 'Pat', lastName: spec.lastName, firebaseUid: spec.uid ?? null, userType: [userType] },
+      stats: { id, assists: spec.careerAssists ?? null },
+    },
+    isAdmin: spec.isAdmin ?? false,
+    teamMembersId: `tm-${spec.lastName}`,
+    ...spec.counts,
+  };
+}
+
+export function teamJson(fields: Json = {}, members: readonly MemberSpec[] = []): Json {
+  return { id: nextId++, name: 'Northside FC', teamCode: 'NORTH1', teamMembers: members.map(memberJson), ...fields };
+}
+
+export function team(fields: Json = {}, members: readonly MemberSpec[] = []): KelvarroTeamModel {
+  return KelvarroTeamModel.fromJson(teamJson(fields, members));
+}
+
+/** A player profile whose id is `playerProfileId`. */
+export function profile(playerProfileId: string): PlayerProfileModel {
+  return PlayerProfileModel.fromJson({ id: 1, playerProfileId, userAccount: { id: 1 } });
+}
+
+export { mockOwnProfile } from './own_profile_mock';
+
+/** Puts the own-profile state in the data case (or back to loading) in a test's container. */
+export function setOwnProfile(container: ProviderContainer, playerProfileId: string | undefined): void {
+  container.notifier(ownProfileHolder).set(playerProfileId === undefined ? AsyncValue.loading() : AsyncValue.data(profile(playerProfileId)));
+}
+
+export const failure = new ServerFailure('Team not found', 404);
+
+type Answer<T> = T | ServerFailure | Promise<T | ServerFailure>;
+
+function answer<T>(value: Answer<T> | undefined): ResultFuture<T> {
+  if (value === undefined) return Promise.reject(new Error('No answer set for this call'));
+  return Promise.resolve(value).then((settled) => (settled instanceof ServerFailure ? left(settled) : right(settled)));
+}
+
+/** Records every call; each operation answers with what the test put in its slot. */
+export class FakeTeamsRepo extends TeamsRepo {
+  readonly calls: { readonly method: string; readonly argument: unknown }[] = [];
+  teamList?: Answer<readonly KelvarroTeamModel[]>;
+  teamByCode: (code: string) => Answer<KelvarroTeamModel> | undefined = () => undefined;
+  created?: Answer<KelvarroTeamModel>;
+  updated?: Answer<KelvarroTeamModel>;
+  renamed?: Answer<GenericResponseModel>;
+  membersUpdated?: Answer<KelvarroTeamModel>;
+  removed?: Answer<readonly RemovedPlayerModel[]>;
+  search: (query: string) => Answer<readonly KelvarroTeamModel[]> | undefined = () => undefined;
+
+  private record(method: string, argument: unknown): void {
+    this.calls.push({ method, argument });
+  }
+
+  callsOf(method: string): unknown[] {
+    return this.calls.filter((call) => call.method === method).map((call) => call.argument);
+  }
+
+  getTeamList(playerProfileId: string): ResultFuture<readonly KelvarroTeamModel[]> {
+    this.record('getTeamList', playerProfileId);
+    return answer(this.teamList);
+  }
+
+  getTeamByTeamCode(teamCode: string): ResultFuture<KelvarroTeamModel> {
+    this.record('getTeamByTeamCode', teamCode);
+    return answer(this.teamByCode(teamCode));
+  }
+
+  createTeam(body: TeamRequestBody): ResultFuture<KelvarroTeamModel> {
+    this.record('createTeam', body);
+    return answer(this.created);
+  }
+
+  updateTeam(body: TeamRequestBody): ResultFuture<KelvarroTeamModel> {
+    this.record('updateTeam', body);
+    return answer(this.updated);
+  }
+
+  updateTeamName(body: TeamRequestBody): ResultFuture<GenericResponseModel> {
+    this.record('updateTeamName', body);
+    return answer(this.renamed);
+  }
+
+  updateTeamMembers(body: TeamRequestBody): ResultFuture<KelvarroTeamModel> {
+    this.record('updateTeamMembers', body);
+    return answer(this.membersUpdated);
+  }
+
+  removeTeamMember(body: TeamRequestBody): ResultFuture<readonly RemovedPlayerModel[]> {
+    this.record('removeTeamMember', body);
+    return answer(this.removed);
+  }
+
+  searchTeam(query: string): ResultFuture<readonly KelvarroTeamModel[]> {
+    this.record('searchTeam', query);
+    return answer(this.search(query));
+  }
+}
