@@ -11,6 +11,8 @@ import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentat
 import { TeamLandingScreen } from '../../../teams/presentation/screens/team_landing_screen';
 import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
+import { usePushRouting } from '../hooks/use_push_routing';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
 import './home_screen.css';
 
 // Every list of players is reached from the signed-in shell, so this is where the profile feature's
@@ -57,6 +59,7 @@ export function HomeScreen() {
       ]),
   );
   const loaded = useRef(false);
+  usePushRouting(useRoute());
 
   useEffect(() => {
     if (loaded.current) return;
