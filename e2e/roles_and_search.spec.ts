@@ -181,7 +181,7 @@ test.describe('team roles', () => {
 test.describe('search', () => {
   test('"tea" finds the teams whose names begin so, not the own one, and opens one', async ({ page, request }) => {
     const owner = await onboardedPerson(request, 'Casey', 'Owner');
-    for (const name of ['Team Alpha', 'Tea Time', 'Northern Tea']) await createTeam(request, owner, name);
+    for (const name of ['Team Alpha', 'Tea & Biscuits 100%', 'Northern Tea']) await createTeam(request, owner, name);
     await createTeam(request, await idTokenOf(request, demoAccount), 'Teal United');
 
     await restoreSignedInSession(page, demoAccount, true);
@@ -191,14 +191,18 @@ test.describe('search', () => {
     await expect(page.getByRole('heading', { name: 'SEARCH' })).toBeVisible();
     await expect(page.getByText('Please start typing team name')).toBeVisible();
 
-    await page.getByRole('textbox', { name: 'Search' }).fill('tea');
+    const field = page.getByRole('textbox', { name: 'Search' });
     const found = page.getByRole('list', { name: 'Teams found' });
+    await field.fill('tea');
     await expect(found.getByRole('button')).toHaveCount(2);
-    await expect(found.getByRole('button', { name: /Team Alpha/ })).toBeVisible();
-    await expect(found.getByRole('button', { name: /Tea Time/ })).toBeVisible();
+    for (const name of ['Team Alpha', 'Tea & Biscuits 100%']) await expect(found.getByRole('button', { name })).toBeVisible();
 
-    await found.getByRole('button', { name: /Tea Time/ }).click();
-    await expect(teamHeader(page).getByRole('heading', { name: 'Tea Time' })).toBeVisible();
+    // The text goes out as one value: "&" and "%" are matched as they are.
+    await field.fill('tea & biscuits 1');
+    await expect(found.getByRole('button')).toHaveText([/Tea & Biscuits 100%/]);
+
+    await found.getByRole('button', { name: /Tea & Biscuits/ }).click();
+    await expect(teamHeader(page).getByRole('heading', { name: 'Tea & Biscuits 100%' })).toBeVisible();
     await expect(teamHeader(page)).toContainText('1 MEMBERS');
   });
 

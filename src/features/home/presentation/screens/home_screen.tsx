@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
 import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
@@ -52,7 +53,7 @@ export function HomeScreen() {
   const [pages] = useState<ReadonlyMap<HomeTab, ReactElement>>(
     () =>
       new Map([
-        [HomeTab.home, <TabPlaceholderPage title="Home" />],
+        [HomeTab.home, <HomeFeedScreen />],
         [HomeTab.teams, <TeamLandingScreen />],
         [HomeTab.matches, <TabPlaceholderPage title="Matches" />],
         [HomeTab.profile, <ProfileScreen uid={FirebaseGlobals.uid} />],
