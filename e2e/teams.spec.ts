@@ -46,7 +46,7 @@ async function choosePhoto(page: Page, button: Locator): Promise<void> {
 
 async function chooseJersey(page: Page, tile: string, jersey: string): Promise<void> {
   await page.getByRole('button', { name: tile }).click();
-  await expect(page.getByText('SELECT A JERSEY')).toBeVisible();
+  await expect(page.getByText('SELECT A JERSEY', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: jersey, exact: true }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByTestId(tile === 'Home Jersey' ? 'home-jersey' : 'away-jersey').getByRole('img')).toHaveAccessibleName(jersey);
@@ -76,7 +76,7 @@ test.describe('a new team', () => {
     await choosePhoto(page, page.getByRole('button', { name: 'Profile picture' }));
 
     await page.getByRole('button', { name: /Select a Location/ }).click();
-    await expect(page.getByText('SELECT LOCATION')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'SELECT LOCATION' })).toBeVisible();
     const map = page.locator('.leaflet-container');
     await expect(map).toBeVisible();
     const box = await map.boundingBox();

@@ -59,7 +59,8 @@ export function installPlatformErrorHandlers(target: Window = window): void {
 /** The start-up sequence; each step finishes before the next begins. */
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  const environment = Object.values(Environments).find((name) => name === 'prod') ?? Environments.prod;
+  // "prod" wins over "dev": builds always start as production.
+  const environment = Environments.prod;
   console.debug(`Current Environment: ${environment}`);
   await loadEnvironmentFile(`assets/.env.${environment}`);
   await platform().auth.ready();

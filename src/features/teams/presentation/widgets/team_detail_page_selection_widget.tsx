@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { useNotifier, useWatch } from '../../../../core/state';
+import { KelvarroPageSelector } from '../../../shared/presentation/widgets/kelvarro_page_selector';
+import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import { teamDetailPageSelectProvider } from '../providers/team_detail_page_select_notifier';
+import { TeamDetailSquadWidget } from './team_detail_squad_widget';
+import { TeamInfoWidget } from './team_info_widget';
+
+// The team's match lists come with the matches; until then the page has these two tabs.
+const titles: readonly string[] = ['INFO', 'SQUAD'];
+
+export interface TeamDetailPageSelectionWidgetProps {
+  readonly team: KelvarroTeamModel;
+  readonly openedWithTeamCode: boolean;
+}
+
+/** The content of the tab at `index`. */
+export function switchOnSelectedSegments(index: number, team: KelvarroTeamModel, openedWithTeamCode: boolean): ReactElement | null {
+  switch (index) {
+    case 0:
+      return <TeamInfoWidget team={team} />;
+    case 1:
+      return <TeamDetailSquadWidget openedWithTeamCode={openedWithTeamCode} />;
+    default:
+      return null;
+  }
+}
+
+/** The tab strip of the team page and the chosen tab's content. */
+export function TeamDetailPageSelectionWidget({ team, openedWithTeamCode }: TeamDetailPageSelectionWidgetProps) {
+  const index = useWatch(teamDetailPageSelectProvider);
+  const pages = useNotifier(teamDetailPageSelectProvider);
+  return (
+    <div className="team-detail__tabs">
+      <KelvarroPageSelector
+        titles={titles}
+        fontSize={23}
+        onSelected={(selected) => {
+          pages.select(selected);
+        }}
+      />
+      {switchOnSelectedSegments(index, team, openedWithTeamCode)}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { IonMenu } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { DrawerService } from './drawer_service';
+import { TeamsMenuDrawer } from './teams_menu_drawer';
+import './teams_menu_drawer.css';
+
+export interface TeamsDrawerMenuProps {
+  /** The id of the shell's main content, which the drawer slides over. */
+  readonly contentId: string;
+}
+
+/** The home shell's drawer, 90 % of the screen wide, reachable through `DrawerService.drawerKey`. */
+export function TeamsDrawerMenu({ contentId }: TeamsDrawerMenuProps) {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  useEffect(
+    () =>
+      DrawerService.drawerKey.attach({
+        openDrawer: () => {
+          void menu.current?.open();
+        },
+        closeDrawer: () => {
+          void menu.current?.close();
+        },
+      }),
+    [],
+  );
+  return (
+    <IonMenu ref={menu} className="teams-drawer-menu" contentId={contentId} menuId="teams-drawer" type="overlay">
+      <TeamsMenuDrawer />
+    </IonMenu>
+  );
+}

@@ -1,0 +1,69 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { Fragment, useState } from 'react';
+import { useRoute, RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { useWatch } from '../../../../core/state';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
+import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
+import { teamListProvider } from '../providers/team_list_notifier';
+import { DrawerService } from './drawer_service';
+import { openCreateTeam } from './open_create_team';
+import { TeamListItem } from './team_list_item';
+import './teams_menu_drawer.css';
+
+function closeDrawer(): void {
+  DrawerService.drawerKey.currentState?.closeDrawer();
+}
+
+/** The drawer's content: the player's teams, the current one marked, and a way to a new team. */
+export function TeamsMenuDrawer() {
+  const route = useRoute();
+  const list = useWatch(teamListProvider);
+  // The drawer is no route of its own: the close button closes the drawer and no page.
+  const [noRoute] = useState(() => new RouteHandle('page'));
+  return (
+    <>
+      <IonHeader className="teams-drawer__header ion-no-border">
+        <IonToolbar>
+          <div slot="start" className="teams-drawer__close">
+            <CloseButtonWidget closeContext={noRoute} onClose={closeDrawer} leftMargin={12} />
+          </div>
+          <IonTitle className="teams-drawer__title">My Teams</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="teams-drawer">
+        <img className="teams-drawer__slashes" src={AssetHelper.url(AssetHelper.menuLeftSlashesGreen)} alt="" />
+        <div className="teams-drawer__column">
+          <div className="teams-drawer__row">
+            <h2 className="teams-drawer__heading">My Teams</h2>
+            <button
+              type="button"
+              className="teams-drawer__create"
+              onClick={() => {
+                closeDrawer();
+                void openCreateTeam(route);
+              }}
+            >
+              Create a new team +
+            </button>
+          </div>
+          {list.kind === 'success' &&
+            (list.teams.length === 0 ? (
+              <EmptyWidget message="NO TEAMS" />
+            ) : (
+              <ul className="teams-drawer__list" aria-label="My Teams">
+                {list.teams.map((team, index) => (
+                  <Fragment key={team.teamCode ?? String(team.id)}>
+                    {index > 0 && <li className="teams-drawer__divider" aria-hidden="true" />}
+                    <li>
+                      <TeamListItem team={team} />
+                    </li>
+                  </Fragment>
+                ))}
+              </ul>
+            ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}
