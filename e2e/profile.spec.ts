@@ -60,7 +60,7 @@ test.describe('the own profile', () => {
     await page.getByRole('menu', { name: 'Select an Option' }).getByRole('menuitem', { name: 'GK', exact: true }).click();
     await edit.getByRole('radiogroup', { name: 'Foot Preference' }).getByRole('radio', { name: 'Both' }).click();
     await edit.getByRole('button', { name: /Select a hometown/ }).click();
-    await page.getByLabel('Search').fill('Leeds');
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Leeds');
     await page.getByRole('list', { name: 'Places' }).getByRole('button', { name: /^Leeds/ }).first().click();
     await expect(edit.getByRole('button', { name: /Leeds/ })).toBeVisible();
     await edit.getByRole('button', { name: 'Save' }).click();

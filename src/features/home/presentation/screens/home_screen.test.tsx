@@ -44,14 +44,14 @@ describe('the bottom bar', () => {
   it('shows the page of the chosen tab and keeps the choice in the shell state', async () => {
     registerOwnProfile(fixtureProfile());
     const user = showHome();
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    expect(screen.getByTestId('home-feed-screen')).toBeVisible();
     await user.click(bar().getByRole('button', { name: 'Profile' }));
     expect(await screen.findByTestId('profile-screen')).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Home', hidden: true })).not.toBeVisible();
+    expect(screen.getByTestId('home-feed-screen')).not.toBeVisible();
     expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
     expect(container.read(bottomNavProvider)).toBe(HomeTab.profile);
     await user.click(bar().getByRole('button', { name: 'Teams' }));
-    expect(screen.getByRole('heading', { name: 'Teams' })).toBeVisible();
+    expect(screen.getByTestId('team-landing-screen')).toBeVisible();
     expect(screen.getByTestId('profile-screen')).not.toBeVisible();
     // Its page was kept, not built again.
     expect(screen.getByText('Kim Lee')).toBeInTheDocument();

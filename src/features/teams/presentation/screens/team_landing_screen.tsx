@@ -65,7 +65,7 @@ export function TeamLandingScreen() {
   }
 
   return (
-    <div className="team-landing">
+    <div className="team-landing" data-testid="team-landing-screen">
       <IonHeader className="team-landing__header ion-no-border">
         <IonToolbar>
           <div slot="start" className="team-landing__menu-slot">

@@ -1,7 +1,9 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { useRoute, type RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { PlayerSearchScreen } from '../../../player_search/presentation/screens/player_search_screen';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
 import { PromoteToAdminPage } from '../screens/roles_page';
@@ -13,7 +15,21 @@ export interface TeamDetailSquadWidgetProps {
   readonly openedWithTeamCode: boolean;
 }
 
-/** The SQUAD tab: the statistics table and, for the team's admins, the roles page. */
+/**
+ * Sending the picked players their invitations comes with the invitations work; until then the
+ * picks come back here and the admin is told plainly that nothing was sent.
+ */
+function searchAndInviteUsersToTeam(route: RouteHandle): void {
+  void NavigationHelper.presentModal(route, () => (
+    <PlayerSearchScreen
+      onAddPlayers={(players) => {
+        ToastUtils.showToast(`Invitations for ${String(players.length)} player${players.length === 1 ? '' : 's'} can not be sent yet.`);
+      }}
+    />
+  ));
+}
+
+/** The SQUAD tab: the statistics table and, for the team's admins, the invite search and the roles page. */
 export function TeamDetailSquadWidget({ openedWithTeamCode }: TeamDetailSquadWidgetProps) {
   const route = useRoute();
   const team = useWatch(teamDetailProvider).teamModel;
@@ -27,6 +43,16 @@ export function TeamDetailSquadWidget({ openedWithTeamCode }: TeamDetailSquadWid
       </div>
       {team.isTeamAdmin && !openedWithTeamCode && (
         <div className="team-squad__actions">
+          <button
+            type="button"
+            className="team-squad__action"
+            onClick={() => {
+              searchAndInviteUsersToTeam(route);
+            }}
+          >
+            <img src={AssetHelper.url(AssetHelper.addUserGreen)} alt="" />
+            <span>INVITE A NEW PLAYER</span>
+          </button>
           <button
             type="button"
             className="team-squad__action"
