@@ -1,6 +1,6 @@
-import type { FastifyError, FastifyPluginCallback } from 'fastify';
-import { clientError, internalErrorMessage, logFault } from '../http/errors.ts';
+import type { FastifyPluginCallback } from 'fastify';
 import { AuthError, type AuthService } from './auth.ts';
+import { signInErrorHandler } from './sign_in_errors.ts';
 
 interface Credentials {
   email: string;
@@ -28,19 +28,7 @@ const emailSchema = {
  */
 export function authRoutes(auth: AuthService): FastifyPluginCallback {
   return (app, _options, done) => {
-    app.setErrorHandler((error: FastifyError | Error, request, reply) => {
-      if (error instanceof AuthError) {
-        void reply.code(400).send({ error: { code: error.code, message: error.message } });
-        return;
-      }
-      const refusal = clientError(error);
-      if (refusal !== undefined) {
-        void reply.code(refusal.status).send({ error: { code: 'invalid-argument', message: refusal.message } });
-        return;
-      }
-      logFault(request, error);
-      void reply.code(500).send({ error: { code: 'internal-error', message: internalErrorMessage } });
-    });
+    app.setErrorHandler(signInErrorHandler((error): error is AuthError => error instanceof AuthError));
 
     app.post<{ Body: Credentials }>('/cloud/auth/sign-up', { schema: credentialsSchema }, (request) =>
       auth.signUp(request.body.email, request.body.password),

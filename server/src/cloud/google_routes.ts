@@ -1,7 +1,7 @@
-import type { FastifyError, FastifyPluginCallback, FastifyReply, FastifyRequest } from 'fastify';
-import { clientError, internalErrorMessage, logFault } from '../http/errors.ts';
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import { fail } from '../http/envelope.ts';
 import { AuthError } from './auth.ts';
+import { signInErrorHandler } from './sign_in_errors.ts';
 import { avatarSvg, googleAvatars, googleDemoIdentities, GoogleSignInError, type GoogleSignIn } from './google.ts';
 
 const tokenSchema = {
@@ -21,20 +21,9 @@ const avatarSchema = {
   params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[a-z]{1,32}$' } } },
 } as const;
 
-/** Errors in the hosted sign-in service's shape, `{ "error": { "code", "message" } }`: the app branches on the code. */
-function sendError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
-  if (error instanceof GoogleSignInError || error instanceof AuthError) {
-    void reply.code(400).send({ error: { code: error.code, message: error.message } });
-    return;
-  }
-  const refusal = clientError(error);
-  if (refusal !== undefined) {
-    void reply.code(refusal.status).send({ error: { code: 'invalid-argument', message: refusal.message } });
-    return;
-  }
-  logFault(request, error);
-  void reply.code(500).send({ error: { code: 'internal-error', message: internalErrorMessage } });
-}
+const sendError = signInErrorHandler(
+  (error): error is GoogleSignInError | AuthError => error instanceof GoogleSignInError || error instanceof AuthError,
+);
 
 function avatarUrl(request: FastifyRequest, id: string | undefined): string | undefined {
   return id === undefined ? undefined : `${request.protocol}://${request.host}/cloud/google/avatar/${id}`;

@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyPluginCallback, FastifyReply, FastifyRequest, HookHandlerDoneFunction, onRequestHookHandler } from 'fastify';
+import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
 import { callerUid } from '../http/auth_guard.ts';
-import { errorEnvelope, fail } from '../http/envelope.ts';
+import { fail } from '../http/envelope.ts';
+import { EventStreams, writeToStream, type EventStream } from '../http/event_stream.ts';
+import { loopbackOnly } from '../http/loopback.ts';
 import type { MessagingService, OutgoingPush, PushMessage } from './messaging.ts';
-import { isLoopback } from './rtdb_routes.ts';
+
 
 interface TokenBody {
   token: string;
@@ -39,26 +41,8 @@ const sendSchema = {
   body: { ...pushSchema, required: ['topic'], properties: { ...pushSchema.properties, topic } },
 } as const;
 
-/** Proxies drop idle connections after a minute or so; a comment every 25 s keeps a stream open. */
-const keepAliveMs = 25_000;
-
-// Sending to a topic as the operator (tests, demos) is for someone on this machine only; the
-// socket's own address decides, never a forwarding header.
-function loopbackOnly(request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void {
-  if (!isLoopback(request.socket.remoteAddress)) {
-    void reply.code(403).send(errorEnvelope('Permission denied'));
-    return;
-  }
-  done();
-}
-
-// Writing after the end would raise an error event nobody listens for, so an ending stream is skipped.
-function write(stream: ServerResponse, text: string): void {
-  if (!stream.writableEnded && !stream.destroyed) stream.write(text);
-}
-
 function sendEvent(stream: ServerResponse, message: PushMessage): void {
-  write(stream, `id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+  writeToStream(stream, `id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
 }
 
 /**
@@ -67,7 +51,7 @@ function sendEvent(stream: ServerResponse, message: PushMessage): void {
  */
 export function messagingRoutes(messaging: MessagingService, guard: onRequestHookHandler): FastifyPluginCallback {
   return (app, _options, done) => {
-    const openStreams = new Map<ServerResponse, () => void>();
+    const streams = new EventStreams(app);
 
     app.post('/cloud/messaging/devices', { onRequest: guard }, (request) => ({ token: messaging.register(callerUid(request)) }));
 
@@ -98,49 +82,22 @@ export function messagingRoutes(messaging: MessagingService, guard: onRequestHoo
     // EventSource cannot send headers, so the device token (a secret) rides in the query; the
     // request log leaves query strings out.
     app.get<{ Querystring: TokenBody }>('/cloud/messaging/stream', { schema: streamQuerySchema }, (request, reply) => {
-      const stream = reply.raw;
-      let cleanUp = (): void => undefined;
+      // The stream opens only once the token is known good, after the callbacks are handed over.
+      const connection: { open?: EventStream } = {};
       const stop = messaging.connect(
         request.query.token,
         (message) => {
-          sendEvent(stream, message);
+          if (connection.open !== undefined) sendEvent(connection.open.stream, message);
         },
         () => {
-          cleanUp();
-          stream.end();
+          connection.open?.close();
         },
       );
       if (stop === undefined) return fail(reply, 401, 'Unknown registration token');
-      reply.hijack();
-      stream.writeHead(200, {
-        'Content-Type': 'text/event-stream; charset=utf-8',
-        'Cache-Control': 'no-cache, no-transform',
-        Connection: 'keep-alive',
-        'X-Accel-Buffering': 'no',
-      });
+      connection.open = streams.start(reply, stop);
       // Sends the headers at once, so the app knows the stream is open.
-      write(stream, ': connected\n\n');
-      const keepAlive = setInterval(() => {
-        write(stream, ': keep-alive\n\n');
-      }, keepAliveMs);
-      cleanUp = () => {
-        clearInterval(keepAlive);
-        stop();
-        openStreams.delete(stream);
-      };
-      openStreams.set(stream, cleanUp);
-      stream.on('close', cleanUp);
-      stream.on('error', cleanUp);
+      writeToStream(connection.open.stream, ': connected\n\n');
       return reply;
-    });
-
-    // A stream never ends by itself; without this, closing the server would wait for every client.
-    app.addHook('preClose', (hookDone) => {
-      for (const [stream, cleanUp] of [...openStreams]) {
-        cleanUp();
-        stream.end();
-      }
-      hookDone();
     });
 
     done();

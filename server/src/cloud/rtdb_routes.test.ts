@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createTestApp } from '../testing/test_app.ts';
-import { isLoopback } from './rtdb_routes.ts';
+import { isLoopback } from '../http/loopback.ts';
 
 let app: FastifyInstance;
 

@@ -67,7 +67,7 @@ function checkChoices(body: { preferredFoot?: string | undefined; preferredPosit
 }
 
 /** A profile under the keys the app's profile model reads, with its account inside. */
-interface PlayerProfileAnswer {
+export interface PlayerProfileAnswer {
   readonly id: number;
   readonly playerProfileId: string;
   readonly preferredFoot: string;
@@ -78,7 +78,8 @@ interface PlayerProfileAnswer {
   readonly stats: PlayerStats;
 }
 
-function profileAnswer(profile: StoredPlayerProfile, account: UserAccount): PlayerProfileAnswer {
+/** A profile as the app's profile model reads it, with the account the viewer may see. */
+export function profileAnswer(profile: StoredPlayerProfile, account: UserAccount): PlayerProfileAnswer {
   return {
     id: profile.id,
     playerProfileId: profile.playerProfileId,

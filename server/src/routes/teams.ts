@@ -6,6 +6,7 @@ import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -165,21 +166,12 @@ export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, pla
   }
 
   /** A member's profile as the app's profile model reads it; others' contact details stay hidden. */
-  function memberProfile(member: StoredTeamMember, viewerUid: string): Answer {
+  function memberProfile(member: StoredTeamMember, viewerUid: string): PlayerProfileAnswer {
     const profile = players.findByProfileId(member.playerProfileId);
     const account = profile === undefined ? undefined : accounts.findById(profile.userAccountId);
     if (profile === undefined || account === undefined) throw new Error(`Team member ${member.teamMembersId} has no profile`);
     const shown = account.firebaseUid === viewerUid ? account : accountSeenByOthers(account);
-    return {
-      id: profile.id,
-      playerProfileId: profile.playerProfileId,
-      preferredFoot: profile.preferredFoot,
-      preferredPosition: profile.preferredPosition,
-      gamePreference: profile.gamePreference,
-      supportedTeam: profile.supportedTeam,
-      userAccount: shown,
-      stats: profile.stats,
-    };
+    return profileAnswer(profile, shown);
   }
 
   function memberAnswer(member: StoredTeamMember, viewerUid: string): Answer {

@@ -1,11 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { FootPreference } from '../../../../core/enums/app_enums';
 import { useContainer, useNotifier } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
+import { FootPreferenceControl } from '../../../shared/presentation/widgets/foot_preference_control';
 import { pitchRows } from '../../domain/position_slots';
 import { soccerInfoProvider } from '../providers/soccer_info_notifier';
 import { OnboardingAppBar } from '../widgets/onboarding_app_bar';
@@ -13,14 +12,13 @@ import { PositionCircleWidget } from '../widgets/position_circle_widget';
 import './onboarding_screens.css';
 
 /** The segments in the order shown, with the foot each stands for. */
-const feet: readonly FootPreference[] = [FootPreference.left, FootPreference.both, FootPreference.right];
 
 /** Step 2 of onboarding: position on the pitch and preferred foot. */
 export function OnboardingSoccerInformationScreen() {
   const route = useRoute();
   const container = useContainer();
   const notifier = useNotifier(soccerInfoProvider);
-  const [footIndex] = useState(() => feet.indexOf(container.read(soccerInfoProvider).footPreference));
+  const [initialFoot] = useState(() => container.read(soccerInfoProvider).footPreference);
   const [saving, setSaving] = useState(false);
 
   const onFinish = async () => {
@@ -52,15 +50,10 @@ export function OnboardingSoccerInformationScreen() {
               ))}
             </div>
           </div>
-          <KelvarroSegmentedControl
-            id="foot_preference"
-            title="Foot Preference"
-            segments={['Left', 'Both', 'Right']}
-            initialIndex={footIndex}
-            height={40}
-            onValueChanged={(index) => {
-              const foot = feet[index];
-              if (foot !== undefined) notifier.updateFootPreference(foot);
+          <FootPreferenceControl
+            initialFoot={initialFoot}
+            onChanged={(foot) => {
+              notifier.updateFootPreference(foot);
             }}
           />
         </div>

@@ -13,6 +13,7 @@ import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelva
 import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { FootPreferenceControl } from '../../../shared/presentation/widgets/foot_preference_control';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
 import { KelvarroTextFieldLabel } from '../../../shared/presentation/widgets/kelvarro_text_field_label';
@@ -22,8 +23,6 @@ import { profileScreenProvider } from '../providers/profile_notifier';
 import './edit_profile_screen.css';
 
 const genders: readonly Gender[] = [Gender.male, Gender.female];
-/** Both sits between the two feet. */
-const feet: readonly FootPreference[] = [FootPreference.left, FootPreference.both, FootPreference.right];
 const positions: readonly PitchPreferredPosition[] = Object.values(PitchPreferredPosition);
 
 function text(value: unknown): string {
@@ -75,7 +74,6 @@ export function EditProfileScreen() {
   const hometown = account.location?.name !== undefined && account.location.name !== '' ? account.location : undefined;
   const coverPhoto = profile?.userAccount.coverPhoto;
   const genderIndex = Math.max(0, genders.indexOf(enumByName(Gender, profile?.userAccount.gender?.toLowerCase()) ?? Gender.male));
-  const footIndex = feet.indexOf(profile?.userPreferredFoot ?? FootPreference.right);
 
   const pickHometown = async () => {
     const location = await GeoLocationUtil.selectLocation(route, hometown?.id, hometown?.locationId);
@@ -152,15 +150,10 @@ export function EditProfileScreen() {
             if (gender !== undefined) accountNotifier.updateGender(gender);
           }}
         />
-        <KelvarroSegmentedControl
-          id="foot_preference"
-          title="Foot Preference"
-          segments={['Left', 'Both', 'Right']}
-          initialIndex={footIndex}
-          height={40}
-          onValueChanged={(index) => {
-            const foot = feet[index];
-            if (foot !== undefined) profileNotifier.updateFootPreference(foot);
+        <FootPreferenceControl
+          initialFoot={profile?.userPreferredFoot ?? FootPreference.right}
+          onChanged={(foot) => {
+            profileNotifier.updateFootPreference(foot);
           }}
         />
       </div>

@@ -3,11 +3,11 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import './kelvarro_buttons.css';
 
-/** The back arrow of a page header; it closes the page it is shown in. */
-export function BackArrowWidget() {
+/** The back arrow of a page header; it closes the page it is shown in. `className` places it. */
+export function BackArrowWidget({ className }: { readonly className?: string }) {
   const route = useRoute();
   return (
-    <div className="back-arrow-widget">
+    <div className={className === undefined ? 'back-arrow-widget' : `back-arrow-widget ${className}`}>
       <button
         type="button"
         className="kelvarro-round-button kelvarro-round-button--plain"

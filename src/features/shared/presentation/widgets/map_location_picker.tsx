@@ -1,4 +1,5 @@
 import { IonContent, IonIcon } from '@ionic/react';
+import { BackArrowWidget } from './back_arrow_widget';
 import { location as locationPinIcon } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
@@ -175,16 +176,7 @@ export function MapViewPage({ onSelected, initialLocation, hasInitialLocation }:
           </Suspense>
           <div className="map-view-page__band" />
           <div className="map-view-page__bar">
-            <button
-              type="button"
-              className="map-view-page__back"
-              aria-label="Back"
-              onClick={() => {
-                void rootNavigator.popRoute(route);
-              }}
-            >
-              <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
-            </button>
+            <BackArrowWidget className="map-view-page__back" />
             <div className="map-view-page__titles">
               <h1 className="map-view-page__title">SELECT LOCATION</h1>
               <p className="map-view-page__subtitle">Search for a location or move the map</p>

@@ -1,11 +1,10 @@
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { useEffect } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
@@ -106,18 +105,7 @@ export function TeamDetailScreen({ teamCode }: TeamDetailScreenProps) {
           <TeamDetailPageSelectionWidget team={team} openedWithTeamCode={openedWithTeamCode} />
         </div>
       </IonContent>
-      {openedWithTeamCode && (
-        <button
-          type="button"
-          className="team-detail__back"
-          aria-label="Back"
-          onClick={() => {
-            void rootNavigator.popRoute(route);
-          }}
-        >
-          <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
-        </button>
-      )}
+      {openedWithTeamCode && <BackArrowWidget className="team-detail__back" />}
     </div>
   );
 }

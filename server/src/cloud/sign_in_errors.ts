@@ -1,0 +1,29 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { clientError, internalErrorMessage, logFault } from '../http/errors.ts';
+
+/** An error of a sign-in stand-in that the app branches on by its code. */
+export interface SignInServiceError {
+  readonly code: string;
+  readonly message: string;
+}
+
+/**
+ * The error handler of the sign-in stand-ins: errors take the hosted service's shape,
+ * `{ "error": { "code", "message" } }`; a refused body is "invalid-argument"; anything else is an
+ * internal error, logged.
+ */
+export function signInErrorHandler(isServiceError: (error: Error) => error is Error & SignInServiceError) {
+  return (error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void => {
+    if (isServiceError(error)) {
+      void reply.code(400).send({ error: { code: error.code, message: error.message } });
+      return;
+    }
+    const refusal = clientError(error);
+    if (refusal !== undefined) {
+      void reply.code(refusal.status).send({ error: { code: 'invalid-argument', message: refusal.message } });
+      return;
+    }
+    logFault(request, error);
+    void reply.code(500).send({ error: { code: 'internal-error', message: internalErrorMessage } });
+  };
+}
