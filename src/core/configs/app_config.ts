@@ -32,6 +32,10 @@ export const AppConfig = {
       storageBucket: envValue('FIREBASE_STORAGE_BUCKET'),
     };
   },
+  /** The map tile source, e.g. "https://tile.example/{z}/{x}/{y}.png"; empty: a map without tiles. */
+  mapTileUrl(): string {
+    return envValue('MAP_TILE_URL').trim();
+  },
   /** The maker's web site, which serves the privacy policy and the terms of use. */
   websiteUrl(): string {
     return envValue('WEBSITE_URL', 'https://kelvarro.com');

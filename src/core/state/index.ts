@@ -36,3 +36,4 @@ export { ProviderContainer, type ProviderContainerOptions } from './provider_con
 export type { ProviderObserver } from './provider_observer';
 export type { ListenOptions, ProviderListener, Ref } from './ref';
 export { ProviderScope, useContainer, useListen, useNotifier, useWatch, type ProviderScopeProps } from './react';
+export { StateHolder, stateHolderProvider } from './state_holder';

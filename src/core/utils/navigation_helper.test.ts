@@ -53,11 +53,11 @@ describe('page navigation', () => {
     expect(result).toBe(navigator === 'push' ? 'popped with' : 'replaced with');
   });
 
-  it('takes a screen builder as well as a built screen, from an instance too', async () => {
+  it('takes a screen builder as well as a built screen', async () => {
     const { NavigationHelper, push } = await load();
     const page = createElement(Screen, { name: 'Onboarding' });
 
-    await new NavigationHelper().toPage(route, () => page);
+    await NavigationHelper.toPage(route, () => page);
 
     expect(built(push.mock.calls[0])).toBe(page);
   });

@@ -20,8 +20,7 @@ function builderOf(page: PageContent): ScreenBuilder {
 /**
  * Moves between screens. Each call takes the calling screen's route first, as every flow started by
  * a screen does; the app has one navigator, so every page lands on it. Each yields what the page
- * is closed with. The operations are static; an instance offers the same ones for callers that
- * keep a helper at hand.
+ * is closed with.
  */
 export class NavigationHelper {
 
@@ -60,21 +59,5 @@ export class NavigationHelper {
       return;
     }
     await NavigationHelper.toPage(context, () => build(profile));
-  }
-
-  toPage<R>(context: RouteHandle, page: PageContent): Promise<R | undefined> {
-    return NavigationHelper.toPage<R>(context, page);
-  }
-
-  presentModal<R>(context: RouteHandle, page: PageContent): Promise<R | undefined> {
-    return NavigationHelper.presentModal<R>(context, page);
-  }
-
-  replacePage<R>(context: RouteHandle, page: PageContent): Promise<R | undefined> {
-    return NavigationHelper.replacePage<R>(context, page);
-  }
-
-  toOtherPlayerProfile(context: RouteHandle, isDummy: boolean, profile: PlayerProfileModel): Promise<void> {
-    return NavigationHelper.toOtherPlayerProfile(context, isDummy, profile);
   }
 }

@@ -3,7 +3,7 @@ import L, { type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useEffectEvent } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { envValue } from '../../configs/environment';
+import { AppConfig } from '../../configs/app_config';
 import { AppColors } from '../../style/app_colors';
 import { mapCoordinate, type CameraPosition, type MapController, type MapViewProps } from './map_view_port';
 import './leaflet_map_view.css';
@@ -13,7 +13,7 @@ const animationTimeoutMs = 3000;
 
 /** The tile address template of the deployment; only web addresses are used. */
 function tileUrlTemplate(): string | undefined {
-  const template = envValue('MAP_TILE_URL').trim();
+  const template = AppConfig.mapTileUrl();
   return /^https?:\/\//i.test(template) ? template : undefined;
 }
 

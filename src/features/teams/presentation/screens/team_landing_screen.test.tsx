@@ -8,7 +8,7 @@ import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { failure, FakeTeamsRepo, setOwnProfile, team } from '../../teams_test_fixtures';
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
-import { DrawerService } from '../widgets/drawer_service';
+import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { TeamsMenuDrawer } from '../widgets/teams_menu_drawer';
 import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';
 import { TeamLandingScreen } from './team_landing_screen';

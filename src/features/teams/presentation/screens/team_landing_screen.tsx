@@ -6,7 +6,7 @@ import { AssetHelper } from '../../../../core/style/asset_helper';
 import { ProgressWidget } from '../../../../core/widgets/progress_widget';
 import { teamListProvider } from '../providers/team_list_notifier';
 import type { TeamListState } from '../providers/team_list_state';
-import { DrawerService } from '../widgets/drawer_service';
+import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { EmptyTeamsWidget } from '../widgets/empty_teams_widget';
 import { openCreateTeam } from '../widgets/open_create_team';
 import { TeamDetailScreen } from './team_detail_screen';

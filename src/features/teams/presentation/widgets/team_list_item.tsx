@@ -3,7 +3,7 @@ import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentat
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
-import { DrawerService } from './drawer_service';
+import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import './teams_menu_drawer.css';
 
 export interface TeamListItemProps {

@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { DrawerService } from './drawer_service';
+import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { TeamsMenuDrawer } from './teams_menu_drawer';
 import './teams_menu_drawer.css';
 

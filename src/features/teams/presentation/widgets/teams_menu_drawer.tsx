@@ -6,7 +6,7 @@ import { AssetHelper } from '../../../../core/style/asset_helper';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { teamListProvider } from '../providers/team_list_notifier';
-import { DrawerService } from './drawer_service';
+import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { openCreateTeam } from './open_create_team';
 import { TeamListItem } from './team_list_item';
 import './teams_menu_drawer.css';

@@ -1,4 +1,5 @@
-import { Notifier, notifierProvider, type NotifierProvider } from '../../../../core/state';
+import { Notifier } from './notifier';
+import { notifierProvider, type NotifierProvider } from './provider';
 
 /** A plain value that one screen writes and others watch; it has no rules of its own. */
 export class StateHolder<T> extends Notifier<T> {
