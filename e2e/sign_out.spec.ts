@@ -19,6 +19,11 @@ test.describe('signing out', () => {
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
+    // Hold one clean-up step a moment so the overlay can be seen however fast the machine is.
+    await page.route('**/cloud/auth/sign-out', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
     await signOutFromSettings(page);
     await expect(page.getByTestId('progress-overlay')).toContainText('Logging you out');
     await expect(page.getByTestId('auth-landing-screen')).toBeVisible();

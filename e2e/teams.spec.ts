@@ -95,6 +95,11 @@ test.describe('a new team', () => {
     await chooseJersey(page, 'Home Jersey', 'jersey7');
     await chooseJersey(page, 'Away Jersey', 'jersey2');
 
+    // Hold the answer a moment so the overlay can be seen however fast the back end is.
+    await page.route('**/api/v1/team/create', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Creating Team ...')).toBeVisible();
     const header = page.getByRole('region', { name: 'Team' });

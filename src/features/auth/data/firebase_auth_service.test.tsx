@@ -113,9 +113,9 @@ afterEach(() => {
 
 function describePage(page: PageContent): { screen: string; props: object } {
   const element: ReactElement = typeof page === 'function' ? page() : page;
-  const type = element.type as { name: string };
+  const type = element.type as { name?: string; displayName?: string };
   const props = Object.fromEntries(Object.entries(element.props as Record<string, unknown>).filter(([, value]) => value !== undefined));
-  return { screen: type.name, props };
+  return { screen: type.displayName ?? type.name ?? 'unknown', props };
 }
 
 /** Everything a flow did that the person sees or that outlives it. */

@@ -13,9 +13,8 @@ import { PushNotificationService } from '../../../core/services/push_notificatio
 import { DialogUtil } from '../../../core/utils/dialog_util';
 import { NavigationHelper } from '../../../core/utils/navigation_helper';
 import type { KelvarroFirebaseUser } from '../../user/domain/models/kelvarro_firebase_user';
-import { HomeScreen } from '../../home/presentation/screens/home_screen';
-import { OnboardingBasicInformationScreen } from '../../onboarding/presentation/screens/onboarding_basic_information_screen';
-import { OnboardingSoccerInformationScreen } from '../../onboarding/presentation/screens/onboarding_soccer_information_screen';
+import { LazyHomeScreen } from '../../home/presentation/screens/lazy_home_screen';
+import { LazyOnboardingBasicInformationScreen, LazyOnboardingSoccerInformationScreen } from '../../onboarding/presentation/screens/lazy_onboarding_screens';
 
 /** What a Google sign-in hands on: the signed-in user (if any) and the Google account's profile. */
 export interface GoogleSignInResult {
@@ -127,7 +126,7 @@ export class FirebaseAuthService {
       if (!context.isShown()) return;
       await NavigationHelper.toPage(
         context,
-        <OnboardingBasicInformationScreen
+        <LazyOnboardingBasicInformationScreen
           firstName={document?.firstName}
           lastName={document?.lastName}
           nickname={document?.nickname}
@@ -194,7 +193,7 @@ export class FirebaseAuthService {
         if (!context.isShown()) return;
         await NavigationHelper.toPage(
           context,
-          <OnboardingBasicInformationScreen
+          <LazyOnboardingBasicInformationScreen
             googleDisplayName={displayName}
             email={user.email}
             googlePhotoUrl={photoUrl}
@@ -220,15 +219,15 @@ export class FirebaseAuthService {
     if (hasFirstName && user.preferredPosition !== undefined) {
       await Prefs.setBool(PrefKeys.hasCompletedOnboarding, true);
       if (!context.isShown()) return;
-      await NavigationHelper.replacePage(context, <HomeScreen />);
+      await NavigationHelper.replacePage(context, <LazyHomeScreen />);
       return;
     }
     if (!context.isShown()) return;
     if (hasFirstName) {
-      await NavigationHelper.toPage(context, <OnboardingSoccerInformationScreen />);
+      await NavigationHelper.toPage(context, <LazyOnboardingSoccerInformationScreen />);
       return;
     }
-    await NavigationHelper.toPage(context, <OnboardingBasicInformationScreen email={user?.email} authenticationProvider={provider} />);
+    await NavigationHelper.toPage(context, <LazyOnboardingBasicInformationScreen email={user?.email} authenticationProvider={provider} />);
   }
 
   private async rememberSignedIn(uid: string): Promise<void> {

@@ -3,7 +3,7 @@ import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { cacheCleanupServiceProvider } from '../../../../core/services/cache_cleanup_service';
 import { provider } from '../../../../core/state';
 import { MyAppProviders } from '../../../../my_app_providers';
-import { AuthLandingScreen } from '../../../auth/presentation/screens/auth_landing_screen';
+import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 
 const landingDelayMs = 300;
 
@@ -25,7 +25,7 @@ export const signOutProvider = provider(
     await new Promise((resolve) => setTimeout(resolve, landingDelayMs));
     if (!rootNavigator.hasNavigator) return;
     // The landing screen's route stays open as long as it is shown: waiting for it would never end.
-    void rootNavigator.clearAndPush(() => <AuthLandingScreen />, { animated: true });
+    void rootNavigator.clearAndPush(() => <LazyAuthLandingScreen />, { animated: true });
   },
   { name: 'signOutProvider', keepAlive: true },
 );

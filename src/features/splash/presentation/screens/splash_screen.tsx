@@ -9,8 +9,8 @@ import { forgetDeletedAccount } from '../../../../core/services/deleted_account'
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
 import { useContainer } from '../../../../core/state';
-import { AuthLandingScreen } from '../../../auth/presentation/screens/auth_landing_screen';
-import { HomeScreen } from '../../../home/presentation/screens/home_screen';
+import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
+import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { decideSplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
@@ -46,7 +46,7 @@ export function SplashScreen() {
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
       await container.notifier(userScreenProvider).getUserTypes();
       if (!route.isShown()) return;
-      void rootNavigator.clearAndPush(() => (target === 'home' ? <HomeScreen /> : <AuthLandingScreen />), { animated: false });
+      void rootNavigator.clearAndPush(() => (target === 'home' ? <LazyHomeScreen /> : <LazyAuthLandingScreen />), { animated: false });
     })();
   }, [container, route]);
 
