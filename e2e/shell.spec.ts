@@ -16,6 +16,26 @@ test.describe('first screen', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
+  test('the bottom bar stays usable with its five labels on every tab', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    for (const label of ['Home', 'Teams', 'New Match', 'Matches', 'Profile']) await expect(bar.getByText(label, { exact: true })).toBeVisible();
+    for (const tab of ['Teams', 'Matches', 'Profile', 'Home']) {
+      await bar.getByRole('button', { name: tab }).click();
+      await expect(bar.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+      // What a person sees at each label is the bar itself, not a tab page painted over it.
+      const covered = await bar.evaluate((nav) =>
+        [...nav.querySelectorAll('button')].filter((item) => {
+          const box = item.getBoundingClientRect();
+          const seen = document.elementFromPoint(box.x + box.width / 2, box.bottom - 4);
+          return seen === null || !nav.contains(seen);
+        }).length,
+      );
+      expect(covered).toBe(0);
+    }
+  });
+
   test('a signed-in person whose onboarding is not complete lands on the landing screen', async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, false);
     await page.goto('/');
