@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { LabelledTextField } from '../../../shared/presentation/widgets/labelled_text_field';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { Gender, type AuthenticationProvider } from '../../../../core/enums/app_enums';
@@ -7,8 +8,6 @@ import { AssetHelper } from '../../../../core/style/asset_helper';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroProfilePictureImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_image_view';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
-import { KelvarroTextFieldLabel } from '../../../shared/presentation/widgets/kelvarro_text_field_label';
-import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { basicInfoProvider } from '../providers/basic_info_notifier';
 import { OnboardingAppBar } from '../widgets/onboarding_app_bar';
@@ -91,41 +90,35 @@ export function OnboardingBasicInformationScreen(props: OnboardingBasicInformati
             <KelvarroProfilePictureImageView imageUrl={info.profilePicture ?? AssetHelper.placeholderProfilePictureUrl} onTap={() => void notifier.selectProfilePicture()} />
             <p className="onboarding__hint">Set your profile picture (optional)</p>
           </div>
-          <KelvarroTextFieldLabel title="First Name" showForgotPassword={false} onForgotPassword={() => undefined} />
-          <KelvarroTextFormFieldWidget
+          <LabelledTextField
+            className="onboarding__field"
+            title="First Name"
             hint="John"
-            label="First Name"
             value={firstName}
             onChanged={(text) => {
               setFirstName(text);
               notifier.updateFirstName(text);
             }}
-            textCapitalization="sentences"
-            filled
           />
-          <KelvarroTextFieldLabel title="Last Name" showForgotPassword={false} onForgotPassword={() => undefined} />
-          <KelvarroTextFormFieldWidget
+          <LabelledTextField
+            className="onboarding__field"
+            title="Last Name"
             hint="Doe"
-            label="Last Name"
             value={lastName}
             onChanged={(text) => {
               setLastName(text);
               notifier.updateLastName(text);
             }}
-            textCapitalization="sentences"
-            filled
           />
-          <KelvarroTextFieldLabel title="Nickname (optional)" showForgotPassword={false} onForgotPassword={() => undefined} />
-          <KelvarroTextFormFieldWidget
+          <LabelledTextField
+            className="onboarding__field"
+            title="Nickname (optional)"
             hint="Johnny"
-            label="Nickname (optional)"
             value={nickName}
             onChanged={(text) => {
               setNickName(text);
               notifier.updateNickName(text);
             }}
-            textCapitalization="sentences"
-            filled
           />
           <KelvarroSegmentedControl
             id="gender"

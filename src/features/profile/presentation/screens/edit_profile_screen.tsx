@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { LabelledTextField } from '../../../shared/presentation/widgets/labelled_text_field';
 import { locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
@@ -16,8 +17,6 @@ import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentat
 import { FootPreferenceControl } from '../../../shared/presentation/widgets/foot_preference_control';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
-import { KelvarroTextFieldLabel } from '../../../shared/presentation/widgets/kelvarro_text_field_label';
-import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import './edit_profile_screen.css';
@@ -27,24 +26,6 @@ const positions: readonly PitchPreferredPosition[] = Object.values(PitchPreferre
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function LabelledField({ title, hint, value, onChanged }: { title: string; hint: string; value: string; onChanged: (text: string) => void }) {
-  return (
-    <div className="edit-profile__field">
-      <KelvarroTextFieldLabel title={title} showForgotPassword={false} onForgotPassword={() => undefined} />
-      <KelvarroTextFormFieldWidget
-        hint={hint}
-        label={title}
-        value={value}
-        onChanged={onChanged}
-        keyboardType="text"
-        textInputAction="done"
-        textCapitalization="sentences"
-        filled
-      />
-    </div>
-  );
 }
 
 /**
@@ -122,11 +103,11 @@ export function EditProfileScreen() {
         <h2 className="edit-profile__heading">Hometown / Current City</h2>
         <KelvarroSelector label="Location" value={hometown?.name ?? 'Select a hometown'} icon={locationOutline} highlighted={false} onTap={pickHometown} />
         <div className="edit-profile__row">
-          <LabelledField title="First Name" hint="John" value={names.firstName} onChanged={typed('firstName')} />
-          <LabelledField title="Last Name" hint="Doe" value={names.lastName} onChanged={typed('lastName')} />
+          <LabelledTextField className="edit-profile__field" title="First Name" hint="John" value={names.firstName} onChanged={typed('firstName')} />
+          <LabelledTextField className="edit-profile__field" title="Last Name" hint="Doe" value={names.lastName} onChanged={typed('lastName')} />
         </div>
         <div className="edit-profile__row">
-          <LabelledField title="Nickname (optional)" hint="Johnny" value={names.nickName} onChanged={typed('nickName')} />
+          <LabelledTextField className="edit-profile__field" title="Nickname (optional)" hint="Johnny" value={names.nickName} onChanged={typed('nickName')} />
           <div className="edit-profile__field">
             <KelvarroActionSheetSelector
               title="Position"
