@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../app/lazy_screen';
+import { UpdateDialog } from '../../features/shared/presentation/widgets/update_dialog';
 import type { RouteHandle } from '../app/navigation/route_handle';
 import { platform } from '../platform/platform';
 import { rootNavigator } from '../app/navigation/root_navigator';
@@ -35,9 +35,6 @@ export function decide(list: readonly Version[], running: { version: string; bui
   return list.some((entry) => entry.build === running.build) ? 'dismiss' : 'present';
 }
 
-// The card loads when it is first needed: a supported build never shows it.
-const UpdateDialog = lazyScreen('UpdateDialog', async () => (await import('../../features/shared/presentation/widgets/update_dialog')).UpdateDialog);
-
 export const versionsPath = 'admin/versions';
 const recheckDelayMs = 2000;
 
@@ -62,9 +59,12 @@ export class VersionListener {
     this.running = { version: info.version, build: info.buildNumber };
     // The first list usually arrives before the root view exists; its decision is taken again
     // once the navigator is there, so a build that is unsupported at start-up is stopped too.
-    rootNavigator.onAttach(() => {
-      this.decideAgain();
-    });
+    if (!rootNavigator.hasNavigator) {
+      const stop = rootNavigator.onAttach(() => {
+        stop();
+        this.decideAgain();
+      });
+    }
     platform().realtime.onValue(versionsPath, (value) => {
       this.onVersions(value);
     });

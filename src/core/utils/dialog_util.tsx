@@ -1,17 +1,14 @@
-import { lazyScreen } from '../app/lazy_screen';
 import type { DialogOptions, ScreenBuilder } from '../app/navigation/app_navigator';
 import { rootNavigator } from '../app/navigation/root_navigator';
 import type { RouteHandle } from '../app/navigation/route_handle';
 import type { ActionSheetOption } from '../../features/shared/presentation/widgets/action_sheet_option';
+import { ActionSheetView } from '../../features/shared/presentation/widgets/action_sheet_view';
+import { CenterDialogView } from '../../features/shared/presentation/widgets/center_dialog_view';
+import { ConfirmationModal } from '../../features/shared/presentation/widgets/confirmation_modal';
+import { DateRangeDialog } from '../../features/shared/presentation/widgets/date_range_dialog';
 import type { InputFormatter, KeyboardKind } from '../../features/shared/presentation/widgets/kelvarro_text_form_field_widget';
-
-// The cards load when first opened: no screen shows one as it starts.
-const ActionSheetView = lazyScreen('ActionSheetView', async () => (await import('../../features/shared/presentation/widgets/action_sheet_view')).ActionSheetView);
-const CenterDialogView = lazyScreen('CenterDialogView', async () => (await import('../../features/shared/presentation/widgets/center_dialog_view')).CenterDialogView);
-const ConfirmationModal = lazyScreen('ConfirmationModal', async () => (await import('../../features/shared/presentation/widgets/confirmation_modal')).ConfirmationModal);
-const DateRangeDialog = lazyScreen('DateRangeDialog', async () => (await import('../../features/shared/presentation/widgets/date_range_dialog')).DateRangeDialog);
-const SelectionWidget = lazyScreen('SelectionWidget', async () => (await import('../../features/shared/presentation/widgets/selection_widget')).SelectionWidget);
-const TextFieldDialogView = lazyScreen('TextFieldDialogView', async () => (await import('../../features/shared/presentation/widgets/text_field_dialog_view')).TextFieldDialogView);
+import { SelectionWidget } from '../../features/shared/presentation/widgets/selection_widget';
+import { TextFieldDialogView } from '../../features/shared/presentation/widgets/text_field_dialog_view';
 
 const dimmed = 'rgba(0, 0, 0, 0.5)';
 /** Alpha 200 of 255: the yes/no question dims the screen a little more than the other cards. */
