@@ -32,6 +32,7 @@ import { UserAccountQueries } from './db/user_account_queries.ts';
 import { UserDocQueries } from './db/user_doc_queries.ts';
 import { UserTypeQueries } from './db/user_type_queries.ts';
 import { bearerGuard, guardRestRoutes } from './http/auth_guard.ts';
+import { installAnswerCompression } from './http/compression.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
@@ -94,15 +95,24 @@ const loggerOptions = {
 };
 
 const longCache = 'public, max-age=31536000, immutable';
+// The bundler's own files: straight in "assets/", named "<name>-<content hash>.<ext>". The app's
+// unhashed files (the settings file, the pictures under "assets/images/") keep their names when
+// they change.
+const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{4,}\.[a-z0-9]+$/;
+const precompressedSuffix = /\.(br|gz)$/;
+
+/** Whether a file of the built app carries a content hash in its name. */
+export function isHashedAsset(pathInRoot: string): boolean {
+  return hashedAsset.test(pathInRoot.split(sep).join('/').replace(precompressedSuffix, ''));
+}
 
 /**
- * Bundled assets carry a content hash in their names, so a copy never goes stale; the page that
- * names them (and anything else) must be checked every time.
+ * Hashed files never go stale, so they are kept for a year; the page that names them and every
+ * unhashed file are checked again on each use (their ETag makes that a short answer).
  */
 function staticCacheHeaders(root: string): (reply: FastifyReply, path: string) => void {
   return (reply, path) => {
-    const isAsset = relative(root, path).startsWith(`assets${sep}`);
-    reply.header('Cache-Control', isAsset ? longCache : 'no-cache');
+    reply.header('Cache-Control', isHashedAsset(relative(root, path)) ? longCache : 'no-cache');
   };
 }
 
@@ -128,6 +138,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       : undefined,
   );
   guardRestRoutes(app, guard);
+  installAnswerCompression(app);
 
   app.get('/health', () => ({ status: 'success', message: 'ok' }));
   void app.register(authRoutes(services.auth));
@@ -158,6 +169,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
       dotfiles: 'allow',
       cacheControl: false,
       setHeaders: staticCacheHeaders(staticDir),
+      // The build writes a brotli and a gzip copy beside each text file; a caller gets the best
+      // one it accepts, or the file itself.
+      preCompressed: true,
     });
   }
 

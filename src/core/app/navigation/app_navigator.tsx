@@ -48,12 +48,22 @@ function routeView(handle: RouteHandle, build: ScreenBuilder): () => ReactElemen
 export class AppNavigator {
   private nav: HTMLIonNavElement | undefined;
   private pages: PageEntry[] = [];
+  private readonly attachListeners = new Set<() => void>();
   readonly dialogs = new ObservableList<DialogEntry>();
 
   /** Called by the root view once the nav exists, with the handle of the first screen. */
   attach(nav: HTMLIonNavElement, rootHandle: RouteHandle): void {
     this.nav = nav;
     this.pages = [{ handle: rootHandle, canPop: undefined }];
+    for (const listener of [...this.attachListeners]) listener();
+  }
+
+  /** Calls `listener` each time a nav attaches, for services whose work waited for one. */
+  onAttach(listener: () => void): () => void {
+    this.attachListeners.add(listener);
+    return () => {
+      this.attachListeners.delete(listener);
+    };
   }
 
   detach(nav: HTMLIonNavElement): void {

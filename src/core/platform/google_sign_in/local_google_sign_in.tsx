@@ -1,21 +1,13 @@
-import { z } from 'zod';
 import type { AppNavigator } from '../../app/navigation/app_navigator';
 import { rootNavigator } from '../../app/navigation/root_navigator';
 import { cloudRequest } from '../cloud_http/cloud_client';
-import { GoogleAccountPickerSheet, type GoogleIdentity } from './google_account_picker_sheet';
+import { lazyScreen } from '../../app/lazy_screen';
+import type { GoogleIdentity } from './google_account_picker_sheet';
 import { googleProfileScope, type GoogleAccount, type GoogleSignInOptions, type GoogleSignInPort } from './google_sign_in_port';
 
-const accountsAnswer = z.object({
-  accounts: z.array(z.object({ name: z.string(), email: z.string(), photoUrl: z.string().optional() })),
-});
-
-const tokenAnswer = z.object({
-  idToken: z.string().min(1),
-  accessToken: z.string().min(1),
-  displayName: z.string().optional(),
-  email: z.string().optional(),
-  photoUrl: z.string().optional(),
-});
+// The chooser and the answer schemas load with the first sign-in, not with the app.
+const GoogleAccountPickerSheet = lazyScreen('GoogleAccountPickerSheet', async () => (await import('./google_account_picker_sheet')).GoogleAccountPickerSheet);
+const answers = () => import('./google_answers');
 
 /**
  * Google sign-in over the local back end: an in-app account chooser lists the demo identities
@@ -26,6 +18,7 @@ export class LocalGoogleSignIn implements GoogleSignInPort {
   constructor(private readonly navigator: AppNavigator = rootNavigator) {}
 
   async signIn(options: GoogleSignInOptions): Promise<GoogleAccount | undefined> {
+    const { accountsAnswer, tokenAnswer } = await answers();
     const { accounts } = accountsAnswer.parse(await cloudRequest('/cloud/google/accounts'));
     const picked = await this.navigator.showDialog<GoogleIdentity>(
       () => <GoogleAccountPickerSheet accounts={accounts} scopes={options.scopes} />,

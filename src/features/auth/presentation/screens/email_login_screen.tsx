@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FirebaseAnalyticsManager } from '../../../../core/analytics/firebase_analytics_manager';

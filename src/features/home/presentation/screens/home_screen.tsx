@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';

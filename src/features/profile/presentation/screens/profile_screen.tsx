@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { ScreenshotController } from '../../../../core/platform/screen_capture/screenshot_controller';

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useWatch } from '../../../../core/state';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { removeCircle } from 'ionicons/icons';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
