@@ -77,8 +77,8 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  // Faults caught by a page's error boundary are reported by that boundary, once.
   const root = createRoot(container, {
-    onCaughtError: reportFrameworkError,
     onUncaughtError: reportFrameworkError,
     onRecoverableError: reportFrameworkError,
   });
