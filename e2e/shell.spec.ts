@@ -54,5 +54,13 @@ test.describe('maintenance', () => {
     await expect(page.getByText("We'll be right back!")).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     await expect(page.getByRole('button')).toHaveCount(0);
+    // The card is what a person sees at its centre, not the blur layer lying over it.
+    const card = page.getByTestId('maintenance-dialog');
+    const onTop = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return seen !== null && element.contains(seen);
+    });
+    expect(onTop).toBe(true);
   });
 });

@@ -87,8 +87,8 @@ export async function startUp(): Promise<boolean> {
 function createAppRoot(): Root {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
+  // Faults caught by a page's error boundary are reported by that boundary, once.
   return createRoot(container, {
-    onCaughtError: reportFrameworkError,
     onUncaughtError: reportFrameworkError,
     onRecoverableError: reportFrameworkError,
   });

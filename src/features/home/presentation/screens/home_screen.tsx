@@ -14,6 +14,7 @@ import { TeamLandingScreen } from '../../../teams/presentation/screens/team_land
 import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { usePushRouting } from '../hooks/use_push_routing';
+import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import './home_screen.css';
 
@@ -77,7 +78,8 @@ export function HomeScreen() {
       <div className="home-shell__body" id="home-shell-body">
         {[...pages].map(([tab, page]) => (
           <div key={tab} className="home-shell__page" hidden={tab !== selected}>
-            {page}
+            {/* A tab that fails to draw shows its error view; the bar and the other tabs go on. */}
+            <PageErrorBoundary>{page}</PageErrorBoundary>
           </div>
         ))}
       </div>

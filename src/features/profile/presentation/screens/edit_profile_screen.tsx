@@ -75,7 +75,7 @@ export function EditProfileScreen() {
       setSaving(false);
     }
     // The football fields are sent whatever became of the account.
-    void profileNotifier.updatePlayerProfileFromEdit();
+    void profileNotifier.updatePlayerProfileFromEdit(route);
   };
 
   return (
