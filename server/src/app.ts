@@ -163,7 +163,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const googlePolicy = options.googleSignIn ?? { enabled: true, demoIdentities: false };
   const google = new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now, googlePolicy);
   void app.register(googleRoutes(google, attemptLimits));
-  void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now), guard));
+  void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now, options.uploadQuotaBytes), guard));
   void app.register(rtdbRoutes(services.realtime, new RealtimeWatcher(services.realtime, options.db)));
   void app.register(placesRoutes(new Gazetteer()));
   void app.register(userRoutes(new UserTypeQueries(options.db)));
@@ -174,7 +174,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(notificationRoutes(messaging));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
-  void app.register(teamRoutes(services.teams, services.userAccounts, services.players, now));
+  void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
 
   if (staticDir !== undefined) {
