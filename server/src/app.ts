@@ -6,7 +6,7 @@ import { AuthService } from './cloud/auth.ts';
 import { authRoutes } from './cloud/auth_routes.ts';
 import { UserDocs } from './cloud/docs.ts';
 import { docsRoutes } from './cloud/docs_routes.ts';
-import { GoogleSignIn } from './cloud/google.ts';
+import { GoogleSignIn, type GoogleSignInPolicy } from './cloud/google.ts';
 import { googleRoutes } from './cloud/google_routes.ts';
 import { MessagingService } from './cloud/messaging.ts';
 import { messagingRoutes } from './cloud/messaging_routes.ts';
@@ -32,8 +32,13 @@ import { UserAccountQueries } from './db/user_account_queries.ts';
 import { UserDocQueries } from './db/user_doc_queries.ts';
 import { UserTypeQueries } from './db/user_type_queries.ts';
 import { bearerGuard, guardRestRoutes } from './http/auth_guard.ts';
+import { AttemptLimits } from './http/attempt_limit.ts';
 import { installAnswerCompression } from './http/compression.ts';
 import { installErrorHandling } from './http/errors.ts';
+import { installJsonBody } from './http/json_body.ts';
+import { CreationLimiter } from './http/rate_limiter.ts';
+import { installSecurityHeaders } from './http/security_headers.ts';
+import { loggedPath } from './http/request_log.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
 import { playerRoutes } from './routes/player.ts';
@@ -42,6 +47,7 @@ import { teamRoutes } from './routes/teams.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { userRoutes } from './routes/user.ts';
 import { userAccountRoutes } from './routes/user_account.ts';
+import { defaultAuthAttemptsPerMinute } from './settings.ts';
 
 export interface AppOptions {
   readonly db: Database;
@@ -54,9 +60,21 @@ export interface AppOptions {
   readonly now?: () => number;
   /** Request logging at this level (`info` logs every request); absent or false logs nothing. */
   readonly logger?: boolean | 'info' | 'warn' | 'error';
+  /** Where log lines go; standard output when absent. */
+  readonly logStream?: NodeJS.WritableStream;
   /** Whether the app offers tournament creation (the setting TOURNAMENTS_ENABLED); off when absent. */
   readonly tournamentsEnabled?: boolean;
+  /** Which identities the Google stand-in opens; on without the demo identities when absent. */
+  readonly googleSignIn?: GoogleSignInPolicy;
+  /** Tries a minute per client and per address of the sign-in routes (AUTH_ATTEMPTS_PER_MINUTE). */
+  readonly authAttemptsPerMinute?: number;
+  /** What one person may keep in the photo store, in bytes (UPLOAD_QUOTA_MIB). */
+  readonly uploadQuotaBytes?: number;
 }
+
+/** Until a request is answered, and until its body has arrived; a stalled client holds nothing longer. */
+export const handlerTimeoutMs = 30_000;
+export const bodyReadTimeoutMs = 20_000;
 
 /** The services behind the routes, built once per app; the demo seed uses the same ones. */
 export interface AppServices {
@@ -68,6 +86,8 @@ export interface AppServices {
   readonly userAccounts: UserAccountQueries;
   readonly players: PlayerQueries;
   readonly teams: TeamQueries;
+  /** Per-person creation limits: `creationLimits.check(uid, 'teams')` before a record is made. */
+  readonly creationLimits: CreationLimiter;
 }
 
 export function createServices(db: Database, secret: Buffer | string, tokenTtlSeconds: number, now: () => number): AppServices {
@@ -81,16 +101,17 @@ export function createServices(db: Database, secret: Buffer | string, tokenTtlSe
     userAccounts: new UserAccountQueries(db),
     players: new PlayerQueries(db),
     teams: new TeamQueries(db),
+    creationLimits: new CreationLimiter(now),
   };
 }
 
 /**
  * Request lines carry the method and the path only: client addresses and query strings (search
- * texts, for one) are personal data and stay out of the log.
+ * texts, for one) are personal data and stay out of the log, and so do secrets in paths.
  */
 const loggerOptions = {
   serializers: {
-    req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?')[0] }),
+    req: (request: FastifyRequest) => ({ method: request.method, path: loggedPath(request.url) }),
   },
 };
 
@@ -120,7 +141,11 @@ function staticCacheHeaders(root: string): (reply: FastifyReply, path: string) =
 export function buildApp(options: AppOptions): FastifyInstance {
   const now = options.now ?? Date.now;
   const level = options.logger === true ? 'info' : options.logger;
-  const app = Fastify({ logger: level === undefined || level === false ? false : { ...loggerOptions, level } });
+  const app = Fastify({
+    logger: level === undefined || level === false ? false : { ...loggerOptions, level, ...(options.logStream === undefined ? {} : { stream: options.logStream }) },
+    handlerTimeout: handlerTimeoutMs,
+    requestTimeout: bodyReadTimeoutMs,
+  });
   const services = createServices(options.db, options.secret, options.tokenTtlSeconds, now);
   const guard = bearerGuard(services.tokens);
   const staticDir = options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
@@ -139,12 +164,17 @@ export function buildApp(options: AppOptions): FastifyInstance {
   );
   guardRestRoutes(app, guard);
   installAnswerCompression(app);
+  installJsonBody(app);
+  installSecurityHeaders(app, staticDir);
+  const attemptLimits = new AttemptLimits(options.authAttemptsPerMinute ?? defaultAuthAttemptsPerMinute, now);
 
   app.get('/health', () => ({ status: 'success', message: 'ok' }));
-  void app.register(authRoutes(services.auth));
+  void app.register(authRoutes(services.auth, attemptLimits));
   void app.register(docsRoutes(services.userDocs, guard));
-  void app.register(googleRoutes(new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now)));
-  void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now), guard));
+  const googlePolicy = options.googleSignIn ?? { enabled: true, demoIdentities: false };
+  const google = new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now, googlePolicy);
+  void app.register(googleRoutes(google, attemptLimits));
+  void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now, options.uploadQuotaBytes), guard));
   void app.register(rtdbRoutes(services.realtime, new RealtimeWatcher(services.realtime, options.db)));
   void app.register(placesRoutes(new Gazetteer()));
   void app.register(userRoutes(new UserTypeQueries(options.db)));
@@ -155,7 +185,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(notificationRoutes(messaging));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
-  void app.register(teamRoutes(services.teams, services.userAccounts, services.players, now));
+  void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
 
   if (staticDir !== undefined) {

@@ -261,6 +261,16 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 7,
+    up: (db) => {
+      db.exec(`
+        -- The hash of the device credential that created a typed Google identity: only the browser
+        -- holding that credential may sign into it again. Identities made before have none.
+        ALTER TABLE google_identities ADD COLUMN credential_hash TEXT;
+      `);
+    },
+  },
 ];
 
 /**

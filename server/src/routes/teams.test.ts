@@ -359,3 +359,32 @@ describe('the demo team', () => {
     }
   });
 });
+
+describe('bounds', () => {
+  it('lets one person create twenty teams an hour, then answers 429 in the envelope', async () => {
+    for (let index = 0; index < 20; index += 1) await createTeam(alex);
+    const refused = await send(alex, 'POST', '/api/v1/team/create', createBody);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ status: 'error', message: 'You can create at most 20 teams an hour. Try again later.' });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await send(sam, 'POST', '/api/v1/team/create', createBody)).statusCode).toBe(200);
+  });
+
+  it('pages a player team list: at most 100 teams per answer, the next ones by offset', async () => {
+    const queries = new TeamQueries(db);
+    const alexProfile = new PlayerQueries(db).findByProfileId(profileIds.get(alex.uid) ?? '');
+    if (alexProfile === undefined) throw new Error('fixture');
+    const stored = { ...createBody, groupCrestPhoto: null, coverPhoto: null, teamNickName: null, location: null };
+    for (let index = 0; index < 130; index += 1) queries.create({ ...stored, name: `Team ${String(index)}` }, alexProfile.id, 0);
+    const url = `/api/v1/player/${profileIds.get(alex.uid) ?? ''}/teams`;
+
+    const first = (await send(kim, 'GET', url)).json<{ data: Team[] }>().data;
+    expect(first).toHaveLength(100);
+    expect(first[0]?.name).toBe('Team 0');
+    const rest = (await send(kim, 'GET', `${url}?offset=100&limit=50`)).json<{ data: Team[] }>().data;
+    expect(rest.map((team) => team.name)).toEqual(Array.from({ length: 30 }, (_, index) => `Team ${String(index + 100)}`));
+    const tooMany = await send(kim, 'GET', `${url}?limit=5000`);
+    expect(tooMany.statusCode).toBe(400);
+    expect(tooMany.json()).toEqual({ status: 'error', message: 'limit must be <= 100' });
+  });
+});

@@ -179,6 +179,7 @@ describe('email sign-up refusals', () => {
     ['weak-password', 'Weak Password / The password provided is too weak.'],
     ['Weak-Password', 'Weak Password / The password provided is too weak.'],
     ['invalid-email', 'Wrong format / The email address is badly formatted'],
+    ['too-many-requests', 'Too Many Attempts / Too many attempts. Please wait a minute and try again.'],
     ['operation-not-allowed', 'Error / Something went wrong, try again'],
     ['network-request-failed', 'Error / Something went wrong, try again'],
   ])('%s shows "%s" and opens nothing', async (code, dialog) => {

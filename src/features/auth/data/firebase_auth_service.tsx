@@ -23,12 +23,15 @@ export interface GoogleSignInResult {
 }
 
 const tag = 'FirebaseAuthService';
+/** The sign-in service refuses a burst of tries from one device or for one address for a minute. */
+export const tooManyAttemptsMessage = 'Too many attempts. Please wait a minute and try again.';
 const googleScopes = ['email', googleProfileScope] as const;
 
 /** The dialogs for a refused email sign-up, by the sign-in service's error code. */
 const signUpRefusals: Readonly<Record<string, { readonly title: string; readonly message: string }>> = {
   'weak-password': { title: 'Weak Password', message: 'The password provided is too weak.' },
   'invalid-email': { title: 'Wrong format', message: 'The email address is badly formatted' },
+  'too-many-requests': { title: 'Too Many Attempts', message: tooManyAttemptsMessage },
 };
 const unknownSignUpRefusal = { title: 'Error', message: 'Something went wrong, try again' };
 
