@@ -13,6 +13,7 @@ beforeEach(() => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Kelvarro</title>');
   writeFileSync(join(staticDir, 'assets', 'index-3f2a.js'), 'console.log(1)');
   writeFileSync(join(staticDir, 'favicon.svg'), '<svg/>');
+  writeFileSync(join(staticDir, 'assets', '.env.prod'), 'API_BASE_URL=');
   app = createTestApp({ staticDir }).app;
 });
 
@@ -34,6 +35,8 @@ describe('serving the app', () => {
     ['/', 'text/html', 'no-cache'],
     ['/assets/index-3f2a.js', 'javascript', 'public, max-age=31536000, immutable'],
     ['/favicon.svg', 'image/svg+xml', 'no-cache'],
+    // The app's settings carry no hash in their name, so a kept copy would go stale.
+    ['/assets/.env.prod', '', 'no-cache'],
   ])('serves %s with its cache policy', async (url, type, cacheControl) => {
     const response = await app.inject({ url });
     expect(response.statusCode).toBe(200);

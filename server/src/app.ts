@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { AuthService } from './cloud/auth.ts';
@@ -122,7 +122,7 @@ const longCache = 'public, max-age=31536000, immutable';
  */
 function staticCacheHeaders(root: string): (reply: FastifyReply, path: string) => void {
   return (reply, path) => {
-    const isAsset = relative(root, path).startsWith(`assets${sep}`);
+    const isAsset = relative(root, path).startsWith(`assets${sep}`) && !basename(path).startsWith('.');
     reply.header('Cache-Control', isAsset ? longCache : 'no-cache');
   };
 }
