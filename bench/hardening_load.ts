@@ -123,30 +123,23 @@ function print(row: Row): void {
 
 const ref = beforeRef();
 const beforeRoot = unpack(ref);
-console.log(`${String(connections)} connections, ${String(durationSeconds)} s per route; before = ${ref}`);
+console.log(`${String(connections)} connections, ${String(durationSeconds)} s per route and server; before = ${ref}`);
+const servers: Server[] = [];
 try {
-  const rows: Row[] = [];
-  const memory: string[] = [];
-  const servers: [string, string, Record<string, string>][] = [
+  let port = 18_500 + Math.floor(Math.random() * 500);
+  const setups: [string, string, Record<string, string>][] = [
     ['before the limits', beforeRoot, {}],
     ['after (synchronous FULL)', repo, {}],
     ['after, DB_SYNCHRONOUS=normal', repo, { DB_SYNCHRONOUS: 'normal' }],
   ];
-  let port = 18_500 + Math.floor(Math.random() * 500);
-  for (const [name, root, env] of servers) {
-    const server = await start(name, root, (port += 1), env);
-    try {
-      for (const kind of ['read', 'write'] as const) {
-        const row = await load(server, kind);
-        rows.push(row);
-        print(row);
-      }
-      memory.push(`${name}: ${residentMiB(server).toFixed(0)} MiB resident after ${String(2 * durationSeconds)} s of load`);
-    } finally {
-      await stop(server);
-    }
+  for (const [name, root, env] of setups) servers.push(await start(name, root, (port += 1), env));
+  // One route at a time on each server in turn, so a change in the machine's load between runs
+  // falls on all of them rather than on one.
+  for (const kind of ['read', 'write'] as const) {
+    for (const server of servers) print(await load(server, kind));
   }
-  for (const line of memory) console.log(line);
+  for (const server of servers) console.log(`${server.name}: ${residentMiB(server).toFixed(0)} MiB resident after ${String(2 * durationSeconds)} s of load`);
 } finally {
+  for (const server of servers) await stop(server);
   rmSync(beforeRoot, { recursive: true, force: true });
 }
