@@ -72,9 +72,13 @@ export interface AppOptions {
   readonly uploadQuotaBytes?: number;
 }
 
-/** Until a request is answered, and until its body has arrived; a stalled client holds nothing longer. */
-export const handlerTimeoutMs = 30_000;
-export const bodyReadTimeoutMs = 20_000;
+/**
+ * Until a request is answered, and until its body has arrived: a stalled client or handler holds
+ * nothing longer. The body's time lets a 5 MiB photo arrive over a slow phone link; the answer's
+ * time includes reading the body.
+ */
+export const handlerTimeoutMs = 90_000;
+export const bodyReadTimeoutMs = 60_000;
 
 /** The services behind the routes, built once per app; the demo seed uses the same ones. */
 export interface AppServices {

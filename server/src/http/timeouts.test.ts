@@ -4,10 +4,13 @@ import { createTestApp } from '../testing/test_app.ts';
 
 describe('request timeouts', () => {
   it('bound every request and the reading of its body', async () => {
-    const { app } = createTestApp();
+    const { app } = createTestApp({
+      register: (target) => {
+        target.get('/cloud/probe/timeout', (request) => ({ handlerTimeout: request.routeOptions.handlerTimeout }));
+      },
+    });
     try {
-      await app.ready();
-      expect(app.initialConfig.handlerTimeout).toBe(handlerTimeoutMs);
+      expect((await app.inject({ url: '/cloud/probe/timeout' })).json()).toEqual({ handlerTimeout: handlerTimeoutMs });
       expect(app.server.requestTimeout).toBe(bodyReadTimeoutMs);
     } finally {
       await app.close();
