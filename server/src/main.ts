@@ -15,7 +15,7 @@ if (settings.seedDemo && (await seedDemo(createServices(db, secret, settings.tok
   console.log('Seeded the demo accounts (password "kickoff123").');
 }
 
-const app = buildApp({ db, secret, tokenTtlSeconds: settings.tokenTtlSeconds, staticDir: settings.staticDir, logger: settings.logLevel, tournamentsEnabled: settings.tournamentsEnabled });
+const app = buildApp({ db, secret, tokenTtlSeconds: settings.tokenTtlSeconds, staticDir: settings.staticDir, logger: settings.logLevel, tournamentsEnabled: settings.tournamentsEnabled, publicUrl: settings.publicUrl });
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {

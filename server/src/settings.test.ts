@@ -14,6 +14,7 @@ describe('settings', () => {
       seedDemo: true,
       tournamentsEnabled: true,
       logLevel: 'info',
+      publicUrl: 'http://127.0.0.1:8080',
     });
   });
 
@@ -28,6 +29,7 @@ describe('settings', () => {
       SEED_DEMO: '0',
       TOURNAMENTS_ENABLED: 'false',
       LOG_LEVEL: 'WARN',
+      PUBLIC_URL: 'https://play.kelvarro.test/',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -39,6 +41,7 @@ describe('settings', () => {
       seedDemo: false,
       tournamentsEnabled: false,
       logLevel: 'warn',
+      publicUrl: 'https://play.kelvarro.test',
     });
   });
 
@@ -50,6 +53,9 @@ describe('settings', () => {
     [{ SEED_DEMO: 'maybe' }, 'SEED_DEMO'],
     [{ AUTH_SECRET: 'short' }, 'AUTH_SECRET'],
     [{ LOG_LEVEL: 'debug' }, 'LOG_LEVEL'],
+    [{ PUBLIC_URL: 'ftp://kelvarro.test' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'https://kelvarro.test/app' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'not an address' }, 'PUBLIC_URL'],
   ])('refuse %j, naming the variable', (env, name) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(name);

@@ -16,6 +16,8 @@ import { resolve } from 'node:path';
  * | `SEED_DEMO`           | `1`         | `1` seeds the demo accounts into a database without accounts   |
  * | `TOURNAMENTS_ENABLED` | `1`         | `1` lets the app offer tournament creation                     |
  * | `LOG_LEVEL`           | `info`      | request log level: `info` (every request), `warn`, `error`     |
+ * | `PUBLIC_URL`          | (from HOST  | the address people open the app at; share links start with it  |
+ * |                       | and PORT)   |                                                                |
  *
  * Switches accept 1/0, true/false and yes/no. A value that cannot be read stops the start with an
  * error naming the variable, rather than running with a setting nobody asked for.
@@ -31,6 +33,7 @@ export interface Settings {
   readonly seedDemo: boolean;
   readonly tournamentsEnabled: boolean;
   readonly logLevel: 'info' | 'warn' | 'error';
+  readonly publicUrl: string;
 }
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -71,9 +74,11 @@ export function readSettings(env: Environment = process.env): Settings {
   if (authSecret !== undefined && authSecret.length < minimumAuthSecretLength) {
     throw new SettingsError(`AUTH_SECRET must be at least ${minimumAuthSecretLength} characters long`);
   }
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
-    port: integer(env, 'PORT', 8080, 0, 65535),
-    host: text(env, 'HOST') ?? '127.0.0.1',
+    port,
+    host,
     dataDir,
     databaseFile: resolve(dataDir, 'kelvarro.sqlite'),
     authSecret,
@@ -82,7 +87,24 @@ export function readSettings(env: Environment = process.env): Settings {
     seedDemo: flag(env, 'SEED_DEMO', true),
     tournamentsEnabled: flag(env, 'TOURNAMENTS_ENABLED', true),
     logLevel: logLevel(env),
+    publicUrl: publicUrl(env, host, port),
   };
+}
+
+/** An http(s) address without a path; by default the one the server listens at. */
+function publicUrl(env: Environment, host: string, port: number): string {
+  const value = text(env, 'PUBLIC_URL');
+  if (value === undefined) return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address, got "${value}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address without a path, got "${value}"`);
+  }
+  return url.origin;
 }
 
 const logLevels = ['info', 'warn', 'error'] as const;
