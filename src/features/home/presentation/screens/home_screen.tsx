@@ -13,6 +13,7 @@ import { TeamLandingScreen } from '../../../teams/presentation/screens/team_land
 import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { usePushRouting } from '../hooks/use_push_routing';
+import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import './home_screen.css';
 
@@ -61,6 +62,7 @@ export function HomeScreen() {
   );
   const loaded = useRef(false);
   usePushRouting(useRoute());
+  useLinkIntake(useRoute());
 
   useEffect(() => {
     if (loaded.current) return;
