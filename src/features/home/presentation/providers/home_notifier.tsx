@@ -20,6 +20,8 @@ import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detai
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */
 const rootRoute = new RouteHandle('page');
+/** How long an opened invitation waits for the own profile to load. */
+export const profileWaitMs = 15_000;
 export const matchInvitationsUnavailableText = 'Match invitations cannot be opened in this version yet.';
 
 /** Answers the invitations a player opens: a team asking them to join it. */
@@ -34,8 +36,7 @@ export class HomeNotifier extends Notifier<null> {
    */
   async showTeamInviteLink(context: RouteHandle, claimed: KelvarroDeepLinkModel): Promise<void> {
     try {
-      const profileState = this.ref.read(profileScreenProvider);
-      const playerProfileId = profileState.kind === 'data' ? profileState.value.playerProfileId : undefined;
+      const playerProfileId = await this.signedInProfileId();
       if (playerProfileId === undefined) {
         DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Profile not available. Please try again', alertCircle, () => undefined);
         return;
@@ -68,6 +69,32 @@ export class HomeNotifier extends Notifier<null> {
       logger().w(dialogTitle, { error });
       DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Error occurred please try again', alertCircle, () => undefined);
     }
+  }
+
+  /**
+   * A link that opened the app arrives before the own profile has loaded: it waits for that load
+   * rather than being refused. A failed or overlong load counts as no profile.
+   */
+  private signedInProfileId(): Promise<string | undefined> {
+    const idOf = (state: ReturnType<typeof this.readProfile>) => (state.kind === 'data' ? state.value.playerProfileId : undefined);
+    const now = this.readProfile();
+    if (now.kind !== 'loading') return Promise.resolve(idOf(now));
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        stop();
+        resolve(undefined);
+      }, profileWaitMs);
+      const stop = this.ref.listen(profileScreenProvider, (_previous, next) => {
+        if (next.kind === 'loading') return;
+        clearTimeout(timer);
+        stop();
+        resolve(idOf(next));
+      });
+    });
+  }
+
+  private readProfile() {
+    return this.ref.read(profileScreenProvider);
   }
 
   /** Sends the answer; once a joined player continues, the team's page opens. */
