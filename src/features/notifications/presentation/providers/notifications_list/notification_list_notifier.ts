@@ -43,7 +43,8 @@ export class NotificationListNotifier extends Notifier<NotificationsListState> {
   }
 
   async loadMoreNotifications(): Promise<void> {
-    if (this.state.kind === 'loading' || !this.state.hasMore) return;
+    // An empty list is the whole answer: the last page said there was nothing.
+    if (this.state.kind === 'loading' || this.state.kind === 'empty' || !this.state.hasMore) return;
     await Promise.resolve();
     await this.getNotifications(this.pagesRead);
   }
