@@ -13,6 +13,8 @@ import { messagingRoutes } from './cloud/messaging_routes.ts';
 import { Gazetteer } from './cloud/places.ts';
 import { placesRoutes } from './cloud/places_routes.ts';
 import { RealtimeStore } from './cloud/rtdb.ts';
+import { ShortLinks } from './cloud/short_links.ts';
+import { shortLinkRoutes } from './cloud/short_links_routes.ts';
 import { rtdbRoutes } from './cloud/rtdb_routes.ts';
 import { RealtimeWatcher } from './cloud/rtdb_watcher.ts';
 import { PhotoStorage } from './cloud/storage.ts';
@@ -25,6 +27,9 @@ import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
 import type { Database } from './db/database.ts';
 import { GoogleIdentityQueries } from './db/google_identity_queries.ts';
+import { InviteQueries } from './db/invite_queries.ts';
+import { NotificationQueries } from './db/notification_queries.ts';
+import { ShortLinkQueries } from './db/short_link_queries.ts';
 import { MessagingQueries } from './db/messaging_queries.ts';
 import { RealtimeQueries } from './db/realtime_queries.ts';
 import { StorageQueries } from './db/storage_queries.ts';
@@ -41,6 +46,7 @@ import { installSecurityHeaders } from './http/security_headers.ts';
 import { loggedPath } from './http/request_log.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
+import { inviteRoutes } from './routes/invites.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
@@ -70,6 +76,8 @@ export interface AppOptions {
   readonly authAttemptsPerMinute?: number;
   /** What one person may keep in the photo store, in bytes (UPLOAD_QUOTA_MIB). */
   readonly uploadQuotaBytes?: number;
+  /** The address people reach this back end at (the setting PUBLIC_URL); share links start with it. */
+  readonly publicUrl?: string;
 }
 
 /**
@@ -186,7 +194,22 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(accountDeletionRoutes(new AccountDeletionQueries(options.db), now));
   const messaging = new MessagingService(new MessagingQueries(options.db), new AccountQueries(options.db), now);
   void app.register(messagingRoutes(messaging, guard));
-  void app.register(notificationRoutes(messaging));
+  const links = new ShortLinks(new ShortLinkQueries(options.db), options.publicUrl ?? 'http://127.0.0.1:8080', now);
+  const invites = new InviteQueries(options.db);
+  void app.register(shortLinkRoutes(links, guard));
+  void app.register(
+    notificationRoutes({
+      messaging,
+      notifications: new NotificationQueries(options.db),
+      invites,
+      teams: services.teams,
+      accounts: services.userAccounts,
+      players: services.players,
+      links,
+      now,
+    }),
+  );
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));

@@ -28,6 +28,7 @@ const app = buildApp({
   googleSignIn: { enabled: servedLocally || settings.googleSignInPublic, demoIdentities: settings.seedDemo },
   authAttemptsPerMinute: settings.authAttemptsPerMinute,
   uploadQuotaBytes: settings.uploadQuotaBytes,
+  publicUrl: settings.publicUrl,
 });
 
 let stopping = false;

@@ -18,6 +18,7 @@ describe('settings', () => {
       authAttemptsPerMinute: 10,
       uploadQuotaBytes: 50 * 1024 * 1024,
       dbSynchronous: 'full',
+      publicUrl: 'http://127.0.0.1:8080',
     });
   });
 
@@ -36,6 +37,7 @@ describe('settings', () => {
       AUTH_ATTEMPTS_PER_MINUTE: '500',
       UPLOAD_QUOTA_MIB: '2',
       DB_SYNCHRONOUS: 'Normal',
+      PUBLIC_URL: 'https://play.kelvarro.test/',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -51,6 +53,7 @@ describe('settings', () => {
       authAttemptsPerMinute: 500,
       uploadQuotaBytes: 2 * 1024 * 1024,
       dbSynchronous: 'normal',
+      publicUrl: 'https://play.kelvarro.test',
     });
   });
 
@@ -65,6 +68,9 @@ describe('settings', () => {
     [{ DB_SYNCHRONOUS: 'off' }, 'DB_SYNCHRONOUS'],
     [{ AUTH_SECRET: 'short' }, 'AUTH_SECRET'],
     [{ LOG_LEVEL: 'debug' }, 'LOG_LEVEL'],
+    [{ PUBLIC_URL: 'ftp://kelvarro.test' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'https://kelvarro.test/app' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'not an address' }, 'PUBLIC_URL'],
   ])('refuse %j, naming the variable', (env, name) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(name);

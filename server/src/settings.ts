@@ -22,6 +22,8 @@ import { resolve } from 'node:path';
  * |                       |             | address before the answer is 429 "too-many-requests"           |
  * | `UPLOAD_QUOTA_MIB`    | `50`        | photo storage one person may fill, in MiB                      |
  * | `DB_SYNCHRONOUS`      | `full`      | SQLite `synchronous`: `full` (survives power loss) or `normal` |
+ * | `PUBLIC_URL`          | (from HOST  | the address people open the app at; share links start with it  |
+ * |                       | and PORT)   |                                                                |
  *
  * Switches accept 1/0, true/false and yes/no. A value that cannot be read stops the start with an
  * error naming the variable, rather than running with a setting nobody asked for.
@@ -41,6 +43,7 @@ export interface Settings {
   readonly authAttemptsPerMinute: number;
   readonly uploadQuotaBytes: number;
   readonly dbSynchronous: 'full' | 'normal';
+  readonly publicUrl: string;
 }
 
 export const defaultAuthAttemptsPerMinute = 10;
@@ -84,9 +87,11 @@ export function readSettings(env: Environment = process.env): Settings {
   if (authSecret !== undefined && authSecret.length < minimumAuthSecretLength) {
     throw new SettingsError(`AUTH_SECRET must be at least ${minimumAuthSecretLength} characters long`);
   }
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
-    port: integer(env, 'PORT', 8080, 0, 65535),
-    host: text(env, 'HOST') ?? '127.0.0.1',
+    port,
+    host,
     dataDir,
     databaseFile: resolve(dataDir, 'kelvarro.sqlite'),
     authSecret,
@@ -99,7 +104,24 @@ export function readSettings(env: Environment = process.env): Settings {
     authAttemptsPerMinute: integer(env, 'AUTH_ATTEMPTS_PER_MINUTE', defaultAuthAttemptsPerMinute, 1, 1_000_000),
     uploadQuotaBytes: integer(env, 'UPLOAD_QUOTA_MIB', 50, 1, 1024 * 1024) * mebibyte,
     dbSynchronous: dbSynchronous(env),
+    publicUrl: publicUrl(env, host, port),
   };
+}
+
+/** An http(s) address without a path; by default the one the server listens at. */
+function publicUrl(env: Environment, host: string, port: number): string {
+  const value = text(env, 'PUBLIC_URL');
+  if (value === undefined) return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address, got "${value}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address without a path, got "${value}"`);
+  }
+  return url.origin;
 }
 
 const logLevels = ['info', 'warn', 'error'] as const;

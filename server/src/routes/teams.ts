@@ -155,27 +155,14 @@ function coordinateText(value: number): string {
   return /[.eE]/.test(written) ? written : `${written}.0`;
 }
 
-/** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
-export function teamRoutes(
-  teams: TeamQueries,
-  accounts: UserAccountQueries,
-  players: PlayerQueries,
-  creationLimits: CreationLimiter,
-  now: () => number,
-): FastifyPluginCallback {
-  /** The caller's player profile; a team is made by, and run by, players. */
-  function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
-    const account = accounts.findByFirebaseUid(callerUid(request));
-    return account === undefined ? undefined : players.findByAccountId(account.id);
-  }
-
-  /** Every change to a team is its admins' alone, whatever a screen shows. */
-  function requireAdmin(request: FastifyRequest, team: StoredTeam): void {
-    const profile = callerProfile(request);
-    const isAdmin = profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
-    if (!isAdmin) throw new HttpError(403, adminsOnly);
-  }
-
+/**
+ * How a team and its members read in answers; invitations show their team the same way. Other
+ * players' contact details stay hidden from the viewer.
+ */
+export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries): {
+  readonly teamAnswer: (team: StoredTeam, viewerUid: string) => Answer;
+  readonly memberAnswer: (member: StoredTeamMember, viewerUid: string) => Answer;
+} {
   /** A member's profile as the app's profile model reads it; others' contact details stay hidden. */
   function memberProfile(member: StoredTeamMember, viewerUid: string): PlayerProfileAnswer {
     const profile = players.findByProfileId(member.playerProfileId);
@@ -231,6 +218,32 @@ export function teamRoutes(
       teamType: team.teamType,
     };
   }
+
+  return { teamAnswer, memberAnswer };
+}
+
+/** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
+export function teamRoutes(
+  teams: TeamQueries,
+  accounts: UserAccountQueries,
+  players: PlayerQueries,
+  creationLimits: CreationLimiter,
+  now: () => number,
+): FastifyPluginCallback {
+  /** The caller's player profile; a team is made by, and run by, players. */
+  function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
+    const account = accounts.findByFirebaseUid(callerUid(request));
+    return account === undefined ? undefined : players.findByAccountId(account.id);
+  }
+
+  /** Every change to a team is its admins' alone, whatever a screen shows. */
+  function requireAdmin(request: FastifyRequest, team: StoredTeam): void {
+    const profile = callerProfile(request);
+    const isAdmin = profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
+    if (!isAdmin) throw new HttpError(403, adminsOnly);
+  }
+
+  const { teamAnswer, memberAnswer } = teamAnswers(players, accounts);
 
   function teamByCode(teamCode: string): StoredTeam {
     const team = teams.findByCode(teamCode);

@@ -5,6 +5,8 @@ import type { HttpCacheStore } from '../base/network/http_cache_store';
 import { AppConfig } from '../configs/app_config';
 import { FirebaseGlobals } from '../services/firebase_globals';
 import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
+import { registerDeepLinkGroup } from '../../features/deeplinks/deeplink_registrations';
+import { registerHomeGroup } from '../../features/home/home_registrations';
 import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
@@ -48,7 +50,9 @@ async function dioServiceInit(): Promise<void> {
 export async function init(): Promise<void> {
   await Prefs.init();
   firebaseInit();
+  registerDeepLinkGroup();
   await dioServiceInit();
+  registerHomeGroup();
   registerPlayerProfileGroup();
   registerUserAccountGroup();
   registerSettingsGroup();

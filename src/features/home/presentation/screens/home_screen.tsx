@@ -15,6 +15,7 @@ import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawe
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { usePushRouting } from '../hooks/use_push_routing';
 import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
+import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import './home_screen.css';
 
@@ -63,6 +64,7 @@ export function HomeScreen() {
   );
   const loaded = useRef(false);
   usePushRouting(useRoute());
+  useLinkIntake(useRoute());
 
   useEffect(() => {
     if (loaded.current) return;
