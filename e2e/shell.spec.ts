@@ -36,6 +36,19 @@ test.describe('first screen', () => {
     }
   });
 
+  test('a screen whose code cannot be fetched shows "Something went wrong" and loads on a retry', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    let offline = true;
+    await page.route('**/assets/home_screen-*.js', async (route) => {
+      await (offline ? route.abort('internetdisconnected') : route.continue());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('a signed-in person whose onboarding is not complete lands on the landing screen', async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, false);
     await page.goto('/');

@@ -135,6 +135,32 @@ test.describe('a new team', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('.team-location-selection').getByRole('button', { name: /Location/ })).toContainText(place);
   });
+
+  test('is renamed: an emptied name is refused as at creation, and the drawer follows the new name', async ({ page, request }) => {
+    const person = await personWithoutTeams(request);
+    const signIn = await request.post('/cloud/auth/sign-in', { data: person });
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    const created = await request.post('/api/v1/team/create', {
+      headers: { authorization: `Bearer ${idToken}` },
+      data: { name: 'Harbour Rovers', location: { name: 'Harbour Park', longlat: '{"Latitude":53.8,"Longitude":-1.55}' } },
+    });
+    expect(created.ok()).toBe(true);
+    await restoreSignedInSession(page, person, true);
+    await openTeamsTab(page);
+    await expect(page.getByRole('region', { name: 'Team' }).getByRole('heading', { name: 'Harbour Rovers' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Team' }).click();
+    await page.getByLabel('Team Name').fill('');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(toast(page, 'You must give a team name.')).toBeVisible();
+    await page.getByLabel('Team Name').fill('Harbour Hawks');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('region', { name: 'Team' }).getByRole('heading', { name: 'Harbour Hawks' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'My Teams' }).click();
+    await expect(page.locator('ion-menu').getByRole('button', { name: /Harbour Hawks/ })).toBeVisible();
+    await expect(page.locator('ion-menu').getByRole('button', { name: /Harbour Rovers/ })).toHaveCount(0);
+  });
 });
 
 test.describe('Northside FC', () => {

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { allowFreshLoads } from '../lazy_screen';
 import './page_error_boundary.css';
 
 const tag = 'PageErrorBoundary';
@@ -41,6 +42,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
   }
 
   private readonly retry = (): void => {
+    allowFreshLoads();
     this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   };
 
