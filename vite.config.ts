@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,9 +39,12 @@ function markIonicWrappersPure(): Plugin {
 }
 
 // What the first screen needs, named in the page so the browser fetches it while the entry script
-// still loads: the settings file the start-up reads first, the landing screen's chunk (with its
-// imports and style) and the two font faces its texts use.
+// still loads: the settings file the start-up reads first, the landing screen's chunk (with
+// everything it imports, and its style), the Ionic chunks the root view fetches as it starts (else
+// they arrive in waves, each after the one before has run) and the two font faces the landing
+// screen's texts use.
 const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
+const ionicCoreModule = /node_modules\/@ionic\/core\//;
 const firstScreenFonts = [/^barlow-latin-400-normal-.*\.woff2$/, /^barlow-latin-700-normal-.*\.woff2$/];
 
 function preloadFirstScreen(): Plugin {
@@ -53,27 +56,40 @@ function preloadFirstScreen(): Plugin {
       handler(_html, context) {
         const bundle = context.bundle;
         if (bundle === undefined) return [];
-        const tags: HtmlTagDescriptor[] = [
-          { tag: 'link', attrs: { rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const all = [...chunks.values()];
+        const entry = all.find((chunk) => chunk.isEntry);
+        const landing = all.find((chunk) => chunk.facadeModuleId !== null && landingScreenModule.test(chunk.facadeModuleId));
+        if (entry === undefined || landing === undefined) return [];
+        // A chunk and every chunk it imports, transitively.
+        const withImports = (start: readonly string[]): Set<string> => {
+          const found = new Set<string>();
+          const queue = [...start];
+          for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+            if (found.has(file)) continue;
+            found.add(file);
+            queue.push(...(chunks.get(file)?.imports ?? []));
+          }
+          return found;
+        };
+        const loadedAlready = withImports([entry.fileName]);
+        const ionicAtStart = entry.dynamicImports.filter((file) => {
+          const facade = chunks.get(file)?.facadeModuleId;
+          return facade !== null && facade !== undefined && ionicCoreModule.test(facade);
+        });
+        const scripts = [...withImports([landing.fileName, ...ionicAtStart])].filter((file) => !loadedAlready.has(file));
+        const styles = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file)).flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+        const fonts = Object.values(bundle)
+          .map((item) => item.fileName)
+          .filter((file) => firstScreenFonts.some((font) => font.test(file.split('/').pop() ?? '')));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
+          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
+          ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
+          ...fonts.map((file) => link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: 'anonymous', href: `/${file}` })),
         ];
-        const landing = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId !== null && landingScreenModule.test(item.facadeModuleId));
-        const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
-        const loadedAlready = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
-        if (landing?.type === 'chunk') {
-          for (const file of [landing.fileName, ...landing.imports].filter((name) => !loadedAlready.has(name))) {
-            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' });
-          }
-          for (const file of landing.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', href: `/${file}`, as: 'style' }, injectTo: 'head' });
-          }
-        }
-        for (const item of Object.values(bundle)) {
-          const name = item.fileName.split('/').pop() ?? '';
-          if (item.type === 'asset' && firstScreenFonts.some((font) => font.test(name))) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', href: `/${item.fileName}`, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' }, injectTo: 'head' });
-          }
-        }
-        return tags;
       },
     },
   };

@@ -31,6 +31,11 @@ export class DioService {
     this.make = 'makeClient' in client ? client.makeClient : () => Promise.resolve(client);
   }
 
+  /** Makes the client now, before the first request needs it; a failure waits for that request. */
+  warmUp(): void {
+    this.client().catch(() => undefined);
+  }
+
   private client(): Promise<AxiosInstance> {
     // A client that failed to arrive (offline) is asked for again by the next request.
     this.made ??= this.make().catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { DioService } from '../../../../core/base/network/dio_service';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
@@ -40,7 +41,15 @@ export function SplashScreen() {
     const globals = sl.get(FirebaseGlobals);
     const isSignedIn = platform().auth.currentUser() !== undefined;
     const accountNotifier = isSignedIn ? import('../../../user/presentation/providers/user_create_notifier') : undefined;
-    if (isSignedIn) void sl.ready().catch(() => undefined);
+    // The code of the likely next screen, and for a signed-in start the HTTP client and the
+    // feature services, travel while the routing reads and waits.
+    if (isSignedIn) {
+      void sl.ready().catch(() => undefined);
+      sl.get(DioService).warmUp();
+      if (hasCompletedOnboarding) LazyHomeScreen.preload();
+    } else {
+      LazyAuthLandingScreen.preload();
+    }
     void (async () => {
       const target = await decideSplashTarget({
         isSignedIn,
