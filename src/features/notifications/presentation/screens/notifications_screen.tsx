@@ -1,4 +1,9 @@
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonRefresher } from '../../../../core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refresher_content';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { Fragment, useEffect } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
