@@ -116,6 +116,11 @@ function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): Re
  */
 export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, players: PlayerQueries, now: () => number): FastifyPluginCallback {
   return (app, _options, done) => {
+    // A like carries no body, and HTTP clients label an empty POST as a form: nothing to read.
+    app.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, parsed) => {
+      parsed(null, undefined);
+    });
+
     app.get<{ Querystring: { page: number; size: number } }>('/api/v1/feed-items/personalized', { schema: pageSchema }, (request, reply) => {
       const uid = callerUid(request);
       const { page, size } = request.query;

@@ -5,6 +5,7 @@ import { openHttpCacheStore, type HttpCacheStore } from '../base/network/http_ca
 import { AppConfig } from '../configs/app_config';
 import { FirebaseGlobals } from '../services/firebase_globals';
 import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
+import { registerFeedGroup } from '../../features/feed/feed_registrations';
 import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
@@ -43,6 +44,7 @@ export async function init(): Promise<void> {
   await Prefs.init();
   firebaseInit();
   await dioServiceInit();
+  registerFeedGroup();
   registerPlayerProfileGroup();
   registerUserAccountGroup();
   registerSettingsGroup();
