@@ -8,6 +8,22 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer } from '../../../../core/state';
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
+import { deepLinkModelFromMap, registerDeepLinkRoute, routeDeepLink } from '../routing/deep_link_routing';
+import { routeFeedLink } from '../routing/feed_link_route';
+
+registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
+
+const matchIdText = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A match push opens only a match id of the app's own form; anything else in its arguments opens nothing. */
+function hasSafeMatchId(args: string): boolean {
+  try {
+    return matchIdText.test(MatchDetailArguments.fromMap(args).matchId);
+  } catch {
+    return false;
+  }
+}
 
 /** Routes one tapped push payload; true when it named a screen this build can open. */
 export async function handlePayload(context: RouteHandle, text: string | undefined): Promise<boolean> {
@@ -20,13 +36,19 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
     return false;
   }
   logger().d(`🔔🔔🔔 handlePayload -> NotificationPayload: route ${payload.route ?? 'none'}`);
-  const { route, args } = payload;
+  const { args } = payload;
+  // Only the routes the app itself writes are followed, spelled exactly.
+  const route = payload.route?.trim();
   if (route === undefined) return false;
-  if (route.includes(matchDetailRoute) && args !== undefined) {
+  if (route === matchDetailRoute && args !== undefined) {
+    if (!hasSafeMatchId(args)) {
+      logger().w('A tapped match push named no usable match');
+      return false;
+    }
     await MatchDetailScreen.launchWithArgs(context, args);
     return true;
   }
-  if (route.includes(teamRequestToPlayerRoute) && args !== undefined) {
+  if (route === teamRequestToPlayerRoute && args !== undefined) {
     // Team invitations are answered by the invitations work; until then the tap opens nothing.
     logger().d('🔔🔔🔔  NotificationPayload: team invitation');
     return false;
@@ -35,8 +57,9 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
 }
 
 /**
- * The home shell's push wiring: the two topics once the own profile has loaded, and the routing of
- * tapped pushes. A routed payload is consumed, so it is never replayed to the next shell.
+ * The home shell's push wiring: the two topics once the own profile has loaded, the routing of
+ * tapped pushes by their route, and of the link data some pushes carry. A routed payload is
+ * consumed, so it is never replayed to the next shell.
  */
 export function usePushRouting(context: RouteHandle): void {
   const container = useContainer();
@@ -55,6 +78,15 @@ export function usePushRouting(context: RouteHandle): void {
         }
       })();
     });
+    // A tapped push whose data carries link keys is routed like an opened link.
+    const stopLinks = push.on('notification', (map) => {
+      const model = deepLinkModelFromMap(map);
+      if (model === undefined) {
+        logger().w('❌ Ignored notification deep link - no valid app data');
+        return;
+      }
+      routeDeepLink(context, model);
+    });
     logger().d('_subscribeMessaging');
     const stopPayloads = push.selectedNotifications.listen((text) => {
       void handlePayload(context, text).then((routed) => {
@@ -63,6 +95,7 @@ export function usePushRouting(context: RouteHandle): void {
     });
     return () => {
       stopProfile();
+      stopLinks();
       stopPayloads();
     };
   }, [container, context]);

@@ -5,6 +5,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
+import { registerFeedMatches } from '../../../feed/testing/feed_fixtures';
 import { HomeScreen } from './home_screen';
 
 let container: ProviderContainer;
@@ -24,6 +25,7 @@ function bar() {
 
 beforeEach(() => {
   sl.reset();
+  registerFeedMatches();
   container = new ProviderContainer();
 });
 
