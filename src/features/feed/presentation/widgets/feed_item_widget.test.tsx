@@ -22,8 +22,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(json: Record<string, unknown>, id: number | undefined = 4) {
-  const item = feedItem(id ?? 0, id === undefined ? { ...json, id: undefined } : json);
+function show(json: Record<string, unknown>) {
+  const item = feedItem(4, json);
   render(
     <ProviderScope container={container}>
       <FeedItemWidget item={item} />
