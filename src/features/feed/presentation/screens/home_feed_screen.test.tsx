@@ -7,9 +7,11 @@ import type { Failure } from '../../../../core/errors/failure';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { CheckTournamentAccessUseCase } from '../../../tournament/domain/usecases/check_tournament_access_use_case';
 import type { TournamentRepo } from '../../../tournament/data/repos/tournament_repo';
-import { FakeFeedRepo, feedItem, feedPage, registerFeed, registerFeedMatches } from '../../testing/feed_fixtures';
+import { FakeFeedMatchesRepo, FakeFeedRepo, feedItem, feedPage, registerFeed, registerFeedMatches } from '../../testing/feed_fixtures';
+import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import type { FeedResponseModel } from '../../domain/models/feed_response_model';
-import { HomeFeedScreen } from './home_feed_screen';
+import { HomeFeedScreen, refreshHomeFeed } from './home_feed_screen';
 
 // jsdom measures nothing; the news list only needs the observer to exist.
 class SilentResizeObserver {
@@ -103,5 +105,31 @@ describe('the matches section', () => {
     show();
     expect(await screen.findByText('No Upcoming Matches Found')).toBeInTheDocument();
     expect(screen.queryByText('Previous Matches')).toBeNull();
+  });
+});
+
+describe('pulling the page down', () => {
+  it('reloads the tournaments, then both match lists, and leaves the news as it is', async () => {
+    const matches = new FakeFeedMatchesRepo();
+    sl.reset();
+    registerFeed(repo);
+    registerFeedMatches(matches);
+    registerOwnProfile(fixtureProfile());
+    let asked = 0;
+    const tournaments: Pick<TournamentRepo, 'checkTournamentAccess'> = {
+      checkTournamentAccess: () => {
+        asked += 1;
+        return access;
+      },
+    };
+    sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(tournaments));
+    repo.pages = [right(feedPage([feedItem(1)], false))];
+    await container.notifier(profileScreenProvider).getPlayerProfile(false);
+    show();
+    await screen.findByTestId('feed-news-list');
+    await refreshHomeFeed(container);
+    expect(asked).toBe(2);
+    expect(matches.asked).toEqual(['upcoming profile-kim', 'previous profile-kim']);
+    expect(repo.calls).toEqual(['page 0']);
   });
 });

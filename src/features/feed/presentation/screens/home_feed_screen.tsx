@@ -13,7 +13,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
-import { useContainer, useWatch } from '../../../../core/state';
+import { useContainer, useWatch, type ProviderContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { SearchAllScreen } from '../../../search_all/presentation/screens/search_all_screen';
@@ -26,7 +26,7 @@ import { FeedMatchesScreen, FeedNewsScreen, FeedTournamentsSection } from './fee
 import './home_feed_screen.css';
 
 /** Resolves once the tournaments' provider holds something other than loading. */
-function settled(container: ReturnType<typeof useContainer>): Promise<void> {
+function settled(container: ProviderContainer): Promise<void> {
   return new Promise((resolve) => {
     if (container.read(fetchTournamentsProvider).kind !== 'loading') {
       resolve();
@@ -38,6 +38,14 @@ function settled(container: ReturnType<typeof useContainer>): Promise<void> {
       resolve();
     });
   });
+}
+
+/** The pull-down: the tournaments, then the upcoming and then the previous matches, one after the other; the news stays. */
+export async function refreshHomeFeed(container: ProviderContainer): Promise<void> {
+  container.invalidate(fetchTournamentsProvider);
+  await settled(container);
+  await container.notifier(feedUpcomingMatchesProvider).reload();
+  await container.notifier(feedPreviousMatchesProvider).reload();
 }
 
 /**
@@ -63,10 +71,7 @@ export function HomeFeedScreen() {
   }, []);
 
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    container.invalidate(fetchTournamentsProvider);
-    await settled(container);
-    await container.notifier(feedUpcomingMatchesProvider).reload();
-    await container.notifier(feedPreviousMatchesProvider).reload();
+    await refreshHomeFeed(container);
     event.detail.complete();
   };
 
