@@ -87,12 +87,16 @@ test.describe('likes and comments', () => {
     const article = page.getByTestId('feed-article-screen');
     await expect(article.getByRole('heading', { name: 'Alex Morgan is the player of the match' })).toBeVisible();
     // The like pill sits in the page's app bar, above its content.
-    const count = page.getByTestId('article-likes-count');
+    const like = page.getByTestId('article-like');
+    const count = like.getByTestId('article-likes-count');
     const before = Number(await count.textContent());
-    await page.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(like).toHaveAccessibleName('Like');
+    await like.click();
     await expect(count).toHaveText(String(before + 1));
-    await page.getByRole('button', { name: 'Unlike' }).click();
+    await expect(like).toHaveAccessibleName('Unlike');
+    await like.click();
     await expect(count).toHaveText(String(before));
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
   });
 });
 
