@@ -78,7 +78,10 @@ test.describe('likes and comments', () => {
     await page.reload();
     await expect(card(page, 'Match Report Pending').getByTestId('comments-count')).toHaveText(String(before + 1));
     await card(page, 'Match Report Pending').click();
-    await expect(page.getByTestId('feed-article-screen').getByTestId('comment').filter({ hasText: text })).toBeVisible();
+    const reopened = page.getByTestId('feed-article-screen');
+    await expect(reopened.getByTestId('comments-title-count')).toHaveText(`(${String(before + 1)})`);
+    await reopened.getByRole('button', { name: /Comments/ }).click();
+    await expect(reopened.getByTestId('comment').filter({ hasText: text })).toBeVisible();
   });
 
   test('the article page likes its own item', async ({ page }) => {
