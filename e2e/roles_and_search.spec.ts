@@ -105,7 +105,7 @@ async function confirm(page: Page, title: string): Promise<void> {
 test.describe('team roles', () => {
   test('a member who is not an admin gets no role controls, and the back end refuses the calls', async ({ page, request }) => {
     await openTeamsTab(page, sam);
-    await expect(page.getByText('Sam Rivera').first()).toBeVisible();
+    await expect(page.getByTestId('team-landing-screen').getByText('Sam Rivera').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'ADMIN/PLAYER LIST' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^(PROMOTE|DEMOTE|Remove )/ })).toHaveCount(0);
 
@@ -155,12 +155,15 @@ test.describe('team roles', () => {
     await page.getByRole('button', { name: 'Remove Sam Rivera' }).click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure you want to remove Sam Rivera from the team? They will be notified of this action.');
     await confirm(page, 'Remove?');
-    await expect(page.getByText('Sam Rivera')).toHaveCount(0);
+    // The news on the Home tab still tells of Sam's matches; the lists must not hold Sam.
+    await expect(admins.getByText('Sam Rivera')).toHaveCount(0);
+    await expect(players.getByText('Sam Rivera')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'ADMIN/PLAYER LIST' })).toBeVisible();
-    await expect(page.getByText('Alex Morgan').first()).toBeVisible();
-    await expect(page.getByText('Sam Rivera')).toHaveCount(0);
+    const squad = page.getByTestId('team-landing-screen');
+    await expect(squad.getByText('Alex Morgan').first()).toBeVisible();
+    await expect(squad.getByText('Sam Rivera')).toHaveCount(0);
   });
 });
 

@@ -22,6 +22,8 @@ import { storageRoutes } from './cloud/storage_routes.ts';
 import { IdTokens } from './cloud/tokens.ts';
 import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
+import { FeedQueries } from './db/feed_queries.ts';
+import { FeedItems } from './feed/feed_items.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -47,6 +49,7 @@ import { loggedPath } from './http/request_log.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
 import { inviteRoutes } from './routes/invites.ts';
+import { feedRoutes } from './routes/feed.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
@@ -100,6 +103,8 @@ export interface AppServices {
   readonly teams: TeamQueries;
   /** Per-person creation limits: `creationLimits.check(uid, 'teams')` before a record is made. */
   readonly creationLimits: CreationLimiter;
+  /** Writes the news items; the match, report and vote routes call it when the news happens. */
+  readonly feedItems: FeedItems;
 }
 
 export function createServices(db: Database, secret: Buffer | string, tokenTtlSeconds: number, now: () => number): AppServices {
@@ -114,6 +119,7 @@ export function createServices(db: Database, secret: Buffer | string, tokenTtlSe
     players: new PlayerQueries(db),
     teams: new TeamQueries(db),
     creationLimits: new CreationLimiter(now),
+    feedItems: new FeedItems(new FeedQueries(db), now),
   };
 }
 
@@ -214,6 +220,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
+  void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, now));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

@@ -272,6 +272,60 @@ export const migrations: readonly Migration[] = [
     },
   },
   {
+    version: 10,
+    up: (db) => {
+      db.exec(`
+        -- News items the back end writes about matches and players. The match an item is about is
+        -- kept as its public id only: items outlive the match records they were written from.
+        -- metadata holds a JSON object of texts; subject_profile_id is the player a player item is about.
+        CREATE TABLE feed_items (
+          id INTEGER PRIMARY KEY,
+          feed_type TEXT NOT NULL,
+          title TEXT NOT NULL,
+          details TEXT NOT NULL,
+          event TEXT,
+          happened_at INTEGER NOT NULL,
+          priority TEXT,
+          primary_entity_id TEXT,
+          primary_entity_type TEXT,
+          secondary_entity_id TEXT,
+          secondary_entity_type TEXT,
+          metadata TEXT NOT NULL,
+          subject_profile_id INTEGER REFERENCES player_profiles (id) ON DELETE SET NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX feed_items_by_time ON feed_items (happened_at DESC, id DESC);
+        CREATE INDEX feed_items_by_subject ON feed_items (subject_profile_id);
+
+        -- The teams whose members see an item in their personal feed.
+        CREATE TABLE feed_item_teams (
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          team_id INTEGER NOT NULL REFERENCES teams (id) ON DELETE CASCADE,
+          PRIMARY KEY (feed_item_id, team_id)
+        ) STRICT;
+        CREATE INDEX feed_item_teams_by_team ON feed_item_teams (team_id);
+
+        -- One like per person and item.
+        CREATE TABLE feed_likes (
+          id INTEGER PRIMARY KEY,
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          UNIQUE (feed_item_id, uid)
+        ) STRICT;
+
+        CREATE TABLE feed_comments (
+          id INTEGER PRIMARY KEY,
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          content TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX feed_comments_by_item ON feed_comments (feed_item_id, id);
+      `);
+    },
+  },
+  {
     version: 11,
     up: (db) => {
       db.exec(`

@@ -7,6 +7,7 @@ import { FirebaseGlobals } from '../services/firebase_globals';
 import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
 import { registerDeepLinkGroup } from '../../features/deeplinks/deeplink_registrations';
 import { registerHomeGroup } from '../../features/home/home_registrations';
+import { registerFeedGroup } from '../../features/feed/feed_registrations';
 import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
@@ -53,6 +54,7 @@ export async function init(): Promise<void> {
   registerDeepLinkGroup();
   await dioServiceInit();
   registerHomeGroup();
+  registerFeedGroup();
   registerPlayerProfileGroup();
   registerUserAccountGroup();
   registerSettingsGroup();

@@ -5,6 +5,7 @@ import { PushNotificationService } from '../../../core/services/push_notificatio
 import { useContainer, type ProviderContainer } from '../../../core/state';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import { homeScreenProvider } from '../../home/presentation/providers/home_notifier';
+import { routeDeepLink } from '../../home/presentation/routing/deep_link_routing';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { branchDeepLinkNotifierProvider } from './branch_deep_link_notifier';
@@ -13,7 +14,8 @@ export const linkNotOpenableText = 'This link cannot be opened in this version y
 
 /**
  * Opens the screen that answers a link model. Team invitations (also what a missing type means)
- * ask to join; the other kinds lead to screens this build does not have, and the person is told.
+ * ask to join; the other kinds go to the screen their feature registered, and a kind no screen
+ * answers yet is told to the person.
  */
 export function routeOpenedLink(container: ProviderContainer, context: RouteHandle, model: KelvarroDeepLinkModel): void {
   const type = model.dynamicLinkType;
@@ -23,7 +25,7 @@ export function routeOpenedLink(container: ProviderContainer, context: RouteHand
     void container.notifier(homeScreenProvider).showTeamInviteLink(context, model);
     return;
   }
-  ToastUtils.showPlainToast(linkNotOpenableText);
+  if (!routeDeepLink(context, model)) ToastUtils.showPlainToast(linkNotOpenableText);
 }
 
 /**

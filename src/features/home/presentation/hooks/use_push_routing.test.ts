@@ -26,6 +26,9 @@ describe('routing a tapped push', () => {
     ['a payload without a route', new NotificationPayload('{}', undefined).toJson()],
     ['a match route without arguments', new NotificationPayload(undefined, '/match-detail-screen').toJson()],
     ['another route', new NotificationPayload('{}', '/somewhere').toJson()],
+    ['a route that only contains the match route', new NotificationPayload(new MatchDetailArguments('m1', false).toJsonArgs(), '/evil/match-detail-screen').toJson()],
+    ['a match id with a path in it', new NotificationPayload(new MatchDetailArguments('../m1', false).toJsonArgs(), '/match-detail-screen').toJson()],
+    ['match arguments that are not JSON', new NotificationPayload('{matchId', '/match-detail-screen').toJson()],
   ])('ignores %s', async (_case, text) => {
     const launch = vi.spyOn(MatchDetailScreen, 'launchWithArgs').mockResolvedValue();
     expect(await handlePayload(context, text)).toBe(false);

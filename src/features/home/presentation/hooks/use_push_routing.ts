@@ -11,6 +11,22 @@ import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_
 import { homeScreenProvider } from '../providers/home_notifier';
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
+import { registerDeepLinkRoute } from '../routing/deep_link_routing';
+import { routeFeedLink } from '../routing/feed_link_route';
+
+registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
+
+const matchIdText = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A match push opens only a match id of the app's own form; anything else in its arguments opens nothing. */
+function hasSafeMatchId(args: string): boolean {
+  try {
+    return matchIdText.test(MatchDetailArguments.fromMap(args).matchId);
+  } catch {
+    return false;
+  }
+}
 
 /** The invitation a tapped team-request push names; the invitation itself is read before acting. */
 async function showTeamRequest(container: ProviderContainer, context: RouteHandle, args: string): Promise<void> {
@@ -30,13 +46,19 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
     return false;
   }
   logger().d(`🔔🔔🔔 handlePayload -> NotificationPayload: route ${payload.route ?? 'none'}`);
-  const { route, args } = payload;
+  const { args } = payload;
+  // Only the routes the app itself writes are followed, spelled exactly.
+  const route = payload.route?.trim();
   if (route === undefined) return false;
-  if (route.includes(matchDetailRoute) && args !== undefined) {
+  if (route === matchDetailRoute && args !== undefined) {
+    if (!hasSafeMatchId(args)) {
+      logger().w('A tapped match push named no usable match');
+      return false;
+    }
     await MatchDetailScreen.launchWithArgs(context, args);
     return true;
   }
-  if (route.includes(teamRequestToPlayerRoute) && args !== undefined && container !== undefined) {
+  if (route === teamRequestToPlayerRoute && args !== undefined && container !== undefined) {
     logger().d('🔔🔔🔔  NotificationPayload: team invitation');
     try {
       await showTeamRequest(container, context, args);
@@ -50,8 +72,9 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
 }
 
 /**
- * The home shell's push wiring: the two topics once the own profile has loaded, and the routing of
- * tapped pushes. A routed payload is consumed, so it is never replayed to the next shell.
+ * The home shell's push wiring: the two topics once the own profile has loaded, the routing of
+ * tapped pushes by their route, and of the link data some pushes carry. A routed payload is
+ * consumed, so it is never replayed to the next shell.
  */
 export function usePushRouting(context: RouteHandle): void {
   const container = useContainer();
