@@ -7,6 +7,7 @@ import { ProviderContainer } from '../../../../core/state';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { invitationNotOpenedText } from '../../../deeplinks/providers/branch_deep_link_notifier';
 import { setOwnProfile, team } from '../../../teams/teams_test_fixtures';
 import { HomeRepo } from '../../data/repos/home_repo';
 import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
@@ -70,5 +71,14 @@ describe('an opened team invitation', () => {
     await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
     expect(confirm).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(matchInvitationsUnavailableText);
+  });
+
+  it('is not acted on when it names no invitation to check', async () => {
+    setOwnProfile(container, 'pp-kim');
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
+    await container.notifier(homeScreenProvider).showTeamInviteLink(context, new KelvarroDeepLinkModel({ teamCode: 'FAKE', teamName: 'Fake Name' }));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(invitationNotOpenedText);
   });
 });
