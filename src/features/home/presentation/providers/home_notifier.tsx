@@ -41,6 +41,11 @@ export class HomeNotifier extends Notifier<null> {
         DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Profile not available. Please try again', alertCircle, () => undefined);
         return;
       }
+      // A team request that names no invitation cannot be checked, so it is not acted on.
+      if (claimed.inviteId === undefined) {
+        ToastUtils.showErrorToast(invitationNotOpenedText);
+        return;
+      }
       const resolved = await resolveInvitationLink(claimed);
       if (isLeft(resolved)) {
         logger().w(`Error fetching: ${resolved.left.errorMessage}`);

@@ -1,10 +1,12 @@
+import { AssetHelper } from '../../../../core/style/asset_helper';
 import { ProgressWidget } from '../../../../core/widgets/progress_widget';
 import './notifications.css';
 
 export function EmptyListIndicator() {
   return (
     <div className="notifications-indicator notifications-indicator--empty">
-      <span aria-hidden="true">🔔</span>
+      {/* The app's own bell: an emoji bell needs a font that not every device has. */}
+      <img className="notifications-indicator__bell" src={AssetHelper.url(AssetHelper.notificationIconWhite)} alt="" />
       <span>No notifications</span>
     </div>
   );

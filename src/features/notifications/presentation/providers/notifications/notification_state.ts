@@ -1,6 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../../core/di/service_locator';
 import { logger } from '../../../../../core/logger';
+import { PushNotificationService } from '../../../../../core/services/push_notification_service';
 import { Notifier, notifierProvider } from '../../../../../core/state';
 import type { Notification } from '../../../domain/models/notification';
 import { GetNotificationUseCase } from '../../../domain/usecases/get_notification_use_case';
@@ -14,6 +15,11 @@ export class NotificationState extends Notifier<number> {
     queueMicrotask(() => {
       this.updateNotificationCount();
     });
+    // A push that arrives is a new unread notification: the count is read again.
+    const stop = PushNotificationService.instance.on('received', () => {
+      this.updateNotificationCount();
+    });
+    this.ref.onDispose(stop);
     return 0;
   }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../../core/base/network/response_model';
 import type { ResultFuture } from '../../../../../core/base/usecase/usecase';
 import { sl } from '../../../../../core/di/service_locator';
+import { PushNotificationService } from '../../../../../core/services/push_notification_service';
 import { ServerFailure } from '../../../../../core/errors/failure';
 import { ProviderContainer } from '../../../../../core/state';
 import { settle } from '../../../../../core/state/test_fixtures';
@@ -125,5 +126,18 @@ describe('marking read', () => {
     repo.markFails = true;
     await list.markAsRead(unread);
     expect(container.read(notificationListProvider).list[0]?.read).toBe(false);
+  });
+});
+
+describe('the unread count', () => {
+  it('is read again when a push arrives', async () => {
+    repo.pages = [new PagedData({ isLast: true, items: [notification(1)] })];
+    container.listen(notificationStateProvider, () => undefined);
+    await settle();
+    expect(container.read(notificationStateProvider)).toBe(1);
+    repo.pages = [new PagedData({ isLast: true, items: [notification(2), notification(1)] })];
+    PushNotificationService.instance.emit('received', true);
+    await settle();
+    expect(container.read(notificationStateProvider)).toBe(2);
   });
 });
