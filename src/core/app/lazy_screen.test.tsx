@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// Loaded up front: the error view reports through it, and must not load it after the test has ended.
+import '../logger';
 import { lazyScreen } from './lazy_screen';
 import { PageErrorBoundary } from './navigation/page_error_boundary';
 

@@ -198,6 +198,23 @@ describe('a message that arrives while the page is hidden, in a browser that let
     expect(taps).toEqual([]);
   });
 
+  it('falls back to the in-app banner when the worker never becomes active', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = fakeWorkerHost();
+      const host: NotificationWorkerHost = { ...worker.host, ready: new Promise(() => undefined) };
+      const { api } = fakeNotificationApi('granted', { throws: true });
+      const notifications = new BrowserLocalNotifications(() => api, localNotificationBanners, () => host);
+      await notifications.initialize({ defaultIcon: 'icon' }, (response) => taps.push(response));
+      const shown = notifications.show(note(4, 'Kick-off moved'), kelvarroNotificationChannel);
+      await vi.advanceTimersByTimeAsync(5000);
+      await shown;
+      expect(localNotificationBanners.snapshot().map((banner) => banner.title)).toEqual(['Kick-off moved']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['the person has not allowed notifications', fakeWorkerHost(), 'default' as const],
     ['the worker cannot be registered', fakeWorkerHost({ registers: false }), 'granted' as const],

@@ -30,6 +30,7 @@ const maxBanners = 3;
 /** The worker that shows notifications where the page cannot, and reports their taps. */
 const workerScript = 'notification_worker.js';
 const tapMessageKind = 'kelvarro.notificationTap';
+const workerReadyTimeoutMs = 5000;
 
 function browserNotificationApi(): NotificationApi | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -145,7 +146,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     });
     try {
       await host.register(new URL(workerScript, document.baseURI).href);
-      return await host.ready;
+      // A worker that never becomes active (its install failed) must not hold messages back.
+      return await Promise.race([host.ready, new Promise<undefined>((resolve) => setTimeout(resolve, workerReadyTimeoutMs))]);
     } catch {
       return undefined;
     }
