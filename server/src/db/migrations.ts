@@ -261,6 +261,49 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 9,
+    up: (db) => {
+      db.exec(`
+        -- A tournament; tournament_id is its public key (every path names it). The venue is kept
+        -- as the JSON object the app sent; times are the texts the app wrote.
+        CREATE TABLE tournaments (
+          id INTEGER PRIMARY KEY,
+          tournament_id TEXT NOT NULL UNIQUE,
+          admin_account_id INTEGER NOT NULL REFERENCES user_accounts (id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          start_date_time TEXT NOT NULL,
+          end_date_time TEXT NOT NULL,
+          prize_money TEXT,
+          entry_fee REAL NOT NULL,
+          format TEXT NOT NULL,
+          number_of_teams INTEGER NOT NULL,
+          players_per_team INTEGER NOT NULL,
+          substitutions INTEGER NOT NULL,
+          location TEXT,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournaments_by_admin ON tournaments (admin_account_id);
+
+        -- One registration per team and tournament. A status always goes with its bucket, so
+        -- no change can leave a team "IN" on the waitlist.
+        CREATE TABLE tournament_teams (
+          id INTEGER PRIMARY KEY,
+          tournament_team_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          team_id INTEGER NOT NULL REFERENCES teams (id) ON DELETE CASCADE,
+          status TEXT NOT NULL,
+          bucket_type TEXT NOT NULL,
+          version INTEGER NOT NULL DEFAULT 0,
+          created_at INTEGER NOT NULL,
+          UNIQUE (tournament_row_id, team_id),
+          CHECK ((status = 'IN' AND bucket_type = 'PARTICIPATING') OR (status = 'TBC' AND bucket_type = 'WAITLIST')
+            OR (status = 'OUT' AND bucket_type = 'OUT'))
+        ) STRICT;
+        CREATE INDEX tournament_teams_by_team ON tournament_teams (team_id);
+      `);
+    },
+  },
 ];
 
 /**
