@@ -3,10 +3,28 @@ import { sl } from '../../core/di/service_locator';
 import { TournamentRemoteDataSource, TournamentRemoteDataSourceImpl } from './data/datasources/tournament_remote_data_source';
 import { TournamentRepo, TournamentRepoImpl } from './data/repos/tournament_repo';
 import { CheckTournamentAccessUseCase } from './domain/usecases/check_tournament_access_use_case';
+import { CreateTournamentUseCase } from './domain/usecases/create_tournament_use_case';
+import { UpdateTournamentUseCase } from './domain/usecases/update_tournament_use_case';
+import { FetchTournamentUseCase } from './domain/usecases/fetch_tournament_use_case';
+import { AddTournamentTeamUseCase } from './domain/usecases/add_tournament_team_use_case';
+import { FetchTournamentTeamByIdUseCase } from './domain/usecases/fetch_tournament_team_by_id_use_case';
+import { UpdateTournamentTeamStatusUseCase } from './domain/usecases/update_tournament_team_status_use_case';
+import { UpdateTournamentBucketTypeUseCase } from './domain/usecases/update_tournament_bucket_type_use_case';
+import { FillParticipatingTeamBucketUseCase } from './domain/usecases/fill_participating_team_bucket_use_case';
+import { GetTournamentByIdUseCase } from './domain/usecases/get_tournament_by_id_use_case';
 
-/** The "tournament" group, so far the feature switch only. */
+/** The "tournament" group: its data source, repository and use cases. */
 export function registerTournamentGroup(): void {
   sl.registerLazySingleton(TournamentRemoteDataSource, () => new TournamentRemoteDataSourceImpl(sl.get(DioService)));
   sl.registerLazySingleton(TournamentRepo, () => new TournamentRepoImpl(sl.get(TournamentRemoteDataSource)));
   sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(CreateTournamentUseCase, () => new CreateTournamentUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(UpdateTournamentUseCase, () => new UpdateTournamentUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(AddTournamentTeamUseCase, () => new AddTournamentTeamUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(FetchTournamentTeamByIdUseCase, () => new FetchTournamentTeamByIdUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(UpdateTournamentTeamStatusUseCase, () => new UpdateTournamentTeamStatusUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(UpdateTournamentBucketTypeUseCase, () => new UpdateTournamentBucketTypeUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(FillParticipatingTeamBucketUseCase, () => new FillParticipatingTeamBucketUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(GetTournamentByIdUseCase, () => new GetTournamentByIdUseCase(sl.get(TournamentRepo)));
 }
