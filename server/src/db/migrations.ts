@@ -281,6 +281,7 @@ export const migrations: readonly Migration[] = [
           players_per_team INTEGER NOT NULL,
           substitutions INTEGER NOT NULL,
           location TEXT,
+          currency TEXT NOT NULL,
           created_at INTEGER NOT NULL
         ) STRICT;
         CREATE INDEX tournaments_by_admin ON tournaments (admin_account_id);

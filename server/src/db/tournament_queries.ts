@@ -19,6 +19,8 @@ export interface TournamentFields {
   readonly playersPerTeam: number;
   readonly substitutions: number;
   readonly location: JsonObject | null;
+  /** The fee's currency by name: "dollar", "euro" or "pound". */
+  readonly currency: string;
 }
 
 export interface StoredTournament extends TournamentFields {
@@ -53,6 +55,7 @@ interface TournamentRow {
   players_per_team: number;
   substitutions: number;
   location: string | null;
+  currency: string;
 }
 
 interface RegistrationRow {
@@ -80,6 +83,7 @@ function toTournament(row: TournamentRow): StoredTournament {
     playersPerTeam: row.players_per_team,
     substitutions: row.substitutions,
     location: isJsonObject(location) ? location : null,
+    currency: row.currency,
   };
 }
 
@@ -95,7 +99,7 @@ function toRegistration(row: RegistrationRow): StoredRegistration {
 }
 
 const tournamentColumns = `id, tournament_id, admin_account_id, name, start_date_time, end_date_time, prize_money, entry_fee, format,
-  number_of_teams, players_per_team, substitutions, location`;
+  number_of_teams, players_per_team, substitutions, location, currency`;
 
 /** SQL of tournaments and their team registrations. */
 export class TournamentQueries {
@@ -117,14 +121,14 @@ export class TournamentQueries {
     );
     this.insertTournament = db.prepare(
       `INSERT INTO tournaments (tournament_id, admin_account_id, name, start_date_time, end_date_time, prize_money, entry_fee, format,
-         number_of_teams, players_per_team, substitutions, location, created_at)
+         number_of_teams, players_per_team, substitutions, location, currency, created_at)
        VALUES (@tournamentId, @adminAccountId, @name, @startDateTime, @endDateTime, @prizeMoney, @entryFee, @format,
-         @numberOfTeams, @playersPerTeam, @substitutions, @location, @now)`,
+         @numberOfTeams, @playersPerTeam, @substitutions, @location, @currency, @now)`,
     );
     this.updateTournament = db.prepare(
       `UPDATE tournaments SET name = @name, start_date_time = @startDateTime, end_date_time = @endDateTime, prize_money = @prizeMoney,
          entry_fee = @entryFee, format = @format, number_of_teams = @numberOfTeams, players_per_team = @playersPerTeam,
-         substitutions = @substitutions, location = @location
+         substitutions = @substitutions, location = @location, currency = @currency
        WHERE id = @id`,
     );
     const registrationColumns = 'id, tournament_team_id, team_id, status, bucket_type, version';
@@ -240,6 +244,7 @@ export class TournamentQueries {
       playersPerTeam: fields.playersPerTeam,
       substitutions: fields.substitutions,
       location: fields.location === null ? null : JSON.stringify(fields.location),
+      currency: fields.currency,
     };
   }
 }

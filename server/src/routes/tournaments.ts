@@ -32,6 +32,7 @@ const tournamentProperties = {
   playersPerTeam: { type: 'integer', minimum: 1, maximum: 11 },
   substitutions: { type: 'integer', minimum: 0, maximum: 20 },
   location: locationSchema,
+  currency: { type: 'string', enum: ['dollar', 'euro', 'pound'] },
 } as const;
 
 const createSchema = {
@@ -80,6 +81,7 @@ interface TournamentBody {
   playersPerTeam?: number;
   substitutions?: number;
   location?: JsonObject & { longlat: string };
+  currency?: string;
 }
 
 type Answer = Readonly<Record<string, unknown>>;
@@ -117,6 +119,7 @@ function mergedFields(body: TournamentBody, base: TournamentFields | undefined):
     playersPerTeam: pick('playersPerTeam', body.playersPerTeam),
     substitutions: pick('substitutions', body.substitutions),
     location: body.location === undefined ? (base?.location ?? null) : readLocation(body.location),
+    currency: body.currency ?? base?.currency ?? 'euro',
   };
   if (Date.parse(fields.endDateTime) <= Date.parse(fields.startDateTime)) throw new HttpError(400, 'endDateTime must be after startDateTime');
   return fields;
@@ -204,6 +207,7 @@ export function tournamentRoutes(
       breaks: [],
       timeSlots: [],
       pitches: [],
+      currency: tournament.currency,
     };
   }
 

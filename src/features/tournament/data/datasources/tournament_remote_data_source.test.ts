@@ -24,7 +24,7 @@ function repoAnswering(answer: unknown) {
 const body = (tournamentId?: string) =>
   new CreateTournamentCreateModel({
     tournamentId, name: 'Cup', startDateTime: '2025-03-01T14:30:00.000Z', endDateTime: '2025-03-01T16:00:00.000Z', prizePool: '0',
-    entryFee: 0, format: 'GROUP_AND_KNOCKOUT', numberOfTeams: 16, playersPerTeam: 7, substitutions: 7, location: { longlat: '{}' },
+    entryFee: 0, format: 'GROUP_AND_KNOCKOUT', numberOfTeams: 16, playersPerTeam: 7, substitutions: 7, location: { longlat: '{}' }, currency: 'euro',
   });
 
 const tournamentAnswer = { status: 'success', message: 'ok', data: { id: 1, tournamentId: 'X' } };
@@ -37,7 +37,7 @@ describe('tournament requests', () => {
     expect(sent[0]?.method).toBe('post');
     expect(sent[0]?.url).toBe('/api/tournaments');
     expect(Object.keys(sent[0]?.body as object)).toEqual([
-      'name', 'startDateTime', 'endDateTime', 'prizePool', 'entryFee', 'format', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location',
+      'name', 'startDateTime', 'endDateTime', 'prizePool', 'entryFee', 'format', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location', 'currency',
     ]);
   });
 

@@ -10,3 +10,8 @@ export const currencySigns: Readonly<Record<CurrencyType, string>> = {
   [CurrencyType.euro]: '€',
   [CurrencyType.pound]: '£',
 };
+
+/** The stored currency name read back; absent or unknown texts read as dollar, the sign the fee was always shown with. */
+export function currencyOf(name: string | undefined): CurrencyType {
+  return Object.values(CurrencyType).find((currency) => currency === name) ?? CurrencyType.dollar;
+}

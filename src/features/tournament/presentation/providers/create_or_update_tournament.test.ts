@@ -2,6 +2,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/errors/failure';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { CurrencyType } from '../../domain/models/currency_type';
 import { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import type { FakeTournamentRepo } from '../../testing/fake_tournament_repo';
 import { registerFakeTournamentUseCases } from '../../testing/register_fake_tournament_use_cases';
@@ -20,6 +21,7 @@ const values: TournamentFormValues = {
   endTime: new Date(2025, 2, 1, 16, 0),
   substitutions: 3,
   name: 'Cup',
+  currency: CurrencyType.pound,
 };
 const noUpload = () => Promise.resolve(undefined);
 

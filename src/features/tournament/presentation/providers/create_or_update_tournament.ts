@@ -4,6 +4,7 @@ import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import type { CurrencyType } from '../../domain/models/currency_type';
 import { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import { CreateTournamentUseCase } from '../../domain/usecases/create_tournament_use_case';
@@ -21,6 +22,7 @@ export interface TournamentFormValues {
   readonly startTime: Date | undefined;
   readonly substitutions: number;
   readonly name: string;
+  readonly currency: CurrencyType;
 }
 
 /** What is saved: a new tournament, or the one tournament the edit form was opened for. */
@@ -75,6 +77,7 @@ export async function createOrUpdateTournament(
       playersPerTeam: values.playersPerSide,
       substitutions: values.substitutions,
       location: location.toJsonForResponse(),
+      currency: values.currency,
     });
     console.debug(String(body));
     const result = target.kind === 'create' ? await sl.get(CreateTournamentUseCase).call(body) : await sl.get(UpdateTournamentUseCase).call(body);

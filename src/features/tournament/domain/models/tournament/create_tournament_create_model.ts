@@ -14,6 +14,8 @@ export interface CreateTournamentFields {
   readonly playersPerTeam: number;
   readonly substitutions: number;
   readonly location: JsonMap;
+  /** The entry fee's currency by name; kept so the poster and INFO show the fee as it was set. */
+  readonly currency: string;
 }
 
 /** The body that creates or updates a tournament. */
@@ -29,6 +31,7 @@ export class CreateTournamentCreateModel implements CreateTournamentFields {
   readonly playersPerTeam: number;
   readonly substitutions: number;
   readonly location: JsonMap;
+  readonly currency: string;
 
   constructor(fields: CreateTournamentFields) {
     this.tournamentId = fields.tournamentId;
@@ -42,6 +45,7 @@ export class CreateTournamentCreateModel implements CreateTournamentFields {
     this.playersPerTeam = fields.playersPerTeam;
     this.substitutions = fields.substitutions;
     this.location = fields.location;
+    this.currency = fields.currency;
   }
 
   toJson(): JsonMap {
@@ -57,6 +61,7 @@ export class CreateTournamentCreateModel implements CreateTournamentFields {
       playersPerTeam: this.playersPerTeam,
       substitutions: this.substitutions,
       location: this.location,
+      currency: this.currency,
     };
   }
 

@@ -38,11 +38,11 @@ describe('reading a tournament', () => {
     expect(() => TournamentsModel.fromJson(json)).toThrow(TypeError);
   });
 
-  it('writes all twenty keys in order, absent ones as null', () => {
+  it('writes every key in order, absent ones as null', () => {
     const json = new TournamentsModel().toJson();
     expect(Object.keys(json)).toEqual([
       'id', 'name', 'tournamentId', 'startDateTime', 'endDateTime', 'prizeMoney', 'admin', 'location', 'format', 'numberOfTeams',
-      'playersPerTeam', 'substitutions', 'entryFee', 'stageSettings', 'tournamentTeams', 'stages', 'fixtures', 'breaks', 'timeSlots', 'pitches',
+      'playersPerTeam', 'substitutions', 'entryFee', 'stageSettings', 'tournamentTeams', 'stages', 'fixtures', 'breaks', 'timeSlots', 'pitches', 'currency',
     ]);
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
@@ -87,10 +87,10 @@ describe('the create body', () => {
   it('writes its keys in order and shows an absent id as null', () => {
     const body = new CreateTournamentCreateModel({
       name: 'Cup', startDateTime: 's', endDateTime: 'e', prizePool: '0', entryFee: 0, format: 'GROUP_AND_KNOCKOUT',
-      numberOfTeams: 16, playersPerTeam: 7, substitutions: 7, location: {},
+      numberOfTeams: 16, playersPerTeam: 7, substitutions: 7, location: {}, currency: 'euro',
     });
     expect(Object.keys(body.toJson())).toEqual([
-      'tournamentId', 'name', 'startDateTime', 'endDateTime', 'prizePool', 'entryFee', 'format', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location',
+      'tournamentId', 'name', 'startDateTime', 'endDateTime', 'prizePool', 'entryFee', 'format', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location', 'currency',
     ]);
     expect(String(body)).toMatch(/^CreateTournamentCreateModel\(tournamentId: null/);
   });

@@ -29,6 +29,8 @@ export interface TournamentsFields {
   readonly breaks?: readonly unknown[] | undefined;
   readonly timeSlots?: readonly unknown[] | undefined;
   readonly pitches?: readonly unknown[] | undefined;
+  /** The entry fee's currency by name ("dollar", "euro", "pound"); older records have none. */
+  readonly currency?: string | undefined;
 }
 
 const keys = [
@@ -52,6 +54,7 @@ const keys = [
   'breaks',
   'timeSlots',
   'pitches',
+  'currency',
 ] as const satisfies readonly (keyof TournamentsFields)[];
 
 function writtenValue(value: unknown): unknown {
@@ -84,6 +87,7 @@ export class TournamentsModel implements TournamentsFields {
   readonly breaks: readonly unknown[] | undefined;
   readonly timeSlots: readonly unknown[] | undefined;
   readonly pitches: readonly unknown[] | undefined;
+  readonly currency: string | undefined;
 
   constructor(fields: TournamentsFields = {}) {
     this.id = fields.id;
@@ -106,6 +110,7 @@ export class TournamentsModel implements TournamentsFields {
     this.breaks = fields.breaks;
     this.timeSlots = fields.timeSlots;
     this.pitches = fields.pitches;
+    this.currency = fields.currency;
   }
 
   static fromJson(json: JsonMap): TournamentsModel {
@@ -130,6 +135,7 @@ export class TournamentsModel implements TournamentsFields {
       breaks: readRawList(json, 'breaks'),
       timeSlots: readRawList(json, 'timeSlots'),
       pitches: readRawList(json, 'pitches'),
+      currency: readOptionalString(json, 'currency'),
     });
   }
 
