@@ -68,6 +68,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   const point = useRef<MapCoordinate | undefined>(initialLocation === undefined ? undefined : initialCamera.target);
   const pendingName = useRef<string | undefined>(initialName);
   const controller = useRef<MapController | undefined>(undefined);
+  const unshownPosition = useRef<MapCoordinate | undefined>(undefined);
   const [address, setAddress] = useState<Address>({ text: initialName ?? '', locality: '', administrativeArea: '', postalCode: '' });
   const [locating, setLocating] = useState(false);
 
@@ -75,7 +76,9 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
     setLocating(true);
     const position = await determinePosition();
     if (!route.isShown()) return;
-    void controller.current?.animateCamera(cameraAt(position));
+    // The map loads on its own: a position found before it exists is where it starts looking.
+    if (controller.current === undefined) unshownPosition.current = position;
+    else void controller.current.animateCamera(cameraAt(position));
     point.current = position;
     setLocating(false);
   };
@@ -144,6 +147,9 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
               initialCameraPosition={initialCamera}
               onMapCreated={(created) => {
                 controller.current = created;
+                const waiting = unshownPosition.current;
+                unshownPosition.current = undefined;
+                if (waiting !== undefined) void created.animateCamera(cameraAt(waiting));
               }}
               onCameraMove={(position) => {
                 point.current = position.target;

@@ -74,7 +74,7 @@ export function CustomDateTimeWidget() {
   };
 
   return (
-    <div className="tournament-date-time" role="dialog" aria-label="Date and time">
+    <div className="tournament-date-time">
       <p className="tournament-date-time__title">Date of Tournament</p>
       <input
         className="tournament-date-time__input"
