@@ -186,7 +186,7 @@ test.describe('tournaments', () => {
 
     const add = async (name: string) => {
       await page.getByRole('button', { name: '+ ADD A TEAM' }).first().click();
-      await page.getByRole('searchbox').fill(name);
+      await page.getByRole('textbox', { name: 'Search' }).fill(name);
       await page.getByRole('button', { name: 'Choose Team' }).click();
       await expect(page.getByTestId('tournament-teams')).toContainText(name);
     };

@@ -296,6 +296,8 @@ export const migrations: readonly Migration[] = [
           status TEXT NOT NULL,
           bucket_type TEXT NOT NULL,
           version INTEGER NOT NULL DEFAULT 0,
+          -- Rises with every change of bucket: the waitlist moves up in the order teams joined it.
+          bucket_order INTEGER NOT NULL,
           created_at INTEGER NOT NULL,
           UNIQUE (tournament_row_id, team_id),
           CHECK ((status = 'IN' AND bucket_type = 'PARTICIPATING') OR (status = 'TBC' AND bucket_type = 'WAITLIST')

@@ -142,13 +142,16 @@ export class TournamentQueries {
       .prepare<[number]>("SELECT COUNT(*) FROM tournament_teams WHERE tournament_row_id = ? AND bucket_type = 'PARTICIPATING'")
       .pluck();
     this.insertRegistration = db.prepare<[string, number, number, RegistrationStatus, BucketType, number]>(
-      'INSERT INTO tournament_teams (tournament_team_id, tournament_row_id, team_id, status, bucket_type, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      `INSERT INTO tournament_teams (tournament_team_id, tournament_row_id, team_id, status, bucket_type, bucket_order, created_at)
+       VALUES (?, ?, ?, ?, ?, (SELECT COALESCE(MAX(bucket_order), 0) + 1 FROM tournament_teams), ?)`,
     );
-    this.updateRegistration = db.prepare<[RegistrationStatus, BucketType, number]>(
-      'UPDATE tournament_teams SET status = ?, bucket_type = ?, version = version + 1 WHERE id = ?',
+    this.updateRegistration = db.prepare<{ status: RegistrationStatus; bucket: BucketType; id: number }>(
+      `UPDATE tournament_teams SET status = @status, bucket_type = @bucket, version = version + 1,
+         bucket_order = CASE WHEN bucket_type = @bucket THEN bucket_order ELSE (SELECT COALESCE(MAX(bucket_order), 0) + 1 FROM tournament_teams) END
+       WHERE id = @id`,
     );
     this.selectFirstWaiting = db.prepare<[number]>(
-      `SELECT ${registrationColumns} FROM tournament_teams WHERE tournament_row_id = ? AND bucket_type = 'WAITLIST' ORDER BY id LIMIT 1`,
+      `SELECT ${registrationColumns} FROM tournament_teams WHERE tournament_row_id = ? AND bucket_type = 'WAITLIST' ORDER BY bucket_order LIMIT 1`,
     );
   }
 
@@ -207,13 +210,16 @@ export class TournamentQueries {
 
   /**
    * Sets a status and its bucket together. Undefined when the team would take a participating
-   * place that is not free; the check and the change run in one transaction.
+   * place that is not free. A place it leaves goes at once to the first waiting team, so no
+   * place stays empty while teams wait, whatever the caller knew of the waitlist. All of it runs
+   * in one transaction.
    */
   setStatus(tournament: StoredTournament, registration: StoredRegistration, status: RegistrationStatus): StoredRegistration | undefined {
     return this.db.transaction(() => {
       const joining = status === 'IN' && registration.bucketType !== 'PARTICIPATING';
       if (joining && this.participatingCount(tournament.id) >= tournament.numberOfTeams) return undefined;
-      this.updateRegistration.run(status, bucketOfStatus[status], registration.id);
+      this.updateRegistration.run({ status, bucket: bucketOfStatus[status], id: registration.id });
+      if (registration.bucketType === 'PARTICIPATING' && status !== 'IN') this.fillParticipating(tournament);
       return this.findRegistration(tournament.id, registration.teamId);
     })();
   }
@@ -225,7 +231,7 @@ export class TournamentQueries {
       while (this.participatingCount(tournament.id) < tournament.numberOfTeams) {
         const next = this.selectFirstWaiting.get(tournament.id) as RegistrationRow | undefined;
         if (next === undefined) break;
-        this.updateRegistration.run('IN', 'PARTICIPATING', next.id);
+        this.updateRegistration.run({ status: 'IN', bucket: 'PARTICIPATING', id: next.id });
         moved += 1;
       }
       return moved;

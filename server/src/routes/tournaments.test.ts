@@ -195,11 +195,11 @@ describe('moving teams between buckets', () => {
   const fillUrl = () => `/api/tournaments/${tournamentId}/teams/fill-participating`;
 
   it.each([
-    ['a participating team OUT', () => statusUrl('Alpha', 'OUT'), 200, ['Alpha:OUT/OUT', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
-    ['a participating team to the waitlist', () => statusUrl('Bravo', 'TBC'), 200, ['Alpha:IN/PARTICIPATING', 'Bravo:TBC/WAITLIST', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
+    ['a participating team OUT: the first waiting team takes its place', () => statusUrl('Alpha', 'OUT'), 200, ['Alpha:OUT/OUT', 'Bravo:IN/PARTICIPATING', 'Charlie:IN/PARTICIPATING', 'Delta:TBC/WAITLIST']],
+    ['a participating team to the waitlist: the team waiting longer moves up', () => statusUrl('Bravo', 'TBC'), 200, ['Alpha:IN/PARTICIPATING', 'Bravo:TBC/WAITLIST', 'Charlie:IN/PARTICIPATING', 'Delta:TBC/WAITLIST']],
     ['a waitlisted team IN while the places are full', () => statusUrl('Charlie', 'IN'), 409, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
     ['a waitlisted team OUT', () => statusUrl('Delta', 'OUT'), 200, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:OUT/OUT']],
-    ['a move with a bucket that matches', () => moveUrl('Alpha', 'OUT', 'OUT'), 200, ['Alpha:OUT/OUT', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
+    ['a move with a bucket that matches', () => moveUrl('Alpha', 'OUT', 'OUT'), 200, ['Alpha:OUT/OUT', 'Bravo:IN/PARTICIPATING', 'Charlie:IN/PARTICIPATING', 'Delta:TBC/WAITLIST']],
     ['a move whose bucket contradicts its status', () => moveUrl('Alpha', 'WAITLIST', 'IN'), 400, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
     ['a participating team IN again (no change)', () => statusUrl('Alpha', 'IN'), 200, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
   ])('setting %s', async (_case, url, status, expected) => {
@@ -209,16 +209,34 @@ describe('moving teams between buckets', () => {
   });
 
   it.each([
-    ['no place is free', [], 0, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
-    ['one place is free', ['Alpha'], 1, ['Alpha:OUT/OUT', 'Bravo:IN/PARTICIPATING', 'Charlie:IN/PARTICIPATING', 'Delta:TBC/WAITLIST']],
-    ['two places are free', ['Alpha', 'Bravo'], 2, ['Alpha:OUT/OUT', 'Bravo:OUT/OUT', 'Charlie:IN/PARTICIPATING', 'Delta:IN/PARTICIPATING']],
-  ])('fill-participating when %s moves the first waiting teams up, and again moves none', async (_case, leaving, moved, expected) => {
-    for (const name of leaving) await send(organiser, 'PUT', statusUrl(name, 'OUT'));
+    ['no place is free', 2, 0, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:TBC/WAITLIST', 'Delta:TBC/WAITLIST']],
+    ['one place is free', 3, 1, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:IN/PARTICIPATING', 'Delta:TBC/WAITLIST']],
+    ['more places than waiting teams', 6, 2, ['Alpha:IN/PARTICIPATING', 'Bravo:IN/PARTICIPATING', 'Charlie:IN/PARTICIPATING', 'Delta:IN/PARTICIPATING']],
+  ])('fill-participating when %s moves the first waiting teams up, and again moves none', async (_case, places, moved, expected) => {
+    expect((await send(organiser, 'PATCH', `/api/tournaments/${tournamentId}`, { numberOfTeams: places })).statusCode).toBe(200);
     const first = await send(organiser, 'PUT', fillUrl());
     expect(first.json<{ message: string }>().message).toBe(`${String(moved)} team(s) moved up from the waitlist`);
     const again = await send(organiser, 'PUT', fillUrl());
     expect(again.json<{ message: string }>().message).toBe('0 team(s) moved up from the waitlist');
     expect(await buckets(tournamentId)).toEqual(expected);
+  });
+
+  it('keeps the waitlist in order of entry as places free one by one', async () => {
+    await send(organiser, 'PUT', statusUrl('Alpha', 'OUT'));
+    await send(organiser, 'PUT', statusUrl('Bravo', 'OUT'));
+    expect(await buckets(tournamentId)).toEqual(['Alpha:OUT/OUT', 'Bravo:OUT/OUT', 'Charlie:IN/PARTICIPATING', 'Delta:IN/PARTICIPATING']);
+  });
+
+  it('refuses fewer places than participating teams', async () => {
+    await send(organiser, 'PATCH', `/api/tournaments/${tournamentId}`, { numberOfTeams: 3 });
+    await send(organiser, 'PUT', fillUrl());
+    expect((await send(organiser, 'PATCH', `/api/tournaments/${tournamentId}`, { numberOfTeams: 2 })).statusCode).toBe(409);
+  });
+
+  it('puts a team sent to the waitlist behind the teams already waiting', async () => {
+    await send(organiser, 'PUT', statusUrl('Bravo', 'TBC'));
+    await send(organiser, 'PUT', statusUrl('Alpha', 'OUT'));
+    expect(await buckets(tournamentId)).toEqual(['Alpha:OUT/OUT', 'Bravo:TBC/WAITLIST', 'Charlie:IN/PARTICIPATING', 'Delta:IN/PARTICIPATING']);
   });
 
   it.each([
