@@ -53,6 +53,8 @@ async function pickVenue(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'SELECT LOCATION' })).toBeVisible();
   const map = page.locator('.leaflet-container');
   await expect(map).toBeVisible();
+  // The map first flies to the device's position; a drag starts from there.
+  await expect(page.locator('.map-view-page').getByRole('button', { name: /^Location/ })).toContainText('Leeds');
   const box = await map.boundingBox();
   if (box === null) throw new Error('The map has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -5,7 +5,6 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
-import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { SearchView } from '../../../shared/presentation/widgets/search_view';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
@@ -24,7 +23,9 @@ function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; 
         <KelvarroProfilePictureCachedImageView imageUrl={team.groupCrestPhoto ?? ''} size={40} borderWidth={1} />
         <span className="team-search-card__name">{team.name}</span>
         <span className="team-search-card__members">{`${String(team.teamMembers.length)} Players`}</span>
-        <KelvarroPillButton title="Choose Team" onTap={onChoose} />
+        <button type="button" className="tournament-team-choice__button" onClick={onChoose}>
+          Choose Team
+        </button>
       </span>
     </div>
   );
