@@ -304,6 +304,47 @@ export const migrations: readonly Migration[] = [
             OR (status = 'OUT' AND bucket_type = 'OUT'))
         ) STRICT;
         CREATE INDEX tournament_teams_by_team ON tournament_teams (team_id);
+
+        -- The stage settings the app saved, as the JSON object of their specific settings.
+        CREATE TABLE tournament_stage_settings (
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          stage_type TEXT NOT NULL,
+          is_enabled INTEGER NOT NULL,
+          settings TEXT NOT NULL,
+          PRIMARY KEY (tournament_row_id, stage_type)
+        ) STRICT;
+
+        -- The groups of the last draw, in order; a new draw replaces them.
+        CREATE TABLE tournament_groups (
+          id INTEGER PRIMARY KEY,
+          group_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournament_groups_by_tournament ON tournament_groups (tournament_row_id, position);
+
+        CREATE TABLE tournament_group_teams (
+          group_row_id INTEGER NOT NULL REFERENCES tournament_groups (id) ON DELETE CASCADE,
+          registration_id INTEGER NOT NULL REFERENCES tournament_teams (id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          PRIMARY KEY (group_row_id, registration_id)
+        ) STRICT;
+
+        -- The group-stage fixtures; a new draw or a new generation replaces them.
+        CREATE TABLE tournament_fixtures (
+          id INTEGER PRIMARY KEY,
+          fixture_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          group_row_id INTEGER NOT NULL REFERENCES tournament_groups (id) ON DELETE CASCADE,
+          home_registration_id INTEGER NOT NULL REFERENCES tournament_teams (id) ON DELETE CASCADE,
+          away_registration_id INTEGER NOT NULL REFERENCES tournament_teams (id) ON DELETE CASCADE,
+          pitch_name TEXT NOT NULL,
+          start_time TEXT NOT NULL,
+          end_time TEXT NOT NULL,
+          position INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournament_fixtures_by_tournament ON tournament_fixtures (tournament_row_id, position);
       `);
     },
   },

@@ -45,7 +45,7 @@ const createSchema = {
 } as const;
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const tournamentParams = { type: 'object', required: ['tournamentId'], properties: { tournamentId: id } } as const;
+export const tournamentParams = { type: 'object', required: ['tournamentId'], properties: { tournamentId: id } } as const;
 const teamParams = { type: 'object', required: ['tournamentId', 'teamCode'], properties: { tournamentId: id, teamCode: id } } as const;
 const statusText = { type: 'string', enum: ['IN', 'OUT', 'TBC'] } as const;
 
@@ -86,8 +86,8 @@ interface TournamentBody {
 
 type Answer = Readonly<Record<string, unknown>>;
 
-const tournamentNotFound = 'Tournament not found';
-const adminOnly = 'Only the tournament admin can change this tournament';
+export const tournamentNotFound = 'Tournament not found';
+export const adminOnly = 'Only the tournament admin can change this tournament';
 const noPlaceFree = 'No participating place is free';
 
 function readName(name: string): string {
@@ -123,6 +123,39 @@ function mergedFields(body: TournamentBody, base: TournamentFields | undefined):
   };
   if (Date.parse(fields.endDateTime) <= Date.parse(fields.startDateTime)) throw new HttpError(400, 'endDateTime must be after startDateTime');
   return fields;
+}
+
+/** The team as a registration shows it: its face, not its members' personal data. */
+export function registeredTeam(team: StoredTeam): Readonly<Record<string, unknown>> {
+  return {
+    id: team.id,
+    name: team.name,
+    groupCrestPhoto: team.groupCrestPhoto,
+    coverPhoto: team.coverPhoto,
+    primaryGameType: team.primaryGameType,
+    teamComposition: team.teamComposition,
+    primaryGameMode: team.primaryGameMode,
+    teamCode: team.teamCode,
+    homeJersey: team.homeJersey,
+    awayJersey: team.awayJersey,
+    teamMembers: [],
+    teamType: team.teamType,
+  };
+}
+
+/** A registration as the app reads it. */
+export function registrationJson(registration: StoredRegistration, team: StoredTeam): Readonly<Record<string, unknown>> {
+  return {
+    id: registration.id,
+    tournamentTeamId: registration.tournamentTeamId,
+    team: registeredTeam(team),
+    status: registration.status,
+    homeFixtures: [],
+    awayFixtures: [],
+    bucketType: registration.bucketType,
+    qualifiedForKnockout: false,
+    version: registration.version,
+  };
 }
 
 /**
@@ -211,38 +244,9 @@ export function tournamentRoutes(
     };
   }
 
-  /** The team as a registration shows it: its face, not its members' personal data. */
-  function registeredTeam(team: StoredTeam): Answer {
-    return {
-      id: team.id,
-      name: team.name,
-      groupCrestPhoto: team.groupCrestPhoto,
-      coverPhoto: team.coverPhoto,
-      primaryGameType: team.primaryGameType,
-      teamComposition: team.teamComposition,
-      primaryGameMode: team.primaryGameMode,
-      teamCode: team.teamCode,
-      homeJersey: team.homeJersey,
-      awayJersey: team.awayJersey,
-      teamMembers: [],
-      teamType: team.teamType,
-    };
-  }
-
   function registrationAnswer(registration: StoredRegistration): Answer | undefined {
     const team = teams.findTeamById(registration.teamId);
-    if (team === undefined) return undefined;
-    return {
-      id: registration.id,
-      tournamentTeamId: registration.tournamentTeamId,
-      team: registeredTeam(team),
-      status: registration.status,
-      homeFixtures: [],
-      awayFixtures: [],
-      bucketType: registration.bucketType,
-      qualifiedForKnockout: false,
-      version: registration.version,
-    };
+    return team === undefined ? undefined : registrationJson(registration, team);
   }
 
   function registrationOf(tournament: StoredTournament, teamCode: string): StoredRegistration {
