@@ -5,6 +5,13 @@ import { TournamentRepo, TournamentRepoImpl } from './data/repos/tournament_repo
 import { CheckTournamentAccessUseCase } from './domain/usecases/check_tournament_access_use_case';
 import { CreateTournamentUseCase } from './domain/usecases/create_tournament_use_case';
 import { UpdateTournamentUseCase } from './domain/usecases/update_tournament_use_case';
+import { GenerateFixtureTournamentUseCase } from './domain/usecases/generate_fixture_tournament_use_case';
+import { GetTournamentFixtureUseCase } from './domain/usecases/get_tournament_fixture_use_case';
+import { GetRunDrawTournamentUseCase } from './domain/usecases/get_run_draw_tournament_use_case';
+import { ReRunDrawTournamentUseCase } from './domain/usecases/re_run_draw_tournament_use_case';
+import { RunDrawTournamentUseCase } from './domain/usecases/run_draw_tournament_use_case';
+import { UpdateFixtureUseCase } from './domain/usecases/update_fixture_use_case';
+import { GetTournamentFixtureSettingsByIdUseCase } from './domain/usecases/get_tournament_fixture_settings_by_id_use_case';
 import { FetchTournamentUseCase } from './domain/usecases/fetch_tournament_use_case';
 import { AddTournamentTeamUseCase } from './domain/usecases/add_tournament_team_use_case';
 import { FetchTournamentTeamByIdUseCase } from './domain/usecases/fetch_tournament_team_by_id_use_case';
@@ -27,4 +34,11 @@ export function registerTournamentGroup(): void {
   sl.registerFactory(UpdateTournamentBucketTypeUseCase, () => new UpdateTournamentBucketTypeUseCase(sl.get(TournamentRepo)));
   sl.registerFactory(FillParticipatingTeamBucketUseCase, () => new FillParticipatingTeamBucketUseCase(sl.get(TournamentRepo)));
   sl.registerFactory(GetTournamentByIdUseCase, () => new GetTournamentByIdUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(GetTournamentFixtureSettingsByIdUseCase, () => new GetTournamentFixtureSettingsByIdUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(UpdateFixtureUseCase, () => new UpdateFixtureUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(RunDrawTournamentUseCase, () => new RunDrawTournamentUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(ReRunDrawTournamentUseCase, () => new ReRunDrawTournamentUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(GetRunDrawTournamentUseCase, () => new GetRunDrawTournamentUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(GetTournamentFixtureUseCase, () => new GetTournamentFixtureUseCase(sl.get(TournamentRepo)));
+  sl.registerFactory(GenerateFixtureTournamentUseCase, () => new GenerateFixtureTournamentUseCase(sl.get(TournamentRepo)));
 }

@@ -7,6 +7,8 @@ import type { AddUpdateTeamTournamentModel } from '../domain/models/add_update_t
 import type { CreateTournamentCreateModel } from '../domain/models/tournament/create_tournament_create_model';
 import type { TournamentsModel } from '../domain/models/tournament/tournaments_model';
 import type { FetchTeamModel } from '../domain/models/tournament_team/fetch_team_model';
+import type { TournamentFixturesModel, TournamentGroupModel } from '../domain/models/fixture/fixture_models';
+import type { FixtureUpdateModelStageSettings, TournamentFixtureSettingsModel } from '../domain/models/fixture/fixture_settings_models';
 
 /** One call the fake was asked, by operation name and its record's text form. */
 export interface RecordedCall {
@@ -28,6 +30,10 @@ export class FakeTournamentRepo extends TournamentRepo {
     tournament?: (model: CreateTournamentCreateModel | AddUpdateTeamTournamentModel) => TournamentsModel | ServerFailure;
     teams?: () => FetchTeamModel | ServerFailure;
     command?: (operation: string, team: AddUpdateTeamTournamentModel) => GenericResponseModel | ServerFailure;
+    settings?: () => TournamentFixtureSettingsModel | ServerFailure;
+    settingsSave?: (settings: FixtureUpdateModelStageSettings) => GenericResponseModel | ServerFailure;
+    groups?: () => readonly TournamentGroupModel[] | ServerFailure;
+    fixtures?: () => readonly TournamentFixturesModel[] | ServerFailure;
   } = {};
 
   private record(operation: string, argument: unknown): void {
@@ -88,5 +94,37 @@ export class FakeTournamentRepo extends TournamentRepo {
   getTournamentById(team: AddUpdateTeamTournamentModel): ResultFuture<TournamentsModel> {
     this.record('getTournamentById', team);
     return this.answer('getTournamentById', this.answers.tournament?.(team));
+  }
+
+  getTournamentFixtureSettings(tournamentId: string): ResultFuture<TournamentFixtureSettingsModel> {
+    this.record('getTournamentFixtureSettings', tournamentId);
+    return this.answer('getTournamentFixtureSettings', this.answers.settings?.());
+  }
+
+  updateFixture(settings: FixtureUpdateModelStageSettings): ResultFuture<GenericResponseModel> {
+    this.record('updateFixture', settings);
+    return this.answer('updateFixture', this.answers.settingsSave?.(settings));
+  }
+
+  runDrawTournament(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel> {
+    return this.commandAnswer('runDrawTournament', team);
+  }
+
+  reRunDrawTournament(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel> {
+    return this.commandAnswer('reRunDrawTournament', team);
+  }
+
+  generateFixture(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel> {
+    return this.commandAnswer('generateFixture', team);
+  }
+
+  getRunDrawGroups(team: AddUpdateTeamTournamentModel): ResultFuture<readonly TournamentGroupModel[]> {
+    this.record('getRunDrawGroups', team);
+    return this.answer('getRunDrawGroups', this.answers.groups?.());
+  }
+
+  getTournamentFixtures(team: AddUpdateTeamTournamentModel): ResultFuture<readonly TournamentFixturesModel[]> {
+    this.record('getTournamentFixtures', team);
+    return this.answer('getTournamentFixtures', this.answers.fixtures?.());
   }
 }

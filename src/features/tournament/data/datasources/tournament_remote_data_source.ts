@@ -11,6 +11,8 @@ import type { AddUpdateTeamTournamentModel } from '../../domain/models/add_updat
 import type { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import { FetchTeamModel } from '../../domain/models/tournament_team/fetch_team_model';
+import { TournamentFixturesModel, TournamentGroupModel } from '../../domain/models/fixture/fixture_models';
+import { TournamentFixtureSettingsModel, type FixtureUpdateModelStageSettings } from '../../domain/models/fixture/fixture_settings_models';
 
 function tournamentOf(body: JsonMap): TournamentsModel {
   const answer = ObjectResponseModel.fromJson(body, (json) => TournamentsModel.fromJson(json));
@@ -37,6 +39,13 @@ export abstract class TournamentRemoteDataSource {
   abstract updateBucketType(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel>;
   abstract fillParticipatingTeamBucket(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel>;
   abstract getTournamentById(team: AddUpdateTeamTournamentModel): Promise<TournamentsModel>;
+  abstract getFixtures(tournamentId: string): Promise<TournamentFixtureSettingsModel>;
+  abstract updateFixture(settings: FixtureUpdateModelStageSettings): Promise<GenericResponseModel>;
+  abstract runDrawTournament(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel>;
+  abstract reRunDrawTournament(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel>;
+  abstract getRunDrawGroups(team: AddUpdateTeamTournamentModel): Promise<readonly TournamentGroupModel[]>;
+  abstract getTournamentGroupStageFixtures(team: AddUpdateTeamTournamentModel): Promise<readonly TournamentFixturesModel[]>;
+  abstract generateFixture(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel>;
 }
 
 export class TournamentRemoteDataSourceImpl extends TournamentRemoteDataSource {
@@ -111,6 +120,57 @@ export class TournamentRemoteDataSourceImpl extends TournamentRemoteDataSource {
     return remoteCall(async () => {
       const path = ApiEndpoint.tournament(TournamentEndpoint.fetchTournamentById, { team });
       return tournamentOf((await this.dio.get(path, authorisedRequest)).data);
+    });
+  }
+
+  getFixtures(tournamentId: string): Promise<TournamentFixtureSettingsModel> {
+    return remoteCall(async () => {
+      const path = ApiEndpoint.tournament(TournamentEndpoint.fetchFixture, { query: tournamentId });
+      const answer = ObjectResponseModel.fromJson((await this.dio.get(path, authorisedRequest)).data, (json) => TournamentFixtureSettingsModel.fromJson(json));
+      if (answer.data === undefined) throw new TypeError('The fixture settings answer has no "data"');
+      return answer.data;
+    });
+  }
+
+  updateFixture(settings: FixtureUpdateModelStageSettings): Promise<GenericResponseModel> {
+    const { tournamentId: _id, ...body } = settings.toJson();
+    return remoteCall(async () => {
+      const path = ApiEndpoint.tournament(TournamentEndpoint.updateFixture, { query: settings.tournamentId });
+      return GenericResponseModel.fromJson((await this.dio.put(path, authorisedRequest, { data: body })).data);
+    });
+  }
+
+  runDrawTournament(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel> {
+    return this.postCommand(TournamentEndpoint.runDrawTournament, team);
+  }
+
+  reRunDrawTournament(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel> {
+    return this.postCommand(TournamentEndpoint.rerunDrawTournament, team);
+  }
+
+  generateFixture(team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel> {
+    return this.postCommand(TournamentEndpoint.generateFixture, team);
+  }
+
+  getRunDrawGroups(team: AddUpdateTeamTournamentModel): Promise<readonly TournamentGroupModel[]> {
+    return remoteCall(async () => {
+      const path = ApiEndpoint.tournament(TournamentEndpoint.getRunDrawTournament, { team });
+      return ListModelResponse.fromJson((await this.dio.get(path, authorisedRequest)).data, (json) => TournamentGroupModel.fromJson(json)).data;
+    });
+  }
+
+  getTournamentGroupStageFixtures(team: AddUpdateTeamTournamentModel): Promise<readonly TournamentFixturesModel[]> {
+    return remoteCall(async () => {
+      const path = ApiEndpoint.tournament(TournamentEndpoint.getTournamentGroupStageFixtures, { team });
+      return ListModelResponse.fromJson((await this.dio.get(path, authorisedRequest)).data, (json) => TournamentFixturesModel.fromJson(json)).data;
+    });
+  }
+
+  /** A POST without body whose answer is a command's. */
+  private postCommand(endpoint: TournamentEndpoint, team: AddUpdateTeamTournamentModel): Promise<GenericResponseModel> {
+    return remoteCall(async () => {
+      const path = ApiEndpoint.tournament(endpoint, { team });
+      return GenericResponseModel.fromJson((await this.dio.post(path, authorisedRequest)).data);
     });
   }
 

@@ -5,6 +5,8 @@ import type { AddUpdateTeamTournamentModel } from '../../domain/models/add_updat
 import type { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import type { FetchTeamModel } from '../../domain/models/tournament_team/fetch_team_model';
+import type { TournamentFixturesModel, TournamentGroupModel } from '../../domain/models/fixture/fixture_models';
+import type { FixtureUpdateModelStageSettings, TournamentFixtureSettingsModel } from '../../domain/models/fixture/fixture_settings_models';
 import type { TournamentRemoteDataSource } from '../datasources/tournament_remote_data_source';
 
 export abstract class TournamentRepo {
@@ -18,6 +20,13 @@ export abstract class TournamentRepo {
   abstract updateTournamentBucketType(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel>;
   abstract fillParticipatingTeamBucket(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel>;
   abstract getTournamentById(team: AddUpdateTeamTournamentModel): ResultFuture<TournamentsModel>;
+  abstract getTournamentFixtureSettings(tournamentId: string): ResultFuture<TournamentFixtureSettingsModel>;
+  abstract updateFixture(settings: FixtureUpdateModelStageSettings): ResultFuture<GenericResponseModel>;
+  abstract runDrawTournament(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel>;
+  abstract reRunDrawTournament(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel>;
+  abstract getRunDrawGroups(team: AddUpdateTeamTournamentModel): ResultFuture<readonly TournamentGroupModel[]>;
+  abstract getTournamentFixtures(team: AddUpdateTeamTournamentModel): ResultFuture<readonly TournamentFixturesModel[]>;
+  abstract generateFixture(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel>;
 }
 
 export class TournamentRepoImpl extends TournamentRepo {
@@ -66,5 +75,33 @@ export class TournamentRepoImpl extends TournamentRepo {
 
   getTournamentById(team: AddUpdateTeamTournamentModel): ResultFuture<TournamentsModel> {
     return toResult(() => this.remote.getTournamentById(team));
+  }
+
+  getTournamentFixtureSettings(tournamentId: string): ResultFuture<TournamentFixtureSettingsModel> {
+    return toResult(() => this.remote.getFixtures(tournamentId));
+  }
+
+  updateFixture(settings: FixtureUpdateModelStageSettings): ResultFuture<GenericResponseModel> {
+    return toResult(() => this.remote.updateFixture(settings));
+  }
+
+  runDrawTournament(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel> {
+    return toResult(() => this.remote.runDrawTournament(team));
+  }
+
+  reRunDrawTournament(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel> {
+    return toResult(() => this.remote.reRunDrawTournament(team));
+  }
+
+  getRunDrawGroups(team: AddUpdateTeamTournamentModel): ResultFuture<readonly TournamentGroupModel[]> {
+    return toResult(() => this.remote.getRunDrawGroups(team));
+  }
+
+  getTournamentFixtures(team: AddUpdateTeamTournamentModel): ResultFuture<readonly TournamentFixturesModel[]> {
+    return toResult(() => this.remote.getTournamentGroupStageFixtures(team));
+  }
+
+  generateFixture(team: AddUpdateTeamTournamentModel): ResultFuture<GenericResponseModel> {
+    return toResult(() => this.remote.generateFixture(team));
   }
 }
