@@ -222,6 +222,61 @@ test.describe('tournaments', () => {
     await expect(dropouts).toContainText(names[0] ?? '');
   });
 
+  test('run the group draw, re-run it, and generate fixtures everyone sees on the FIXTURES tab', async ({ page, request }) => {
+    const organiser = await onboardedPerson(request, 'Draw');
+    const headers = { authorization: `Bearer ${organiser.idToken}` };
+    const stamp = String(Date.now());
+    const names = ['Ash', 'Birch', 'Cedar', 'Elm', 'Fir', 'Oak'].map((name) => `${name} ${stamp}`);
+    const codes: string[] = [];
+    for (const name of names) codes.push(await createTeam(request, organiser, name));
+    await restoreSignedInSession(page, organiser, true);
+    await openCreation(page);
+    await createThroughForm(page, 'Six Team Cup', '6 teams');
+
+    // While the poster shows, the six teams are entered and the stage set to two groups on two pitches.
+    const mine = (await (await request.get('/api/tournaments/user', { headers })).json()) as { data: { tournamentId: string; name: string }[] };
+    const tournamentId = mine.data.find((entry) => entry.name === 'Six Team Cup')?.tournamentId ?? '';
+    for (const teamCode of codes) expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers, data: { teamCode } })).ok()).toBe(true);
+    const saved = await request.put(`/api/tournaments/${tournamentId}/fixture-settings/stages`, {
+      headers,
+      data: { stageType: 'GROUP_STAGE', isEnabled: true, stageSpecificSettings: { numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 2, hasExtraTime: true, hasPenaltyShootout: true, numberOfPitches: 2, changeoverTime: 10 } },
+    });
+    expect(saved.ok()).toBe(true);
+    await closeShareCard(page);
+
+    await page.getByRole('button', { name: 'Run Tournament Draw' }).click();
+    const groupsScreen = page.getByTestId('tournament-draw-groups');
+    const groupTeams = async (group: string) => (await groupsScreen.getByRole('region', { name: group }).getByRole('listitem').allTextContents()).map((text) => text.replace(/^#\d/, ''));
+    await expect(groupsScreen.getByRole('region', { name: 'Group A' }).getByRole('listitem')).toHaveCount(3);
+    await expect(groupsScreen.getByRole('region', { name: 'Group B' }).getByRole('listitem')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Re-run groups' }).click();
+    await expect(page.getByText('Re-Running Draw...')).toHaveCount(0);
+    await expect(groupsScreen.getByRole('region', { name: 'Group A' }).getByRole('listitem')).toHaveCount(3);
+    const groups = [await groupTeams('Group A'), await groupTeams('Group B')];
+    expect(new Set(groups.flat())).toEqual(new Set(names));
+
+    await page.getByRole('button', { name: 'Continue to Fixture' }).click();
+    const provisional = page.getByTestId('tournament-provisional-fixtures');
+    await expect(provisional.getByRole('listitem')).toHaveCount(6);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await page.getByRole('tab', { name: 'FIXTURES' }).click();
+    const tiles = page.getByTestId('tournament-fixtures').getByRole('listitem');
+    await expect(tiles).toHaveCount(6);
+    const fixtures = await tiles.evaluateAll((items) => items.map((item) => ({ label: item.getAttribute('aria-label') ?? '', text: item.textContent })));
+    for (const group of groups) {
+      expect(fixtures.filter((fixture) => group.some((team) => fixture.label.startsWith(team)) && group.some((team) => fixture.label.endsWith(team)))).toHaveLength(3);
+    }
+    const slots = fixtures.map((fixture) => {
+      const pitch = /Pitch \d/.exec(fixture.text)?.[0] ?? '';
+      const time = /\d{1,2}:\d{2} [AP]M - \d{1,2}:\d{2} [AP]M/.exec(fixture.text)?.[0] ?? '';
+      return `${pitch} ${time}`;
+    });
+    expect(slots.every((slot) => /Pitch [12] /.test(slot))).toBe(true);
+    expect(new Set(slots).size).toBe(slots.length);
+  });
+
   test("are the admin's alone to change: the back end refuses anyone else", async ({ request }) => {
     const organiser = await onboardedPerson(request, 'Owner');
     const viewer = await onboardedPerson(request, 'Viewer');

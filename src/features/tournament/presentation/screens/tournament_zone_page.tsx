@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
@@ -8,6 +8,7 @@ import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_bu
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroPageSelector } from '../../../shared/presentation/widgets/kelvarro_page_selector';
 import { currencyOf } from '../../domain/models/currency_type';
+import { tournamentDrawFixturesProvider } from '../providers/tournament_draw_fixtures_notifier';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
 import {
   selectedTournamentIdProvider,
@@ -17,6 +18,7 @@ import {
   userRoleNotifierProvider,
 } from '../providers/tournament_zone_providers';
 import { shownTime, TournamentZoneTile } from '../widgets/tournament_zone_tile';
+import { TournamentDrawGroupScreen } from './tournament_draw_children/tournament_draw_screens';
 import { CreateTournamentLandingScreen } from './tournament_create_children/create_tournament_landing_screen';
 import { TournamentInfoShareScreen } from './tournament_create_children/tournament_info_share_screen';
 import { TournamentFixturesLandingScreen } from './tournament_zone_children/tournament_fixtures_landing_screen';
@@ -158,6 +160,18 @@ export function TournamentZonePage({ tournamentId }: TournamentZonePageProps) {
           <TournamentFixturesLandingScreen />
         </div>
       </IonContent>
+      {role.showRunDrawButton && (
+        <IonFooter className="ion-no-border tournament-zone__draw-button">
+          <KelvarroBottomButton
+            title="Run Tournament Draw"
+            onPressed={() => {
+              void container.notifier(tournamentDrawFixturesProvider).runDraw(() => {
+                void NavigationHelper.toPage(route, () => <TournamentDrawGroupScreen />);
+              });
+            }}
+          />
+        </IonFooter>
+      )}
     </>
   );
 }
