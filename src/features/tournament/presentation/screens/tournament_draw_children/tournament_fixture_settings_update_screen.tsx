@@ -10,6 +10,7 @@ import { FixtureUpdateModelStageSettings, type TournamentFixtureSettingsModel } 
 import { tournamentDrawFixturesProvider } from '../../providers/tournament_draw_fixtures_notifier';
 import { selectedTournamentIdProvider, tournamentInfoNotifierProvider } from '../../providers/tournament_zone_providers';
 import { TournamentSectionTitleWidget, TournamentsActionSheetSelectorWidget } from '../../widgets/tournament_display_widgets';
+import '../tournament_zone_children/tournament_zone.css';
 
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, index) => from + index);
 const changeoverOptions = [1, 2, 3, 5, 10, 15, 20, 30, 45, 60];
