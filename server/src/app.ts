@@ -27,6 +27,8 @@ import { FeedItems } from './feed/feed_items.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
+import { TournamentDrawQueries } from './db/tournament_draw_queries.ts';
+import { TournamentQueries } from './db/tournament_queries.ts';
 import type { Database } from './db/database.ts';
 import { GoogleIdentityQueries } from './db/google_identity_queries.ts';
 import { InviteQueries } from './db/invite_queries.ts';
@@ -53,6 +55,8 @@ import { feedRoutes } from './routes/feed.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
+import { tournamentDrawRoutes } from './routes/tournament_draw.ts';
+import { tournamentRoutes } from './routes/tournaments.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { userRoutes } from './routes/user.ts';
 import { userAccountRoutes } from './routes/user_account.ts';
@@ -221,6 +225,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
   void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, now));
+  const tournaments = new TournamentQueries(options.db);
+  void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, services.players, { tournamentsEnabled: options.tournamentsEnabled ?? false }, now));
+  void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

@@ -272,6 +272,93 @@ export const migrations: readonly Migration[] = [
     },
   },
   {
+    version: 9,
+    up: (db) => {
+      db.exec(`
+        -- A tournament; tournament_id is its public key (every path names it). The venue is kept
+        -- as the JSON object the app sent; times are the texts the app wrote.
+        CREATE TABLE tournaments (
+          id INTEGER PRIMARY KEY,
+          tournament_id TEXT NOT NULL UNIQUE,
+          admin_account_id INTEGER NOT NULL REFERENCES user_accounts (id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          start_date_time TEXT NOT NULL,
+          end_date_time TEXT NOT NULL,
+          prize_money TEXT,
+          entry_fee REAL NOT NULL,
+          format TEXT NOT NULL,
+          number_of_teams INTEGER NOT NULL,
+          players_per_team INTEGER NOT NULL,
+          substitutions INTEGER NOT NULL,
+          location TEXT,
+          currency TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournaments_by_admin ON tournaments (admin_account_id);
+
+        -- One registration per team and tournament. A status always goes with its bucket, so
+        -- no change can leave a team "IN" on the waitlist.
+        CREATE TABLE tournament_teams (
+          id INTEGER PRIMARY KEY,
+          tournament_team_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          team_id INTEGER NOT NULL REFERENCES teams (id) ON DELETE CASCADE,
+          status TEXT NOT NULL,
+          bucket_type TEXT NOT NULL,
+          version INTEGER NOT NULL DEFAULT 0,
+          -- Rises with every change of bucket: the waitlist moves up in the order teams joined it.
+          bucket_order INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          UNIQUE (tournament_row_id, team_id),
+          CHECK ((status = 'IN' AND bucket_type = 'PARTICIPATING') OR (status = 'TBC' AND bucket_type = 'WAITLIST')
+            OR (status = 'OUT' AND bucket_type = 'OUT'))
+        ) STRICT;
+        CREATE INDEX tournament_teams_by_team ON tournament_teams (team_id);
+
+        -- The stage settings the app saved, as the JSON object of their specific settings.
+        CREATE TABLE tournament_stage_settings (
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          stage_type TEXT NOT NULL,
+          is_enabled INTEGER NOT NULL,
+          settings TEXT NOT NULL,
+          PRIMARY KEY (tournament_row_id, stage_type)
+        ) STRICT;
+
+        -- The groups of the last draw, in order; a new draw replaces them.
+        CREATE TABLE tournament_groups (
+          id INTEGER PRIMARY KEY,
+          group_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          name TEXT NOT NULL,
+          position INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournament_groups_by_tournament ON tournament_groups (tournament_row_id, position);
+
+        CREATE TABLE tournament_group_teams (
+          group_row_id INTEGER NOT NULL REFERENCES tournament_groups (id) ON DELETE CASCADE,
+          registration_id INTEGER NOT NULL REFERENCES tournament_teams (id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          PRIMARY KEY (group_row_id, registration_id)
+        ) STRICT;
+
+        -- The group-stage fixtures; a new draw or a new generation replaces them.
+        CREATE TABLE tournament_fixtures (
+          id INTEGER PRIMARY KEY,
+          fixture_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          group_row_id INTEGER NOT NULL REFERENCES tournament_groups (id) ON DELETE CASCADE,
+          home_registration_id INTEGER NOT NULL REFERENCES tournament_teams (id) ON DELETE CASCADE,
+          away_registration_id INTEGER NOT NULL REFERENCES tournament_teams (id) ON DELETE CASCADE,
+          pitch_name TEXT NOT NULL,
+          start_time TEXT NOT NULL,
+          end_time TEXT NOT NULL,
+          position INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournament_fixtures_by_tournament ON tournament_fixtures (tournament_row_id, position);
+      `);
+    },
+  },
+  {
     version: 10,
     up: (db) => {
       db.exec(`

@@ -5,8 +5,8 @@ import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
 import type { Failure } from '../../../../core/errors/failure';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { FakeTournamentRepo } from '../../../tournament/testing/fake_tournament_repo';
 import { CheckTournamentAccessUseCase } from '../../../tournament/domain/usecases/check_tournament_access_use_case';
-import type { TournamentRepo } from '../../../tournament/data/repos/tournament_repo';
 import { FakeFeedMatchesRepo, FakeFeedRepo, feedItem, feedPage, registerFeed, registerFeedMatches } from '../../testing/feed_fixtures';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   registerFeed(repo);
   registerFeedMatches();
   access = Promise.resolve(right(true));
-  const tournaments: Pick<TournamentRepo, 'checkTournamentAccess'> = { checkTournamentAccess: () => access };
+  const tournaments = Object.assign(new FakeTournamentRepo(), { checkTournamentAccess: () => access });
   sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(tournaments));
   container = new ProviderContainer();
 });
@@ -116,12 +116,12 @@ describe('pulling the page down', () => {
     registerFeedMatches(matches);
     registerOwnProfile(fixtureProfile());
     let asked = 0;
-    const tournaments: Pick<TournamentRepo, 'checkTournamentAccess'> = {
+    const tournaments = Object.assign(new FakeTournamentRepo(), {
       checkTournamentAccess: () => {
         asked += 1;
         return access;
       },
-    };
+    });
     sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(tournaments));
     repo.pages = [right(feedPage([feedItem(1)], false))];
     await container.notifier(profileScreenProvider).getPlayerProfile(false);

@@ -12,7 +12,8 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { TournamentRepo } from '../../../tournament/data/repos/tournament_repo';
+import { FetchTournamentUseCase } from '../../../tournament/domain/usecases/fetch_tournament_use_case';
+import { FakeTournamentRepo } from '../../../tournament/testing/fake_tournament_repo';
 import { CheckTournamentAccessUseCase } from '../../../tournament/domain/usecases/check_tournament_access_use_case';
 import { AccountDeletionRepo } from '../../data/repos/account_deletion_repo';
 import { RequestAccountDeletionUseCase } from '../../domain/usecases/request_account_deletion_use_case';
@@ -25,14 +26,12 @@ vi.mock('../providers/sign_out_provider', async () => {
   return { signOutProvider: provider(() => signOut) };
 });
 
-class SwitchRepo extends TournamentRepo {
-  constructor(private readonly answer: boolean | ServerFailure) {
-    super();
-  }
-  checkTournamentAccess(): ResultFuture<boolean> {
-    const answer = this.answer;
-    return Promise.resolve(answer instanceof ServerFailure ? left(answer) : right(answer));
-  }
+/** The switch answers as given; the tournament list, asked only when it is on, is empty. */
+function switchRepo(answer: boolean | ServerFailure): FakeTournamentRepo {
+  const repo = new FakeTournamentRepo();
+  repo.answers = { tournaments: [] };
+  if (!(answer instanceof ServerFailure)) repo.answers.access = answer;
+  return repo;
 }
 
 class DeletionRepo extends AccountDeletionRepo {
@@ -51,7 +50,9 @@ let container: ProviderContainer;
 let toasts: string[];
 
 function registerSwitch(answer: boolean | ServerFailure): void {
-  sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(new SwitchRepo(answer)));
+  const repo = switchRepo(answer);
+  sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(repo));
+  sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(repo));
 }
 
 function registerDeletion(answer: GenericResponseModel | ServerFailure): DeletionRepo {

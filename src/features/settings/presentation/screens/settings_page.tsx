@@ -14,7 +14,7 @@ import { EditProfileScreen } from '../../../profile/presentation/screens/edit_pr
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
-import { TournamentCreationScreen } from '../../../tournament/presentation/screens/tournament_creation_screen';
+import { LazyTournamentCreationScreen } from '../../../tournament/presentation/screens/lazy_tournament_screens';
 import { packageInfoProvider } from '../providers/package_info_provider';
 import { requestAccountDeletion } from '../providers/request_account_deletion';
 import { signOutProvider } from '../providers/sign_out_provider';
@@ -42,7 +42,7 @@ function CreateTournamentButton({ context }: { readonly context: RouteHandle }) 
             {
               title: 'Create New Tournament',
               icon: footballOutline,
-              onTap: () => void NavigationHelper.presentModal(context, () => <TournamentCreationScreen />),
+              onTap: () => void NavigationHelper.presentModal(context, () => <LazyTournamentCreationScreen />),
             },
           ]);
         }}

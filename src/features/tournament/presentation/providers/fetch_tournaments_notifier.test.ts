@@ -1,15 +1,15 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { left, right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioService } from '../../../../core/base/network/dio_service';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
 import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import { TournamentRemoteDataSourceImpl } from '../../data/datasources/tournament_remote_data_source';
 import { CheckTournamentAccessUseCase } from '../../domain/usecases/check_tournament_access_use_case';
 import { TournamentRepoImpl } from '../../data/repos/tournament_repo';
+import { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
+import { FetchTournamentUseCase } from '../../domain/usecases/fetch_tournament_use_case';
+import { FakeTournamentRepo } from '../../testing/fake_tournament_repo';
 import { fetchTournamentsProvider } from './fetch_tournaments_notifier';
 import { FetchTournamentsState } from './fetch_tournaments_state';
 
@@ -64,22 +64,16 @@ describe('reading the tournament switch', () => {
   });
 });
 
-class FakeAccess extends CheckTournamentAccessUseCase {
-  constructor(private readonly answer: () => ResultFuture<boolean>) {
-    super(new TournamentRepoImpl(dataSourceAnswering(() => Promise.reject(new Error('unused')))));
-  }
-
-  override call(): ResultFuture<boolean> {
-    return this.answer();
-  }
-}
-
 describe('fetchTournamentsProvider', () => {
   let container: ProviderContainer;
+  let repo: FakeTournamentRepo;
 
   beforeEach(() => {
     logged.length = 0;
     sl.reset();
+    repo = new FakeTournamentRepo();
+    sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(repo));
+    sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(repo));
     container = new ProviderContainer();
   });
 
@@ -88,8 +82,7 @@ describe('fetchTournamentsProvider', () => {
     sl.reset();
   });
 
-  async function loaded(answer: () => ResultFuture<boolean>) {
-    sl.registerFactory(CheckTournamentAccessUseCase, () => new FakeAccess(answer));
+  async function loaded() {
     const stop = container.listen(fetchTournamentsProvider, () => undefined);
     expect(container.read(fetchTournamentsProvider).kind).toBe('loading');
     await settle();
@@ -98,15 +91,42 @@ describe('fetchTournamentsProvider', () => {
     return value;
   }
 
-  it.each([true, false])('holds the switch the back end answers (%s)', async (enabled) => {
-    const value = await loaded(() => Promise.resolve(right(enabled)));
-    expect(value).toEqual({ kind: 'data', value: new FetchTournamentsState(enabled) });
-    expect(logged).toEqual([]);
+  const cup = new TournamentsModel({ tournamentId: 't1', name: 'Cup' });
+
+  it.each<[string, FakeTournamentRepo['answers'], FetchTournamentsState, string[], string[]]>([
+    ['the switch on: the list', { access: true, tournaments: [cup] }, new FetchTournamentsState([cup], true), ['checkTournamentAccess', 'getTournaments'], []],
+    ['the switch off: no list request', { access: false, tournaments: [cup] }, new FetchTournamentsState([], false), ['checkTournamentAccess'], []],
+    [
+      'a failed check: no access, logged',
+      { tournaments: [cup] },
+      new FetchTournamentsState([], false),
+      ['checkTournamentAccess'],
+      ['e Tournament access check failed: ServerFailure'],
+    ],
+    [
+      'a failed list: access with no tournaments, logged',
+      { access: true },
+      new FetchTournamentsState([], true),
+      ['checkTournamentAccess', 'getTournaments'],
+      ['e Failed to fetch tournaments: getTournaments has no answer in this test'],
+    ],
+  ])('with %s', async (_case, answers, expected, calls, logs) => {
+    repo.answers = answers;
+    const value = await loaded();
+    expect(value).toEqual({ kind: 'data', value: expected });
+    expect(repo.calls.map((call) => call.operation)).toEqual(calls);
+    expect(logged).toEqual(logs);
   });
 
-  it('counts a failed check as no access and logs it as an error', async () => {
-    const value = await loaded(() => Promise.resolve(left(new ServerFailure('Unauthorised', 401))));
-    expect(value).toEqual({ kind: 'data', value: new FetchTournamentsState(false) });
-    expect(logged).toEqual(['e Tournament access check failed: ServerFailure']);
+  it('shows loading first on a refresh, then the fresh list', async () => {
+    repo.answers = { access: true, tournaments: [] };
+    const stop = container.listen(fetchTournamentsProvider, () => undefined);
+    await settle();
+    repo.answers = { access: true, tournaments: [cup] };
+    const refreshing = container.notifier(fetchTournamentsProvider).refreshTournaments();
+    expect(container.read(fetchTournamentsProvider).kind).toBe('loading');
+    await refreshing;
+    expect(container.read(fetchTournamentsProvider)).toEqual({ kind: 'data', value: new FetchTournamentsState([cup], true) });
+    stop();
   });
 });

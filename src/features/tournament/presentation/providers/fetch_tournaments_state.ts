@@ -1,8 +1,14 @@
-/** What the tournament switch allows the signed-in user; the user's own tournaments join it later. */
+import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
+
+/** The signed-in user's tournaments and whether the back end's switch shows tournaments at all. */
 export class FetchTournamentsState {
-  constructor(readonly hasAccess: boolean) {}
+  /** Without access the list is always empty: it is then never asked for. */
+  constructor(
+    readonly tournaments: readonly TournamentsModel[],
+    readonly hasAccess: boolean,
+  ) {}
 
   toString(): string {
-    return `FetchTournamentsState(hasAccess: ${String(this.hasAccess)})`;
+    return `FetchTournamentsState(tournaments: [${this.tournaments.map(String).join(', ')}], hasAccess: ${String(this.hasAccess)})`;
   }
 }

@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+import { userTypeIds } from '../db/migrations.ts';
+import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+
+let app: FastifyInstance;
+let organiser: SignedUp;
+let stranger: SignedUp;
+
+async function onboard(person: SignedUp, firstName: string): Promise<void> {
+  const account = await app.inject({
+    method: 'POST',
+    url: '/api/v1/user_account/create',
+    headers: bearer(person.idToken),
+    payload: { email: person.email, userTypeId: userTypeIds.player, firstName, lastName: 'Player', gender: 'female', profilePhoto: '', firebaseUid: person.uid },
+  });
+  expect(account.statusCode).toBe(200);
+  const profile = await app.inject({
+    method: 'POST',
+    url: '/api/v1/player/create',
+    headers: bearer(person.idToken),
+    payload: { preferredFoot: 'right', preferredPosition: 'cm', gamePreference: 'Matchday' },
+  });
+  expect(profile.statusCode).toBe(200);
+}
+
+function send(person: SignedUp, method: 'GET' | 'POST' | 'PATCH' | 'PUT', url: string, payload?: Record<string, unknown>) {
+  return app.inject({ method, url, headers: bearer(person.idToken), ...(payload === undefined ? {} : { payload }) });
+}
+
+const venue = { name: 'Wembley', address: 'Wembley, London', city: 'Wembley, London', longlat: '{"Longitude":-0.27,"Latitude":51.55}', locationImageUrl: null };
+
+const createBody = {
+  name: 'Summer Cup',
+  startDateTime: '2025-03-01T14:30:00.000Z',
+  endDateTime: '2025-03-01T18:00:00.000Z',
+  prizePool: '500 €',
+  entryFee: 25.5,
+  format: 'GROUP_AND_KNOCKOUT',
+  numberOfTeams: 2,
+  playersPerTeam: 7,
+  substitutions: 3,
+  location: venue,
+};
+
+async function createTournament(fields: Partial<typeof createBody> = {}): Promise<string> {
+  const response = await send(organiser, 'POST', '/api/tournaments', { ...createBody, ...fields });
+  expect(response.statusCode).toBe(200);
+  return response.json<{ data: { tournamentId: string } }>().data.tournamentId;
+}
+
+async function createTeam(owner: SignedUp, name: string): Promise<string> {
+  const response = await send(owner, 'POST', '/api/v1/team/create', { name, location: { longlat: '{"Latitude":51.5,"Longitude":-0.1}' } });
+  expect(response.statusCode).toBe(200);
+  return response.json<{ data: { teamCode: string } }>().data.teamCode;
+}
+
+beforeEach(async () => {
+  ({ app } = createTestApp({ tournamentsEnabled: true }));
+  organiser = await signUp(app, 'organiser@kelvarro.test');
+  stranger = await signUp(app, 'stranger@kelvarro.test');
+  await onboard(organiser, 'Olive');
+  await onboard(stranger, 'Stan');
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+
+interface Fixture {
+  homeTeam: string;
+  awayTeam: string;
+  pitchName: string;
+  startTime: string;
+  endTime: string;
+  match: { homeTeam: { name: string } | null };
+}
+
+async function tournamentWith(teamCount: number, places = teamCount): Promise<string> {
+  const tournamentId = await createTournament({ numberOfTeams: places });
+  for (let index = 0; index < teamCount; index += 1) {
+    const teamCode = await createTeam(organiser, `Team ${String(index + 1)}`);
+    await send(organiser, 'POST', `/api/tournaments/${tournamentId}/teams`, { teamCode });
+  }
+  return tournamentId;
+}
+
+const groupSettings = (settings: Record<string, unknown>) => ({
+  stageType: 'GROUP_STAGE',
+  isEnabled: true,
+  stageSpecificSettings: { numberOfGroups: 1, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 2, hasExtraTime: true, hasPenaltyShootout: true, numberOfPitches: 1, changeoverTime: 5, ...settings },
+});
+
+describe('the fixture settings', () => {
+  it('answer valid defaults before the first save, one pitch among them', async () => {
+    const tournamentId = await createTournament();
+    const response = await send(stranger, 'GET', `/api/tournaments/${tournamentId}/fixture-settings`);
+    const { data } = response.json<{ data: { stageSettings: { stageType: string; stageSpecificSettings: Record<string, number> }[] } }>();
+    expect(data.stageSettings.map((entry) => entry.stageType)).toEqual(['GROUP_STAGE', 'KNOCKOUT_STAGE']);
+    expect(data.stageSettings[0]?.stageSpecificSettings).toMatchObject({ numberOfGroups: 1, numberOfPitches: 1, changeoverTime: 5 });
+  });
+
+  it.each([
+    ['no pitch', { numberOfPitches: 0 }, 'numberOfPitches must be >= 1'],
+    ['no changeover', { changeoverTime: 0 }, 'changeoverTime must be >= 1'],
+    ['more groups than half the teams', { numberOfGroups: 2 }, 'numberOfGroups must be at most half the number of teams'],
+  ])('refuse %s, naming the field', async (_case, change, message) => {
+    const tournamentId = await createTournament({ numberOfTeams: 2 });
+    const response = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings(change));
+    expect(response.statusCode).toBe(400);
+    expect(response.json<{ message: string }>().message).toContain(message);
+  });
+
+  it('are saved by the admin only and read back', async () => {
+    const tournamentId = await createTournament({ numberOfTeams: 8 });
+    expect((await send(stranger, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ numberOfGroups: 2 }))).statusCode).toBe(403);
+    expect((await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ numberOfGroups: 2, numberOfPitches: 3 }))).statusCode).toBe(200);
+    const read = await send(stranger, 'GET', `/api/tournaments/${tournamentId}/fixture-settings`);
+    expect(read.json<{ data: { stageSettings: { stageSpecificSettings: Record<string, number> }[] } }>().data.stageSettings[0]?.stageSpecificSettings).toMatchObject({ numberOfGroups: 2, numberOfPitches: 3 });
+  });
+});
+
+describe('the draw and the fixtures', () => {
+  it('draw six teams into two groups of three, and a re-run drops the fixtures', async () => {
+    const tournamentId = await tournamentWith(6);
+    expect((await send(stranger, 'GET', `/api/tournaments/${tournamentId}/draw/groups`)).json<{ data: unknown[] }>().data).toEqual([]);
+    await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ numberOfGroups: 2, numberOfPitches: 2 }));
+    expect((await send(stranger, 'POST', `/api/tournaments/${tournamentId}/draw/run`)).statusCode).toBe(403);
+    expect((await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/run`)).statusCode).toBe(200);
+    const groups = (await send(stranger, 'GET', `/api/tournaments/${tournamentId}/draw/groups`)).json<{ data: { name: string; teams: { team: { name: string } }[] }[] }>().data;
+    expect(groups.map((group) => [group.name, group.teams.length])).toEqual([['Group A', 3], ['Group B', 3]]);
+    expect(new Set(groups.flatMap((group) => group.teams.map((entry) => entry.team.name))).size).toBe(6);
+
+    expect((await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`)).json<{ message: string }>().message).toBe('6 fixture(s) generated');
+    const fixtures = (await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: Fixture[] }>().data;
+    expect(fixtures).toHaveLength(6);
+    expect(new Set(fixtures.map((fixture) => fixture.pitchName))).toEqual(new Set(['Pitch 1', 'Pitch 2']));
+    expect(fixtures[0]).toMatchObject({ startTime: '2025-03-01T14:30:00.000Z', endTime: '2025-03-01T14:50:00.000Z' });
+    expect(fixtures[0]?.match.homeTeam?.name).toBe(fixtures[0]?.homeTeam);
+    for (const [index, fixture] of fixtures.entries()) {
+      for (const other of fixtures.slice(index + 1)) {
+        const together = fixture.startTime < other.endTime && other.startTime < fixture.endTime;
+        if (!together) continue;
+        expect(other.pitchName).not.toBe(fixture.pitchName);
+        expect([other.homeTeam, other.awayTeam]).not.toContain(fixture.homeTeam);
+        expect([other.homeTeam, other.awayTeam]).not.toContain(fixture.awayTeam);
+      }
+    }
+
+    expect((await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/rerun`)).statusCode).toBe(200);
+    expect((await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: unknown[] }>().data).toEqual([]);
+  });
+
+  it.each([
+    ['one participating team', 1, 409],
+    ['two participating teams', 2, 200],
+  ])('run with %s', async (_case, teamCount, status) => {
+    const tournamentId = await tournamentWith(teamCount, 4);
+    expect((await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/run`)).statusCode).toBe(status);
+  });
+
+  it('generate nothing before a draw', async () => {
+    const tournamentId = await tournamentWith(4);
+    expect((await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`)).statusCode).toBe(409);
+    expect((await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: unknown[] }>().data).toEqual([]);
+  });
+});

@@ -1,0 +1,249 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { TeamQueries } from '../db/team_queries.ts';
+import type { StoredStageSettings, TournamentDrawQueries } from '../db/tournament_draw_queries.ts';
+import type { StoredRegistration, StoredTournament, TournamentQueries } from '../db/tournament_queries.ts';
+import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { fail, ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import type { JsonObject } from '../json_value.ts';
+import { drawGroups, schedule } from '../tournaments/schedule.ts';
+import { adminOnly, registeredTeam, registrationJson, tournamentNotFound, tournamentParams } from './tournaments.ts';
+
+/** How long one group game lasts; the settings hold only the changeover between games. */
+export const groupMatchMinutes = 20;
+
+const groupStage = 'GROUP_STAGE';
+const knockoutStage = 'KNOCKOUT_STAGE';
+
+/** What a tournament plays by before its admin saves anything: one group, one pitch. */
+export const defaultStageSettings: Readonly<Record<string, JsonObject>> = {
+  [groupStage]: {
+    numberOfGroups: 1,
+    teamsAdvancingFromGroup: 2,
+    totalNumberOfTeamsToKnockout: 2,
+    hasExtraTime: true,
+    hasPenaltyShootout: true,
+    numberOfPitches: 1,
+    changeoverTime: 5,
+  },
+  [knockoutStage]: {
+    totalNumberOfTeamsToKnockout: 2,
+    hasExtraTime: true,
+    hasPenaltyShootout: true,
+    numberOfPitches: 4,
+    changeoverTime: 10,
+  },
+};
+
+const count = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const;
+
+const stageSchema = {
+  params: tournamentParams,
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['stageType', 'stageSpecificSettings'],
+    properties: {
+      stageType: { type: 'string', enum: [groupStage, knockoutStage] },
+      isEnabled: { type: 'boolean' },
+      stageSpecificSettings: {
+        type: 'object',
+        additionalProperties: false,
+        required: ['numberOfPitches', 'changeoverTime'],
+        properties: {
+          numberOfGroups: count(1, 64),
+          teamsAdvancingFromGroup: count(1, 64),
+          totalNumberOfTeamsToKnockout: count(1, 128),
+          hasExtraTime: { type: 'boolean' },
+          hasPenaltyShootout: { type: 'boolean' },
+          numberOfPitches: count(1, 50),
+          changeoverTime: count(1, 180),
+        },
+      },
+    },
+  },
+} as const;
+
+interface StageBody {
+  stageType: string;
+  isEnabled?: boolean;
+  stageSpecificSettings: JsonObject & { numberOfGroups?: number; numberOfPitches: number; changeoverTime: number };
+}
+
+function numberIn(settings: JsonObject, key: string, fallback: number): number {
+  const value = settings[key];
+  return typeof value === 'number' ? value : fallback;
+}
+
+/** Minutes after a time text, written the same way (UTC, milliseconds). */
+function minutesAfter(start: string, minutes: number): string {
+  return new Date(Date.parse(start) + minutes * 60_000).toISOString();
+}
+
+/**
+ * The group draw, the fixture settings and the group-stage fixtures: /api/tournaments/{id}/draw,
+ * /api/tournaments/{id}/fixture-settings and /api/tournament-fixtures/{id}. Everything that
+ * changes them is the tournament admin's alone.
+ */
+export function tournamentDrawRoutes(
+  tournaments: TournamentQueries,
+  draws: TournamentDrawQueries,
+  teams: TeamQueries,
+  accounts: UserAccountQueries,
+): FastifyPluginCallback {
+  function tournamentById(tournamentId: string): StoredTournament {
+    const tournament = tournaments.findByPublicId(tournamentId);
+    if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
+    return tournament;
+  }
+
+  function adminTournament(request: FastifyRequest<{ Params: { tournamentId: string } }>): StoredTournament {
+    const tournament = tournamentById(request.params.tournamentId);
+    if (accounts.findByFirebaseUid(callerUid(request))?.id !== tournament.adminAccountId) throw new HttpError(403, adminOnly);
+    return tournament;
+  }
+
+  /** The saved settings of each stage, the defaults where nothing was saved. */
+  function settingsOf(tournament: StoredTournament): StoredStageSettings[] {
+    const saved = new Map(draws.stageSettings(tournament.id).map((entry) => [entry.stageType, entry]));
+    return [groupStage, knockoutStage].map(
+      (stageType) => saved.get(stageType) ?? { stageType, isEnabled: true, settings: { ...(defaultStageSettings[stageType] ?? {}) } },
+    );
+  }
+
+  function groupSettings(tournament: StoredTournament): JsonObject {
+    return settingsOf(tournament).find((entry) => entry.stageType === groupStage)?.settings ?? {};
+  }
+
+  function registrationsById(tournament: StoredTournament): Map<number, StoredRegistration> {
+    return new Map(tournaments.registrations(tournament.id).map((registration) => [registration.id, registration]));
+  }
+
+  /** Draws the participating teams into the configured groups; any earlier draw and its fixtures go. */
+  function runDraw(tournament: StoredTournament): number {
+    const participating = tournaments.registrations(tournament.id).filter((registration) => registration.bucketType === 'PARTICIPATING');
+    if (participating.length < 2) throw new HttpError(409, 'At least two participating teams are needed for the draw');
+    const groups = numberIn(groupSettings(tournament), 'numberOfGroups', 1);
+    if (groups > participating.length / 2) throw new HttpError(409, 'numberOfGroups is more than half the participating teams');
+    const dealt = drawGroups(participating.map((registration) => registration.id), groups);
+    draws.replaceGroups(
+      tournament.id,
+      dealt.map((registrationIds, index) => ({ name: `Group ${String.fromCharCode(65 + (index % 26))}${index >= 26 ? String(Math.floor(index / 26)) : ''}`, registrationIds })),
+    );
+    return dealt.length;
+  }
+
+  function groupAnswer(tournament: StoredTournament) {
+    const registrations = registrationsById(tournament);
+    return draws.groups(tournament.id).map((group) => ({
+      id: group.id,
+      groupId: group.groupId,
+      name: group.name,
+      teams: group.registrationIds.flatMap((registrationId) => {
+        const registration = registrations.get(registrationId);
+        const team = registration === undefined ? undefined : teams.findTeamById(registration.teamId);
+        return registration === undefined || team === undefined ? [] : [registrationJson(registration, team)];
+      }),
+      fixtures: [],
+    }));
+  }
+
+  return (app, _options, done) => {
+    app.post<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/draw/run', { schema: { params: tournamentParams } }, (request, reply) => {
+      const groups = runDraw(adminTournament(request));
+      return ok(reply, undefined, `Draw completed into ${String(groups)} group(s)`);
+    });
+
+    // A re-run draws again from the teams participating now; fixtures of the old draw are dropped with it.
+    app.post<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/draw/rerun', { schema: { params: tournamentParams } }, (request, reply) => {
+      const groups = runDraw(adminTournament(request));
+      return ok(reply, undefined, `Draw re-run into ${String(groups)} group(s); earlier fixtures were removed`);
+    });
+
+    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/draw/groups', { schema: { params: tournamentParams } }, (request, reply) =>
+      ok(reply, groupAnswer(tournamentById(request.params.tournamentId)), 'Groups fetched successfully'),
+    );
+
+    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/fixture-settings', { schema: { params: tournamentParams } }, (request, reply) => {
+      const tournament = tournamentById(request.params.tournamentId);
+      return ok(
+        reply,
+        {
+          tournamentId: tournament.tournamentId,
+          stageSettings: settingsOf(tournament).map((entry) => ({ stageType: entry.stageType, isEnabled: entry.isEnabled, stageSpecificSettings: entry.settings })),
+        },
+        'Fixture settings fetched successfully',
+      );
+    });
+
+    app.put<{ Params: { tournamentId: string }; Body: StageBody }>('/api/tournaments/:tournamentId/fixture-settings/stages', { schema: stageSchema }, (request, reply) => {
+      const tournament = adminTournament(request);
+      const { stageType, stageSpecificSettings } = request.body;
+      const groups = stageSpecificSettings.numberOfGroups;
+      if (groups !== undefined && groups > tournament.numberOfTeams / 2) {
+        return fail(reply, 400, 'stageSpecificSettings.numberOfGroups must be at most half the number of teams');
+      }
+      draws.saveStageSettings(tournament.id, { stageType, isEnabled: request.body.isEnabled ?? true, settings: stageSpecificSettings });
+      return ok(reply, undefined, 'Fixture settings updated');
+    });
+
+    app.post<{ Params: { tournamentId: string } }>('/api/tournament-fixtures/:tournamentId/generate', { schema: { params: tournamentParams } }, (request, reply) => {
+      const tournament = adminTournament(request);
+      const groups = draws.groups(tournament.id);
+      if (groups.length === 0) return fail(reply, 409, 'Run the draw before generating fixtures');
+      const settings = groupSettings(tournament);
+      const pitches = numberIn(settings, 'numberOfPitches', 1);
+      const games = schedule(
+        groups.map((group) => group.registrationIds),
+        { pitches, matchMinutes: groupMatchMinutes, changeoverMinutes: numberIn(settings, 'changeoverTime', 5) },
+      );
+      draws.replaceFixtures(
+        tournament.id,
+        games.map((game) => ({
+          groupRowId: groups[game.group]?.id ?? 0,
+          homeRegistrationId: game.home,
+          awayRegistrationId: game.away,
+          pitchName: `Pitch ${String(game.pitch)}`,
+          startTime: minutesAfter(tournament.startDateTime, game.startMinute),
+          endTime: minutesAfter(tournament.startDateTime, game.endMinute),
+        })),
+      );
+      return ok(reply, undefined, `${String(games.length)} fixture(s) generated`);
+    });
+
+    app.get<{ Params: { tournamentId: string } }>('/api/tournament-fixtures/:tournamentId/group-stage-fixtures', { schema: { params: tournamentParams } }, (request, reply) => {
+      const tournament = tournamentById(request.params.tournamentId);
+      const registrations = registrationsById(tournament);
+      const teamOf = (registrationId: number) => {
+        const registration = registrations.get(registrationId);
+        return registration === undefined ? undefined : teams.findTeamById(registration.teamId);
+      };
+      const answer = draws.fixtures(tournament.id).map((fixture) => {
+        const home = teamOf(fixture.homeRegistrationId);
+        const away = teamOf(fixture.awayRegistrationId);
+        return {
+          fixtureId: fixture.fixtureId,
+          homeTeam: home?.name ?? null,
+          awayTeam: away?.name ?? null,
+          stage: groupStage,
+          pitchName: fixture.pitchName,
+          completed: false,
+          startTime: fixture.startTime,
+          endTime: fixture.endTime,
+          match: {
+            matchId: fixture.fixtureId,
+            gameStartTime: fixture.startTime,
+            gameEndTime: fixture.endTime,
+            status: 'scheduled',
+            homeTeam: home === undefined ? null : registeredTeam(home),
+            awayTeam: away === undefined ? null : registeredTeam(away),
+          },
+        };
+      });
+      return ok(reply, answer, 'Fixtures fetched successfully');
+    });
+
+    done();
+  };
+}

@@ -1,0 +1,350 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { PlayerQueries } from '../db/player_queries.ts';
+import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
+import {
+  bucketOfStatus,
+  type BucketType,
+  type RegistrationStatus,
+  type StoredRegistration,
+  type StoredTournament,
+  type TournamentFields,
+  type TournamentQueries,
+} from '../db/tournament_queries.ts';
+import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { fail, ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import type { JsonObject } from '../json_value.ts';
+import { locationSchema, readLongLat, teamNotFound } from './teams.ts';
+import { accountSeenByOthers } from './user_account.ts';
+
+// A wall-clock time as the app writes it: the chosen time labelled UTC, with milliseconds.
+const dateTime = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?(Z|[+-]\\d{2}:\\d{2})$' } as const;
+
+const tournamentProperties = {
+  name: { type: 'string', minLength: 1, maxLength: 100 },
+  startDateTime: dateTime,
+  endDateTime: dateTime,
+  prizePool: { type: ['string', 'null'], maxLength: 200 },
+  entryFee: { type: 'number', minimum: 0, maximum: 1000000 },
+  format: { type: 'string', enum: ['GROUP_AND_KNOCKOUT'] },
+  numberOfTeams: { type: 'integer', minimum: 2, maximum: 128 },
+  playersPerTeam: { type: 'integer', minimum: 1, maximum: 11 },
+  substitutions: { type: 'integer', minimum: 0, maximum: 20 },
+  location: locationSchema,
+  currency: { type: 'string', enum: ['dollar', 'euro', 'pound'] },
+} as const;
+
+const createSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['name', 'startDateTime', 'endDateTime', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location'],
+    properties: tournamentProperties,
+  },
+} as const;
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+export const tournamentParams = { type: 'object', required: ['tournamentId'], properties: { tournamentId: id } } as const;
+const teamParams = { type: 'object', required: ['tournamentId', 'teamCode'], properties: { tournamentId: id, teamCode: id } } as const;
+const statusText = { type: 'string', enum: ['IN', 'OUT', 'TBC'] } as const;
+
+const updateSchema = {
+  params: tournamentParams,
+  body: { type: 'object', additionalProperties: false, properties: tournamentProperties },
+} as const;
+const addTeamSchema = {
+  params: tournamentParams,
+  body: { type: 'object', additionalProperties: false, required: ['teamCode'], properties: { teamCode: id } },
+} as const;
+const statusSchema = {
+  params: teamParams,
+  querystring: { type: 'object', required: ['availabilityStatus'], properties: { availabilityStatus: statusText } },
+} as const;
+const moveSchema = {
+  params: teamParams,
+  querystring: {
+    type: 'object',
+    required: ['bucketType', 'availabilityStatus'],
+    properties: { bucketType: { type: 'string', enum: ['PARTICIPATING', 'WAITLIST', 'OUT'] }, availabilityStatus: statusText },
+  },
+} as const;
+
+interface TournamentBody {
+  name?: string;
+  startDateTime?: string;
+  endDateTime?: string;
+  prizePool?: string | null;
+  entryFee?: number;
+  format?: string;
+  numberOfTeams?: number;
+  playersPerTeam?: number;
+  substitutions?: number;
+  location?: JsonObject & { longlat: string };
+  currency?: string;
+}
+
+type Answer = Readonly<Record<string, unknown>>;
+
+export const tournamentNotFound = 'Tournament not found';
+export const adminOnly = 'Only the tournament admin can change this tournament';
+const noPlaceFree = 'No participating place is free';
+
+function readName(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') throw new HttpError(400, 'name must not be blank');
+  return trimmed;
+}
+
+function readLocation(location: JsonObject & { longlat: string }): JsonObject {
+  readLongLat(location.longlat);
+  return location;
+}
+
+/** The fields after a change; whatever the body leaves out keeps its stored value. */
+function mergedFields(body: TournamentBody, base: TournamentFields | undefined): TournamentFields {
+  const pick = <K extends keyof TournamentFields>(key: K, value: TournamentFields[K] | undefined): TournamentFields[K] => {
+    if (value !== undefined) return value;
+    if (base === undefined) throw new HttpError(400, `${key} is required`);
+    return base[key];
+  };
+  const fields: TournamentFields = {
+    name: pick('name', body.name === undefined ? undefined : readName(body.name)),
+    startDateTime: pick('startDateTime', body.startDateTime),
+    endDateTime: pick('endDateTime', body.endDateTime),
+    prizeMoney: body.prizePool === undefined ? (base?.prizeMoney ?? null) : body.prizePool,
+    entryFee: body.entryFee ?? base?.entryFee ?? 0,
+    format: body.format ?? base?.format ?? 'GROUP_AND_KNOCKOUT',
+    numberOfTeams: pick('numberOfTeams', body.numberOfTeams),
+    playersPerTeam: pick('playersPerTeam', body.playersPerTeam),
+    substitutions: pick('substitutions', body.substitutions),
+    location: body.location === undefined ? (base?.location ?? null) : readLocation(body.location),
+    currency: body.currency ?? base?.currency ?? 'euro',
+  };
+  if (Date.parse(fields.endDateTime) <= Date.parse(fields.startDateTime)) throw new HttpError(400, 'endDateTime must be after startDateTime');
+  return fields;
+}
+
+/** The team as a registration shows it: its face, not its members' personal data. */
+export function registeredTeam(team: StoredTeam): Readonly<Record<string, unknown>> {
+  return {
+    id: team.id,
+    name: team.name,
+    groupCrestPhoto: team.groupCrestPhoto,
+    coverPhoto: team.coverPhoto,
+    primaryGameType: team.primaryGameType,
+    teamComposition: team.teamComposition,
+    primaryGameMode: team.primaryGameMode,
+    teamCode: team.teamCode,
+    homeJersey: team.homeJersey,
+    awayJersey: team.awayJersey,
+    teamMembers: [],
+    teamType: team.teamType,
+  };
+}
+
+/** A registration as the app reads it. */
+export function registrationJson(registration: StoredRegistration, team: StoredTeam): Readonly<Record<string, unknown>> {
+  return {
+    id: registration.id,
+    tournamentTeamId: registration.tournamentTeamId,
+    team: registeredTeam(team),
+    status: registration.status,
+    homeFixtures: [],
+    awayFixtures: [],
+    bucketType: registration.bucketType,
+    qualifiedForKnockout: false,
+    version: registration.version,
+  };
+}
+
+/**
+ * /api/tournaments: tournaments and their team registrations. Only the tournament's admin changes
+ * a tournament or its registrations; a team may also be entered by one of its own admins.
+ */
+export function tournamentRoutes(
+  tournaments: TournamentQueries,
+  teams: TeamQueries,
+  accounts: UserAccountQueries,
+  players: PlayerQueries,
+  switches: { readonly tournamentsEnabled: boolean },
+  now: () => number,
+): FastifyPluginCallback {
+  function callerAccount(request: FastifyRequest): UserAccount | undefined {
+    return accounts.findByFirebaseUid(callerUid(request));
+  }
+
+  function tournamentById(tournamentId: string): StoredTournament {
+    const tournament = tournaments.findByPublicId(tournamentId);
+    if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
+    return tournament;
+  }
+
+  function isAdmin(request: FastifyRequest, tournament: StoredTournament): boolean {
+    return callerAccount(request)?.id === tournament.adminAccountId;
+  }
+
+  function requireAdmin(request: FastifyRequest, tournament: StoredTournament): void {
+    if (!isAdmin(request, tournament)) throw new HttpError(403, adminOnly);
+  }
+
+  function isTeamAdmin(request: FastifyRequest, team: StoredTeam): boolean {
+    const account = callerAccount(request);
+    const profile = account === undefined ? undefined : players.findByAccountId(account.id);
+    return profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
+  }
+
+  function adminAnswer(adminAccountId: number, viewerUid: string): Answer | null {
+    const account = accounts.findById(adminAccountId);
+    if (account === undefined) return null;
+    const shown = account.firebaseUid === viewerUid ? account : accountSeenByOthers(account);
+    return {
+      id: shown.id,
+      userId: shown.userId,
+      email: shown.email,
+      userType: shown.userType,
+      phoneNumber: null,
+      firstName: shown.firstName,
+      lastName: shown.lastName,
+      dob: null,
+      profilePhoto: shown.profilePhoto,
+      gender: shown.gender,
+      nationality: shown.nationality,
+      firebaseUid: shown.firebaseUid,
+      nickName: shown.nickName,
+      coverPhoto: shown.coverPhoto,
+      location: null,
+      likedFeedItems: [],
+      feedComments: [],
+    };
+  }
+
+  function tournamentAnswer(tournament: StoredTournament, viewerUid: string): Answer {
+    return {
+      id: tournament.id,
+      name: tournament.name,
+      tournamentId: tournament.tournamentId,
+      startDateTime: tournament.startDateTime,
+      endDateTime: tournament.endDateTime,
+      prizeMoney: tournament.prizeMoney,
+      admin: adminAnswer(tournament.adminAccountId, viewerUid),
+      location: tournament.location === null ? null : { ...tournament.location, id: tournament.id },
+      format: tournament.format,
+      numberOfTeams: tournament.numberOfTeams,
+      playersPerTeam: tournament.playersPerTeam,
+      substitutions: tournament.substitutions,
+      entryFee: tournament.entryFee,
+      stageSettings: [],
+      stages: [],
+      fixtures: [],
+      breaks: [],
+      timeSlots: [],
+      pitches: [],
+      currency: tournament.currency,
+    };
+  }
+
+  function registrationAnswer(registration: StoredRegistration): Answer | undefined {
+    const team = teams.findTeamById(registration.teamId);
+    return team === undefined ? undefined : registrationJson(registration, team);
+  }
+
+  function registrationOf(tournament: StoredTournament, teamCode: string): StoredRegistration {
+    const team = teams.findByCode(teamCode);
+    if (team === undefined) throw new HttpError(404, teamNotFound);
+    const registration = tournaments.findRegistration(tournament.id, team.id);
+    if (registration === undefined) throw new HttpError(404, 'The team is not registered in this tournament');
+    return registration;
+  }
+
+  return (app, _options, done) => {
+    app.post<{ Body: TournamentBody }>('/api/tournaments', { schema: createSchema }, (request, reply) => {
+      if (!switches.tournamentsEnabled) return fail(reply, 403, 'Tournaments are not available');
+      const account = callerAccount(request);
+      if (account === undefined) return fail(reply, 403, 'A user account is needed to create a tournament');
+      const created = tournaments.create(mergedFields(request.body, undefined), account.id, now());
+      return ok(reply, tournamentAnswer(created, callerUid(request)), 'Tournament created successfully');
+    });
+
+    app.get('/api/tournaments/user', (request, reply) => {
+      const account = callerAccount(request);
+      const own = account === undefined ? [] : tournaments.listForAdmin(account.id);
+      return ok(reply, own.map((tournament) => tournamentAnswer(tournament, callerUid(request))), 'Tournaments fetched successfully');
+    });
+
+    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId', { schema: { params: tournamentParams } }, (request, reply) =>
+      ok(reply, tournamentAnswer(tournamentById(request.params.tournamentId), callerUid(request)), 'Tournament fetched successfully'),
+    );
+
+    app.patch<{ Params: { tournamentId: string }; Body: TournamentBody }>('/api/tournaments/:tournamentId', { schema: updateSchema }, (request, reply) => {
+      const tournament = tournamentById(request.params.tournamentId);
+      requireAdmin(request, tournament);
+      const fields = mergedFields(request.body, tournament);
+      if (fields.numberOfTeams < tournaments.participatingCount(tournament.id)) {
+        return fail(reply, 409, 'numberOfTeams is below the number of participating teams');
+      }
+      return ok(reply, tournamentAnswer(tournaments.update(tournament, fields), callerUid(request)), 'Tournament updated successfully');
+    });
+
+    app.post<{ Params: { tournamentId: string }; Body: { teamCode: string } }>('/api/tournaments/:tournamentId/teams', { schema: addTeamSchema }, (request, reply) => {
+      const tournament = tournamentById(request.params.tournamentId);
+      const team = teams.findByCode(request.body.teamCode);
+      if (team === undefined) return fail(reply, 404, teamNotFound);
+      if (!isAdmin(request, tournament) && !isTeamAdmin(request, team)) {
+        return fail(reply, 403, 'Only the tournament admin or an admin of the team can enter it');
+      }
+      if (tournaments.findRegistration(tournament.id, team.id) !== undefined) return fail(reply, 409, 'The team is already registered');
+      const registration = tournaments.register(tournament, team.id, now());
+      return ok(reply, undefined, registration.status === 'IN' ? 'Team added to the participating teams' : 'Team added to the waitlist');
+    });
+
+    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/teams', { schema: { params: tournamentParams } }, (request, reply) => {
+      const tournament = tournamentById(request.params.tournamentId);
+      const content = tournaments.registrations(tournament.id).flatMap((registration) => registrationAnswer(registration) ?? []);
+      return ok(
+        reply,
+        { content, last: true, first: true, totalPages: 1, totalElements: content.length, size: content.length, number: 0, numberOfElements: content.length, empty: content.length === 0 },
+        'Teams fetched successfully',
+      );
+    });
+
+    // Fixed paths come before the team's own paths, so "fill-participating" is never taken for a team code.
+    app.put<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/teams/fill-participating', { schema: { params: tournamentParams } }, (request, reply) => {
+      const tournament = tournamentById(request.params.tournamentId);
+      requireAdmin(request, tournament);
+      const moved = tournaments.fillParticipating(tournament);
+      return ok(reply, undefined, `${String(moved)} team(s) moved up from the waitlist`);
+    });
+
+    // The status decides the bucket: both change together or not at all.
+    app.put<{ Params: { tournamentId: string; teamCode: string }; Querystring: { availabilityStatus: RegistrationStatus } }>(
+      '/api/tournaments/:tournamentId/teams/:teamCode/status',
+      { schema: statusSchema },
+      (request, reply) => {
+        const tournament = tournamentById(request.params.tournamentId);
+        requireAdmin(request, tournament);
+        const registration = registrationOf(tournament, request.params.teamCode);
+        const changed = tournaments.setStatus(tournament, registration, request.query.availabilityStatus);
+        if (changed === undefined) return fail(reply, 409, noPlaceFree);
+        return ok(reply, undefined, 'Team status updated');
+      },
+    );
+
+    app.put<{ Params: { tournamentId: string; teamCode: string }; Querystring: { bucketType: BucketType; availabilityStatus: RegistrationStatus } }>(
+      '/api/tournaments/:tournamentId/teams/:teamCode/move',
+      { schema: moveSchema },
+      (request, reply) => {
+        const tournament = tournamentById(request.params.tournamentId);
+        requireAdmin(request, tournament);
+        const { bucketType, availabilityStatus } = request.query;
+        if (bucketOfStatus[availabilityStatus] !== bucketType) return fail(reply, 400, `bucketType ${bucketType} does not go with availabilityStatus ${availabilityStatus}`);
+        const registration = registrationOf(tournament, request.params.teamCode);
+        const changed = tournaments.setStatus(tournament, registration, availabilityStatus);
+        if (changed === undefined) return fail(reply, 409, noPlaceFree);
+        return ok(reply, undefined, 'Team moved');
+      },
+    );
+
+    done();
+  };
+}

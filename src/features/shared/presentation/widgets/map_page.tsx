@@ -1,0 +1,196 @@
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { location as locationPinIcon } from 'ionicons/icons';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { v1 as uuidv1 } from 'uuid';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
+import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
+import { platform } from '../../../../core/platform/platform';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { doubleToText } from '../../../../core/utils/number_text';
+import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
+import { KelvarroLocation } from '../../domain/models/kelvarro_location';
+import { BackArrowWidget } from './back_arrow_widget';
+import { KelvarroBottomButton } from './kelvarro_bottom_button';
+import { KelvarroSelector } from './kelvarro_selector';
+import { determinePosition, mapZoom } from './map_location_picker';
+import './map_location_picker.css';
+
+/** Where the map looks before anything better is known. */
+export const mapPageStartCamera: CameraPosition = {
+  target: { latitude: 37.42796133580664, longitude: -122.085749655962 },
+  zoom: mapZoom,
+  bearing: 0,
+  tilt: 0,
+};
+
+function cameraAt(point: MapCoordinate): CameraPosition {
+  return { target: point, zoom: mapZoom, bearing: 0, tilt: 0 };
+}
+
+/** "street, locality, area postcode", every part kept even when empty. */
+export function placeText(placemark: Pick<GeocodingPlacemark, 'street' | 'locality' | 'administrativeArea' | 'postalCode'>): string {
+  return `${placemark.street}, ${placemark.locality}, ${placemark.administrativeArea} ${placemark.postalCode}`;
+}
+
+/** The coordinates' text with the longitude first. */
+export function longitudeFirst(point: MapCoordinate): string {
+  return `{"Longitude":${doubleToText(point.longitude)},"Latitude":${doubleToText(point.latitude)}}`;
+}
+
+export interface MapPageProps {
+  readonly onSelected: (location: KelvarroLocation) => void;
+  /** The venue chosen before; without one the map moves to the device's position. */
+  readonly initialLocation?: KelvarroLocation | undefined;
+}
+
+interface Address {
+  readonly text: string;
+  readonly locality: string;
+  readonly administrativeArea: string;
+  readonly postalCode: string;
+}
+
+/**
+ * The venue picker: the map's centre is the place. A searched or given name is shown for the
+ * first rest of the map after it; any later rest shows the address found there. Everything lives
+ * in the page and ends with it.
+ */
+export function MapPage({ onSelected, initialLocation }: MapPageProps) {
+  const route = useRoute();
+  const MapView = platform().mapView.MapView;
+  const initialName = initialLocation === undefined ? undefined : (initialLocation.name ?? '') !== '' ? initialLocation.name : (initialLocation.address ?? '');
+  const [initialCamera] = useState(() =>
+    initialLocation === undefined ? mapPageStartCamera : cameraAt(mapCoordinate(initialLocation.latitude, initialLocation.longitude)),
+  );
+  const point = useRef<MapCoordinate | undefined>(initialLocation === undefined ? undefined : initialCamera.target);
+  const pendingName = useRef<string | undefined>(initialName);
+  const controller = useRef<MapController | undefined>(undefined);
+  const unshownPosition = useRef<MapCoordinate | undefined>(undefined);
+  const [address, setAddress] = useState<Address>({ text: initialName ?? '', locality: '', administrativeArea: '', postalCode: '' });
+  const [locating, setLocating] = useState(false);
+
+  const setMyLocationAsCenter = async (): Promise<void> => {
+    setLocating(true);
+    const position = await determinePosition();
+    if (!route.isShown()) return;
+    // The map loads on its own: a position found before it exists is where it starts looking.
+    if (controller.current === undefined) unshownPosition.current = position;
+    else void controller.current.animateCamera(cameraAt(position));
+    point.current = position;
+    setLocating(false);
+  };
+
+  const onCameraIdle = async (): Promise<void> => {
+    const pending = pendingName.current;
+    if (pending !== undefined && pending !== '') {
+      pendingName.current = undefined;
+      setAddress((current) => ({ ...current, text: pending }));
+      return;
+    }
+    const at = point.current;
+    if (at === undefined) return;
+    const [placemark] = await platform().geocoding.placemarkFromCoordinates(at.latitude, at.longitude);
+    if (placemark === undefined || !route.isShown()) return;
+    console.debug(`locality ${placemark.locality}`);
+    setAddress({ text: placeText(placemark), locality: placemark.locality, administrativeArea: placemark.administrativeArea, postalCode: placemark.postalCode });
+  };
+
+  const selectLocation = async (): Promise<void> => {
+    const found = await GeoLocationUtil.selectLocation(route);
+    if (found === undefined || !route.isShown()) return;
+    const target = mapCoordinate(found.latitude, found.longitude);
+    void controller.current?.animateCamera(cameraAt(target));
+    point.current = target;
+    const description = found.name ?? '';
+    pendingName.current = description;
+    setAddress((current) => ({ ...current, text: description }));
+  };
+
+  const finish = async (): Promise<void> => {
+    const at = point.current;
+    if (at === undefined) return;
+    const bytes = await controller.current?.takeSnapshot();
+    const snapshot = bytes === undefined ? undefined : new File([bytes], `${uuidv1()}.png`, { type: 'image/png' });
+    if (!route.isShown()) return;
+    onSelected(
+      new KelvarroLocation({
+        id: 0,
+        name: address.text,
+        address: address.text,
+        city: address.text,
+        country: '',
+        locationId: '',
+        locality: address.locality,
+        administrativeArea: address.administrativeArea,
+        postalCode: address.postalCode,
+        imageFile: snapshot,
+        longlat: longitudeFirst(at),
+      }),
+    );
+    await rootNavigator.popRoute(route);
+  };
+
+  const opening = useRef({ hasInitial: initialLocation !== undefined, setMyLocationAsCenter });
+  useEffect(() => {
+    if (!opening.current.hasInitial) void opening.current.setMyLocationAsCenter();
+  }, []);
+
+  return (
+    <IonContent className="map-view-page" scrollY={false}>
+      <div className="map-view-page__layout">
+        <div className="map-view-page__map">
+          <Suspense fallback={<div className="map-view-page__map-loading" />}>
+            <MapView
+              initialCameraPosition={initialCamera}
+              onMapCreated={(created) => {
+                controller.current = created;
+                const waiting = unshownPosition.current;
+                unshownPosition.current = undefined;
+                if (waiting !== undefined) void created.animateCamera(cameraAt(waiting));
+              }}
+              onCameraMove={(position) => {
+                point.current = position.target;
+              }}
+              onCameraIdle={() => {
+                void onCameraIdle();
+              }}
+            />
+          </Suspense>
+          <div className="map-view-page__band" />
+          <div className="map-view-page__bar">
+            <BackArrowWidget className="map-view-page__back" />
+            <div className="map-view-page__titles">
+              <h1 className="map-view-page__title">SELECT LOCATION</h1>
+              <p className="map-view-page__subtitle">Search for a location or move the map</p>
+            </div>
+          </div>
+          <img className="map-view-page__pin" src={AssetHelper.url(AssetHelper.mapPinIconGreen)} alt="" data-testid="map-pin" />
+          <button
+            type="button"
+            className="map-view-page__locate"
+            aria-label="My location"
+            onClick={() => {
+              void setMyLocationAsCenter();
+            }}
+          >
+            {locating ? <span className="map-view-page__locating" role="progressbar" aria-label="Locating" /> : <IonIcon icon={locationPinIcon} aria-hidden="true" />}
+          </button>
+        </div>
+        <div className="map-view-page__panel">
+          <p className="map-view-page__hint">Pick up and move the map to update address</p>
+          <KelvarroSelector label="Location" value={pendingName.current ?? address.text} icon={locationPinIcon} highlighted onTap={selectLocation} />
+          <KelvarroBottomButton
+            title="Next"
+            onPressed={() => {
+              void finish();
+            }}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import type { MapController, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
+import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
+import { KelvarroLocation } from '../../domain/models/kelvarro_location';
+import { FakeDeviceLocation, FakeGeocoding } from './map_location_picker_test_kit';
+import { MapPage } from './map_page';
+
+let map: MapViewProps | undefined;
+let controller: { animateCamera: ReturnType<typeof vi.fn<MapController['animateCamera']>>; takeSnapshot: ReturnType<typeof vi.fn<MapController['takeSnapshot']>> };
+let onSelected: ReturnType<typeof vi.fn<(location: KelvarroLocation) => void>>;
+
+function FakeMapView(props: MapViewProps) {
+  map = props;
+  const { onMapCreated } = props;
+  useEffect(() => {
+    onMapCreated(controller);
+  }, [onMapCreated]);
+  return <div data-testid="map" />;
+}
+
+function mapProps(): MapViewProps {
+  if (map === undefined) throw new Error('The map was not drawn');
+  return map;
+}
+
+const wembley = (fields: { name?: string; address?: string }) => new KelvarroLocation({ id: 9, locationId: 'x', longlat: '{"Latitude":51.556,"Longitude":-0.2796}', ...fields });
+const locationRow = () => screen.getByRole('button', { name: /^Location/ });
+
+async function rest(): Promise<void> {
+  await act(async () => {
+    mapProps().onCameraIdle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  map = undefined;
+  controller = { animateCamera: vi.fn(() => Promise.resolve()), takeSnapshot: vi.fn(() => Promise.resolve<Blob | undefined>(undefined)) };
+  configurePlatform({ mapView: { MapView: FakeMapView }, deviceLocation: new FakeDeviceLocation(), geocoding: new FakeGeocoding() });
+  onSelected = vi.fn();
+  vi.spyOn(rootNavigator, 'popRoute').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  resetPlatformForTests();
+  vi.restoreAllMocks();
+});
+
+describe('the venue map page', () => {
+  it('keeps a given venue name through the first rest and returns it as name, address and city', async () => {
+    render(<MapPage initialLocation={wembley({ name: 'Wembley' })} onSelected={onSelected} />);
+    await rest();
+    expect(locationRow()).toHaveTextContent('Wembley');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await Promise.resolve();
+    });
+    expect(onSelected.mock.calls[0]?.[0]).toMatchObject({
+      id: 0,
+      name: 'Wembley',
+      address: 'Wembley',
+      city: 'Wembley',
+      country: '',
+      locationId: '',
+      longlat: '{"Longitude":-0.2796,"Latitude":51.556}',
+    });
+  });
+
+  it('shows the address of a venue without a name, and the looked-up place after a move', async () => {
+    render(<MapPage initialLocation={wembley({ address: 'Wembley, London HA9' })} onSelected={onSelected} />);
+    expect(locationRow()).toHaveTextContent('Wembley, London HA9');
+    await rest();
+    act(() => {
+      mapProps().onCameraMove({ target: { latitude: 53.77, longitude: -1.57 }, zoom: 14, bearing: 0, tilt: 0 });
+    });
+    await rest();
+    expect(locationRow()).toHaveTextContent('Elland Road, Leeds, West Yorkshire LS11 0ES');
+  });
+
+  it('without a venue moves the map to the device and names the place there', async () => {
+    render(<MapPage onSelected={onSelected} />);
+    await vi.waitFor(() => {
+      expect(controller.animateCamera).toHaveBeenCalledWith({ target: { latitude: 53.7778, longitude: -1.5721 }, zoom: 14.4746, bearing: 0, tilt: 0 });
+    });
+    await rest();
+    expect(locationRow()).toHaveTextContent('Elland Road, Leeds, West Yorkshire LS11 0ES');
+  });
+});

@@ -1,0 +1,139 @@
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { useEffect, useRef, useState } from 'react';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '../../../../core/state';
+import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
+import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { SearchView } from '../../../shared/presentation/widgets/search_view';
+import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import { TeamSearchState, teamSearchProvider } from '../../../teams/presentation/providers/team_search_provider';
+import '../../../search_all/presentation/widgets/team_search.css';
+import './tournament_zone_children/tournament_zone.css';
+
+/** Typing restarts the wait; only the text in the field when it ends is searched. */
+export const tournamentTeamSearchDebounceMs = 250;
+
+function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
+  return (
+    <div className="team-search-card tournament-team-choice">
+      <span className="team-search-card__shade" />
+      <span className="team-search-card__front">
+        <KelvarroProfilePictureCachedImageView imageUrl={team.groupCrestPhoto ?? ''} size={40} borderWidth={1} />
+        <span className="team-search-card__name">{team.name}</span>
+        <span className="team-search-card__members">{`${String(team.teamMembers.length)} Players`}</span>
+        <button type="button" className="tournament-team-choice__button" onClick={onChoose}>
+          Choose Team
+        </button>
+      </span>
+    </div>
+  );
+}
+
+function Results({ state, onChoose }: { readonly state: TeamSearchState; readonly onChoose: (team: KelvarroTeamModel) => void }) {
+  switch (state.kind) {
+    case 'initial':
+      return <EmptyWidget message="Please start typing team name" />;
+    case 'loading':
+      return (
+        <>
+          <h2 className="team-search__heading">Search Results</h2>
+          <EmptyWidget message="Loading.." />
+        </>
+      );
+    case 'error':
+      return (
+        <>
+          <h2 className="team-search__heading">{state.title}</h2>
+          <EmptyWidget message={state.message} />
+        </>
+      );
+    case 'success':
+      if (state.teams.length === 0) {
+        return (
+          <>
+            <h2 className="team-search__heading">No team found</h2>
+            <EmptyWidget message="Try different name" />
+          </>
+        );
+      }
+      return (
+        <>
+          <h2 className="team-search__heading">Search Results</h2>
+          <ul className="team-search__grid" aria-label="Teams found">
+            {state.teams.map((team) => (
+              <li key={team.id}>
+                <TeamChoiceCard
+                  team={team}
+                  onChoose={() => {
+                    onChoose(team);
+                  }}
+                />
+              </li>
+            ))}
+          </ul>
+        </>
+      );
+  }
+}
+
+/** Finds a team by the start of its name and hands the chosen one back to the TEAMS tab. */
+export function TeamSearchForTournamentScreen() {
+  const route = useRoute();
+  const [text, setText] = useState('');
+  const state = useWatch(teamSearchProvider);
+  const search = useNotifier(teamSearchProvider);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    search.resetState();
+  }, [search]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrowWidget />
+          </div>
+          <IonTitle>SELECT TEAM</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="team-search">
+          <SearchView
+            value={text}
+            onSubmitted={() => undefined}
+            onChanged={(next) => {
+              setText(next);
+              if (next === '') return;
+              clearTimeout(pending.current);
+              pending.current = setTimeout(() => {
+                void search.searchTeam(next);
+              }, tournamentTeamSearchDebounceMs);
+            }}
+          />
+          <div key={TeamSearchState.toText(state)} className="team-search__results">
+            <Results
+              state={state}
+              onChoose={(team) => {
+                void rootNavigator.popRoute(route, team);
+              }}
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { KelvarroActionSheetSelector } from '../../../shared/presentation/widgets/kelvarro_action_sheet_selector';
+import './tournament_widgets.css';
+
+export interface TournamentSectionTitleWidgetProps {
+  readonly title: string;
+  readonly showDivider: boolean;
+}
+
+/** An aqua section title, with the tournament divider under it when asked. */
+export function TournamentSectionTitleWidget({ title, showDivider }: TournamentSectionTitleWidgetProps) {
+  return (
+    <div className="tournament-section-title">
+      <h2 className="tournament-section-title__text">{title}</h2>
+      {showDivider && <hr className="tournament-section-title__divider" />}
+    </div>
+  );
+}
+
+export interface TournamentsActionSheetSelectorWidgetProps {
+  readonly title: string;
+  readonly icon?: string;
+  readonly options: readonly (number | string)[];
+  readonly suffix: string;
+  readonly currentValue: number | string;
+  /** The picked option without its suffix; "N/A" calls nothing. */
+  readonly onSelected: (value: string) => void;
+}
+
+/** A numeric setting picked from a sheet: "N/A" first, then every option with its suffix. */
+export function TournamentsActionSheetSelectorWidget({ title, icon, options, suffix, currentValue, onSelected }: TournamentsActionSheetSelectorWidgetProps) {
+  return (
+    <KelvarroActionSheetSelector
+      title={title}
+      icon={icon}
+      initialValue={`${String(currentValue)}${suffix}`}
+      options={['N/A', ...options.map((option) => `${String(option)}${suffix}`)]}
+      onSelected={(option) => {
+        if (option === 'N/A') return;
+        onSelected(option.split(suffix).join(''));
+      }}
+    />
+  );
+}
+
+export function SelectionEmptyCaseWidget({ message }: { readonly message: string }) {
+  return <p className="selection-empty-case">{message}</p>;
+}
+
+export function GraphiteContainerWithTitleWidget({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <section className="graphite-container" aria-label={title}>
+      <h3 className="graphite-container__title">{title.toUpperCase()}</h3>
+      {children}
+    </section>
+  );
+}
+
+export function GraphiteContainerItemWidget({ label, value, iconAsset }: { readonly label: string; readonly value: string; readonly iconAsset: string }) {
+  return (
+    <div className="graphite-container__item">
+      <img className="graphite-container__icon" src={iconAsset} alt="" />
+      <span className="graphite-container__label">{label}</span>
+      <span className="graphite-container__value">{value}</span>
+    </div>
+  );
+}
