@@ -6,8 +6,11 @@ import { bottomNavProvider, HomeTab } from '../../../home/presentation/providers
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
+import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
+import type { TournamentsModel } from '../../../tournament/domain/models/tournament/tournaments_model';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
 import type { FeedMatchSummary } from '../../domain/models/feed_match_summary';
-import { skeletonTournaments } from '../../domain/models/feed_tournament';
+import { skeletonTournaments, type FeedTournament } from '../../domain/models/feed_tournament';
 import {
   feedPreviousMatchesProvider,
   feedPreviousMatchListProvider,
@@ -23,9 +26,22 @@ import { FeedTournamentLists } from '../widgets/feed_tournament_tile';
 import { HyphenDesignWidget } from '../widgets/hyphen_design_widget';
 import '../widgets/feed_home.css';
 
-/** The user's tournaments; hidden when the switch is off or the load failed. */
+function feedTournament(tournament: TournamentsModel): FeedTournament {
+  return {
+    tournamentId: tournament.tournamentId,
+    name: tournament.name,
+    locationName: tournament.location?.name ?? undefined,
+    startDateTime: tournament.startDateTime,
+    endDateTime: tournament.endDateTime,
+    playersPerTeam: tournament.playersPerTeam,
+    substitutions: tournament.substitutions,
+  };
+}
+
+/** The user's tournaments; hidden when the switch is off or the load failed. A tile opens its zone. */
 export function FeedTournamentsSection() {
   const value = useWatch(fetchTournamentsProvider);
+  const route = useRoute();
   if (value.kind === 'error') {
     logger().e(value.error, { message: 'Error: tournaments could not be loaded' });
     return null;
@@ -36,8 +52,11 @@ export function FeedTournamentsSection() {
     <section aria-label="Tournaments">
       <HyphenDesignWidget />
       <FeedTitleWidget title="TOURNAMENTS" />
-      {/* The switch's state holds no tournament list yet: the strip shows the user's tournaments once it does. */}
-      <FeedTournamentLists tournaments={loading ? skeletonTournaments : []} isSkeleton={loading} />
+      <FeedTournamentLists
+        tournaments={value.kind === 'data' ? value.value.tournaments.map(feedTournament) : skeletonTournaments}
+        isSkeleton={loading}
+        onTap={(tournamentId) => void TournamentLauncher.openZone(route, tournamentId)}
+      />
     </section>
   );
 }

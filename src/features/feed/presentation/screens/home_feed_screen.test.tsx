@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { right, type Either } from 'fp-ts/Either';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
 import type { Failure } from '../../../../core/errors/failure';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { FakeTournamentRepo } from '../../../tournament/testing/fake_tournament_repo';
+import { FetchTournamentUseCase } from '../../../tournament/domain/usecases/fetch_tournament_use_case';
+import { TournamentsModel } from '../../../tournament/domain/models/tournament/tournaments_model';
+import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
 import { CheckTournamentAccessUseCase } from '../../../tournament/domain/usecases/check_tournament_access_use_case';
 import { FakeFeedMatchesRepo, FakeFeedRepo, feedItem, feedPage, registerFeed, registerFeedMatches } from '../../testing/feed_fixtures';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
@@ -23,6 +27,7 @@ if (!('ResizeObserver' in globalThis)) Object.assign(globalThis, { ResizeObserve
 
 let repo: FakeFeedRepo;
 let container: ProviderContainer;
+let tournaments: FakeTournamentRepo;
 let access: Promise<Either<Failure, boolean>>;
 
 beforeEach(async () => {
@@ -34,13 +39,16 @@ beforeEach(async () => {
   registerFeed(repo);
   registerFeedMatches();
   access = Promise.resolve(right(true));
-  const tournaments = Object.assign(new FakeTournamentRepo(), { checkTournamentAccess: () => access });
+  tournaments = Object.assign(new FakeTournamentRepo(), { checkTournamentAccess: () => access });
+  tournaments.answers = { tournaments: [] };
   sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(tournaments));
+  sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(tournaments));
   container = new ProviderContainer();
 });
 
 afterEach(() => {
   container.dispose();
+  vi.restoreAllMocks();
 });
 
 function show() {
@@ -91,6 +99,15 @@ describe('the tournaments section', () => {
     expect(screen.queryAllByTestId('tournament-tile')).toHaveLength(0);
   });
 
+  it("shows the user's tournaments as tiles, each opening its zone", async () => {
+    tournaments.answers = { tournaments: [TournamentsModel.fromJson({ tournamentId: 'cup-1', name: 'Summer Cup', startDateTime: '2027-06-01T10:00:00Z', endDateTime: '2027-06-02T18:00:00Z' })] };
+    const open = vi.spyOn(TournamentLauncher, 'openZone').mockResolvedValue(undefined);
+    show();
+    expect(await screen.findByText('Summer Cup')).toBeVisible();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Go to Zone' }));
+    expect(open).toHaveBeenCalledWith(expect.anything(), 'cup-1');
+  });
+
   it('is absent, heading and all, when the switch is off', async () => {
     access = Promise.resolve(right(false));
     show();
@@ -116,13 +133,15 @@ describe('pulling the page down', () => {
     registerFeedMatches(matches);
     registerOwnProfile(fixtureProfile());
     let asked = 0;
-    const tournaments = Object.assign(new FakeTournamentRepo(), {
+    const counted = Object.assign(new FakeTournamentRepo(), {
       checkTournamentAccess: () => {
         asked += 1;
         return access;
       },
     });
-    sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(tournaments));
+    counted.answers = { tournaments: [] };
+    sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(counted));
+    sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(counted));
     repo.pages = [right(feedPage([feedItem(1)], false))];
     await container.notifier(profileScreenProvider).getPlayerProfile(false);
     show();

@@ -75,11 +75,25 @@ export function FeedTournamentTile({ tournament, isSkeleton, onTap }: FeedTourna
 }
 
 /** The horizontal strip of tournament cards. */
-export function FeedTournamentLists({ tournaments, isSkeleton }: { readonly tournaments: readonly FeedTournament[]; readonly isSkeleton: boolean }) {
+export function FeedTournamentLists({
+  tournaments,
+  isSkeleton,
+  onTap,
+}: {
+  readonly tournaments: readonly FeedTournament[];
+  readonly isSkeleton: boolean;
+  readonly onTap?: (tournamentId: string) => void;
+}) {
   return (
     <div className="feed-tournaments__strip" data-testid="tournaments-strip">
       {tournaments.map((tournament, index) => (
-        <FeedTournamentTile key={tournament.tournamentId ?? String(index)} tournament={tournament} type={FeedTournamentType.tile} isSkeleton={isSkeleton} />
+        <FeedTournamentTile
+          key={tournament.tournamentId ?? String(index)}
+          tournament={tournament}
+          type={FeedTournamentType.tile}
+          isSkeleton={isSkeleton}
+          onTap={isSkeleton || onTap === undefined || tournament.tournamentId === undefined ? undefined : () => { onTap(tournament.tournamentId ?? ''); }}
+        />
       ))}
     </div>
   );
