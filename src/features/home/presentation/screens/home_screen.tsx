@@ -60,6 +60,10 @@ export function HomeScreen() {
         [HomeTab.profile, <ProfileScreen uid={FirebaseGlobals.uid} />],
       ]),
   );
+  // A tab's page is built the first time it is chosen, so the bar shows without waiting for every
+  // page to draw; after that it stays, keeping its state while hidden.
+  const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
+  if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
   const loaded = useRef(false);
   usePushRouting(useRoute());
 
@@ -77,7 +81,7 @@ export function HomeScreen() {
       <div className="home-shell__body" id="home-shell-body">
         {[...pages].map(([tab, page]) => (
           <div key={tab} className="home-shell__page" hidden={tab !== selected}>
-            {page}
+            {opened.has(tab) ? page : null}
           </div>
         ))}
       </div>
