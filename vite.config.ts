@@ -41,11 +41,10 @@ function markIonicWrappersPure(): Plugin {
 // What the first screen needs, named in the page so the browser fetches it while the entry script
 // still loads: the settings file the start-up reads first, the landing screen's chunk (with
 // everything it imports, and its style), the Ionic chunks the root view fetches as it starts (else
-// they arrive in waves, each after the one before has run) and the two font faces the landing
-// screen's texts use.
+// they arrive in waves, each after the one before has run). The font faces are not preloaded: their
+// texts show at once in the fallback face, and on a slow network the 45 KB held back the scripts.
 const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
 const ionicCoreModule = /node_modules\/@ionic\/core\//;
-const firstScreenFonts = [/^barlow-latin-400-normal-.*\.woff2$/, /^barlow-latin-700-normal-.*\.woff2$/];
 
 function preloadFirstScreen(): Plugin {
   return {
@@ -80,15 +79,11 @@ function preloadFirstScreen(): Plugin {
         });
         const scripts = [...withImports([landing.fileName, ...ionicAtStart])].filter((file) => !loadedAlready.has(file));
         const styles = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file)).flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
-        const fonts = Object.values(bundle)
-          .map((item) => item.fileName)
-          .filter((file) => firstScreenFonts.some((font) => font.test(file.split('/').pop() ?? '')));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
           link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
           ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
-          ...fonts.map((file) => link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: 'anonymous', href: `/${file}` })),
         ];
       },
     },

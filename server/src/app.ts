@@ -145,7 +145,7 @@ const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{4,}\.[a-z0-9]+$/;
 const precompressedSuffix = /\.(br|gz)$/;
 
 /** Whether a file of the built app carries a content hash in its name. */
-export function isHashedAsset(pathInRoot: string): boolean {
+function isHashedAsset(pathInRoot: string): boolean {
   return hashedAsset.test(pathInRoot.split(sep).join('/').replace(precompressedSuffix, ''));
 }
 

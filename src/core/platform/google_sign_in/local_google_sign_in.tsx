@@ -1,13 +1,11 @@
 import type { AppNavigator } from '../../app/navigation/app_navigator';
 import { rootNavigator } from '../../app/navigation/root_navigator';
 import { cloudRequest } from '../cloud_http/cloud_client';
-import { lazyScreen } from '../../app/lazy_screen';
 import { DeviceIdentities, newDeviceCredential } from './device_identities';
-import type { GoogleIdentity } from './google_account_picker_sheet';
+import { GoogleAccountPickerSheet, type GoogleIdentity } from './google_account_picker_sheet';
 import { googleProfileScope, type GoogleAccount, type GoogleSignInOptions, type GoogleSignInPort } from './google_sign_in_port';
 
-// The chooser and the answer schemas load with the first sign-in, not with the app.
-const GoogleAccountPickerSheet = lazyScreen('GoogleAccountPickerSheet', async () => (await import('./google_account_picker_sheet')).GoogleAccountPickerSheet);
+// The answer schemas (and the schema library) load with the first sign-in, not with the app.
 const answers = () => import('./google_answers');
 
 /**

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { FakeFeedMatchesRepo, registerFeedMatches } from '../../../feed/testing/feed_fixtures';
@@ -49,6 +50,8 @@ describe('the bottom bar', () => {
     registerOwnProfile(fixtureProfile());
     const user = showHome();
     expect(screen.getByTestId('home-feed-screen')).toBeVisible();
+    // A page is built when its tab is first chosen.
+    expect(screen.queryByTestId('profile-screen')).toBeNull();
     await user.click(bar().getByRole('button', { name: 'Profile' }));
     expect(await screen.findByTestId('profile-screen')).toBeVisible();
     expect(screen.getByTestId('home-feed-screen')).not.toBeVisible();
@@ -67,7 +70,10 @@ describe('the bottom bar', () => {
   ])('Profile item shows %s', async (_case, profilePhoto, pictures) => {
     registerOwnProfile(fixtureProfile({ userAccount: { firstName: 'Kim', lastName: 'Lee', firebaseUid: 'uid-kim', profilePhoto } }));
     showHome();
-    await screen.findAllByText('Kim Lee');
+    // The shell loads the own profile itself; the Profile page is built only when it is chosen.
+    await waitFor(() => {
+      expect(container.read(profileScreenProvider).kind).toBe('data');
+    });
     expect(bar().queryAllByTestId('profile-picture')).toHaveLength(pictures);
   });
 });

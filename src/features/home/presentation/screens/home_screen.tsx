@@ -78,6 +78,10 @@ export function HomeScreen() {
         [HomeTab.profile, <ProfileScreen uid={FirebaseGlobals.uid} />],
       ]),
   );
+  // A tab's page is built the first time it is chosen, so the bar shows without waiting for every
+  // page to draw; after that it stays, keeping its state while hidden.
+  const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
+  if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
   const loaded = useRef(false);
   usePushRouting(useRoute());
   useLinkIntake(useRoute());
@@ -104,7 +108,7 @@ export function HomeScreen() {
         {[...pages].map(([tab, page]) => (
           <div key={tab} className="home-shell__page" hidden={tab !== selected}>
             {/* A tab that fails to draw shows its error view; the bar and the other tabs go on. */}
-            <PageErrorBoundary>{page}</PageErrorBoundary>
+            {opened.has(tab) ? <PageErrorBoundary>{page}</PageErrorBoundary> : null}
           </div>
         ))}
       </div>
