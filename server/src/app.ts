@@ -20,6 +20,7 @@ import { storageRoutes } from './cloud/storage_routes.ts';
 import { IdTokens } from './cloud/tokens.ts';
 import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
+import { MatchQueries } from './db/match_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -35,6 +36,9 @@ import { bearerGuard, guardRestRoutes } from './http/auth_guard.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
+import { matchAdminRoutes } from './routes/match_admin.ts';
+import { matchReportRoutes } from './routes/match_report.ts';
+import { matchRoutes } from './routes/matches.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
@@ -67,6 +71,7 @@ export interface AppServices {
   readonly userAccounts: UserAccountQueries;
   readonly players: PlayerQueries;
   readonly teams: TeamQueries;
+  readonly matches: MatchQueries;
 }
 
 export function createServices(db: Database, secret: Buffer | string, tokenTtlSeconds: number, now: () => number): AppServices {
@@ -80,6 +85,7 @@ export function createServices(db: Database, secret: Buffer | string, tokenTtlSe
     userAccounts: new UserAccountQueries(db),
     players: new PlayerQueries(db),
     teams: new TeamQueries(db),
+    matches: new MatchQueries(db),
   };
 }
 
@@ -146,6 +152,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
+  const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
+  void app.register(matchRoutes(matchSources));
+  void app.register(matchReportRoutes(matchSources));
+  void app.register(matchAdminRoutes(services.matches, matchSources));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

@@ -31,7 +31,7 @@ describe('a match status', () => {
     const match = f.match('kickabout', now + hour);
     expect(matchStatusAt(f.matches.pinStatus(match.id, 'COMPLETED'), now)).toBe('COMPLETED');
     expect(matchStatusAt(f.matches.pinStatus(match.id, null), now)).toBe('SCHEDULED');
-    db.prepare('UPDATE matches SET cancelled = 1 WHERE id = ?').run(match.id);
+    f.cancel(match);
     expect(matchStatusAt(f.matches.pinStatus(match.id, 'IN_PROGRESS'), now)).toBe('CANCELLED');
   });
 
@@ -66,7 +66,7 @@ describe("a player's match pages", () => {
 
   it('leaves cancelled matches out of the pages and the count', () => {
     const { me, matches } = setUp(3);
-    db.prepare('UPDATE matches SET cancelled = 1 WHERE id = ?').run(matches[1]?.id);
+    if (matches[1] !== undefined) f.cancel(matches[1]);
     const page = f.matches.pageForPlayer(me.id, 'upcoming', 0, 5, now);
     expect(page.matches).toHaveLength(2);
     expect(page.totalElements).toBe(2);

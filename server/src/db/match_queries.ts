@@ -356,6 +356,9 @@ export class MatchQueries {
   private readonly insertVote;
   private readonly updateSchedule;
   private readonly updatePinned;
+  private readonly selectProfileKey;
+  private readonly updateCancelled;
+  private readonly updateReport;
 
   constructor(private readonly db: Database) {
     this.selectByMatchId = db.prepare<[string]>('SELECT * FROM matches WHERE match_id = ?');
@@ -416,6 +419,11 @@ export class MatchQueries {
     this.updateSchedule = db.prepare<[number, number, number]>(
       'UPDATE matches SET game_start_time = ?, game_end_time = ?, version = version + 1 WHERE id = ?',
     );
+    this.selectProfileKey = db.prepare<[number]>('SELECT player_profile_id FROM player_profiles WHERE id = ?').pluck();
+    this.updateCancelled = db.prepare<[number]>('UPDATE matches SET cancelled = 1, version = version + 1 WHERE id = ?');
+    this.updateReport = db.prepare<[number, number, number, number]>(
+      'UPDATE matches SET home_team_score = ?, away_team_score = ?, report_submitted_at = ?, version = version + 1 WHERE id = ?',
+    );
     this.updatePinned = db.prepare<[PinnedStatus | null, number]>('UPDATE matches SET pinned_status = ?, version = version + 1 WHERE id = ?');
   }
 
@@ -432,6 +440,11 @@ export class MatchQueries {
   /** The match's sides, the home side first. */
   sidesOf(matchRowId: number): StoredMatchTeam[] {
     return (this.selectSides.all(matchRowId) as MatchTeamRow[]).map(toMatchTeam);
+  }
+
+  /** The public id of a player profile, by its row id. */
+  profileKeyOf(playerProfileRowId: number): string | undefined {
+    return this.selectProfileKey.get(playerProfileRowId) as string | undefined;
   }
 
   findSide(matchTeamId: string): StoredMatchTeam | undefined {
@@ -547,6 +560,16 @@ export class MatchQueries {
   pinStatus(matchRowId: number, status: PinnedStatus | null): StoredMatch {
     this.updatePinned.run(status, matchRowId);
     return this.requireMatch(matchRowId);
+  }
+
+  /** Cancelling is final: the match leaves every list and its status stays cancelled. */
+  cancel(matchRowId: number): void {
+    this.updateCancelled.run(matchRowId);
+  }
+
+  /** Records the submitted report: the final scores and when it was submitted. */
+  submitReport(matchRowId: number, homeTeamScore: number, awayTeamScore: number, at: number): void {
+    this.updateReport.run(homeTeamScore, awayTeamScore, at, matchRowId);
   }
 
   private page(owner: string, ownerId: number, kind: MatchListKind, page: number, size: number, now: number): MatchPage {

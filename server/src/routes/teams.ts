@@ -150,6 +150,14 @@ function coordinateText(value: number): string {
   return /[.eE]/.test(written) ? written : `${written}.0`;
 }
 
+/** A team's home ground as the app's location model reads it, or null when it has none. */
+export function locationAnswer(team: StoredTeam): Answer | null {
+  const { location } = team;
+  if (location === null) return null;
+  const { latitude, longitude, ...place } = location;
+  return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
+}
+
 /** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
 export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, players: PlayerQueries, now: () => number): FastifyPluginCallback {
   /** The caller's player profile; a team is made by, and run by, players. */
@@ -192,13 +200,6 @@ export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, pla
       isCaptain: member.isCaptain,
       teamMembersId: member.teamMembersId,
     };
-  }
-
-  function locationAnswer(team: StoredTeam): Answer | null {
-    const { location } = team;
-    if (location === null) return null;
-    const { latitude, longitude, ...place } = location;
-    return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
   }
 
   function teamAnswer(team: StoredTeam, viewerUid: string): Answer {

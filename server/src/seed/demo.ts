@@ -1,5 +1,6 @@
 import type { AppServices } from '../app.ts';
 import type { JsonObject } from '../json_value.ts';
+import { seedDemoMatches } from './demo_matches.ts';
 
 /**
  * Demo accounts of a fresh data folder, all with the password "kickoff123":
@@ -8,7 +9,8 @@ import type { JsonObject } from '../json_value.ts';
  *   user account and a player profile;
  * - "sam@kelvarro.test": onboarded (Sam Rivera, "Sammy", centre back, left foot), likewise;
  * - "new@kelvarro.test": signed up but not onboarded (no user document);
- * - the team "Northside FC", with Alex as its admin and Sam as a plain member.
+ * - the team "Northside FC", with Alex as its admin and Sam as a plain member;
+ * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`).
  *
  * They go through the same services as the routes, so they are real accounts in every respect.
  */
@@ -58,7 +60,7 @@ function onboardedDocument(uid: string, email: string, profile: NonNullable<Demo
   };
 }
 
-type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams'>;
+type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches'>;
 
 /** The user account and player profile that onboarding would have created; statistics start at zero. */
 function addPlayer(services: SeedServices, uid: string, email: string, profile: NonNullable<DemoPerson['profile']>): void {
@@ -81,7 +83,7 @@ function profileRowId(services: SeedServices, uid: string | undefined): number {
 }
 
 /** "Northside FC": Alex runs it and Sam plays in it, so the team screens have an admin and a plain member. */
-function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>): void {
+function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>): string {
   const now = Date.now();
   const team = services.teams.create(
     {
@@ -114,6 +116,7 @@ function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>):
     now,
   );
   services.teams.addMember(team.id, profileRowId(services, uids.get('sam@kelvarro.test')), now);
+  return team.teamCode;
 }
 
 /** Seeds the demo people unless someone has signed up already; true when it seeded. */
@@ -129,6 +132,7 @@ export async function seedDemo(services: SeedServices): Promise<boolean> {
     addPlayer(services, session.uid, session.email, person.profile);
     uids.set(person.email, session.uid);
   }
-  addDemoTeam(services, uids);
+  const northside = addDemoTeam(services, uids);
+  seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), northside);
   return true;
 }

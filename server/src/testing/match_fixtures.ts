@@ -78,6 +78,10 @@ export class MatchFixtures {
     );
   }
 
+  cancel(match: StoredMatch): void {
+    this.matches.cancel(match.id);
+  }
+
   side(match: StoredMatch, team: StoredTeam, home: boolean): StoredMatchTeam {
     return this.matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: home, jersey: null }, this.now());
   }
