@@ -41,7 +41,7 @@ test.describe('the MATCHES tab', () => {
       if (request.url().includes('/upcoming?')) answers.push(new URL(request.url()).searchParams.get('page') ?? '');
     });
     // A pull-down starts the refresher's reload from the first page.
-    await page.locator('ion-refresher').dispatchEvent('ionRefresh');
+    await page.getByTestId('matches-landing').locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect.poll(() => answers.includes('0')).toBe(true);
     await expect(upcoming).toHaveCount(5);
 
