@@ -20,6 +20,18 @@ function card(page: Page, kind: string) {
   return page.getByTestId('feed-item').filter({ hasText: kind }).first();
 }
 
+/** The news list draws only what is near the screen: scrolls down until a card of the kind is drawn. */
+async function scrollToCard(page: Page, kind: string): Promise<void> {
+  for (let step = 0; step < 20 && (await card(page, kind).count()) === 0; step += 1) {
+    await page.getByTestId('home-feed-screen').evaluate(async (element) => {
+      const content = element.closest('ion-content') ?? element.querySelector('ion-content');
+      const scroller = content === null ? element : await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollBy(0, 300);
+    });
+    await page.waitForTimeout(100);
+  }
+}
+
 test.describe('the Home tab', () => {
   test('shows the tournaments, this week\'s matches and the news, and loads more news at the end', async ({ page }) => {
     await openHome(page);
@@ -67,7 +79,7 @@ test.describe('likes and comments', () => {
     await card(page, 'Match Report Pending').click();
     const article = page.getByTestId('feed-article-screen');
     await expect(article.getByText('MATCH REPORT PENDING')).toBeVisible();
-    await expect(article.getByRole('heading', { name: /MATCH REPORT FOR Northside FC VS\. West End United/ })).toBeVisible();
+    await expect(article.getByRole('heading', { name: 'MATCH REPORT FOR Northside FC' })).toBeVisible();
     const before = Number((await article.getByTestId('comments-title-count').textContent())?.replace(/\D/g, ''));
     await article.getByRole('button', { name: /Comments/ }).click();
     await article.getByLabel('Comment', { exact: true }).fill(text);
@@ -86,6 +98,7 @@ test.describe('likes and comments', () => {
 
   test('the article page likes its own item', async ({ page }) => {
     await openHome(page);
+    await scrollToCard(page, 'Player of the Match');
     await card(page, 'Player of the Match').click();
     const article = page.getByTestId('feed-article-screen');
     await expect(article.getByRole('heading', { name: 'Alex Morgan is the player of the match' })).toBeVisible();
@@ -139,9 +152,22 @@ test.describe('opened links and pushes', () => {
     await openHome(page);
     await sendToOwnTopic(page, request, { matchId: '../../etc' }, 'Bad match');
     await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Bad match/ }).first().click();
-    await sendToOwnTopic(page, request, { matchId: 'demo-match-next' }, 'Kickabout soon');
+    // The news names the demo kickabout to come; its push opens that match.
+    const matchId = await page.evaluate(async () => {
+      const session = await fetch('/cloud/auth/sign-in', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'alex@kelvarro.test', password: 'kickoff123' }),
+      });
+      const { idToken } = (await session.json()) as { idToken: string };
+      const feed = await fetch('/api/v1/feed-items/personalized?page=0&size=5', { headers: { Authorization: `Bearer ${idToken}` } });
+      const answer = (await feed.json()) as { data: { content: { feedType: string; metadata?: { matchId?: string } }[] } };
+      return answer.data.content.find((item) => item.feedType === 'MATCH_CREATED')?.metadata?.matchId ?? '';
+    });
+    expect(matchId).not.toBe('');
+    await sendToOwnTopic(page, request, { matchId }, 'Kickabout soon');
     await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Kickabout soon/ }).first().click();
-    await expect(page.getByTestId('match-detail-screen')).toContainText('demo-match-next');
+    await expect(page.getByTestId('match-header')).toContainText(/kickabout/i);
     await expect(page.getByTestId('match-detail-screen')).toHaveCount(1);
   });
 });

@@ -2,7 +2,8 @@ import type { AppServices } from '../app.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 import type { FeedMatch } from '../feed/feed_items.ts';
 import type { JsonObject } from '../json_value.ts';
-import { seedDemoMatches } from './demo_matches.ts';
+import { seedDemoMatches, type DemoNewsMatches } from './demo_matches.ts';
+import type { StoredMatch } from '../db/match_queries.ts';
 
 /**
  * Demo accounts of a fresh data folder, all with the password "kickoff123":
@@ -124,24 +125,22 @@ function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>):
 
 const hour = 3_600_000;
 
-/**
- * Northside FC's news, one item of every kind, newest first: their demo matches are not match
- * records, so the items name matches by made-up ids whose screens show the match as unknown.
- */
-function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap<string, string>): void {
+/** How a news item names a demo match: its kind, place and sides as the match records hold them. */
+function newsMatch(match: StoredMatch, home: FeedMatch['home'], away: FeedMatch['away']): FeedMatch {
+  const location = match.location;
+  const place = typeof location === 'object' && location !== null && !Array.isArray(location) && typeof location.name === 'string' ? location.name : undefined;
+  const kind = match.matchType === 'kickabout' ? 'Kickabout' : match.matchType === 'training' ? 'Training' : 'Matchday';
+  return { matchId: match.matchId, matchType: kind, gameType: match.gameType, locationName: place, startsAt: match.gameStartTime, home, away };
+}
+
+/** Northside FC's news, one item of every kind, newest first, about the demo matches. */
+function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap<string, string>, matches: DemoNewsMatches): void {
   const now = Date.now();
   const northside = { teamId: team.id, teamCode: team.teamCode, name: team.name };
-  const played: FeedMatch = {
-    matchId: 'demo-match-played',
-    matchType: 'Matchday',
-    gameType: '7-aside',
-    locationName: 'Northside Park',
-    startsAt: now - 50 * hour,
-    home: { ...northside, score: 3 },
-    away: { teamCode: 'eastfield', name: 'Eastfield Rovers', score: 1 },
-  };
-  const pending: FeedMatch = { ...played, matchId: 'demo-match-pending', startsAt: now - 26 * hour, home: northside, away: { teamCode: 'westend', name: 'West End United' } };
-  const next: FeedMatch = { ...played, matchId: 'demo-match-next', matchType: 'Kickabout', startsAt: now + 48 * hour, home: northside, away: undefined };
+  const rovers = { teamId: matches.rovers.id, teamCode: matches.rovers.teamCode, name: matches.rovers.name };
+  const played = newsMatch(matches.reported, { ...northside, score: matches.reported.homeTeamScore }, { ...rovers, score: matches.reported.awayTeamScore });
+  const pending = newsMatch(matches.unreported, northside, undefined);
+  const next = newsMatch(matches.nextKickabout, northside, undefined);
   const samProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
   const alexProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('alex@kelvarro.test') ?? '')?.id ?? 0);
   if (samProfile === undefined || alexProfile === undefined) throw new Error('A demo player has no profile');
@@ -170,7 +169,7 @@ export async function seedDemo(services: SeedServices): Promise<boolean> {
     uids.set(person.email, session.uid);
   }
   const team = addDemoTeam(services, uids);
-  seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), team.teamCode);
-  addDemoFeed(services, team, uids);
+  const newsMatches = seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), team.teamCode);
+  addDemoFeed(services, team, uids, newsMatches);
   return true;
 }

@@ -72,18 +72,19 @@ class DemoMatchBuilder {
     this.dummies = dummyNames.map((name) => this.dummy(name));
   }
 
-  build(): void {
+  build(): DemoNewsMatches {
     const rovers = this.team('Riverside Rovers', 'MAIN', 'jersey7', 'jersey12', this.dummyAt(11));
     this.upcomingMatchday(rovers);
-    this.upcomingKickabout();
+    const nextKickabout = this.upcomingKickabout();
     this.upcomingTraining();
     for (const [index, offset] of [9, 12, 16].entries()) this.laterFixture(rovers, offset, index);
     const cancelled = this.match('matchday', this.now + 6 * day, northsidePark, {});
     this.lineUp(this.side(cancelled, this.northside, true), [[this.alex, 17, 'IN', true]]);
     this.services.matches.cancel(cancelled.id);
-    this.previousMatchday(rovers);
-    this.previousKickabout();
+    const reported = this.previousMatchday(rovers);
+    const unreported = this.previousKickabout();
     this.previousTraining();
+    return { nextKickabout, reported, unreported, rovers };
   }
 
   private upcomingMatchday(rovers: StoredTeam): void {
@@ -109,7 +110,7 @@ class DemoMatchBuilder {
     ]);
   }
 
-  private upcomingKickabout(): void {
+  private upcomingKickabout(): StoredMatch {
     const match = this.match('kickabout', this.at(3, 18), northsidePark, {
       gameType: '8-aside',
       cost: 4,
@@ -123,6 +124,7 @@ class DemoMatchBuilder {
     this.lineUp(this.side(match, this.team('Skins', 'TEMP', 'jersey18', 'jersey1'), false), [
       [this.sam, 24, 'IN', false, true], [d(3), 32, 'IN'], [d(4), 29, 'OUT'], [d(5), 19, 'IN'], [d(10), 33, 'TBC'],
     ]);
+    return match;
   }
 
   private upcomingTraining(): void {
@@ -143,7 +145,7 @@ class DemoMatchBuilder {
     else this.lineUp(this.side(match, this.team(`Skins ${String(days)}`, 'TEMP', 'jersey18', 'jersey1'), false), [[this.dummyAt(3), 20, 'IN', true]]);
   }
 
-  private previousMatchday(rovers: StoredTeam): void {
+  private previousMatchday(rovers: StoredTeam): StoredMatch {
     const match = this.match('matchday', this.at(-4, 19), riversideGround, { gameType: '11-aside', cost: 6, paymentLink: 'https://pay.kelvarro.test/northside' });
     const d = (index: number) => this.dummyAt(index);
     const home = this.side(match, this.northside, true);
@@ -160,9 +162,10 @@ class DemoMatchBuilder {
     matches.addVote(match.id, d(0).id, this.alex.id, null, this.now);
     matches.addVote(match.id, d(4).id, this.sam.id, d(1).id, this.now);
     matches.submitReport(match.id, 3, 1, this.now - 3 * day);
+    return match;
   }
 
-  private previousKickabout(): void {
+  private previousKickabout(): StoredMatch {
     const match = this.match('kickabout', this.at(-2, 18), northsidePark, { gameType: '6-aside', kickaboutTeamRowId: this.northside.id });
     const d = (index: number) => this.dummyAt(index);
     this.lineUp(this.side(match, this.team('Bibs', 'TEMP', 'jersey5', 'jersey16'), true), [
@@ -175,6 +178,7 @@ class DemoMatchBuilder {
     this.score(match, this.sam, 2, 0);
     this.score(match, d(5), 0, 2);
     this.services.matches.addVote(match.id, this.alex.id, this.sam.id, d(3).id, this.now);
+    return match;
   }
 
   private previousTraining(): void {
@@ -309,7 +313,17 @@ class DemoMatchBuilder {
 }
 
 /** Seeds the demo matches among Alex, Sam (by profile row id) and Northside FC. */
-export function seedDemoMatches(services: SeedServices, alexRowId: number, samRowId: number, northsideCode: string): void {
+/** The demo matches the demo news is about. */
+export interface DemoNewsMatches {
+  readonly nextKickabout: StoredMatch;
+  /** A matchday whose report is in. */
+  readonly reported: StoredMatch;
+  /** A kickabout played, its report still to come. */
+  readonly unreported: StoredMatch;
+  readonly rovers: StoredTeam;
+}
+
+export function seedDemoMatches(services: SeedServices, alexRowId: number, samRowId: number, northsideCode: string): DemoNewsMatches {
   const profileOf = (rowId: number) => {
     const key = services.matches.profileKeyOf(rowId);
     const profile = key === undefined ? undefined : services.players.findByProfileId(key);
@@ -318,5 +332,5 @@ export function seedDemoMatches(services: SeedServices, alexRowId: number, samRo
   };
   const northside = services.teams.findByCode(northsideCode);
   if (northside === undefined) throw new Error('The demo team is missing');
-  new DemoMatchBuilder(services, profileOf(alexRowId), profileOf(samRowId), northside).build();
+  return new DemoMatchBuilder(services, profileOf(alexRowId), profileOf(samRowId), northside).build();
 }

@@ -55,6 +55,12 @@ describe('the article body', () => {
     expect(screen.getByText('Northside FC scored 3 while Eastfield Rovers scored 1. We thank both teams for their great performances!')).toBeInTheDocument();
   });
 
+  it("of one team's match (a kickabout) names no other side", async () => {
+    await open({ feedType: 'MATCH_REPORT_PENDING', timestamp: '2025-03-09T18:00:00', metadata: { homeTeamName: 'Northside FC' } });
+    expect(screen.getByRole('heading', { name: 'MATCH REPORT FOR Northside FC' })).toBeInTheDocument();
+    expect(screen.getByText(/posted for the match of Northside FC on March 9\./)).toBeInTheDocument();
+  });
+
   it('leaves the score panel out when a score is missing, and keeps the paragraphs', async () => {
     await open({ feedType: 'MATCH_REPORT_POSTED', metadata: { ...report, awayTeamScore: null } });
     expect(screen.queryByTestId('match-score')).toBeNull();

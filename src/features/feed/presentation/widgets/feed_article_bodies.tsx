@@ -46,9 +46,12 @@ export function FeedArticleMatchReport({ item }: Props) {
   const showScore = homeCrest !== undefined && awayCrest !== undefined && homeScore !== undefined && awayScore !== undefined;
   return (
     <>
-      <h1 className="feed-article__headline">{`MATCH REPORT FOR ${home} VS. ${away}`}</h1>
+      {/* A kickabout or a training is one team's match: there is no other side to name. */}
+      <h1 className="feed-article__headline">{away === '' ? `MATCH REPORT FOR ${home}` : `MATCH REPORT FOR ${home} VS. ${away}`}</h1>
       <p className="feed-article__paragraph">
-        {`The match has concluded and the match report posted for the match between ${home} & ${away} on ${feedDateText(item.timestamp, 'MMMM d')}.`}
+        {away === ''
+          ? `The match has concluded and the match report posted for the match of ${home} on ${feedDateText(item.timestamp, 'MMMM d')}.`
+          : `The match has concluded and the match report posted for the match between ${home} & ${away} on ${feedDateText(item.timestamp, 'MMMM d')}.`}
       </p>
       {showScore ? (
         <MatchScoreWidget
