@@ -21,6 +21,7 @@ import { IdTokens } from './cloud/tokens.ts';
 import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
 import { MatchQueries } from './db/match_queries.ts';
+import { MatchSquadQueries } from './db/match_squad_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -37,6 +38,8 @@ import { installErrorHandling } from './http/errors.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
 import { matchAdminRoutes } from './routes/match_admin.ts';
+import { matchCreateRoutes } from './routes/match_create.ts';
+import { matchSquadRoutes } from './routes/match_squad.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
 import { playerRoutes } from './routes/player.ts';
@@ -156,6 +159,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
+  void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db)));
+  void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

@@ -17,7 +17,7 @@ const photo = { type: ['string', 'null'], maxLength: 2048, pattern: '^(|https?:/
 const jersey = { type: 'string', pattern: '^(jersey([1-9]|1[0-9]|20)|5|7)$' } as const;
 const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
-const locationSchema = {
+export const locationSchema = {
   type: 'object',
   additionalProperties: false,
   required: ['longlat'],
