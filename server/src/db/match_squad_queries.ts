@@ -7,6 +7,7 @@ export class MatchSquadQueries {
   private readonly updatePlayed;
   private readonly updatePaid;
   private readonly selectPositions;
+  private readonly updateTrainingTitle;
 
   constructor(private readonly db: Database) {
     this.updateAvailability = db.prepare<[Availability, number | null, number]>(
@@ -14,6 +15,7 @@ export class MatchSquadQueries {
     );
     this.updatePlayed = db.prepare<[number, number]>('UPDATE match_squads SET played = ? WHERE id = ?');
     this.updatePaid = db.prepare<[number, number]>('UPDATE match_squads SET paid = ? WHERE id = ?');
+    this.updateTrainingTitle = db.prepare<[string | null, number]>('UPDATE matches SET training_title = ? WHERE id = ?');
     this.selectPositions = db.prepare<[number]>('SELECT position FROM match_squads WHERE match_id = ?').pluck();
   }
 
@@ -33,6 +35,10 @@ export class MatchSquadQueries {
   /** The slots taken in a match, both sides together. */
   takenPositions(matchRowId: number): Set<number> {
     return new Set(this.selectPositions.all(matchRowId) as number[]);
+  }
+
+  setTrainingTitle(matchRowId: number, title: string | null): void {
+    this.updateTrainingTitle.run(title, matchRowId);
   }
 
   /** Runs the steps as one transaction: all of them are stored or none. */

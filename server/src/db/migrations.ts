@@ -376,6 +376,15 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 15,
+    up: (db) => {
+      db.exec(`
+        -- The name an organiser gives a training ("Penalty practice"); other kinds have none.
+        ALTER TABLE matches ADD COLUMN training_title TEXT;
+      `);
+    },
+  },
 ];
 
 /**

@@ -85,7 +85,7 @@ describe('creating a match of each kind', () => {
     },
     {
       kind: 'training',
-      body: () => ({ ...common('Training'), teamId: myTeam.teamCode, location: place, currencyType: 'USD', trainingType: 'trial', numberOfSubs: 7 }),
+      body: () => ({ ...common('Training'), teamId: myTeam.teamCode, location: place, currencyType: 'USD', trainingType: 'trial', trainingTitle: ' Penalty practice ', numberOfSubs: 7 }),
       sides: 1,
     },
   ])('a $kind is scheduled, ends after its length and seeds the club members as TBC', async ({ kind, body, sides }) => {
@@ -101,7 +101,7 @@ describe('creating a match of each kind', () => {
     expect(created.awayMatchTeamId === null).toBe(sides === 1);
 
     const match = (await app.inject({ method: 'GET', url: `/api/matches/${created.matchId}`, headers: bearer(me.idToken) })).json<{
-      data: { homeTeamAdminPlayerIds: string[]; creator: { playerProfileId: string }; trainingType: string | null; kickaboutTeamId: string | null };
+      data: { homeTeamAdminPlayerIds: string[]; creator: { playerProfileId: string }; trainingType: string | null; trainingTitle: string | null; kickaboutTeamId: string | null };
     }>().data;
     expect(match.creator.playerProfileId).toBe(mine.playerProfileId);
     expect(match.homeTeamAdminPlayerIds).toContain(mine.playerProfileId);
@@ -118,7 +118,8 @@ describe('creating a match of each kind', () => {
     const home = await sideOf(created.homeMatchTeamId);
     const slots = kind === 'kickabout' ? rows.map((row) => row.position) : home.squad.map((row) => row.position);
     expect(new Set(slots).size).toBe(slots.length);
-    if (kind === 'training') expect(match.trainingType).toBe('Trial');
+    if (kind === 'training') expect([match.trainingType, match.trainingTitle]).toEqual(['Trial', 'Penalty practice']);
+    else expect(match.trainingTitle).toBeNull();
     if (kind === 'kickabout') expect(match.kickaboutTeamId).toBe(myTeam.teamCode);
   });
 

@@ -36,6 +36,7 @@ const createSchema = {
       awayTeamId: code,
       creatorHome: { type: 'boolean' },
       trainingType: { type: 'string', enum: ['training', 'trial'] },
+      trainingTitle: text(80),
       meetupLocationNotes: text(2000),
       additionalNotes: text(2000),
       paymentLink: text(2048),
@@ -59,6 +60,7 @@ interface CreateBody {
   awayTeamId?: string;
   creatorHome?: boolean;
   trainingType?: 'training' | 'trial';
+  trainingTitle?: string;
   date?: string;
   meetupLocationNotes?: string;
   additionalNotes?: string;
@@ -185,7 +187,8 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
         const match = matches.create(newMatch(body, 'training', start, creator, null), at);
         const homeSide = side(match, club, true, true, body.homeJersey ?? null);
         seedSquad(matches, 'training', [{ side: homeSide, team: club }], creator, at);
-        return match;
+        squads.setTrainingTitle(match.id, emptyToNull(body.trainingTitle?.trim()));
+        return matches.findById(match.id) ?? match;
       });
     }
     return squads.inTransaction(() => {
