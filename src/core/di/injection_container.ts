@@ -9,7 +9,8 @@ import { registerNotificationGroup } from '../../features/notifications/notifica
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
 import { registerTeamsGroup } from '../../features/teams/teams_registrations';
-import { registerMatchesGroup } from '../../features/matches/matches_registrations';
+import { registerMatchDetailSquadGroup, registerMatchReportGroup } from '../../features/match_detail/match_detail_registrations';
+import { registerCreateMatchGroup } from '../../features/matches/matches_registrations';
 import { registerPlayerSearchGroup } from '../../features/player_search/player_search_registrations';
 import { registerTournamentGroup } from '../../features/tournament/tournament_registrations';
 import { registerUserAccountGroup } from '../../features/user/user_registrations';
@@ -48,8 +49,10 @@ export async function init(): Promise<void> {
   registerUserAccountGroup();
   registerSettingsGroup();
   registerTeamsGroup();
-  registerMatchesGroup();
   registerPlayerSearchGroup();
   registerNotificationGroup();
+  registerCreateMatchGroup();
+  registerMatchDetailSquadGroup();
+  registerMatchReportGroup();
   registerTournamentGroup();
 }

@@ -5,13 +5,18 @@ import { MatchesRepo, MatchesRepoImpl } from './data/repos/matches_repo';
 import { ActivateMatchToTeamInviteUseCase } from './domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from './domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from './domain/usecases/create_temp_team_use_case';
-import { GetPreviousTeamMatchList, GetTeamUpcomingMatchList } from './domain/usecases/get_team_match_lists';
+import { GetPreviousMatchListUseCase } from './domain/usecases/get_previous_match_list_use_case';
+import { GetPreviousTeamMatchList } from './domain/usecases/get_previous_team_match_list';
+import { GetTeamUpcomingMatchList } from './domain/usecases/get_team_upcoming_match_list';
+import { GetUpcomingMatchListUseCase } from './domain/usecases/get_upcoming_match_list_use_case';
 
-/** The "matches" group: creating matches and temporary teams, and the team match lists. */
-export function registerMatchesGroup(): void {
+/** The "createMatch" group: the matches repository, match creation and the use cases of the match lists. */
+export function registerCreateMatchGroup(): void {
   sl.registerFactory(CreateMatchUseCase, () => new CreateMatchUseCase(sl.get(MatchesRepo)));
   sl.registerFactory(CreateTempTeamUseCase, () => new CreateTempTeamUseCase(sl.get(MatchesRepo)));
   sl.registerFactory(ActivateMatchToTeamInviteUseCase, () => new ActivateMatchToTeamInviteUseCase(sl.get(MatchesRepo)));
+  sl.registerFactory(GetUpcomingMatchListUseCase, () => new GetUpcomingMatchListUseCase(sl.get(MatchesRepo)));
+  sl.registerFactory(GetPreviousMatchListUseCase, () => new GetPreviousMatchListUseCase(sl.get(MatchesRepo)));
   sl.registerFactory(GetTeamUpcomingMatchList, () => new GetTeamUpcomingMatchList(sl.get(MatchesRepo)));
   sl.registerFactory(GetPreviousTeamMatchList, () => new GetPreviousTeamMatchList(sl.get(MatchesRepo)));
   sl.registerLazySingleton(MatchesRepo, () => new MatchesRepoImpl(sl.get(MatchesRemoteDataSource)));

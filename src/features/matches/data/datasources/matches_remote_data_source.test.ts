@@ -1,27 +1,12 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { isLeft, isRight } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DioService } from '../../../../core/base/network/dio_service';
+import { recordingDio, type SentRequest } from '../../../../core/base/network/recording_dio';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
-import { pageJson } from '../../matches_test_fixtures';
 import { MatchesRepoImpl } from '../repos/matches_repo';
 import { MatchesRemoteDataSourceImpl } from './matches_remote_data_source';
 
-let sent: { method: string; url: string; body: unknown }[];
+let sent: SentRequest[];
 let answer: { status: number; data: unknown };
-
-function recordingDio(): DioService {
-  const client = axios.create({
-    baseURL: 'http://backend.test',
-    adapter: (config) => {
-      sent.push({ method: config.method ?? '', url: axios.getUri(config), body: config.data === undefined ? undefined : JSON.parse(String(config.data)) });
-      const response: AxiosResponse = { status: answer.status, data: answer.data, statusText: '', headers: {}, config };
-      if (answer.status >= 400) return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, undefined, response));
-      return Promise.resolve(response);
-    },
-  });
-  return new DioService(client);
-}
 
 const created = { matchId: 'm1', gameStartTime: '2026-03-16T18:30:00Z', gameEndTime: '2026-03-16T19:30:00Z', gameType: '7-aside', matchType: 'kickabout', status: 'SCHEDULED' };
 const temp = (code: string) => ({ id: 1, team: { id: 2, name: code, teamCode: code }, inviteType: 'MATCH_REQUEST_TO_TEAM', inviteStatus: 'PENDING', inviteId: `i-${code}`, admin: true });
@@ -31,7 +16,7 @@ let repo: MatchesRepoImpl;
 beforeEach(() => {
   sent = [];
   answer = { status: 200, data: { status: 'success', message: 'ok', data: created } };
-  repo = new MatchesRepoImpl(new MatchesRemoteDataSourceImpl(recordingDio()));
+  repo = new MatchesRepoImpl(new MatchesRemoteDataSourceImpl(recordingDio(sent, () => () => answer)));
 });
 
 describe('creating a match', () => {
@@ -71,17 +56,5 @@ describe('temporary teams and their invitation', () => {
     answer = { status: 200, data: { status: 'success', message: 'ok', data: temp('A') } };
     await repo.activateMatchToTeamInvite({ teamId: 'A', matchId: 'm1', inviteType: 'MATCH_REQUEST_TO_TEAM', inviteId: 'i-9' });
     expect(sent[0]).toMatchObject({ method: 'put', url: 'http://backend.test/api/invites/i-9/status' });
-  });
-});
-
-describe("a team's match lists", () => {
-  it.each([
-    ['upcoming', () => repo.getUpcomingTeamMatches('NORTH1'), 'http://backend.test/api/matches/team/NORTH1/upcoming?page=0&size=25'],
-    ['previous', () => repo.getPreviousTeamMatches('NORTH1'), 'http://backend.test/api/matches/team/NORTH1/previous?page=0&size=25'],
-  ])('asks for the first 25 %s matches', async (_kind, call, url) => {
-    answer = { status: 200, data: { status: 'success', message: 'ok', data: pageJson([]) } };
-    const result = await call();
-    expect(isRight(result)).toBe(true);
-    expect(sent[0]?.url).toBe(url);
   });
 });

@@ -14,10 +14,18 @@ import { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_c
 /** A request body built by the caller (a create body, the temporary team's, the activation map). */
 export type MatchRequestBody = Readonly<Record<string, unknown>>;
 
-const teamListQuery = { page: 0, size: 25 } as const;
+/** A player's lists come five matches a page; a team's page 0 holds up to 25. */
+export const playerMatchPageSize = 5;
+export const teamMatchPageSize = 25;
 
-/** The "data" of an answer that says it succeeded; any other status is the answer's own refusal. */
-function dataOf<T>(body: unknown, read: (json: JsonMap) => T): T {
+function pageOf(body: JsonMap): MatchListModel {
+  const answer = ObjectResponseModel.fromJson(body, (json) => MatchListModel.fromJson(json));
+  if (answer.data === undefined) throw new TypeError('The match list answer has no "data"');
+  return answer.data;
+}
+
+/** A command's "data", once the answer says it succeeded; any other status is the answer's own refusal. */
+function commandDataOf<T>(body: unknown, read: (json: JsonMap) => T): T {
   const answer = ObjectResponseModel.fromJson(body, read);
   if (answer.status !== 'success') throw new CustomException(answer.message, 500);
   if (answer.data === undefined) throw new TypeError('The answer has no "data"');
@@ -28,10 +36,13 @@ export abstract class MatchesRemoteDataSource {
   abstract createMatch(body: MatchRequestBody): Promise<MatchCreationResponseModel>;
   abstract createTemporaryTeam(body: MatchRequestBody): Promise<TemporaryTeamCreationModel>;
   abstract activateMatchToTeamInvite(body: MatchRequestBody): Promise<TemporaryTeamCreationModel>;
+  abstract getUpcomingMatches(page: number, playerId: string): Promise<MatchListModel>;
+  abstract getPreviousMatches(page: number, playerId: string): Promise<MatchListModel>;
   abstract getUpcomingTeamMatches(teamCode: string): Promise<MatchListModel>;
   abstract getPreviousTeamMatches(teamCode: string): Promise<MatchListModel>;
 }
 
+/** The REST road of the match lists. */
 export class MatchesRemoteDataSourceImpl extends MatchesRemoteDataSource {
   constructor(private readonly dio: DioService) {
     super();
@@ -39,7 +50,9 @@ export class MatchesRemoteDataSourceImpl extends MatchesRemoteDataSource {
 
   createMatch(body: MatchRequestBody): Promise<MatchCreationResponseModel> {
     const path = ApiEndpoint.matches(MatchEndpoint.createMatch);
-    return remoteCall(async () => dataOf((await this.dio.post(path, authorisedRequest, { data: body })).data, (json) => MatchCreationResponseModel.fromJson(json)));
+    return remoteCall(async () =>
+      commandDataOf((await this.dio.post(path, authorisedRequest, { data: body })).data, (json) => MatchCreationResponseModel.fromJson(json)),
+    );
   }
 
   createTemporaryTeam(body: MatchRequestBody): Promise<TemporaryTeamCreationModel> {
@@ -57,22 +70,34 @@ export class MatchesRemoteDataSourceImpl extends MatchesRemoteDataSource {
   activateMatchToTeamInvite(body: MatchRequestBody): Promise<TemporaryTeamCreationModel> {
     const inviteId = typeof body.inviteId === 'string' ? body.inviteId : undefined;
     const path = ApiEndpoint.matches(MatchEndpoint.activateMatchToTeamInvite, { inviteId });
-    return remoteCall(async () => dataOf((await this.dio.put(path, authorisedRequest, { data: body })).data, (json) => TemporaryTeamCreationModel.fromJson(json)));
+    return remoteCall(async () =>
+      commandDataOf((await this.dio.put(path, authorisedRequest, { data: body })).data, (json) => TemporaryTeamCreationModel.fromJson(json)),
+    );
+  }
+
+  getUpcomingMatches(page: number, playerId: string): Promise<MatchListModel> {
+    const path = ApiEndpoint.matches(MatchEndpoint.fetchUpcomingMatches, { playerId });
+    return this.fetchPage(path, page, playerMatchPageSize, true);
+  }
+
+  getPreviousMatches(page: number, playerId: string): Promise<MatchListModel> {
+    const path = ApiEndpoint.matches(MatchEndpoint.fetchPreviousMatches, { playerId });
+    return this.fetchPage(path, page, playerMatchPageSize, false);
   }
 
   getUpcomingTeamMatches(teamCode: string): Promise<MatchListModel> {
-    return this.teamMatches(ApiEndpoint.matches(MatchEndpoint.fetchUpcomingTeamMatches, { teamCode }));
+    return this.fetchPage(ApiEndpoint.matches(MatchEndpoint.fetchUpcomingTeamMatches, { teamCode }), 0, teamMatchPageSize, true);
   }
 
   getPreviousTeamMatches(teamCode: string): Promise<MatchListModel> {
-    return this.teamMatches(ApiEndpoint.matches(MatchEndpoint.fetchPreviousTeamMatches, { teamCode }));
+    return this.fetchPage(ApiEndpoint.matches(MatchEndpoint.fetchPreviousTeamMatches, { teamCode }), 0, teamMatchPageSize, true);
   }
 
-  private teamMatches(path: string): Promise<MatchListModel> {
+  private fetchPage(path: string, page: number, size: number, logAnswer: boolean): Promise<MatchListModel> {
     return remoteCall(async () => {
-      const answer = (await this.dio.get(path, authorisedRequest, { queryParams: teamListQuery })).data;
-      logger().d(JSON.stringify(answer));
-      return dataOf(answer, (json) => MatchListModel.fromJson(json));
+      const body = (await this.dio.get(path, authorisedRequest, { queryParams: { page, size } })).data;
+      if (logAnswer) logger().d(JSON.stringify(body));
+      return pageOf(body);
     });
   }
 }

@@ -9,6 +9,8 @@ export abstract class MatchesRepo {
   abstract createMatch(body: MatchRequestBody): ResultFuture<MatchCreationResponseModel>;
   abstract createTemporaryTeam(body: MatchRequestBody): ResultFuture<TemporaryTeamCreationModel>;
   abstract activateMatchToTeamInvite(body: MatchRequestBody): ResultFuture<TemporaryTeamCreationModel>;
+  abstract getUpcomingMatches(page: number, playerId: string): ResultFuture<MatchListModel>;
+  abstract getPreviousMatches(page: number, playerId: string): ResultFuture<MatchListModel>;
   abstract getUpcomingTeamMatches(teamCode: string): ResultFuture<MatchListModel>;
   abstract getPreviousTeamMatches(teamCode: string): ResultFuture<MatchListModel>;
 }
@@ -28,6 +30,14 @@ export class MatchesRepoImpl extends MatchesRepo {
 
   activateMatchToTeamInvite(body: MatchRequestBody): ResultFuture<TemporaryTeamCreationModel> {
     return toResult(() => this.remote.activateMatchToTeamInvite(body));
+  }
+
+  getUpcomingMatches(page: number, playerId: string): ResultFuture<MatchListModel> {
+    return toResult(() => this.remote.getUpcomingMatches(page, playerId));
+  }
+
+  getPreviousMatches(page: number, playerId: string): ResultFuture<MatchListModel> {
+    return toResult(() => this.remote.getPreviousMatches(page, playerId));
   }
 
   getUpcomingTeamMatches(teamCode: string): ResultFuture<MatchListModel> {
