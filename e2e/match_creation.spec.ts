@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { restoreSignedInSession } from './support/session';
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+async function openCreateForm(page: Page): Promise<void> {
+  await restoreSignedInSession(page, demoAccount, true);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
+  await expect(page.getByTestId('create-match-screen')).toBeVisible();
+}
+
+async function pickOwnTeam(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'ADD YOUR TEAM' }).click();
+  const picker = page.getByTestId('select-my-team-screen');
+  await expect(page.getByText('MY ADMIN TEAMS')).toBeVisible();
+  await picker.getByRole('group', { name: 'Northside FC' }).getByRole('button', { name: 'SELECT' }).click();
+  await expect(page.getByTestId('create-match-screen').getByText('Northside FC')).toBeVisible();
+}
+
+async function setKickOff(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Select a Date' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Select a Date' })).toBeHidden();
+}
+
+/** Creates, leaves the question with "NO" and lands on the new match. */
+async function createAndOpen(page: Page, button: string, question: string): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByText(question)).toBeVisible();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('create-match-screen')).toHaveCount(0);
+}
+
+test.describe('creating a match', () => {
+  test('a kickabout: the missing team and kick-off are named, then the match opens', async ({ page }) => {
+    await openCreateForm(page);
+    await expect(page.getByText('CREATE NEW KICKABOUT')).toBeVisible();
+    await page.getByRole('button', { name: 'Create Kickabout' }).click();
+    await expect(toast(page, 'You must select a team.')).toBeVisible();
+    await pickOwnTeam(page);
+    // The team's ground becomes the match's place.
+    await expect(page.getByRole('button', { name: 'Northside Park' })).toBeVisible();
+    await page.getByRole('button', { name: 'Create Kickabout' }).click();
+    await expect(toast(page, 'You must select a date and time.')).toBeVisible();
+    await setKickOff(page);
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+  });
+
+  test('a matchday against an opponent found by search', async ({ page }) => {
+    await openCreateForm(page);
+    await page.getByRole('radio', { name: 'Matchday' }).click();
+    await expect(page.getByText('CREATE NEW MATCHDAY')).toBeVisible();
+    await pickOwnTeam(page);
+    await page.getByRole('button', { name: 'Create Matchday' }).click();
+    await expect(toast(page, 'You must select a date and time.')).toBeVisible();
+    await setKickOff(page);
+    await page.getByRole('button', { name: 'Create Matchday' }).click();
+    await expect(toast(page, 'You must select both a home team and an away team.')).toBeVisible();
+    await page.getByRole('button', { name: 'ADD OPPONENT' }).click();
+    await expect(page.getByText('Please start typing team name')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Riverside');
+    const search = page.getByTestId('team-search-for-match-screen');
+    await search.getByRole('group', { name: 'Riverside Rovers' }).getByRole('button', { name: 'SELECT' }).click();
+    await expect(page.getByTestId('create-match-screen').getByText('Riverside Rovers')).toBeVisible();
+    await createAndOpen(page, 'Create Matchday', 'Matchday Created! 🙌');
+  });
+
+  test('a training with its title', async ({ page }) => {
+    await openCreateForm(page);
+    await page.getByRole('radio', { name: 'Training' }).click();
+    await expect(page.getByText('CREATE NEW TRAINING')).toBeVisible();
+    await page.getByPlaceholder('Penaltys Practice').fill('Finishing drills');
+    await pickOwnTeam(page);
+    await setKickOff(page);
+    await createAndOpen(page, 'Create Training', 'Training Created!');
+  });
+
+  test('closing the form starts it over', async ({ page }) => {
+    await openCreateForm(page);
+    await pickOwnTeam(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('create-match-screen')).toHaveCount(0);
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
+    await expect(page.getByRole('button', { name: 'ADD YOUR TEAM' })).toBeVisible();
+  });
+});
