@@ -79,6 +79,13 @@ describe("a player's match pages", () => {
     expect(f.matches.pageForPlayer(me.id, 'upcoming', 0, 5, later).matches).toEqual([]);
   });
 
+  it('lists a match once it has started, in progress or not', () => {
+    const { me, matches } = setUp(1);
+    const kickOff = (matches[0]?.gameStartTime ?? 0) + 60_000;
+    expect(f.matches.pageForPlayer(me.id, 'previous', 0, 5, kickOff).totalElements).toBe(1);
+    expect(f.matches.pageForPlayer(me.id, 'upcoming', 0, 5, kickOff).totalElements).toBe(0);
+  });
+
   it("shows nobody else's matches, and a team the matches its sides play", () => {
     const { team } = setUp(2);
     const other = f.player('Other', 'uid-other');

@@ -219,9 +219,11 @@ interface VoteRow {
 
 const minute = 60_000;
 
-/** Whether a match is over at `now`, by its pinned status or else by its clock. Cancelled ones are never listed. */
-const completedSql = `(CASE WHEN m.pinned_status IS NULL THEN m.game_start_time + m.game_length * ${String(minute)} <= @now
-  ELSE m.pinned_status = 'COMPLETED' END)`;
+/**
+ * Whether a match has started at `now`, by its pinned status or else by its clock: started ones
+ * (in progress or completed) are the previous matches, the others the upcoming ones.
+ */
+const startedSql = `(CASE WHEN m.pinned_status IS NULL THEN m.game_start_time <= @now ELSE m.pinned_status <> 'SCHEDULED' END)`;
 
 /** Matches where the player has a squad row, or whose side or kickabout belongs to the team. */
 const playerMatchSql = 'EXISTS (SELECT 1 FROM match_squads s WHERE s.match_id = m.id AND s.player_profile_id = @owner)';
@@ -229,7 +231,7 @@ const teamMatchSql =
   '(m.kickabout_team_id = @owner OR EXISTS (SELECT 1 FROM match_teams mt WHERE mt.match_id = m.id AND mt.team_id = @owner))';
 
 function listSql(owner: string, kind: MatchListKind, select: string): string {
-  const when = kind === 'upcoming' ? `NOT ${completedSql}` : completedSql;
+  const when = kind === 'upcoming' ? `NOT ${startedSql}` : startedSql;
   return `SELECT ${select} FROM matches m WHERE m.cancelled = 0 AND ${owner} AND ${when}`;
 }
 
