@@ -34,4 +34,9 @@ export default tseslint.config(
     files: ['eslint.config.js'],
     ...tseslint.configs.disableTypeChecked,
   },
+  {
+    // Served as they are (the notification worker): plain scripts outside the typed build.
+    files: ['public/**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
 );

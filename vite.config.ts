@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,8 +16,91 @@ function moduleSideEffects(id: string): boolean {
   return !/node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/.test(id);
 }
 
+// `@ionic/react` is one module whose top-level wrapper calls carry no pure marks, so every wrapper
+// (and the Stencil element behind it) would stay in the bundle although the app uses a handful.
+// The calls only build component objects; marking them lets unused wrappers drop out.
+const ionicReactEntry = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedTopLevelCall = /^(const [A-Za-z0-9_$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+
+function markIonicWrappersPure(): Plugin {
+  return {
+    name: 'kelvarro:ionic-react-pure-wrappers',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ionicReactEntry.test(id)) return null;
+      // A class extending `React.Component` reads a property of an import, which the bundler must
+      // keep; extending the imported binding itself is free of side effects.
+      const marked = code
+        .replace(unmarkedTopLevelCall, '$1/*#__PURE__*/ $2')
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
+      return { code: `import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n${marked}`, map: null };
+    },
+  };
+}
+
+// What the first screen needs, named in the page so the browser fetches it while the entry script
+// still loads: the settings file the start-up reads first, the landing screen's chunk (with its
+// imports and style) and the two font faces its texts use.
+const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
+const firstScreenFonts = [/^barlow-latin-400-normal-.*\.woff2$/, /^barlow-latin-700-normal-.*\.woff2$/];
+
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'kelvarro:preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const tags: HtmlTagDescriptor[] = [
+          { tag: 'link', attrs: { rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }, injectTo: 'head' },
+        ];
+        const landing = Object.values(bundle).find((item) => item.type === 'chunk' && item.facadeModuleId !== null && landingScreenModule.test(item.facadeModuleId));
+        const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
+        const loadedAlready = new Set(entry?.type === 'chunk' ? [entry.fileName, ...entry.imports] : []);
+        if (landing?.type === 'chunk') {
+          for (const file of [landing.fileName, ...landing.imports].filter((name) => !loadedAlready.has(name))) {
+            tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' });
+          }
+          for (const file of landing.viteMetadata?.importedCss ?? []) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', href: `/${file}`, as: 'style' }, injectTo: 'head' });
+          }
+        }
+        for (const item of Object.values(bundle)) {
+          const name = item.fileName.split('/').pop() ?? '';
+          if (item.type === 'asset' && firstScreenFonts.some((font) => font.test(name))) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', href: `/${item.fileName}`, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' }, injectTo: 'head' });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+// The server sends these ready-made: brotli where the caller takes it, else gzip.
+const compressibleOutput = /\.(js|css|html|svg|json)$/;
+
+function precompressOutput(): Plugin {
+  return {
+    name: 'kelvarro:precompress-output',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const fileName of Object.keys(bundle)) {
+        if (!compressibleOutput.test(fileName)) continue;
+        const path = join(dir, fileName);
+        const body = readFileSync(path);
+        writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+        writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), markIonicWrappersPure(), preloadFirstScreen(), precompressOutput()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -131,7 +131,7 @@ describe('creating a match of each kind', () => {
     const away = await sideOf(created.awayMatchTeamId);
     expect([home.team.teamType, away.team.teamType]).toEqual(['TEMP', 'TEMP']);
     expect([home.jerseyNumber, away.jerseyNumber]).toEqual(['jersey4', 'jersey9']);
-    expect(f.teams.listForProfile(mine.id).map((team) => team.name)).toEqual(['Northside']);
+    expect(f.teams.listForProfile(mine.id, { limit: 100, offset: 0 }).map((team) => team.name)).toEqual(['Northside']);
     // The two members stand one on each half.
     expect(home.squad.map((row) => row.position)).toEqual([1]);
     expect(away.squad.map((row) => row.position)).toEqual([17]);

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { sl } from '../../../../core/di/service_locator';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { FirebaseAuthService } from '../../data/firebase_auth_service';

@@ -1,4 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../../core/widgets/ionic/ion_button';
+import { IonButtons } from '../../../../core/widgets/ionic/ion_buttons';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';

@@ -5,12 +5,22 @@ import { matchDetailRoute } from '../../../../core/services/push/match_notificat
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
 import { teamRequestToPlayerRoute } from '../../../../core/services/push/team_request_to_player_notification';
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { useContainer } from '../../../../core/state';
+import { useContainer, type ProviderContainer } from '../../../../core/state';
+import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
+import { homeScreenProvider } from '../providers/home_notifier';
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 
+/** The invitation a tapped team-request push names; the invitation itself is read before acting. */
+async function showTeamRequest(container: ProviderContainer, context: RouteHandle, args: string): Promise<void> {
+  const request = TeamReqToPlayerDetailArguments.fromMap(args);
+  const model = KelvarroDeepLinkModel.fromLinkData({ teamName: request.teamName, teamCode: request.teamCode, inviteId: request.inviteId, inviteType: request.type });
+  await container.notifier(homeScreenProvider).showTeamInviteLink(context, model);
+}
+
 /** Routes one tapped push payload; true when it named a screen this build can open. */
-export async function handlePayload(context: RouteHandle, text: string | undefined): Promise<boolean> {
+export async function handlePayload(context: RouteHandle, text: string | undefined, container?: ProviderContainer): Promise<boolean> {
   if (text === undefined || text.trim() === '') return false;
   let payload: NotificationPayload;
   try {
@@ -26,10 +36,15 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
     await MatchDetailScreen.launchWithArgs(context, args);
     return true;
   }
-  if (route.includes(teamRequestToPlayerRoute) && args !== undefined) {
-    // Team invitations are answered by the invitations work; until then the tap opens nothing.
+  if (route.includes(teamRequestToPlayerRoute) && args !== undefined && container !== undefined) {
     logger().d('🔔🔔🔔  NotificationPayload: team invitation');
-    return false;
+    try {
+      await showTeamRequest(container, context, args);
+    } catch (error) {
+      logger().w('A tapped team invitation carried unreadable arguments', { error });
+      return false;
+    }
+    return true;
   }
   return false;
 }
@@ -57,7 +72,7 @@ export function usePushRouting(context: RouteHandle): void {
     });
     logger().d('_subscribeMessaging');
     const stopPayloads = push.selectedNotifications.listen((text) => {
-      void handlePayload(context, text).then((routed) => {
+      void handlePayload(context, text, container).then((routed) => {
         if (routed) push.consumeSelectedNotification(text);
       });
     });

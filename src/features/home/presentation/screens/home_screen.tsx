@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
@@ -14,6 +15,8 @@ import { TeamLandingScreen } from '../../../teams/presentation/screens/team_land
 import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { usePushRouting } from '../hooks/use_push_routing';
+import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
+import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import './home_screen.css';
 
@@ -63,6 +66,7 @@ export function HomeScreen() {
   const loaded = useRef(false);
   const route = useRoute();
   usePushRouting(route);
+  useLinkIntake(route);
 
   useEffect(() => {
     if (loaded.current) return;
@@ -78,7 +82,8 @@ export function HomeScreen() {
       <div className="home-shell__body" id="home-shell-body">
         {[...pages].map(([tab, page]) => (
           <div key={tab} className="home-shell__page" hidden={tab !== selected}>
-            {page}
+            {/* A tab that fails to draw shows its error view; the bar and the other tabs go on. */}
+            <PageErrorBoundary>{page}</PageErrorBoundary>
           </div>
         ))}
       </div>

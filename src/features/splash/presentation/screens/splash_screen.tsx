@@ -11,11 +11,21 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer } from '../../../../core/state';
 import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
-import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { decideSplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
 
 const splashDelayMs = 150;
+
+/**
+ * The user types belong to the signed-in: the request needs a token, so a signed-out start sends
+ * none (the onboarding steps load them after sign-in). The account notifier and the feature
+ * services come with chunks of their own, fetched while the routing runs.
+ */
+async function loadUserTypes(container: ReturnType<typeof useContainer>, accountNotifier: Promise<typeof import('../../../user/presentation/providers/user_create_notifier')>): Promise<void> {
+  const { userScreenProvider } = await accountNotifier;
+  await sl.ready();
+  await container.notifier(userScreenProvider).getUserTypes();
+}
 
 /** The first screen: a spinner while it decides between the sign-in landing screen and home. */
 export function SplashScreen() {
@@ -28,9 +38,12 @@ export function SplashScreen() {
     started.current = true;
     const hasCompletedOnboarding = Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false;
     const globals = sl.get(FirebaseGlobals);
+    const isSignedIn = platform().auth.currentUser() !== undefined;
+    const accountNotifier = isSignedIn ? import('../../../user/presentation/providers/user_create_notifier') : undefined;
+    if (isSignedIn) void sl.ready().catch(() => undefined);
     void (async () => {
       const target = await decideSplashTarget({
-        isSignedIn: platform().auth.currentUser() !== undefined,
+        isSignedIn,
         hasCompletedOnboarding,
         uid: FirebaseGlobals.uid,
         getUser: (uid) => globals.getUser(uid),
@@ -44,7 +57,7 @@ export function SplashScreen() {
         },
       });
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
-      await container.notifier(userScreenProvider).getUserTypes();
+      if (accountNotifier !== undefined) await loadUserTypes(container, accountNotifier);
       if (!route.isShown()) return;
       void rootNavigator.clearAndPush(() => (target === 'home' ? <LazyHomeScreen /> : <LazyAuthLandingScreen />), { animated: false });
     })();

@@ -1,4 +1,4 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../../../core/widgets/ionic/ion_menu';
 import { useEffect, useRef } from 'react';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { TeamsMenuDrawer } from './teams_menu_drawer';
