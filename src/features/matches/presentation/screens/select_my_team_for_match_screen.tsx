@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../core/state';

@@ -1,7 +1,7 @@
 import { IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, cashOutline, eyeOffOutline, eyeOutline, location as locationPinIcon, peopleOutline, repeatOutline, timerOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
