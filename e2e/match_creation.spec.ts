@@ -88,3 +88,46 @@ test.describe('creating a match', () => {
     await expect(page.getByRole('button', { name: 'ADD YOUR TEAM' })).toBeVisible();
   });
 });
+
+test.describe('answering a match', () => {
+  test('the player answers IN then OUT, an admin answers for another player and adds a dummy player', async ({ page }) => {
+    await openCreateForm(page);
+    await pickOwnTeam(page);
+    await page.getByRole('button', { name: 'Select a Date' }).click();
+    // A kick-off well ahead, so the answer bar stays.
+    await page.getByLabel('Kick-off').fill('2030-06-01T18:00');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+    await page.getByRole('tab', { name: 'AVAILABILITY' }).click();
+    const rows = page.getByTestId('availability-row');
+    await expect(rows).toHaveCount(2);
+
+    const bar = page.getByTestId('answer-bar');
+    await bar.getByRole('button', { name: 'IN', exact: true }).click();
+    await expect(bar).toBeHidden();
+    // The IN row comes first, numbered, with its answer time.
+    await expect(rows.first()).toContainText('#1');
+    await expect(rows.first()).toContainText('Alex');
+    await expect(rows.first()).toContainText('Marked IN at');
+
+    await page.getByRole('button', { name: /^Alex .*: IN$/ }).click();
+    await page.getByRole('menuitem', { name: 'OUT', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Alex .*: OUT$/ })).toBeVisible();
+    // Now last: OUT rows follow the undecided ones.
+    await expect(rows.last()).toContainText('Alex');
+
+    await page.getByRole('button', { name: /^Sam .*: TBC$/ }).click();
+    await page.getByRole('menuitem', { name: 'IN', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Sam .*: IN$/ })).toBeVisible();
+    await expect(rows.first()).toContainText('#1');
+
+    await page.getByRole('button', { name: 'ADD PLAYERS TO KICKABOUT' }).click();
+    await page.getByRole('menuitem', { name: 'Add a Dummy Player' }).click();
+    await expect(page.getByText('Name Your Dummy Player')).toBeVisible();
+    await page.getByPlaceholder('John Doe').fill('Jamie Dummy');
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(rows).toHaveCount(3);
+    await expect(page.getByTestId('availability-page').getByText('Dummy', { exact: true })).toBeVisible();
+    await expect(page.getByText('Jamie Dummy')).toBeVisible();
+  });
+});
