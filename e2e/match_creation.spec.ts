@@ -131,3 +131,27 @@ test.describe('answering a match', () => {
     await expect(page.getByText('Jamie Dummy')).toBeVisible();
   });
 });
+
+test.describe("a team's matches", () => {
+  test('the MATCHES tab of the team page lists a match just created for the team', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    await nav.getByRole('button', { name: 'Teams' }).click();
+    await page.getByRole('tab', { name: 'MATCHES' }).click();
+    const upcoming = page.getByRole('region', { name: 'Upcoming matches of Northside FC' }).getByTestId('upcoming-match');
+    await expect(page.getByRole('region', { name: 'Previous matches of Northside FC' })).toBeVisible();
+    const before = await upcoming.count();
+
+    await nav.getByRole('button', { name: 'New Match' }).click();
+    await pickOwnTeam(page);
+    await setKickOff(page);
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    // Leaving the tab and coming back asks again.
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('tab', { name: 'MATCHES' }).click();
+    await expect(upcoming).toHaveCount(before + 1);
+  });
+});
