@@ -1,7 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
+import { ServerFailure } from '../../../../core/errors/failure';
+import { GetPreviousMatchListUseCase } from '../../../matches/domain/usecases/get_previous_match_list_use_case';
+import { GetUpcomingMatchListUseCase } from '../../../matches/domain/usecases/get_upcoming_match_list_use_case';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
@@ -25,6 +29,10 @@ function bar() {
 
 beforeEach(() => {
   sl.reset();
+  // The Matches tab loads its lists as the shell is built; these tests do not look at them.
+  const noMatches = { call: () => Promise.resolve(left(new ServerFailure('offline', 500))) };
+  sl.registerFactory(GetUpcomingMatchListUseCase, () => noMatches as unknown as GetUpcomingMatchListUseCase);
+  sl.registerFactory(GetPreviousMatchListUseCase, () => noMatches as unknown as GetPreviousMatchListUseCase);
   container = new ProviderContainer();
 });
 
