@@ -19,6 +19,7 @@ import { team } from '../../../teams/teams_test_fixtures';
 import type { CreateMatchModel } from '../../domain/models/create_match_model';
 import { MatchCreationResponseModel } from '../../domain/models/match_creation_response_model';
 import { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
+import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
@@ -33,6 +34,13 @@ import {
   sameTeamMessage,
 } from './create_match_notifier';
 
+const shared: string[] = [];
+vi.mock('../../../deeplinks/util/share_invite_link', () => ({
+  shareInviteLink: (link: string) => {
+    shared.push(link);
+    return Promise.resolve();
+  },
+}));
 vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const place = KelvarroLocation.fromJson({ name: 'Hackney Marshes', longlat: '1,2' });
@@ -79,6 +87,11 @@ beforeEach(() => {
       return createAnswer();
     },
   }) as unknown as CreateMatchUseCase);
+  shared.length = 0;
+  sl.registerLazySingleton(DeeplinkUtil, () => ({
+    getMatchInviteToTeamDeepLink: (inviteId: string, inviteType: string, teamCode: string, teamName: string) =>
+      Promise.resolve(`http://127.0.0.1/l/${[inviteId, inviteType, teamCode, teamName].join('|')}`),
+  }) as unknown as DeeplinkUtil);
   sl.registerFactory(CreateTempTeamUseCase, () => ({ call: () => Promise.resolve(right(tempAnswer)) }) as unknown as CreateTempTeamUseCase);
   sl.registerFactory(ActivateMatchToTeamInviteUseCase, () => ({
     call: (body: Record<string, unknown>) => {
@@ -232,6 +245,9 @@ describe('a temporary team', () => {
 
   it("links its invitation to the match while it holds the away slot, with the form's invitation", async () => {
     await withTemporaryOpponent();
+    // The club's link was shared before the team took the away slot.
+    expect(shared).toEqual(['http://127.0.0.1/l/inv-1|MATCH_REQUEST_TO_TEAM|TEMP77|Old Boys']);
+    expect(notifier().form.awayTeam?.teamCode).toBe('TEMP77');
     await notifier().createMatch(screen);
     expect(activations).toEqual([{ teamId: 'TEMP77', matchId: 'm1', inviteType: 'MATCH_REQUEST_TO_TEAM', inviteId: 'inv-1' }]);
   });

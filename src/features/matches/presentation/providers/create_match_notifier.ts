@@ -21,7 +21,11 @@ import { segmentedControlProvider } from '../../../shared/presentation/providers
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { currentTeamDetailProvider } from '../../../teams/presentation/providers/current_team_detail_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { creatingInviteLinkText, inviteLinkFailedText } from '../../../deeplinks/providers/team_invite_notifier';
+import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
+import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { CreateMatchModel, type CreateMatchFields } from '../../domain/models/create_match_model';
+import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
@@ -237,7 +241,23 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
       matchCreatedWithTempTeam: true,
       temporaryTeam: created.team,
     });
+    await this.shareTemporaryTeamLink(created);
     onCreated(created.team);
+  }
+
+  /** The club's link to take over its temporary team; a failed link is told, and the team still goes into the form. */
+  private async shareTemporaryTeamLink(created: TemporaryTeamCreationModel): Promise<void> {
+    const overlay = ProgressOverlay.show(creatingInviteLinkText);
+    let link: string | undefined;
+    try {
+      link = await sl.get(DeeplinkUtil).getMatchInviteToTeamDeepLink(created.inviteId, created.inviteType, created.team.teamCode ?? '', created.team.name);
+    } catch (error) {
+      logger().w('Creating the temporary team link failed', { error });
+    } finally {
+      ProgressOverlay.hide(overlay);
+    }
+    if (link === undefined) ToastUtils.showToast(inviteLinkFailedText);
+    else await shareInviteLink(link);
   }
 
   /** Links the temporary team's invitation to the new match; the body is built from the form that was sent. */
