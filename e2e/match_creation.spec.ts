@@ -69,6 +69,22 @@ test.describe('creating a match', () => {
     await createAndOpen(page, 'Create Matchday', 'Matchday Created! 🙌');
   });
 
+  test('a matchday against a temporary team whose link is shared', async ({ page }) => {
+    await openCreateForm(page);
+    await page.getByRole('radio', { name: 'Matchday' }).click();
+    await pickOwnTeam(page);
+    await setKickOff(page);
+    await page.getByRole('button', { name: 'ADD OPPONENT' }).click();
+    await page.getByRole('button', { name: /CREATE LINK/ }).click();
+    await expect(page.getByText('Create Temporary Team')).toBeVisible();
+    await page.getByPlaceholder('Hackney Wick FC').fill('Old Boys ⚽🙂');
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    // The link is shared (or, without a share sheet, copied or shown) before the team takes the away slot.
+    await expect(page.getByRole('status').filter({ hasText: /Invite link copied|\/l\// })).toBeVisible();
+    await expect(page.getByTestId('create-match-screen').getByText('Old Boys')).toBeVisible();
+    await createAndOpen(page, 'Create Matchday', 'Matchday Created! 🙌');
+  });
+
   test('a training with its title', async ({ page }) => {
     await openCreateForm(page);
     await page.getByRole('radio', { name: 'Training' }).click();
