@@ -23,6 +23,7 @@ import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
+import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_match_list_use_case';
 import {
   createMatchProvider,
   isCreatingMatchProvider,
@@ -33,6 +34,7 @@ import {
   notAdminMessage,
   sameTeamMessage,
 } from './create_match_notifier';
+import { MatchListNotifier } from './match_list_notifier';
 
 const shared: string[] = [];
 vi.mock('../../../deeplinks/util/share_invite_link', () => ({
@@ -92,6 +94,7 @@ beforeEach(() => {
     getMatchInviteToTeamDeepLink: (inviteId: string, inviteType: string, teamCode: string, teamName: string) =>
       Promise.resolve(`http://127.0.0.1/l/${[inviteId, inviteType, teamCode, teamName].join('|')}`),
   }) as unknown as DeeplinkUtil);
+  sl.registerFactory(GetUpcomingMatchListUseCase, () => ({ call: () => Promise.resolve(left(new ServerFailure('offline', 500))) }) as unknown as GetUpcomingMatchListUseCase);
   sl.registerFactory(CreateTempTeamUseCase, () => ({ call: () => Promise.resolve(right(tempAnswer)) }) as unknown as CreateTempTeamUseCase);
   sl.registerFactory(ActivateMatchToTeamInviteUseCase, () => ({
     call: (body: Record<string, unknown>) => {
@@ -193,9 +196,11 @@ describe('the checks before a match is sent', () => {
 });
 
 describe('a creation', () => {
-  it('closes the form, starts it over and opens the new match', async () => {
+  it('closes the form, starts it over, reloads the upcoming list and opens the new match', async () => {
+    const reload = vi.spyOn(MatchListNotifier.prototype, 'getUpcomingMatchesList');
     fillKickabout();
     await notifier().createMatch(screen);
+    expect(reload).toHaveBeenCalledWith(true);
     expect(sentForms).toHaveLength(1);
     expect(screen.isShown()).toBe(false);
     expect(notifier().form.homeTeam).toBeUndefined();

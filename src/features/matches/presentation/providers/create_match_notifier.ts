@@ -26,6 +26,7 @@ import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
 import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { CreateMatchModel, type CreateMatchFields } from '../../domain/models/create_match_model';
 import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
+import { allUpcomingMatchesProvider } from './match_list_notifier';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
@@ -214,6 +215,9 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     const { matchId } = result.right;
     this.state = this.state.copyWith({ isMatchCreated: true });
     if (this.linksTemporaryTeam(form)) void this.activateMatchToTeamInvite(matchId, form);
+    // The upcoming list starts afresh from its first page, so the new match is in it.
+    this.ref.invalidate(allUpcomingMatchesProvider);
+    void this.ref.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
     await this.afterCreation(context, matchId, form.kelvarroMatchType);
   }
 
