@@ -98,5 +98,9 @@ export function showsMatchBell(state: Pick<MatchDetailMasterState, 'isAdmin' | '
 /** The bell at the right of a match's app bar, for members of the match only. */
 export function MatchBell() {
   const state = useWatch(matchDetailCentralProvider);
-  return showsMatchBell(state) ? <NotificationsBell /> : null;
+  return showsMatchBell(state) ? (
+    <span className="match-bell">
+      <NotificationsBell />
+    </span>
+  ) : null;
 }
