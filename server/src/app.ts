@@ -25,6 +25,8 @@ import { AccountQueries } from './db/account_queries.ts';
 import { FeedQueries } from './db/feed_queries.ts';
 import { FeedItems } from './feed/feed_items.ts';
 import { MatchQueries } from './db/match_queries.ts';
+import { MatchSquadQueries } from './db/match_squad_queries.ts';
+import { TempTeamQueries } from './db/temp_team_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -54,8 +56,11 @@ import { featureRoutes } from './routes/features.ts';
 import { inviteRoutes } from './routes/invites.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { matchAdminRoutes } from './routes/match_admin.ts';
+import { matchCreateRoutes } from './routes/match_create.ts';
+import { matchSquadRoutes } from './routes/match_squad.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
+import { tempTeamRoutes } from './routes/temp_teams.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
@@ -238,6 +243,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
+  void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db)));
+  void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes));
+  void app.register(tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db)));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

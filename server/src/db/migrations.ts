@@ -585,6 +585,17 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 15,
+    up: (db) => {
+      db.exec(`
+        -- The name an organiser gives a training ("Penalty practice"); other kinds have none.
+        ALTER TABLE matches ADD COLUMN training_title TEXT;
+        -- The match a temporary team's adopt-team invitation was made for, once the match exists.
+        ALTER TABLE invites ADD COLUMN match_id INTEGER REFERENCES matches (id) ON DELETE SET NULL;
+      `);
+    },
+  },
 ];
 
 /**

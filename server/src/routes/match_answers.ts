@@ -98,6 +98,7 @@ export class MatchAnswers {
       importantMatch: match.importantMatch,
       currencyType: match.currencyType,
       trainingType: match.trainingType,
+      trainingTitle: match.trainingTitle,
       kickaboutTeamId: kickaboutTeam?.teamCode ?? null,
       kickaboutTeamName: kickaboutTeam?.name ?? null,
       kickaboutTeamLogo: kickaboutTeam?.groupCrestPhoto ?? null,

@@ -16,6 +16,9 @@ export abstract class DeeplinkUtil {
     teamName: string,
     options?: TeamInviteLinkOptions,
   ): Promise<string | undefined>;
+
+  /** The link a club not on the app follows to take over the temporary team made for it. */
+  abstract getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined>;
 }
 
 export class DeeplinkUtilImpl extends DeeplinkUtil {
@@ -37,6 +40,20 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
       ['inviteType', inviteType],
     ];
     return this.generateDeepLink(onlyLink ? '' : description, parameters, onlyLink ? '' : title);
+  }
+
+  getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined> {
+    const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
+    const description = 'Click to download the app then join!';
+    const parameters: [string, string][] = [
+      ['$og_title', title],
+      ['$og_description', description],
+      ['teamName', teamName],
+      ['teamCode', teamCode],
+      ['inviteId', inviteId],
+      ['inviteType', inviteType],
+    ];
+    return this.generateDeepLink(description, parameters, title);
   }
 
   /**

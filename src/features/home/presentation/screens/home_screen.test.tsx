@@ -1,9 +1,14 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
+import { ServerFailure } from '../../../../core/errors/failure';
+import { GetPreviousMatchListUseCase } from '../../../matches/domain/usecases/get_previous_match_list_use_case';
+import { GetUpcomingMatchListUseCase } from '../../../matches/domain/usecases/get_upcoming_match_list_use_case';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { FakeFeedMatchesRepo, registerFeedMatches } from '../../../feed/testing/feed_fixtures';
@@ -29,6 +34,10 @@ function bar() {
 beforeEach(() => {
   sl.reset();
   registerFeedMatches();
+  // The Matches tab loads its lists as the shell is built; these tests do not look at them.
+  const noMatches = { call: () => Promise.resolve(left(new ServerFailure('offline', 500))) };
+  sl.registerFactory(GetUpcomingMatchListUseCase, () => noMatches as unknown as GetUpcomingMatchListUseCase);
+  sl.registerFactory(GetPreviousMatchListUseCase, () => noMatches as unknown as GetPreviousMatchListUseCase);
   container = new ProviderContainer();
 });
 
@@ -38,12 +47,22 @@ afterEach(() => {
 });
 
 describe('the bottom bar', () => {
-  it('has the five items with their labels, "New Match" not yet usable', () => {
+  it('has the five items with their labels', () => {
     registerOwnProfile(fixtureProfile());
     showHome();
     expect(bar().getAllByRole('button').map((item) => item.textContent)).toEqual(['Home', 'Teams', 'New Match', 'Matches', 'Profile']);
-    expect(bar().getByRole('button', { name: 'New Match' })).toBeDisabled();
     expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('presents the create form modally for "New Match" and keeps the tab that was selected', async () => {
+    registerOwnProfile(fixtureProfile());
+    const presented = vi.spyOn(NavigationHelper, 'presentModal').mockResolvedValue(undefined);
+    const user = showHome();
+    await user.click(bar().getByRole('button', { name: 'New Match' }));
+    expect(presented).toHaveBeenCalledTimes(1);
+    expect(container.read(bottomNavProvider)).toBe(HomeTab.home);
+    expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    presented.mockRestore();
   });
 
   it('shows the page of the chosen tab and keeps the choice in the shell state', async () => {

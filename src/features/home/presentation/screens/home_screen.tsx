@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { CreateMatchScreen } from '../../../matches/presentation/screens/create_match_screen';
 import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_screen';
 import { MatchesTab } from '../../../matches/presentation/screens/matches_tab';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
@@ -53,7 +54,7 @@ async function fetchProfileAndMatches(container: ProviderContainer): Promise<voi
   await container.notifier(feedPreviousMatchesProvider).reload();
 }
 
-/** The signed-in shell: the five tabs and their bar. Match creation is not offered yet. */
+/** The signed-in shell: the five tabs and their bar; New Match presents the create form. */
 export function HomeScreen() {
   const container = useContainer();
   const selected = useWatch(bottomNavProvider);
@@ -74,8 +75,9 @@ export function HomeScreen() {
   const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
   if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
   const loaded = useRef(false);
-  usePushRouting(useRoute());
-  useLinkIntake(useRoute());
+  const route = useRoute();
+  usePushRouting(route);
+  useLinkIntake(route);
 
   useEffect(() => {
     if (loaded.current) return;
@@ -106,16 +108,16 @@ export function HomeScreen() {
       <nav className="home-shell__bar" aria-label="Main">
         {tabs.map(({ tab, label, icon }) => {
           const active = tab === selected;
-          const upcoming = tab === HomeTab.newMatch;
           return (
             <button
               key={tab}
               type="button"
               className={`home-shell__item${active ? ' home-shell__item--active' : ''}`}
               aria-current={active ? 'page' : undefined}
-              disabled={upcoming}
               onClick={() => {
-                navigation.select(tab);
+                // New Match is never selected: it presents the create form over the tab that stays.
+                if (tab === HomeTab.newMatch) void NavigationHelper.presentModal(route, () => <CreateMatchScreen />);
+                else navigation.select(tab);
               }}
             >
               {tab === HomeTab.profile && photo !== '' ? (

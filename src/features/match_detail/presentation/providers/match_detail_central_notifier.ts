@@ -20,6 +20,7 @@ import { MatchRoleHelper } from './match_role_helper';
 import { combinePlayerWithMatchStatDataInitially, headerFromStatistics, rowsOf } from './match_stat_merge';
 import { MatchStatUpdateHelper } from './match_stat_update_helper';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
+import { AvailabilityCommands } from './availability_commands';
 import { PlayerAvailabilityHelper } from './player_availability_helper';
 import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
@@ -53,6 +54,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
   private readonly playerSquadFilteringHelper = new SquadPlayerFilterHelper();
   readonly matchStatUpdateHelper = new MatchStatUpdateHelper(this.matchReportRepo);
   private readonly playerAvailabilityHelper = new PlayerAvailabilityHelper();
+  private availabilityCommandsOf: AvailabilityCommands | undefined;
 
   build(): MatchDetailMasterState {
     return MatchDetailMasterState.initial();
@@ -126,6 +128,30 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       matchdayMyTeam: published.myMatchdayTeam,
       playerTeamSide: published.playerTeamSide,
     });
+  }
+
+  /** Answers IN for the row of that player; returns at once, the row changes with the reload. */
+  markPlayerAvailabilityIN(playerProfileId: string): void {
+    this.availabilityCommands.markPlayerAvailability(playerProfileId, 'IN');
+  }
+
+  markPlayerAvailabilityOUT(playerProfileId: string): void {
+    this.availabilityCommands.markPlayerAvailability(playerProfileId, 'OUT');
+  }
+
+  /** Adds a named dummy player to that club team's squad of the open match. */
+  addDummyPlayer(name: string, teamCode: string): Promise<void> {
+    return this.availabilityCommands.addDummyPlayer(name, teamCode);
+  }
+
+  private get availabilityCommands(): AvailabilityCommands {
+    this.availabilityCommandsOf ??= new AvailabilityCommands(this.ref, {
+      matchId: () => this.state.matchInfo?.matchId,
+      setError: (message) => {
+        this.setError(message);
+      },
+    });
+    return this.availabilityCommandsOf;
   }
 
   setError(message: string): void {

@@ -13,16 +13,25 @@ import type { MatchInfo } from '../../domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
 import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_landing_page';
 import { MatchSummaryPage } from '../widgets/match_summary_page';
-import { MatchAvailabilityPage, MatchPaymentScreen, MatchPitchLineupLandingPage, MatchReportLandingScreen } from '../widgets/match_tab_pages';
+import { MatchBell, MatchBottomButtonWidget } from '../widgets/answer_bars';
+import { MatchAvailabilityPage, MatchKickaboutAvailabilityPage, TrainingAvailabilityPage } from '../widgets/availability_tab';
+import { MatchPaymentScreen, MatchPitchLineupLandingPage, MatchReportLandingScreen } from '../widgets/match_tab_pages';
 import { allTitles, availabilityTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
 import '../widgets/match_detail.css';
+
+/** The AVAILABILITY page of the match's kind. */
+function availabilityPageOf(match: MatchInfo, training: boolean): ReactElement {
+  if (training) return <TrainingAvailabilityPage match={match} />;
+  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) return <MatchKickaboutAvailabilityPage match={match} />;
+  return <MatchAvailabilityPage match={match} />;
+}
 
 function tabPages(match: MatchInfo, training: boolean, summary: ReactElement): readonly (readonly [string, ReactElement])[] {
   const id = match.matchId;
   const availabilityKey = training || match.kelvarroMatchType === KelvarroMatchType.kickabout ? `page2-${id}` : `page3-${id}`;
   const pages: [string, ReactElement][] = [
     [`page1-${id}`, summary],
-    [availabilityKey, <MatchAvailabilityPage match={match} />],
+    [availabilityKey, availabilityPageOf(match, training)],
     [training ? `page3-${id}` : `page4-${id}`, <MatchPitchLineupLandingPage />],
     [training ? `page4-${id}` : `page5-${id}`, <MatchPaymentScreen />],
   ];
@@ -84,6 +93,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
       <div className="match-shell__bar" style={{ backgroundColor: `rgba(18, 18, 18, ${String(Math.min(1, 2 * (1 - headerOpacity)))})` }}>
         <BackArrowWidget />
         <CollapsedScore visible={headerOpacity <= 1 - 1 / 3} />
+        <MatchBell />
       </div>
       <IonContent
         fullscreen
@@ -124,6 +134,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
           </KeepAliveWidget>
         ))}
       </IonContent>
+      <MatchBottomButtonWidget />
     </div>
   );
 }

@@ -1,9 +1,6 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import type { MatchInfo } from '../../domain/models/match_info';
-
 /*
- * The pages of the AVAILABILITY, LINEUP, PAYMENTS and REPORT tabs. Each tab has its page now;
- * what they show (answers, the pitch, payments, the report) is filled in as those parts land.
+ * The pages of the LINEUP, PAYMENTS and REPORT tabs. Each tab has its page now;
+ * what they show (the pitch, payments, the report) is filled in as those parts land.
  */
 
 function TabShell({ title, testId, children }: { readonly title: string; readonly testId: string; readonly children: string }) {
@@ -14,15 +11,6 @@ function TabShell({ title, testId, children }: { readonly title: string; readonl
         <p className="match-card__empty">{children}</p>
       </section>
     </div>
-  );
-}
-
-export function MatchAvailabilityPage({ match }: { readonly match: MatchInfo }) {
-  const what = match.kelvarroMatchType === KelvarroMatchType.training ? 'training' : 'match';
-  return (
-    <TabShell title="AVAILABILITY" testId="match-availability">
-      {`Who is in, out or undecided for this ${what} will show here.`}
-    </TabShell>
   );
 }
 

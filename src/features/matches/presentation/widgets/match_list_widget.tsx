@@ -7,11 +7,13 @@ import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refreshe
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../../../core/logger';
 import { useContainer, useWatch } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';
+import { CreateMatchScreen } from '../screens/create_match_screen';
 import { PreviousMatchItem } from './previous_match_item';
 import { UpcomingMatchItem } from './upcoming_match_item';
 
@@ -20,13 +22,14 @@ function matchesOf(view: { kind: string; value?: readonly MatchInfo[] }): readon
 }
 
 export function UpcomingMatchListview() {
+  const route = useRoute();
   const matches = matchesOf(useWatch(upcomingMatchListProvider));
   if (matches.length === 0) {
     return (
       <EmptyMatchListBoxTeam
         kind="Upcoming"
         onCreateNewMatch={() => {
-          ToastUtils.showToast('Creating matches is coming soon.');
+          void NavigationHelper.presentModal(route, () => <CreateMatchScreen />);
         }}
       />
     );
