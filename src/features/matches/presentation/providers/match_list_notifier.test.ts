@@ -57,6 +57,17 @@ describe('paging a match list', () => {
     expect(container.read(allUpcomingMatchesProvider).hasMorePages).toBe(false);
   });
 
+  it('asks for the next page once when two load-mores overlap, and shows its matches once', async () => {
+    let answer: ((value: MatchListModel) => void) | undefined;
+    pages = [page(['a', 'b', 'c', 'd', 'e'], false), new Promise<MatchListModel>((resolve) => (answer = resolve))];
+    await upcoming().getUpcomingMatchesList(true);
+    const first = upcoming().getUpcomingMatchesList(false);
+    const second = upcoming().getUpcomingMatchesList(false);
+    answer?.(page(['f'], true));
+    await Promise.all([first, second]);
+    expect([asked, ids()]).toEqual([[0, 1], ['a', 'b', 'c', 'd', 'e', 'f']]);
+  });
+
   it('sends no request for a load-more without more pages, and page 0 again on a reset', async () => {
     pages = [page(['a'], true), page(['b'], true)];
     await upcoming().getUpcomingMatchesList(true);

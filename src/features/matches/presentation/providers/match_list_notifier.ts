@@ -23,6 +23,7 @@ export const matchListLoadFailed = 'Could not load your matches.';
 abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
   private currentPage = 0;
   private generation = 0;
+  private pendingMore: Promise<void> | undefined;
 
   protected abstract fetchPage(params: MatchListParams): ResultFuture<MatchListModel>;
 
@@ -30,7 +31,17 @@ abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
     return MatchListState.initial();
   }
 
-  protected async fetch(reset: boolean): Promise<void> {
+  protected fetch(reset: boolean): Promise<void> {
+    if (reset) return this.load(true);
+    // A second load-more while one travels (the scroll and the button both ask) would fetch the
+    // same page again and show its matches twice: it waits for the one on its way instead.
+    this.pendingMore ??= this.load(false).finally(() => {
+      this.pendingMore = undefined;
+    });
+    return this.pendingMore;
+  }
+
+  private async load(reset: boolean): Promise<void> {
     if (reset) {
       this.currentPage = 0;
       this.generation += 1;
