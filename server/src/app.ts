@@ -21,6 +21,7 @@ import { IdTokens } from './cloud/tokens.ts';
 import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
 import { MatchQueries } from './db/match_queries.ts';
+import { MatchReportQueries } from './db/match_report_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -37,12 +38,14 @@ import { installErrorHandling } from './http/errors.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
 import { matchAdminRoutes } from './routes/match_admin.ts';
+import { matchEventRoutes } from './routes/match_events.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { votingRoutes } from './routes/voting.ts';
 import { userRoutes } from './routes/user.ts';
 import { userAccountRoutes } from './routes/user_account.ts';
 
@@ -156,6 +159,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
+  void app.register(matchEventRoutes(matchSources, new MatchReportQueries(options.db)));
+  void app.register(votingRoutes(matchSources));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {
