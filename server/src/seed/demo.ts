@@ -1,6 +1,7 @@
 import type { AppServices } from '../app.ts';
 import type { JsonObject } from '../json_value.ts';
 import { seedDemoMatches } from './demo_matches.ts';
+import { seedDemoReportMatch } from './demo_report_match.ts';
 
 /**
  * Demo accounts of a fresh data folder, all with the password "kickoff123":
@@ -10,7 +11,9 @@ import { seedDemoMatches } from './demo_matches.ts';
  * - "sam@kelvarro.test": onboarded (Sam Rivera, "Sammy", centre back, left foot), likewise;
  * - "new@kelvarro.test": signed up but not onboarded (no user document);
  * - the team "Northside FC", with Alex as its admin and Sam as a plain member;
- * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`).
+ * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`);
+ * - "jo@kelvarro.test": onboarded (Jo Harper), running Harbour United in a matchday being played now
+ *   (see `demo_report_match.ts`).
  *
  * They go through the same services as the routes, so they are real accounts in every respect.
  */
@@ -38,6 +41,10 @@ export const demoPeople: readonly DemoPerson[] = [
     profile: { firstName: 'Sam', lastName: 'Rivera', nickname: 'Sammy', gender: 'female', preferredPosition: 'cb', footPreference: 'left' },
   },
   { email: 'new@kelvarro.test' },
+  {
+    email: 'jo@kelvarro.test',
+    profile: { firstName: 'Jo', lastName: 'Harper', nickname: 'Jojo', gender: 'female', preferredPosition: 'st', footPreference: 'right' },
+  },
 ];
 
 /** The user document onboarding would have written, "createdAt" aside (the store stamps it). */
@@ -134,5 +141,6 @@ export async function seedDemo(services: SeedServices): Promise<boolean> {
   }
   const northside = addDemoTeam(services, uids);
   seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), northside);
+  seedDemoReportMatch(services, profileRowId(services, uids.get('jo@kelvarro.test')));
   return true;
 }

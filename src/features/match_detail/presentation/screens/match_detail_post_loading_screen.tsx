@@ -13,7 +13,8 @@ import type { MatchInfo } from '../../domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
 import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_landing_page';
 import { MatchSummaryPage } from '../widgets/match_summary_page';
-import { MatchAvailabilityPage, MatchPaymentScreen, MatchPitchLineupLandingPage, MatchReportLandingScreen } from '../widgets/match_tab_pages';
+import { MatchReportLandingScreen } from '../widgets/match_report_landing_screen';
+import { MatchAvailabilityPage, MatchPaymentScreen, MatchPitchLineupLandingPage } from '../widgets/match_tab_pages';
 import { allTitles, availabilityTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
 import '../widgets/match_detail.css';
 
