@@ -157,7 +157,7 @@ export function StatSquadPlayerListview({ players }: { readonly players: readonl
       <div className="stat-list__titles">
         <PlayerColumnTitleWidget title="GOALS" width={68} />
         <PlayerColumnTitleWidget title="ASSISTS" width={68} />
-        <PlayerColumnTitleWidget title="PLAYED" width={42} />
+        <PlayerColumnTitleWidget title="PLAYED" width={50} />
       </div>
       <ul className="stat-list__rows">
         {players.map((player, index) => (
