@@ -59,6 +59,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
   const [selected, setSelected] = useState<number>(!training && completedOrInProgress ? reportTab : availabilityTab);
   const [headerOpacity, setHeaderOpacity] = useState(1);
   const headerRef = useRef<HTMLDivElement>(null);
+  const tabsRef = useRef<HTMLElement>(null);
 
   useEffect(() => {
     PushNotificationService.instance.subscribeToTopic(`match_${matchId}`).catch((error: unknown) => {
@@ -68,6 +69,11 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
 
   useEffect(() => {
     pageSelect.set(selected);
+    // The bar scrolls sideways: the selected tab (REPORT of a match kicked off) is brought into view.
+    const tab = tabsRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (tab !== null && tab !== undefined && tabsRef.current !== null) {
+      tabsRef.current.scrollLeft = Math.max(0, tab.offsetLeft + tab.offsetWidth - tabsRef.current.clientWidth);
+    }
   }, [pageSelect, selected]);
 
   const match = info.matchInfo;
@@ -95,7 +101,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
             <MatchDetailHeaderLandingPage info={info} opacity={headerOpacity} />
           </div>
         </div>
-        <nav className="match-tabs match-tabs--pinned" role="tablist" aria-label="Match">
+        <nav className="match-tabs match-tabs--pinned" role="tablist" aria-label="Match" ref={tabsRef}>
           {titles.map((title, index) => (
             <button
               key={title}
