@@ -27,6 +27,7 @@ import { FeedItems } from './feed/feed_items.ts';
 import { MatchQueries } from './db/match_queries.ts';
 import { MatchSquadQueries } from './db/match_squad_queries.ts';
 import { TempTeamQueries } from './db/temp_team_queries.ts';
+import { MatchReportQueries } from './db/match_report_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -58,6 +59,7 @@ import { feedRoutes } from './routes/feed.ts';
 import { matchAdminRoutes } from './routes/match_admin.ts';
 import { matchCreateRoutes } from './routes/match_create.ts';
 import { matchSquadRoutes } from './routes/match_squad.ts';
+import { matchEventRoutes } from './routes/match_events.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
 import { tempTeamRoutes } from './routes/temp_teams.ts';
@@ -67,6 +69,7 @@ import { teamRoutes } from './routes/teams.ts';
 import { tournamentDrawRoutes } from './routes/tournament_draw.ts';
 import { tournamentRoutes } from './routes/tournaments.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { votingRoutes } from './routes/voting.ts';
 import { userRoutes } from './routes/user.ts';
 import { userAccountRoutes } from './routes/user_account.ts';
 import { defaultAuthAttemptsPerMinute } from './settings.ts';
@@ -243,9 +246,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
-  void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db)));
+  void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db), services));
   void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes));
   void app.register(tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db)));
+  void app.register(matchEventRoutes(matchSources, new MatchReportQueries(options.db), services));
+  void app.register(votingRoutes(matchSources));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

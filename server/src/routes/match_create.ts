@@ -12,6 +12,7 @@ import { callerProfileOf, type MatchRouteSources } from './matches.ts';
 import { locationSchema } from './teams.ts';
 import { permissionDenied } from './user_account.ts';
 import { seedSquad, type SideToSeed } from './squad_slots.ts';
+import { newsOfMatch, type MatchNews } from '../feed/match_news.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -92,7 +93,7 @@ function emptyToNull(value: string | undefined): string | null {
  * members of the club teams into the squads as not yet answered. Who creates comes from the token:
  * a member of the team for a kickabout or a training, an admin of one of the two teams for a matchday.
  */
-export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquadQueries): FastifyPluginCallback {
+export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, news: MatchNews): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
   const { matches, teams, now } = sources;
 
@@ -226,7 +227,10 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
     app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, (request, reply) => {
       const creator = callerProfileOf(sources, request);
       if (creator === undefined) throw new HttpError(403, permissionDenied);
+      news.creationLimits.check(callerUid(request), 'matches');
       const match = create(request.body, creator);
+      const item = newsOfMatch(sources, match);
+      if (item !== undefined) news.feedItems.onMatchCreated(item);
       return ok(reply, creationAnswer(match, request.body, request), 'Match created successfully');
     });
     done();

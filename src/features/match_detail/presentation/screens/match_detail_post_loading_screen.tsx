@@ -15,7 +15,8 @@ import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_lan
 import { MatchSummaryPage } from '../widgets/match_summary_page';
 import { MatchBell, MatchBottomButtonWidget } from '../widgets/answer_bars';
 import { MatchAvailabilityPage, MatchKickaboutAvailabilityPage, TrainingAvailabilityPage } from '../widgets/availability_tab';
-import { MatchPaymentScreen, MatchPitchLineupLandingPage, MatchReportLandingScreen } from '../widgets/match_tab_pages';
+import { MatchReportLandingScreen } from '../widgets/match_report_landing_screen';
+import { MatchPaymentScreen, MatchPitchLineupLandingPage } from '../widgets/match_tab_pages';
 import { allTitles, availabilityTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
 import '../widgets/match_detail.css';
 

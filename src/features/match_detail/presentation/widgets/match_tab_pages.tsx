@@ -1,6 +1,6 @@
 /*
- * The pages of the LINEUP, PAYMENTS and REPORT tabs. Each tab has its page now;
- * what they show (the pitch, payments, the report) is filled in as those parts land.
+ * The pages of the LINEUP and PAYMENTS tabs. Each tab has its page now; what they show (the
+ * pitch, payments) is filled in as those parts land.
  */
 
 function TabShell({ title, testId, children }: { readonly title: string; readonly testId: string; readonly children: string }) {
@@ -26,14 +26,6 @@ export function MatchPaymentScreen() {
   return (
     <TabShell title="PAYMENTS" testId="match-payments">
       Who has paid will show here.
-    </TabShell>
-  );
-}
-
-export function MatchReportLandingScreen() {
-  return (
-    <TabShell title="REPORT" testId="match-report">
-      Goals, assists and the votes will show here.
     </TabShell>
   );
 }
