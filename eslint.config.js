@@ -28,10 +28,30 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // `@ionic/react` is one module: a view taken from it lands in the first download with its
+      // element. Screens take Ionic views from src/core/widgets/ionic/ (one module per element).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: ['IonApp', 'IonNav', 'setupIonicReact'],
+              allowTypeImports: true,
+              message: 'Take Ionic views from src/core/widgets/ionic/ (add a module there for a new one); only the root shell uses @ionic/react.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['eslint.config.js'],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // Served as they are (the notification worker): plain scripts outside the typed build.
+    files: ['public/**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -1,6 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,8 +16,107 @@ function moduleSideEffects(id: string): boolean {
   return !/node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/.test(id);
 }
 
+// `@ionic/react` is one module whose top-level wrapper calls carry no pure marks, so every wrapper
+// (and the Stencil element behind it) would stay in the bundle although the app uses a handful.
+// The calls only build component objects; marking them lets unused wrappers drop out.
+const ionicReactEntry = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedTopLevelCall = /^(const [A-Za-z0-9_$]+ = )(?!\/\*)((?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+
+function markIonicWrappersPure(): Plugin {
+  return {
+    name: 'kelvarro:ionic-react-pure-wrappers',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!ionicReactEntry.test(id)) return null;
+      // A class extending `React.Component` reads a property of an import, which the bundler must
+      // keep; extending the imported binding itself is free of side effects.
+      const marked = code
+        .replace(unmarkedTopLevelCall, '$1/*#__PURE__*/ $2')
+        .replace(/\bextends React\.(Component|PureComponent)\b/g, 'extends React$$$1');
+      return { code: `import { Component as React$Component, PureComponent as React$PureComponent } from 'react';\n${marked}`, map: null };
+    },
+  };
+}
+
+// What the first screen needs, named in the page so the browser fetches it while the entry script
+// still loads: the settings file the start-up reads first, the landing screen's chunk (with
+// everything it imports, and its style), the Ionic chunks the root view fetches as it starts (else
+// they arrive in waves, each after the one before has run) and the two font faces the landing
+// screen's texts use.
+const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
+const ionicCoreModule = /node_modules\/@ionic\/core\//;
+const firstScreenFonts = [/^barlow-latin-400-normal-.*\.woff2$/, /^barlow-latin-700-normal-.*\.woff2$/];
+
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'kelvarro:preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (bundle === undefined) return [];
+        const chunks = new Map<string, Rolldown.OutputChunk>();
+        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const all = [...chunks.values()];
+        const entry = all.find((chunk) => chunk.isEntry);
+        const landing = all.find((chunk) => chunk.facadeModuleId !== null && landingScreenModule.test(chunk.facadeModuleId));
+        if (entry === undefined || landing === undefined) return [];
+        // A chunk and every chunk it imports, transitively.
+        const withImports = (start: readonly string[]): Set<string> => {
+          const found = new Set<string>();
+          const queue = [...start];
+          for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+            if (found.has(file)) continue;
+            found.add(file);
+            queue.push(...(chunks.get(file)?.imports ?? []));
+          }
+          return found;
+        };
+        const loadedAlready = withImports([entry.fileName]);
+        const ionicAtStart = entry.dynamicImports.filter((file) => {
+          const facade = chunks.get(file)?.facadeModuleId;
+          return facade !== null && facade !== undefined && ionicCoreModule.test(facade);
+        });
+        const scripts = [...withImports([landing.fileName, ...ionicAtStart])].filter((file) => !loadedAlready.has(file));
+        const styles = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file)).flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+        const fonts = Object.values(bundle)
+          .map((item) => item.fileName)
+          .filter((file) => firstScreenFonts.some((font) => font.test(file.split('/').pop() ?? '')));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
+        return [
+          link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
+          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
+          ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
+          ...fonts.map((file) => link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: 'anonymous', href: `/${file}` })),
+        ];
+      },
+    },
+  };
+}
+
+// The server sends these ready-made: brotli where the caller takes it, else gzip.
+const compressibleOutput = /\.(js|css|html|svg|json)$/;
+
+function precompressOutput(): Plugin {
+  return {
+    name: 'kelvarro:precompress-output',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const fileName of Object.keys(bundle)) {
+        if (!compressibleOutput.test(fileName)) continue;
+        const path = join(dir, fileName);
+        const body = readFileSync(path);
+        writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } }));
+        writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), markIonicWrappersPure(), preloadFirstScreen(), precompressOutput()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

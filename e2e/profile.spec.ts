@@ -78,4 +78,28 @@ test.describe('the own profile', () => {
     await expect(card.getByTestId('profile-foot')).toHaveText(/both/i);
     await expect(card.getByTestId('profile-location')).toHaveText(/Leeds/);
   });
+
+  test('a refused save says why in an "Error" dialog and the profile stays as it was', async ({ page, request }) => {
+    const person = await onboardedPerson(request);
+    await restoreSignedInSession(page, person, true);
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    const edit = page.getByTestId('edit-profile-screen');
+    await edit.getByLabel('First Name', { exact: true }).fill('R'.repeat(101));
+    await edit.getByRole('radiogroup', { name: 'Foot Preference' }).getByRole('radio', { name: 'Both' }).click();
+    // The football fields are refused too, as a back end that is down would refuse them.
+    await page.route('**/api/v1/player/update', (route) => route.fulfill({ status: 503, json: { status: 'error', message: 'Service unavailable' } }));
+    await edit.getByRole('button', { name: 'Save' }).click();
+
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs.filter({ hasText: 'Your first name can have at most 100 characters.' }).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(dialogs.filter({ hasText: 'Service unavailable' }).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(edit).toBeVisible();
+    // The newest card lies on top.
+    await dialogs.last().getByRole('button', { name: 'CONTINUE' }).click();
+    await dialogs.last().getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('profile-card')).toContainText('Robin Park');
+  });
 });

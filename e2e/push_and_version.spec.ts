@@ -38,6 +38,55 @@ test.describe('push messages', () => {
   });
 });
 
+test.describe('push messages while the page is hidden', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('show as a system notification of the app\'s worker where the page itself may not show one', async ({ page, request }) => {
+    // As on a phone browser: the page is in the background and only a worker may notify.
+    await page.addInitScript(() => {
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { get: () => true });
+      const Allowed = window.Notification;
+      class WorkerOnly {
+        static get permission(): NotificationPermission {
+          return Allowed.permission;
+        }
+        static requestPermission(): Promise<NotificationPermission> {
+          return Allowed.requestPermission();
+        }
+        constructor() {
+          throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: WorkerOnly });
+    });
+    await restoreSignedInSession(page, demoAccount, true);
+    const uid = await page.evaluate(() => {
+      const stored = localStorage.getItem('kelvarro.uid');
+      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const sent = await request.post('/cloud/messaging/send', {
+          data: { topic: uid, notification: { title: 'Training moved', body: 'Now at 7pm' }, data: { matchId: 'match-7', status: 'SCHEDULED' } },
+        });
+        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
+      })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.ready;
+          return (await registration.getNotifications()).map((shown) => [shown.title, shown.body]);
+        }),
+      )
+      .toContainEqual(['Training moved', 'Now at 7pm']);
+    await expect(page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Training moved/ })).toHaveCount(0);
+  });
+});
+
 test.describe('the version gate', () => {
   test.afterEach(async ({ request }) => {
     await setRealtimeValue(request, 'admin/versions', supportedVersions);

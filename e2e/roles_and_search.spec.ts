@@ -1,16 +1,16 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
+import { startBackend } from './support/global_setup';
+import { privatePort } from './support/ports';
 import { restoreSignedInSession } from './support/session';
 
 /*
  * These flows change the demo team for good (a member is removed), so they run against a back end
- * of their own, freshly seeded, and leave the shared one as the other flows expect it.
+ * of their own, freshly seeded, and leave the worker's one as the other flows expect it.
  */
-const ownPort = Number(new URL(process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8181').port) + 11;
+const ownPort = privatePort(0);
 const ownBaseUrl = `http://127.0.0.1:${String(ownPort)}`;
 const password = demoAccount.password;
 const sam = { email: 'sam@kelvarro.test', password } as const;
@@ -18,28 +18,14 @@ const sam = { email: 'sam@kelvarro.test', password } as const;
 let server: ChildProcess | undefined;
 let dataDir: string | undefined;
 
-async function waitForHealth(deadline: number): Promise<void> {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${ownBaseUrl}/health`)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The back end of the roles flows did not answer at ${ownBaseUrl}`);
-}
-
 test.use({ baseURL: ownBaseUrl });
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'kelvarro-roles-e2e-'));
-  server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(ownPort), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: 'dist', SEED_DEMO: '1', LOG_LEVEL: 'warn' },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
-  await waitForHealth(Date.now() + 30_000);
+  const backend = startBackend(ownPort, 'kelvarro-roles-e2e-');
+  server = backend.server;
+  dataDir = backend.dataDir;
+  await backend.ready;
 });
 
 test.afterAll(() => {
@@ -119,7 +105,7 @@ async function confirm(page: Page, title: string): Promise<void> {
 test.describe('team roles', () => {
   test('a member who is not an admin gets no role controls, and the back end refuses the calls', async ({ page, request }) => {
     await openTeamsTab(page, sam);
-    await expect(page.getByText('Sam Rivera').first()).toBeVisible();
+    await expect(page.getByTestId('team-landing-screen').getByText('Sam Rivera').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'ADMIN/PLAYER LIST' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^(PROMOTE|DEMOTE|Remove )/ })).toHaveCount(0);
 
@@ -169,12 +155,15 @@ test.describe('team roles', () => {
     await page.getByRole('button', { name: 'Remove Sam Rivera' }).click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure you want to remove Sam Rivera from the team? They will be notified of this action.');
     await confirm(page, 'Remove?');
-    await expect(page.getByText('Sam Rivera')).toHaveCount(0);
+    // The news on the Home tab still tells of Sam's matches; the lists must not hold Sam.
+    await expect(admins.getByText('Sam Rivera')).toHaveCount(0);
+    await expect(players.getByText('Sam Rivera')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: 'ADMIN/PLAYER LIST' })).toBeVisible();
-    await expect(page.getByText('Alex Morgan').first()).toBeVisible();
-    await expect(page.getByText('Sam Rivera')).toHaveCount(0);
+    const squad = page.getByTestId('team-landing-screen');
+    await expect(squad.getByText('Alex Morgan').first()).toBeVisible();
+    await expect(squad.getByText('Sam Rivera')).toHaveCount(0);
   });
 });
 

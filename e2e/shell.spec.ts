@@ -36,6 +36,19 @@ test.describe('first screen', () => {
     }
   });
 
+  test('a screen whose code cannot be fetched shows "Something went wrong" and loads on a retry', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    let offline = true;
+    await page.route('**/assets/home_screen-*.js', async (route) => {
+      await (offline ? route.abort('internetdisconnected') : route.continue());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('a signed-in person whose onboarding is not complete lands on the landing screen', async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, false);
     await page.goto('/');
@@ -54,5 +67,13 @@ test.describe('maintenance', () => {
     await expect(page.getByText("We'll be right back!")).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
     await expect(page.getByRole('button')).toHaveCount(0);
+    // The card is what a person sees at its centre, not the blur layer lying over it.
+    const card = page.getByTestId('maintenance-dialog');
+    const onTop = await card.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return seen !== null && element.contains(seen);
+    });
+    expect(onTop).toBe(true);
   });
 });

@@ -56,6 +56,32 @@ test.describe('Google sign-in', () => {
     await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Robin');
   });
 
+  test('an account typed in one browser cannot be opened from another one', async ({ page, browser }) => {
+    const email = `owner.${String(Date.now())}@example.org`;
+    async function typeAccount(target: Page): Promise<void> {
+      await target.goto('/');
+      await target.getByRole('button', { name: 'Continue with Google' }).click();
+      const picker = target.getByRole('dialog');
+      await picker.getByRole('button', { name: 'Use another account' }).click();
+      await picker.getByLabel('Name').fill('Robin Owner');
+      await picker.getByLabel('Email').fill(email);
+      await picker.getByRole('button', { name: 'Continue' }).click();
+    }
+    await typeAccount(page);
+    await expect(page.getByText('STEP 1 OF 2')).toBeVisible();
+
+    const other = await browser.newContext();
+    try {
+      const stranger = await other.newPage();
+      await typeAccount(stranger);
+      const dialog = stranger.getByRole('dialog');
+      await expect(dialog.getByRole('heading', { name: 'Error' })).toBeVisible();
+      await expect(dialog).toContainText('This Google account was set up in another browser and can be signed into only from there.');
+    } finally {
+      await other.close();
+    }
+  });
+
   test('cancelling the account picker stays on the landing screen without a message', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Continue with Google' }).click();
@@ -63,4 +89,13 @@ test.describe('Google sign-in', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeEnabled();
   });
+});
+
+test('the app is served with a content policy that forbids framing and other scripts', async ({ page }) => {
+  const response = await page.goto('/');
+  const headers = response?.headers() ?? {};
+  expect(headers['content-security-policy']).toContain("script-src 'self'");
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
 });

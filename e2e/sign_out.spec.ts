@@ -56,6 +56,7 @@ test.describe('signing out', () => {
     const card = page.getByTestId('profile-card');
     await expect(card).toContainText('Sam Rivera');
     await expect(card.getByTestId('profile-position')).toHaveText('CB');
-    await expect(page.getByText('Alex Morgan')).toHaveCount(0);
+    // Sam's own news names Alex (they play in one team); the profile must hold nothing of his.
+    await expect(page.getByTestId('profile-screen').getByText('Alex Morgan')).toHaveCount(0);
   });
 });

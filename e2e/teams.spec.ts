@@ -86,11 +86,11 @@ test.describe('a new team', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 40, { steps: 8 });
     await page.mouse.up();
-    const locationRow = page.getByRole('button', { name: /^Location/ });
+    const locationRow = page.locator('.map-view-page').getByRole('button', { name: /^Location/ });
     await expect(locationRow).not.toHaveText(/^Location$/);
     const place = ((await locationRow.textContent()) ?? '').replace(/^Location/, '');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('button', { name: /Location/ })).toContainText(place);
+    await expect(page.locator('.team-location-selection').getByRole('button', { name: /Location/ })).toContainText(place);
 
     await chooseJersey(page, 'Home Jersey', 'jersey7');
     await chooseJersey(page, 'Away Jersey', 'jersey2');
@@ -113,6 +113,53 @@ test.describe('a new team', () => {
     await expect(row).toBeVisible();
     await expect(row).toHaveAttribute('aria-current', 'true');
     await expect(row).toContainText('1 Player(s) | Admin');
+  });
+
+  test('picks its stadium on a map that starts at the device position, its tiles credited and the grid kept offline', async ({ page, request }) => {
+    const tileRequests: string[] = [];
+    page.on('request', (sent) => {
+      if (new URL(sent.url()).hostname === 'tile.openstreetmap.org') tileRequests.push(sent.url());
+    });
+    await restoreSignedInSession(page, await personWithoutTeams(request), true);
+    await openTeamsTab(page);
+    await page.getByRole('button', { name: 'CREATE A NEW TEAM +' }).click();
+    await page.getByRole('button', { name: /Select a Location/ }).click();
+    await expect(page.getByRole('heading', { name: 'SELECT LOCATION' })).toBeVisible();
+    // Without moving the map, the device position's address fills the row.
+    const locationRow = page.locator('.map-view-page').getByRole('button', { name: /^Location/ });
+    await expect(locationRow).not.toHaveText(/^Location$/);
+    await expect(page.getByRole('link', { name: '© OpenStreetMap contributors' })).toBeVisible();
+    expect(tileRequests.length).toBeGreaterThan(0);
+    await expect(page.locator('.leaflet-map-view__grid-tile').first()).toBeVisible();
+    const place = ((await locationRow.textContent()) ?? '').replace(/^Location/, '');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('.team-location-selection').getByRole('button', { name: /Location/ })).toContainText(place);
+  });
+
+  test('is renamed: an emptied name is refused as at creation, and the drawer follows the new name', async ({ page, request }) => {
+    const person = await personWithoutTeams(request);
+    const signIn = await request.post('/cloud/auth/sign-in', { data: person });
+    const { idToken } = (await signIn.json()) as { idToken: string };
+    const created = await request.post('/api/v1/team/create', {
+      headers: { authorization: `Bearer ${idToken}` },
+      data: { name: 'Harbour Rovers', location: { name: 'Harbour Park', longlat: '{"Latitude":53.8,"Longitude":-1.55}' } },
+    });
+    expect(created.ok()).toBe(true);
+    await restoreSignedInSession(page, person, true);
+    await openTeamsTab(page);
+    await expect(page.getByRole('region', { name: 'Team' }).getByRole('heading', { name: 'Harbour Rovers' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Edit Team' }).click();
+    await page.getByLabel('Team Name').fill('');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(toast(page, 'You must give a team name.')).toBeVisible();
+    await page.getByLabel('Team Name').fill('Harbour Hawks');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('region', { name: 'Team' }).getByRole('heading', { name: 'Harbour Hawks' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'My Teams' }).click();
+    await expect(page.locator('ion-menu').getByRole('button', { name: /Harbour Hawks/ })).toBeVisible();
+    await expect(page.locator('ion-menu').getByRole('button', { name: /Harbour Rovers/ })).toHaveCount(0);
   });
 });
 

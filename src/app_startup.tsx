@@ -1,9 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
-import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { AppInitializer } from './app_initializer';
 import { Kelvarro } from './core/app/kelvarro';
-import { MaintenancePage } from './core/app/maintenance_page';
+import { StartupFailurePage } from './core/app/startup_failure_page';
 import { Environments, loadEnvironmentFile } from './core/configs/environment';
 import { init as initServiceLocator } from './core/di/injection_container';
 import { initLogger, logger } from './core/logger';
@@ -56,14 +56,22 @@ export function installPlatformErrorHandlers(target: Window = window): void {
   });
 }
 
-/** The start-up sequence; each step finishes before the next begins. */
-export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+/**
+ * Steps 2 to 14 of the start-up sequence; resolves with the maintenance decision. Each step
+ * finishes before the next begins, except two reads that need nothing of the steps between: the
+ * stored session is opened while the settings file loads, and the maintenance switch is read while
+ * the services are set up. Nothing is shown before the switch has answered.
+ */
+export async function startUp(): Promise<boolean> {
   // "prod" wins over "dev": builds always start as production.
   const environment = Environments.prod;
   console.debug(`Current Environment: ${environment}`);
+  const session = platform().auth.ready();
   await loadEnvironmentFile(`assets/.env.${environment}`);
-  await platform().auth.ready();
+  const maintenanceRead = checkInitialMaintenance();
+  // Awaited below; until then a refusal must not count as an uncaught error.
+  maintenanceRead.catch(() => undefined);
+  await session;
   await initLogger();
   await initServiceLocator();
   await PushNotificationService.instance.init();
@@ -73,17 +81,49 @@ export async function main(): Promise<void> {
   installPlatformErrorHandlers();
   await platform().orientation.setPreferredOrientations(['portraitUp', 'portraitDown']);
   await VersionListener.shared.initialize();
-  const maintenance = await checkInitialMaintenance();
+  return maintenanceRead;
+}
 
+function createAppRoot(): Root {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  const root = createRoot(container, {
-    onCaughtError: reportFrameworkError,
+  // Faults caught by a page's error boundary are reported by that boundary, once.
+  return createRoot(container, {
     onUncaughtError: reportFrameworkError,
     onRecoverableError: reportFrameworkError,
   });
+}
+
+function showStartupFailure(root: Root, error: unknown): void {
+  console.error('Start-up failed', error);
+  root.render(
+    <StartupFailurePage
+      onRetry={() => {
+        window.location.reload();
+      }}
+    />,
+  );
+}
+
+/** The start-up sequence. A failed step shows the service as unreachable, with a retry. */
+export async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  const root = createAppRoot();
+  let maintenance: boolean;
+  try {
+    maintenance = await startUp();
+  } catch (error) {
+    showStartupFailure(root, error);
+    return;
+  }
   if (maintenance) {
-    root.render(<MaintenancePage />);
+    try {
+      // The maintenance notice is rare: its code loads only when the switch is on.
+      const { MaintenancePage } = await import('./core/app/maintenance_page');
+      root.render(<MaintenancePage />);
+    } catch (error) {
+      showStartupFailure(root, error);
+    }
     return;
   }
   root.render(

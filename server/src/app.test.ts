@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { createTestApp } from './testing/test_app.ts';
 
+const script = 'console.log(1)';
 let staticDir: string;
 let app: FastifyInstance;
 
@@ -13,6 +15,11 @@ beforeEach(() => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Kelvarro</title>');
   writeFileSync(join(staticDir, 'assets', 'index-3f2a.js'), 'console.log(1)');
   writeFileSync(join(staticDir, 'favicon.svg'), '<svg/>');
+  writeFileSync(join(staticDir, 'assets', 'index-3f2a.js.br'), brotliCompressSync(script));
+  writeFileSync(join(staticDir, 'assets', 'index-3f2a.js.gz'), gzipSync(script));
+  writeFileSync(join(staticDir, 'assets', '.env.prod'), 'API_BASE_URL=\n');
+  mkdirSync(join(staticDir, 'assets', 'images'));
+  writeFileSync(join(staticDir, 'assets', 'images', 'login-background.png'), 'png');
   app = createTestApp({ staticDir }).app;
 });
 
@@ -34,11 +41,36 @@ describe('serving the app', () => {
     ['/', 'text/html', 'no-cache'],
     ['/assets/index-3f2a.js', 'javascript', 'public, max-age=31536000, immutable'],
     ['/favicon.svg', 'image/svg+xml', 'no-cache'],
+    ['/assets/.env.prod', '', 'no-cache'],
+    ['/assets/images/login-background.png', 'image/png', 'no-cache'],
   ])('serves %s with its cache policy', async (url, type, cacheControl) => {
     const response = await app.inject({ url });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toContain(type);
     expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ])('sends a bundled script compressed ahead of time for Accept-Encoding %j', async (accept, encoding) => {
+    const response = await app.inject({ url: '/assets/index-3f2a.js', headers: { 'accept-encoding': accept } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toContain('javascript');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.vary).toContain('accept-encoding');
+    const expected = encoding === 'br' ? brotliCompressSync(script) : encoding === 'gzip' ? gzipSync(script) : Buffer.from(script);
+    expect(response.rawPayload.equals(expected)).toBe(true);
+  });
+
+  it('lets an unhashed file be revalidated with its ETag', async () => {
+    const first = await app.inject({ url: '/assets/.env.prod' });
+    const etag = first.headers.etag;
+    expect(typeof etag).toBe('string');
+    const again = await app.inject({ url: '/assets/.env.prod', headers: { 'if-none-match': String(etag) } });
+    expect(again.statusCode).toBe(304);
   });
 
   it('answers an unknown page with the app, so the app can route it', async () => {

@@ -6,13 +6,15 @@ import { AuthService } from './cloud/auth.ts';
 import { authRoutes } from './cloud/auth_routes.ts';
 import { UserDocs } from './cloud/docs.ts';
 import { docsRoutes } from './cloud/docs_routes.ts';
-import { GoogleSignIn } from './cloud/google.ts';
+import { GoogleSignIn, type GoogleSignInPolicy } from './cloud/google.ts';
 import { googleRoutes } from './cloud/google_routes.ts';
 import { MessagingService } from './cloud/messaging.ts';
 import { messagingRoutes } from './cloud/messaging_routes.ts';
 import { Gazetteer } from './cloud/places.ts';
 import { placesRoutes } from './cloud/places_routes.ts';
 import { RealtimeStore } from './cloud/rtdb.ts';
+import { ShortLinks } from './cloud/short_links.ts';
+import { shortLinkRoutes } from './cloud/short_links_routes.ts';
 import { rtdbRoutes } from './cloud/rtdb_routes.ts';
 import { RealtimeWatcher } from './cloud/rtdb_watcher.ts';
 import { PhotoStorage } from './cloud/storage.ts';
@@ -21,11 +23,16 @@ import { IdTokens } from './cloud/tokens.ts';
 import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
 import { MatchQueries } from './db/match_queries.ts';
+import { FeedQueries } from './db/feed_queries.ts';
+import { FeedItems } from './feed/feed_items.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
 import type { Database } from './db/database.ts';
 import { GoogleIdentityQueries } from './db/google_identity_queries.ts';
+import { InviteQueries } from './db/invite_queries.ts';
+import { NotificationQueries } from './db/notification_queries.ts';
+import { ShortLinkQueries } from './db/short_link_queries.ts';
 import { MessagingQueries } from './db/messaging_queries.ts';
 import { RealtimeQueries } from './db/realtime_queries.ts';
 import { StorageQueries } from './db/storage_queries.ts';
@@ -33,18 +40,27 @@ import { UserAccountQueries } from './db/user_account_queries.ts';
 import { UserDocQueries } from './db/user_doc_queries.ts';
 import { UserTypeQueries } from './db/user_type_queries.ts';
 import { bearerGuard, guardRestRoutes } from './http/auth_guard.ts';
+import { AttemptLimits } from './http/attempt_limit.ts';
+import { installAnswerCompression } from './http/compression.ts';
 import { installErrorHandling } from './http/errors.ts';
+import { installJsonBody } from './http/json_body.ts';
+import { CreationLimiter } from './http/rate_limiter.ts';
+import { installSecurityHeaders } from './http/security_headers.ts';
+import { loggedPath } from './http/request_log.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
 import { matchAdminRoutes } from './routes/match_admin.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
+import { inviteRoutes } from './routes/invites.ts';
+import { feedRoutes } from './routes/feed.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { userRoutes } from './routes/user.ts';
 import { userAccountRoutes } from './routes/user_account.ts';
+import { defaultAuthAttemptsPerMinute } from './settings.ts';
 
 export interface AppOptions {
   readonly db: Database;
@@ -57,9 +73,27 @@ export interface AppOptions {
   readonly now?: () => number;
   /** Request logging at this level (`info` logs every request); absent or false logs nothing. */
   readonly logger?: boolean | 'info' | 'warn' | 'error';
+  /** Where log lines go; standard output when absent. */
+  readonly logStream?: NodeJS.WritableStream;
   /** Whether the app offers tournament creation (the setting TOURNAMENTS_ENABLED); off when absent. */
   readonly tournamentsEnabled?: boolean;
+  /** Which identities the Google stand-in opens; on without the demo identities when absent. */
+  readonly googleSignIn?: GoogleSignInPolicy;
+  /** Tries a minute per client and per address of the sign-in routes (AUTH_ATTEMPTS_PER_MINUTE). */
+  readonly authAttemptsPerMinute?: number;
+  /** What one person may keep in the photo store, in bytes (UPLOAD_QUOTA_MIB). */
+  readonly uploadQuotaBytes?: number;
+  /** The address people reach this back end at (the setting PUBLIC_URL); share links start with it. */
+  readonly publicUrl?: string;
 }
+
+/**
+ * Until a request is answered, and until its body has arrived: a stalled client or handler holds
+ * nothing longer. The body's time lets a 5 MiB photo arrive over a slow phone link; the answer's
+ * time includes reading the body.
+ */
+export const handlerTimeoutMs = 90_000;
+export const bodyReadTimeoutMs = 60_000;
 
 /** The services behind the routes, built once per app; the demo seed uses the same ones. */
 export interface AppServices {
@@ -72,6 +106,10 @@ export interface AppServices {
   readonly players: PlayerQueries;
   readonly teams: TeamQueries;
   readonly matches: MatchQueries;
+  /** Per-person creation limits: `creationLimits.check(uid, 'teams')` before a record is made. */
+  readonly creationLimits: CreationLimiter;
+  /** Writes the news items; the match, report and vote routes call it when the news happens. */
+  readonly feedItems: FeedItems;
 }
 
 export function createServices(db: Database, secret: Buffer | string, tokenTtlSeconds: number, now: () => number): AppServices {
@@ -86,29 +124,40 @@ export function createServices(db: Database, secret: Buffer | string, tokenTtlSe
     players: new PlayerQueries(db),
     teams: new TeamQueries(db),
     matches: new MatchQueries(db),
+    creationLimits: new CreationLimiter(now),
+    feedItems: new FeedItems(new FeedQueries(db), now),
   };
 }
 
 /**
  * Request lines carry the method and the path only: client addresses and query strings (search
- * texts, for one) are personal data and stay out of the log.
+ * texts, for one) are personal data and stay out of the log, and so do secrets in paths.
  */
 const loggerOptions = {
   serializers: {
-    req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?')[0] }),
+    req: (request: FastifyRequest) => ({ method: request.method, path: loggedPath(request.url) }),
   },
 };
 
 const longCache = 'public, max-age=31536000, immutable';
+// The bundler's own files: straight in "assets/", named "<name>-<content hash>.<ext>". The app's
+// unhashed files (the settings file, the pictures under "assets/images/") keep their names when
+// they change.
+const hashedAsset = /^assets\/[^/]+-[A-Za-z0-9_-]{4,}\.[a-z0-9]+$/;
+const precompressedSuffix = /\.(br|gz)$/;
+
+/** Whether a file of the built app carries a content hash in its name. */
+export function isHashedAsset(pathInRoot: string): boolean {
+  return hashedAsset.test(pathInRoot.split(sep).join('/').replace(precompressedSuffix, ''));
+}
 
 /**
- * Bundled assets carry a content hash in their names, so a copy never goes stale; the page that
- * names them (and anything else) must be checked every time.
+ * Hashed files never go stale, so they are kept for a year; the page that names them and every
+ * unhashed file are checked again on each use (their ETag makes that a short answer).
  */
 function staticCacheHeaders(root: string): (reply: FastifyReply, path: string) => void {
   return (reply, path) => {
-    const isAsset = relative(root, path).startsWith(`assets${sep}`);
-    reply.header('Cache-Control', isAsset ? longCache : 'no-cache');
+    reply.header('Cache-Control', isHashedAsset(relative(root, path)) ? longCache : 'no-cache');
   };
 }
 
@@ -116,7 +165,11 @@ function staticCacheHeaders(root: string): (reply: FastifyReply, path: string) =
 export function buildApp(options: AppOptions): FastifyInstance {
   const now = options.now ?? Date.now;
   const level = options.logger === true ? 'info' : options.logger;
-  const app = Fastify({ logger: level === undefined || level === false ? false : { ...loggerOptions, level } });
+  const app = Fastify({
+    logger: level === undefined || level === false ? false : { ...loggerOptions, level, ...(options.logStream === undefined ? {} : { stream: options.logStream }) },
+    handlerTimeout: handlerTimeoutMs,
+    requestTimeout: bodyReadTimeoutMs,
+  });
   const services = createServices(options.db, options.secret, options.tokenTtlSeconds, now);
   const guard = bearerGuard(services.tokens);
   const staticDir = options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
@@ -134,12 +187,18 @@ export function buildApp(options: AppOptions): FastifyInstance {
       : undefined,
   );
   guardRestRoutes(app, guard);
+  installAnswerCompression(app);
+  installJsonBody(app);
+  installSecurityHeaders(app, staticDir);
+  const attemptLimits = new AttemptLimits(options.authAttemptsPerMinute ?? defaultAuthAttemptsPerMinute, now);
 
   app.get('/health', () => ({ status: 'success', message: 'ok' }));
-  void app.register(authRoutes(services.auth));
+  void app.register(authRoutes(services.auth, attemptLimits));
   void app.register(docsRoutes(services.userDocs, guard));
-  void app.register(googleRoutes(new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now)));
-  void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now), guard));
+  const googlePolicy = options.googleSignIn ?? { enabled: true, demoIdentities: false };
+  const google = new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now, googlePolicy);
+  void app.register(googleRoutes(google, attemptLimits));
+  void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now, options.uploadQuotaBytes), guard));
   void app.register(rtdbRoutes(services.realtime, new RealtimeWatcher(services.realtime, options.db)));
   void app.register(placesRoutes(new Gazetteer()));
   void app.register(userRoutes(new UserTypeQueries(options.db)));
@@ -147,15 +206,31 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(accountDeletionRoutes(new AccountDeletionQueries(options.db), now));
   const messaging = new MessagingService(new MessagingQueries(options.db), new AccountQueries(options.db), now);
   void app.register(messagingRoutes(messaging, guard));
-  void app.register(notificationRoutes(messaging));
+  const links = new ShortLinks(new ShortLinkQueries(options.db), options.publicUrl ?? 'http://127.0.0.1:8080', now);
+  const invites = new InviteQueries(options.db);
+  void app.register(shortLinkRoutes(links, guard));
+  void app.register(
+    notificationRoutes({
+      messaging,
+      notifications: new NotificationQueries(options.db),
+      invites,
+      teams: services.teams,
+      accounts: services.userAccounts,
+      players: services.players,
+      links,
+      now,
+    }),
+  );
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
-  void app.register(teamRoutes(services.teams, services.userAccounts, services.players, now));
+  void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
   const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
+  void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, now));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {
@@ -168,6 +243,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
       dotfiles: 'allow',
       cacheControl: false,
       setHeaders: staticCacheHeaders(staticDir),
+      // The build writes a brotli and a gzip copy beside each text file; a caller gets the best
+      // one it accepts, or the file itself.
+      preCompressed: true,
     });
   }
 

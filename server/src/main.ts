@@ -1,21 +1,35 @@
-import { mkdirSync } from 'node:fs';
 import { buildApp, createServices } from './app.ts';
 import { loadAuthSecret } from './cloud/auth_secret.ts';
+import { secureDataFolder } from './db/data_folder.ts';
 import { openDatabase } from './db/database.ts';
+import { isLoopback, isLoopbackHost } from './http/loopback.ts';
 import { seedDemo } from './seed/demo.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings();
 // Only this user may read the database and the secret beside it.
-mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
-const db = openDatabase(settings.databaseFile);
+secureDataFolder(settings.dataDir);
+const db = openDatabase(settings.databaseFile, { synchronous: settings.dbSynchronous });
 const secret = loadAuthSecret(settings.dataDir, settings.authSecret);
 
 if (settings.seedDemo && (await seedDemo(createServices(db, secret, settings.tokenTtlSeconds, Date.now)))) {
   console.log('Seeded the demo accounts (password "kickoff123").');
 }
 
-const app = buildApp({ db, secret, tokenTtlSeconds: settings.tokenTtlSeconds, staticDir: settings.staticDir, logger: settings.logLevel, tournamentsEnabled: settings.tournamentsEnabled });
+// Anyone who can reach the stand-in may pick an identity, so it stays on this machine unless asked.
+const servedLocally = isLoopback(settings.host) || isLoopbackHost(settings.host);
+const app = buildApp({
+  db,
+  secret,
+  tokenTtlSeconds: settings.tokenTtlSeconds,
+  staticDir: settings.staticDir,
+  logger: settings.logLevel,
+  tournamentsEnabled: settings.tournamentsEnabled,
+  googleSignIn: { enabled: servedLocally || settings.googleSignInPublic, demoIdentities: settings.seedDemo },
+  authAttemptsPerMinute: settings.authAttemptsPerMinute,
+  uploadQuotaBytes: settings.uploadQuotaBytes,
+  publicUrl: settings.publicUrl,
+});
 
 let stopping = false;
 async function stop(signal: string): Promise<void> {

@@ -14,6 +14,11 @@ describe('settings', () => {
       seedDemo: true,
       tournamentsEnabled: true,
       logLevel: 'info',
+      googleSignInPublic: false,
+      authAttemptsPerMinute: 10,
+      uploadQuotaBytes: 50 * 1024 * 1024,
+      dbSynchronous: 'full',
+      publicUrl: 'http://127.0.0.1:8080',
     });
   });
 
@@ -28,6 +33,11 @@ describe('settings', () => {
       SEED_DEMO: '0',
       TOURNAMENTS_ENABLED: 'false',
       LOG_LEVEL: 'WARN',
+      GOOGLE_SIGN_IN_PUBLIC: 'yes',
+      AUTH_ATTEMPTS_PER_MINUTE: '500',
+      UPLOAD_QUOTA_MIB: '2',
+      DB_SYNCHRONOUS: 'Normal',
+      PUBLIC_URL: 'https://play.kelvarro.test/',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -39,6 +49,11 @@ describe('settings', () => {
       seedDemo: false,
       tournamentsEnabled: false,
       logLevel: 'warn',
+      googleSignInPublic: true,
+      authAttemptsPerMinute: 500,
+      uploadQuotaBytes: 2 * 1024 * 1024,
+      dbSynchronous: 'normal',
+      publicUrl: 'https://play.kelvarro.test',
     });
   });
 
@@ -48,8 +63,14 @@ describe('settings', () => {
     [{ TOKEN_TTL_SECONDS: '0' }, 'TOKEN_TTL_SECONDS'],
     [{ TOKEN_TTL_SECONDS: '-5' }, 'TOKEN_TTL_SECONDS'],
     [{ SEED_DEMO: 'maybe' }, 'SEED_DEMO'],
+    [{ AUTH_ATTEMPTS_PER_MINUTE: '0' }, 'AUTH_ATTEMPTS_PER_MINUTE'],
+    [{ UPLOAD_QUOTA_MIB: 'lots' }, 'UPLOAD_QUOTA_MIB'],
+    [{ DB_SYNCHRONOUS: 'off' }, 'DB_SYNCHRONOUS'],
     [{ AUTH_SECRET: 'short' }, 'AUTH_SECRET'],
     [{ LOG_LEVEL: 'debug' }, 'LOG_LEVEL'],
+    [{ PUBLIC_URL: 'ftp://kelvarro.test' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'https://kelvarro.test/app' }, 'PUBLIC_URL'],
+    [{ PUBLIC_URL: 'not an address' }, 'PUBLIC_URL'],
   ])('refuse %j, naming the variable', (env, name) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(name);

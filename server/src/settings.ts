@@ -16,6 +16,14 @@ import { resolve } from 'node:path';
  * | `SEED_DEMO`           | `1`         | `1` seeds the demo accounts into a database without accounts   |
  * | `TOURNAMENTS_ENABLED` | `1`         | `1` lets the app offer tournament creation                     |
  * | `LOG_LEVEL`           | `info`      | request log level: `info` (every request), `warn`, `error`     |
+ * | `GOOGLE_SIGN_IN_PUBLIC` | `0`       | `1` keeps the Google sign-in stand-in on when `HOST` is not a  |
+ * |                       |             | loopback address (off there otherwise: it proves no identity)  |
+ * | `AUTH_ATTEMPTS_PER_MINUTE` | `10`   | sign-in, sign-up and reset tries a minute per client and per   |
+ * |                       |             | address before the answer is 429 "too-many-requests"           |
+ * | `UPLOAD_QUOTA_MIB`    | `50`        | photo storage one person may fill, in MiB                      |
+ * | `DB_SYNCHRONOUS`      | `full`      | SQLite `synchronous`: `full` (survives power loss) or `normal` |
+ * | `PUBLIC_URL`          | (from HOST  | the address people open the app at; share links start with it  |
+ * |                       | and PORT)   |                                                                |
  *
  * Switches accept 1/0, true/false and yes/no. A value that cannot be read stops the start with an
  * error naming the variable, rather than running with a setting nobody asked for.
@@ -31,7 +39,15 @@ export interface Settings {
   readonly seedDemo: boolean;
   readonly tournamentsEnabled: boolean;
   readonly logLevel: 'info' | 'warn' | 'error';
+  readonly googleSignInPublic: boolean;
+  readonly authAttemptsPerMinute: number;
+  readonly uploadQuotaBytes: number;
+  readonly dbSynchronous: 'full' | 'normal';
+  readonly publicUrl: string;
 }
+
+export const defaultAuthAttemptsPerMinute = 10;
+const mebibyte = 1024 * 1024;
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
@@ -71,9 +87,11 @@ export function readSettings(env: Environment = process.env): Settings {
   if (authSecret !== undefined && authSecret.length < minimumAuthSecretLength) {
     throw new SettingsError(`AUTH_SECRET must be at least ${minimumAuthSecretLength} characters long`);
   }
+  const port = integer(env, 'PORT', 8080, 0, 65535);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
   return {
-    port: integer(env, 'PORT', 8080, 0, 65535),
-    host: text(env, 'HOST') ?? '127.0.0.1',
+    port,
+    host,
     dataDir,
     databaseFile: resolve(dataDir, 'kelvarro.sqlite'),
     authSecret,
@@ -82,7 +100,28 @@ export function readSettings(env: Environment = process.env): Settings {
     seedDemo: flag(env, 'SEED_DEMO', true),
     tournamentsEnabled: flag(env, 'TOURNAMENTS_ENABLED', true),
     logLevel: logLevel(env),
+    googleSignInPublic: flag(env, 'GOOGLE_SIGN_IN_PUBLIC', false),
+    authAttemptsPerMinute: integer(env, 'AUTH_ATTEMPTS_PER_MINUTE', defaultAuthAttemptsPerMinute, 1, 1_000_000),
+    uploadQuotaBytes: integer(env, 'UPLOAD_QUOTA_MIB', 50, 1, 1024 * 1024) * mebibyte,
+    dbSynchronous: dbSynchronous(env),
+    publicUrl: publicUrl(env, host, port),
   };
+}
+
+/** An http(s) address without a path; by default the one the server listens at. */
+function publicUrl(env: Environment, host: string, port: number): string {
+  const value = text(env, 'PUBLIC_URL');
+  if (value === undefined) return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address, got "${value}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname !== '/' || url.search !== '' || url.hash !== '') {
+    throw new SettingsError(`PUBLIC_URL must be an http or https address without a path, got "${value}"`);
+  }
+  return url.origin;
 }
 
 const logLevels = ['info', 'warn', 'error'] as const;
@@ -92,4 +131,10 @@ function logLevel(env: Environment): Settings['logLevel'] {
   const level = logLevels.find((candidate) => candidate === value);
   if (level === undefined) throw new SettingsError(`LOG_LEVEL must be one of ${logLevels.join(', ')}, got "${value}"`);
   return level;
+}
+
+function dbSynchronous(env: Environment): Settings['dbSynchronous'] {
+  const value = text(env, 'DB_SYNCHRONOUS')?.toLowerCase() ?? 'full';
+  if (value !== 'full' && value !== 'normal') throw new SettingsError(`DB_SYNCHRONOUS must be full or normal, got "${value}"`);
+  return value;
 }

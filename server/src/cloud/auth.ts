@@ -71,6 +71,14 @@ export class AuthService {
     private readonly now: () => number,
   ) {}
 
+  private decoyHash: Promise<string> | undefined;
+
+  /** A hash of the same cost as the accounts' ones, made once, matching no password anyone sends. */
+  private standInHash(): Promise<string> {
+    this.decoyHash ??= hashPassword(randomBytes(32).toString('base64url'));
+    return this.decoyHash;
+  }
+
   private startSession(uid: string, email: string): Session {
     const refreshToken = randomBytes(48).toString('base64url');
     this.accounts.addRefreshToken(digest(refreshToken), uid, this.now());
@@ -95,7 +103,12 @@ export class AuthService {
 
   async signIn(email: string, password: string): Promise<Session> {
     const account = this.accounts.findByEmail(normaliseEmail(email));
-    if (account === undefined) throw new AuthError('user-not-found');
+    if (account === undefined) {
+      // The same hashing work as a wrong password, so the answer time does not tell a guesser
+      // which addresses have accounts.
+      await verifyPassword(password, await this.standInHash());
+      throw new AuthError('user-not-found');
+    }
     if (!(await verifyPassword(password, account.passwordHash))) throw new AuthError('wrong-password');
     // Told only to someone who knows the password, so the answer reveals nothing to a guesser.
     if (account.disabled) throw new AuthError('user-disabled');

@@ -171,3 +171,53 @@ describe('malformed requests', () => {
     expect(response.json()).toEqual({ error: { code: 'invalid-argument', message: 'Malformed JSON body' } });
   });
 });
+
+describe('guessing limits', () => {
+  const tooMany = { error: { code: 'too-many-requests', message: 'Too many attempts. Please wait a minute and try again.' } };
+
+  function attempt(url: string, email: string, remoteAddress: string) {
+    return app.inject({ method: 'POST', url, payload: { email, password: 'guess-123' }, remoteAddress });
+  }
+
+  it.each(['/cloud/auth/sign-in', '/cloud/auth/sign-up', '/cloud/auth/password-reset'])(
+    '%s takes ten tries a minute for one address, from any number of clients, then answers 429',
+    async (url) => {
+      for (let index = 0; index < 10; index += 1) {
+        expect((await attempt(url, 'Kim@Kelvarro.test', `10.0.0.${String(index)}`)).statusCode).not.toBe(429);
+      }
+      const refused = await attempt(url, 'kim@kelvarro.test', '10.0.1.1');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json()).toEqual(tooMany);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      // Another address is counted on its own.
+      expect((await attempt(url, 'lee@kelvarro.test', '10.0.1.2')).statusCode).not.toBe(429);
+    },
+  );
+
+  it('takes ten tries a minute from one client, whatever addresses it tries, and again a minute later', async () => {
+    for (let index = 0; index < 10; index += 1) {
+      expect((await attempt('/cloud/auth/sign-in', `p${String(index)}@kelvarro.test`, '10.0.0.9')).statusCode).toBe(400);
+    }
+    expect((await attempt('/cloud/auth/sign-in', 'other@kelvarro.test', '10.0.0.9')).json()).toEqual(tooMany);
+    expect((await attempt('/cloud/auth/sign-in', 'other@kelvarro.test', '10.0.0.10')).statusCode).toBe(400);
+    ctx.clock.advanceSeconds(61);
+    expect((await attempt('/cloud/auth/sign-in', 'other@kelvarro.test', '10.0.0.9')).statusCode).toBe(400);
+  });
+
+  it('costs an unknown address the same hashing work as a wrong password', async () => {
+    await signUp(app, 'kim@kelvarro.test', 'secret123');
+    async function medianMs(email: string): Promise<number> {
+      const times: number[] = [];
+      for (let index = 0; index < 3; index += 1) {
+        const started = performance.now();
+        await attempt('/cloud/auth/sign-in', email, `10.2.0.${String(index)}`);
+        times.push(performance.now() - started);
+      }
+      return times.sort((a, b) => a - b)[1] ?? 0;
+    }
+    const wrongPassword = await medianMs('kim@kelvarro.test');
+    const unknownUser = await medianMs('nobody@kelvarro.test');
+    // Without the decoy hash an unknown address answers in well under a tenth of the time.
+    expect(unknownUser).toBeGreaterThan(wrongPassword * 0.4);
+  });
+});

@@ -1,4 +1,5 @@
 import type { FastifyPluginCallback } from 'fastify';
+import { bodyEmail, type AttemptLimits } from '../http/attempt_limit.ts';
 import { AuthError, type AuthService } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
 
@@ -24,18 +25,23 @@ const emailSchema = {
 
 /**
  * The sign-in stand-in under /cloud/auth. Its errors take the hosted service's shape,
- * `{ "error": { "code", "message" } }`, because the app branches on the code.
+ * `{ "error": { "code", "message" } }`, because the app branches on the code. The routes that
+ * check a password or probe an address take a few tries a minute per client and per address.
  */
-export function authRoutes(auth: AuthService): FastifyPluginCallback {
+export function authRoutes(auth: AuthService, limits: AttemptLimits): FastifyPluginCallback {
   return (app, _options, done) => {
     app.setErrorHandler(signInErrorHandler((error): error is AuthError => error instanceof AuthError));
 
-    app.post<{ Body: Credentials }>('/cloud/auth/sign-up', { schema: credentialsSchema }, (request) =>
-      auth.signUp(request.body.email, request.body.password),
+    app.post<{ Body: Credentials }>(
+      '/cloud/auth/sign-up',
+      { schema: credentialsSchema, preHandler: limits.hook('sign-up', bodyEmail) },
+      (request) => auth.signUp(request.body.email, request.body.password),
     );
 
-    app.post<{ Body: Credentials }>('/cloud/auth/sign-in', { schema: credentialsSchema }, (request) =>
-      auth.signIn(request.body.email, request.body.password),
+    app.post<{ Body: Credentials }>(
+      '/cloud/auth/sign-in',
+      { schema: credentialsSchema, preHandler: limits.hook('sign-in', bodyEmail) },
+      (request) => auth.signIn(request.body.email, request.body.password),
     );
 
     app.post<{ Body: { refreshToken: string } }>('/cloud/auth/token', { schema: refreshSchema }, (request) =>
@@ -47,10 +53,14 @@ export function authRoutes(auth: AuthService): FastifyPluginCallback {
       return {};
     });
 
-    app.post<{ Body: { email: string } }>('/cloud/auth/password-reset', { schema: emailSchema }, (request) => {
-      auth.requestPasswordReset(request.body.email);
-      return {};
-    });
+    app.post<{ Body: { email: string } }>(
+      '/cloud/auth/password-reset',
+      { schema: emailSchema, preHandler: limits.hook('password-reset', bodyEmail) },
+      (request) => {
+        auth.requestPasswordReset(request.body.email);
+        return {};
+      },
+    );
 
     done();
   };

@@ -4,8 +4,12 @@ import { bearer, createTestApp, signUp, type TestApp } from '../testing/test_app
 let ctx: TestApp;
 let app: FastifyInstance;
 
+// Two browsers' device credentials.
+const thisBrowser = 'c'.repeat(43);
+const otherBrowser = 'd'.repeat(43);
+
 beforeEach(() => {
-  ctx = createTestApp();
+  ctx = createTestApp({ googleSignIn: { enabled: true, demoIdentities: true } });
   app = ctx.app;
 });
 
@@ -29,8 +33,12 @@ interface Session {
   expiresIn: number;
 }
 
-async function googleTokens(email: string, name = 'Jamie Rivers'): Promise<GoogleTokens> {
-  const response = await app.inject({ method: 'POST', url: '/cloud/google/token', payload: { email, name } });
+function requestTokens(email: string, deviceCredential?: string, target: FastifyInstance = app) {
+  return target.inject({ method: 'POST', url: '/cloud/google/token', payload: { email, name: 'Jamie Rivers', deviceCredential } });
+}
+
+async function googleTokens(email: string, deviceCredential?: string): Promise<GoogleTokens> {
+  const response = await requestTokens(email, deviceCredential);
   expect(response.statusCode).toBe(200);
   return response.json<GoogleTokens>();
 }
@@ -59,7 +67,7 @@ describe('Google token', () => {
     expect(demo.idToken.split('.')).toHaveLength(3);
     expect(demo.accessToken.length).toBeGreaterThanOrEqual(32);
     expect(demo.photoUrl).toMatch(/^http:\/\/.+\/cloud\/google\/avatar\/[a-z]+$/);
-    expect((await googleTokens('typed@example.org', 'Typed Person')).photoUrl).toBeUndefined();
+    expect((await googleTokens('typed@example.org', thisBrowser)).photoUrl).toBeUndefined();
   });
 
   it('refuses a badly formed email with the service code', async () => {
@@ -99,7 +107,7 @@ describe('sign-in with a Google identity', () => {
 
   it('never opens an account made with a password', async () => {
     await signUp(app, 'kim@example.com');
-    const response = await signInWithIdp((await googleTokens('kim@example.com')).idToken);
+    const response = await signInWithIdp((await googleTokens('kim@example.com', thisBrowser)).idToken);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ error: { code: 'account-exists-with-different-credential' } });
   });
@@ -114,5 +122,71 @@ describe('sign-in with a Google identity', () => {
     }
     ctx.clock.advanceSeconds(601);
     expect((await signInWithIdp(idToken)).json()).toMatchObject({ error: { code: 'invalid-credential' } });
+  });
+});
+
+describe('typed identities belong to the browser that made them', () => {
+  it('opens again only with the credential of the browser that created it', async () => {
+    const created = (await signInWithIdp((await googleTokens('robin@example.org', thisBrowser)).idToken)).json<Session>();
+    const again = (await signInWithIdp((await googleTokens('robin@example.org', thisBrowser)).idToken)).json<Session>();
+    expect(again.uid).toBe(created.uid);
+
+    const stranger = await requestTokens('robin@example.org', otherBrowser);
+    expect(stranger.statusCode).toBe(400);
+    expect(stranger.json()).toMatchObject({ error: { code: 'credential-already-in-use' } });
+  });
+
+  it('needs a device credential for any address that is not an open demo identity', async () => {
+    const response = await requestTokens('robin@example.org');
+    expect(response.json()).toMatchObject({ error: { code: 'invalid-credential' } });
+  });
+
+  it('lets only the first of two browsers racing for a new address keep it', async () => {
+    const mine = await googleTokens('race@example.org', thisBrowser);
+    const theirs = await googleTokens('race@example.org', otherBrowser);
+    expect((await signInWithIdp(mine.idToken)).statusCode).toBe(200);
+    expect((await signInWithIdp(theirs.idToken)).json()).toMatchObject({ error: { code: 'credential-already-in-use' } });
+  });
+
+  it('keeps an identity made before credentials existed closed to everybody', async () => {
+    await signInWithIdp((await googleTokens('old@example.org', thisBrowser)).idToken);
+    ctx.db.prepare('UPDATE google_identities SET credential_hash = NULL').run();
+    expect((await requestTokens('old@example.org', thisBrowser)).json()).toMatchObject({ error: { code: 'credential-already-in-use' } });
+  });
+});
+
+describe('demo identities and the stand-in switch', () => {
+  it('keeps the demo identities closed without the demo seed, also to a token made while they were open', async () => {
+    const openToken = (await googleTokens('jamie.rivers@example.com')).idToken;
+    const closed = createTestApp({ db: ctx.db, googleSignIn: { enabled: true, demoIdentities: false } }).app;
+    try {
+      const listed = await closed.inject({ url: '/cloud/google/accounts' });
+      expect(listed.json()).toEqual({ accounts: [] });
+      expect((await requestTokens('jamie.rivers@example.com', undefined, closed)).json()).toMatchObject({ error: { code: 'invalid-credential' } });
+      const traded = await closed.inject({ method: 'POST', url: '/cloud/auth/sign-in-with-idp', payload: { idToken: openToken } });
+      expect(traded.json()).toMatchObject({ error: { code: 'invalid-credential' } });
+    } finally {
+      await closed.close();
+    }
+  });
+
+  it('answers every route with "operation-not-allowed" and a sentence the app shows when it is off', async () => {
+    const openToken = (await googleTokens('jamie.rivers@example.com')).idToken;
+    const off = createTestApp({ googleSignIn: { enabled: false, demoIdentities: true } }).app;
+    try {
+      const answers = [
+        await off.inject({ url: '/cloud/google/accounts' }),
+        await requestTokens('robin@example.org', thisBrowser, off),
+        await off.inject({ method: 'POST', url: '/cloud/auth/sign-in-with-idp', payload: { idToken: openToken } }),
+      ];
+      for (const answer of answers) {
+        expect(answer.statusCode).toBe(400);
+        expect(answer.json()).toEqual({
+          error: { code: 'operation-not-allowed', message: 'Google sign-in is not available on this server.' },
+        });
+      }
+    } finally {
+      await off.close();
+    }
   });
 });

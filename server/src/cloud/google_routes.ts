@@ -1,4 +1,5 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import { bodyEmail, type AttemptLimits } from '../http/attempt_limit.ts';
 import { fail } from '../http/envelope.ts';
 import { AuthError } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
@@ -9,7 +10,12 @@ const tokenSchema = {
     type: 'object',
     required: ['email', 'name'],
     additionalProperties: false,
-    properties: { email: { type: 'string', maxLength: 320 }, name: { type: 'string', minLength: 1, maxLength: 100 } },
+    properties: {
+      email: { type: 'string', maxLength: 320 },
+      name: { type: 'string', minLength: 1, maxLength: 100 },
+      // The random credential the browser keeps for the identities it made.
+      deviceCredential: { type: 'string', pattern: '^[A-Za-z0-9_-]{32,128}$' },
+    },
   },
 } as const;
 
@@ -33,12 +39,12 @@ function avatarUrl(request: FastifyRequest, id: string | undefined): string | un
  * The Google sign-in stand-in: the identities its account picker offers, a Google identity token
  * for the picked one, and the sign-in service's trade of that token for a session.
  */
-export function googleRoutes(google: GoogleSignIn): FastifyPluginCallback {
+export function googleRoutes(google: GoogleSignIn, limits: AttemptLimits): FastifyPluginCallback {
   return (app, _options, done) => {
     app.setErrorHandler(sendError);
 
     app.get('/cloud/google/accounts', (request) => ({
-      accounts: googleDemoIdentities.map((identity) => ({
+      accounts: google.demoIdentities().map((identity) => ({
         name: identity.name,
         email: identity.email,
         photoUrl: avatarUrl(request, identity.avatar),
@@ -55,14 +61,20 @@ export function googleRoutes(google: GoogleSignIn): FastifyPluginCallback {
         .send(avatarSvg(avatar));
     });
 
-    app.post<{ Body: { email: string; name: string } }>('/cloud/google/token', { schema: tokenSchema }, (request) => {
-      const tokens = google.issueTokens(request.body.email, request.body.name);
-      const known = googleDemoIdentities.find((identity) => identity.email === tokens.email);
-      return { ...tokens, photoUrl: avatarUrl(request, known?.avatar) };
-    });
+    app.post<{ Body: { email: string; name: string; deviceCredential?: string } }>(
+      '/cloud/google/token',
+      { schema: tokenSchema, preHandler: limits.hook('google-token', bodyEmail) },
+      (request) => {
+        const tokens = google.issueTokens(request.body.email, request.body.name, request.body.deviceCredential);
+        const known = googleDemoIdentities.find((identity) => identity.email === tokens.email);
+        return { ...tokens, photoUrl: avatarUrl(request, known?.avatar) };
+      },
+    );
 
-    app.post<{ Body: { idToken: string } }>('/cloud/auth/sign-in-with-idp', { schema: idpSchema }, (request) =>
-      google.signInWithIdp(request.body.idToken),
+    app.post<{ Body: { idToken: string } }>(
+      '/cloud/auth/sign-in-with-idp',
+      { schema: idpSchema, preHandler: limits.hook('sign-in-with-idp') },
+      (request) => google.signInWithIdp(request.body.idToken),
     );
 
     done();

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { clientError, internalErrorMessage, logFault } from '../http/errors.ts';
+import { clientError, internalErrorMessage, logFault, setRetryAfter } from '../http/errors.ts';
 
 /** An error of a sign-in stand-in that the app branches on by its code. */
 export interface SignInServiceError {
@@ -9,7 +9,8 @@ export interface SignInServiceError {
 
 /**
  * The error handler of the sign-in stand-ins: errors take the hosted service's shape,
- * `{ "error": { "code", "message" } }`; a refused body is "invalid-argument"; anything else is an
+ * `{ "error": { "code", "message" } }`; a refused body is "invalid-argument", a caller past a rate
+ * limit "too-many-requests"; anything else is an
  * internal error, logged.
  */
 export function signInErrorHandler(isServiceError: (error: Error) => error is Error & SignInServiceError) {
@@ -18,9 +19,11 @@ export function signInErrorHandler(isServiceError: (error: Error) => error is Er
       void reply.code(400).send({ error: { code: error.code, message: error.message } });
       return;
     }
+    setRetryAfter(error, reply);
     const refusal = clientError(error);
     if (refusal !== undefined) {
-      void reply.code(refusal.status).send({ error: { code: 'invalid-argument', message: refusal.message } });
+      const code = refusal.status === 429 ? 'too-many-requests' : 'invalid-argument';
+      void reply.code(refusal.status).send({ error: { code, message: refusal.message } });
       return;
     }
     logFault(request, error);

@@ -28,6 +28,20 @@ const ownedFolders: readonly (readonly string[])[] = [
   ['users', 'tournaments', 'locationPhotos'],
 ];
 
+/**
+ * The folders whose every photo address is kept where `photoReferences` looks: there a new upload
+ * replaces the person's old versions that nothing shows any more.
+ */
+const prunedFolders: readonly string[] = [
+  'users/profilePictures/',
+  'users/coverPhotos/',
+  'users/teams/coverPhotos/',
+  'users/teams/crestPhotos/',
+  'users/teams/locationPhotos/',
+];
+
+export const defaultUploadQuotaBytes = 50 * 1024 * 1024;
+
 const segmentPattern = /^[A-Za-z0-9_.-]{1,128}$/;
 const maxPathLength = 512;
 
@@ -47,11 +61,16 @@ function isOwnedBy(segments: readonly string[], uid: string): boolean {
   );
 }
 
-/** The photo store of the stand-in: images only, below the uploader's own uid, served by token. */
+/**
+ * The photo store of the stand-in: images only, below the uploader's own uid, served by token,
+ * up to a quota per person. A new picture replaces the person's old versions in its folder once
+ * no record shows them, so repeated edits do not pile up files.
+ */
 export class PhotoStorage {
   constructor(
     private readonly objects: StorageQueries,
     private readonly now: () => number,
+    private readonly quotaBytes: number = defaultUploadQuotaBytes,
   ) {}
 
   /** Stores the file and answers the opaque token of its download address. */
@@ -62,7 +81,14 @@ export class PhotoStorage {
     if (bytes.length === 0) throw new HttpError(400, 'The file is empty');
     if (!matchesType(bytes)) throw new HttpError(415, 'The file is not the image its type says');
     const token = randomBytes(32).toString('base64url');
-    this.objects.save(path, callerUid, contentType, bytes, token, this.now());
+    const folder = path.slice(0, path.lastIndexOf('/') + 1);
+    this.objects.atomically(() => {
+      if (prunedFolders.some((pruned) => folder === `${pruned}${callerUid}/`)) this.objects.removeUnreferenced(callerUid, folder, path);
+      if (this.objects.usedBytes(callerUid, path) + bytes.length > this.quotaBytes) {
+        throw new HttpError(413, 'Your photo storage is full');
+      }
+      this.objects.save(path, callerUid, contentType, bytes, token, this.now());
+    });
     return token;
   }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { Database } from '../db/database.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
 
 let app: FastifyInstance;
@@ -101,5 +102,44 @@ describe('upload contents', () => {
     const fiveMiB = Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024 - png.length)]);
     expect((await upload(path(), fiveMiB)).statusCode).toBe(200);
     expect((await upload(path(), Buffer.concat([fiveMiB, Buffer.from([0])]))).statusCode).toBe(413);
+  });
+});
+
+describe('what one person keeps', () => {
+  let db: Database;
+
+  function storedNames(): string[] {
+    return (db.prepare('SELECT path FROM storage_objects ORDER BY path').pluck().all() as string[]).map((path) => path.split('/').at(-1) ?? '');
+  }
+
+  beforeEach(async () => {
+    await app.close();
+    ({ app, db } = createTestApp({ uploadQuotaBytes: 3 * png.length }));
+    caller = await signUp(app);
+  });
+
+  it('replaces old versions of a picture that no record shows, and keeps the one the profile shows', async () => {
+    const folder = `users/profilePictures/${caller.uid}`;
+    const shown = (await upload(`${folder}/v1`, png)).json<{ downloadUrl: string }>().downloadUrl;
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/user_account/create',
+      headers: bearer(caller.idToken),
+      payload: { firstName: 'Kim', lastName: 'Lee', profilePhoto: shown },
+    });
+    await upload(`${folder}/v2`, png);
+    await upload(`${folder}/v3`, png);
+    await upload(`${folder}/v4`, png);
+    // v1 is on the account, v4 is the newest; v2 and v3 went when the next one came.
+    expect(storedNames()).toEqual(['v1', 'v4']);
+  });
+
+  it('refuses an upload past the quota with 413 and takes it again once space is made', async () => {
+    for (const name of ['a', 'b', 'c']) expect((await upload(`users/tournaments/locationPhotos/${caller.uid}/${name}`, png)).statusCode).toBe(200);
+    const refused = await upload(`users/tournaments/locationPhotos/${caller.uid}/d`, png);
+    expect(refused.statusCode).toBe(413);
+    expect(refused.json()).toEqual({ status: 'error', message: 'Your photo storage is full' });
+    // A new version at a path already counted replaces it in the sum.
+    expect((await upload(`users/tournaments/locationPhotos/${caller.uid}/a`, png)).statusCode).toBe(200);
   });
 });

@@ -262,6 +262,16 @@ export const migrations: readonly Migration[] = [
     },
   },
   {
+    version: 7,
+    up: (db) => {
+      db.exec(`
+        -- The hash of the device credential that created a typed Google identity: only the browser
+        -- holding that credential may sign into it again. Identities made before have none.
+        ALTER TABLE google_identities ADD COLUMN credential_hash TEXT;
+      `);
+    },
+  },
+  {
     version: 8,
     up: (db) => {
       db.exec(`
@@ -373,6 +383,118 @@ export const migrations: readonly Migration[] = [
           created_at INTEGER NOT NULL,
           UNIQUE (match_id, voter_profile_id)
         ) STRICT;
+      `);
+    },
+  },
+  {
+    version: 10,
+    up: (db) => {
+      db.exec(`
+        -- News items the back end writes about matches and players. The match an item is about is
+        -- kept as its public id only: items outlive the match records they were written from.
+        -- metadata holds a JSON object of texts; subject_profile_id is the player a player item is about.
+        CREATE TABLE feed_items (
+          id INTEGER PRIMARY KEY,
+          feed_type TEXT NOT NULL,
+          title TEXT NOT NULL,
+          details TEXT NOT NULL,
+          event TEXT,
+          happened_at INTEGER NOT NULL,
+          priority TEXT,
+          primary_entity_id TEXT,
+          primary_entity_type TEXT,
+          secondary_entity_id TEXT,
+          secondary_entity_type TEXT,
+          metadata TEXT NOT NULL,
+          subject_profile_id INTEGER REFERENCES player_profiles (id) ON DELETE SET NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX feed_items_by_time ON feed_items (happened_at DESC, id DESC);
+        CREATE INDEX feed_items_by_subject ON feed_items (subject_profile_id);
+
+        -- The teams whose members see an item in their personal feed.
+        CREATE TABLE feed_item_teams (
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          team_id INTEGER NOT NULL REFERENCES teams (id) ON DELETE CASCADE,
+          PRIMARY KEY (feed_item_id, team_id)
+        ) STRICT;
+        CREATE INDEX feed_item_teams_by_team ON feed_item_teams (team_id);
+
+        -- One like per person and item.
+        CREATE TABLE feed_likes (
+          id INTEGER PRIMARY KEY,
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          UNIQUE (feed_item_id, uid)
+        ) STRICT;
+
+        CREATE TABLE feed_comments (
+          id INTEGER PRIMARY KEY,
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          content TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX feed_comments_by_item ON feed_comments (feed_item_id, id);
+      `);
+    },
+  },
+  {
+    version: 11,
+    up: (db) => {
+      db.exec(`
+        -- An invitation to join a team (or a match or tournament); its id is the key a link carries.
+        -- A single-use one is spent by its first answer; an invitee, when named, is the only one
+        -- who may answer it.
+        CREATE TABLE invites (
+          id INTEGER PRIMARY KEY,
+          invite_id TEXT NOT NULL UNIQUE,
+          invite_type TEXT NOT NULL,
+          invite_status TEXT NOT NULL,
+          multi_use INTEGER NOT NULL,
+          team_id INTEGER REFERENCES teams (id) ON DELETE CASCADE,
+          invitee_profile_id INTEGER REFERENCES player_profiles (id) ON DELETE CASCADE,
+          creator_uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX invites_by_team ON invites (team_id);
+
+        -- Each person's answer to an invitation; a multi-use one gathers many.
+        CREATE TABLE invite_answers (
+          invite_id INTEGER NOT NULL REFERENCES invites (id) ON DELETE CASCADE,
+          player_profile_id INTEGER NOT NULL REFERENCES player_profiles (id) ON DELETE CASCADE,
+          status TEXT NOT NULL,
+          answered_at INTEGER NOT NULL,
+          PRIMARY KEY (invite_id, player_profile_id)
+        ) STRICT;
+
+        -- Short links: the parameters a link carries, found by its code. params_key is a digest of
+        -- the parameters, so the same parameters always get the same link.
+        CREATE TABLE short_links (
+          code TEXT PRIMARY KEY,
+          params_key TEXT NOT NULL UNIQUE,
+          params TEXT NOT NULL,
+          title TEXT NOT NULL,
+          description TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+
+        -- What was sent to a person, for the notification list; sender_uid also paces senders.
+        CREATE TABLE notifications (
+          id INTEGER PRIMARY KEY,
+          notification_id TEXT NOT NULL UNIQUE,
+          recipient_uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          sender_uid TEXT REFERENCES accounts (uid) ON DELETE SET NULL,
+          title TEXT NOT NULL,
+          message TEXT NOT NULL,
+          type TEXT NOT NULL,
+          tags TEXT NOT NULL,
+          sent_at INTEGER NOT NULL,
+          read_at INTEGER
+        ) STRICT;
+        CREATE INDEX notifications_by_recipient ON notifications (recipient_uid, id);
+        CREATE INDEX notifications_by_sender ON notifications (sender_uid, sent_at);
       `);
     },
   },

@@ -158,6 +158,10 @@ export class PlayerQueries {
     return toProfile(this.selectByProfileId.get(playerProfileId) as ProfileRow | undefined);
   }
 
+  findById(id: number): StoredPlayerProfile | undefined {
+    return toProfile(this.selectById.get(id) as ProfileRow | undefined);
+  }
+
   /** The account's profile, made with zero statistics only when it has none: asking twice gives the first. */
   createIfAbsent(userAccountId: number, profile: NewPlayerProfile, now: number): { readonly profile: StoredPlayerProfile; readonly created: boolean } {
     return this.db.transaction(() => {

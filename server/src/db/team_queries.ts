@@ -1,5 +1,6 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { parseJsonColumn, type JsonValue } from '../json_value.ts';
+import { maxPageSize, type Page } from '../http/paging.ts';
 import type { Database } from './database.ts';
 
 /** A team's home ground as stored; its coordinates are numbers, however the app wrote them. */
@@ -143,6 +144,12 @@ interface MemberRow {
 /** The most teams one search answers with. */
 export const searchLimit = 25;
 
+/**
+ * The most members a team answer lists, oldest first. A squad is a few dozen players; the cap
+ * keeps one team's answer (and every list of teams) bounded whatever happens to its membership.
+ */
+export const maxListedMembers = 200;
+
 const teamColumns = `t.id, t.team_code, t.name, t.group_crest_photo, t.cover_photo, t.primary_game_type, t.team_composition,
   t.team_nick_name, t.primary_game_mode, t.location, t.home_jersey, t.away_jersey, t.team_type`;
 
@@ -260,12 +267,15 @@ export class TeamQueries {
   constructor(private readonly db: Database) {
     this.selectByCode = db.prepare<[string]>(`SELECT ${teamColumns} FROM teams t WHERE t.team_code = ?`);
     this.selectById = db.prepare<[number]>(`SELECT ${teamColumns} FROM teams t WHERE t.id = ?`);
-    this.selectForProfile = db.prepare<[number]>(
-      `SELECT ${teamColumns} FROM teams t JOIN team_members m ON m.team_id = t.id WHERE m.player_profile_id = ? ORDER BY t.id`,
+    // The page size is a constant of the code, written into the text: a bound LIMIT makes SQLite
+    // sort this join several times slower. Smaller pages are cut from the answer.
+    this.selectForProfile = db.prepare<[number, number]>(
+      `SELECT ${teamColumns} FROM teams t JOIN team_members m ON m.team_id = t.id WHERE m.player_profile_id = ? ORDER BY t.id
+       LIMIT ${String(maxPageSize)} OFFSET ?`,
     );
     this.selectByNamePrefix = db.prepare<{ prefix: string; upper: string; limit: number }>(teamSearchSql);
     this.selectStats = db.prepare<[number]>('SELECT * FROM team_stats WHERE team_id = ?');
-    this.selectMembers = db.prepare<[number]>(`${memberSelect} WHERE m.team_id = ? ORDER BY m.id`);
+    this.selectMembers = db.prepare<[number]>(`${memberSelect} WHERE m.team_id = ? ORDER BY m.id LIMIT ${String(maxListedMembers)}`);
     this.selectMembership = db.prepare<[string]>(`${memberSelect} WHERE m.team_members_id = ?`);
     this.insertTeam = db.prepare(
       `INSERT INTO teams (team_code, name, name_fold, group_crest_photo, cover_photo, primary_game_type, team_composition, team_nick_name,
@@ -289,9 +299,10 @@ export class TeamQueries {
     return this.toTeam(this.selectByCode.get(teamCode) as TeamRow | undefined);
   }
 
-  /** The teams the player (by profile row id) is a member of, oldest first. */
-  listForProfile(playerProfileRowId: number): StoredTeam[] {
-    return (this.selectForProfile.all(playerProfileRowId) as TeamRow[]).map((row) => this.requireTeam(row));
+  /** One page of the teams the player (by profile row id) is a member of, oldest first. */
+  listForProfile(playerProfileRowId: number, page: Page): StoredTeam[] {
+    const rows = (this.selectForProfile.all(playerProfileRowId, page.offset) as TeamRow[]).slice(0, page.limit);
+    return rows.map((row) => this.requireTeam(row));
   }
 
   /** Main teams whose name begins with `query`, whatever its letter case, at most `searchLimit`. */

@@ -65,6 +65,8 @@ export function clientError(error: FastifyError | Error): { status: number; mess
       return { status: 413, message: 'Request body is too large' };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return { status: 415, message: 'Unsupported media type' };
+    case 'FST_ERR_HANDLER_TIMEOUT':
+      return { status: 503, message: 'The server took too long to answer; try again' };
     default:
       break;
   }
@@ -81,7 +83,14 @@ export function logFault(request: FastifyRequest, error: Error): void {
   request.log.error({ err: error }, 'Request failed');
 }
 
+/** Tells a caller past a rate limit when to come back. */
+export function setRetryAfter(error: Error, reply: FastifyReply): void {
+  const retryAfter = (error as { retryAfterSeconds?: unknown }).retryAfterSeconds;
+  if (typeof retryAfter === 'number') void reply.header('Retry-After', String(retryAfter));
+}
+
 function handleError(error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void {
+  setRetryAfter(error, reply);
   const refusal = clientError(error);
   if (refusal !== undefined) {
     void reply.code(refusal.status).send(errorEnvelope(refusal.message));

@@ -155,7 +155,7 @@ describe("a player's match lists", () => {
 
   it("lists a team's matches", async () => {
     schedule(2, (index) => (index + 1) * hour);
-    const team = f.teams.listForProfile(mine.id)[0];
+    const team = f.teams.listForProfile(mine.id, { limit: 1, offset: 0 })[0];
     const page = (await get(`/api/matches/team/${team?.teamCode ?? ''}/upcoming?page=0&size=25`)).json<{ data: Page }>().data;
     expect(page.totalElements).toBe(2);
   });

@@ -74,11 +74,12 @@ describe('the test push', () => {
 });
 
 describe('the topic push', () => {
+  // A push that names no invitation: one the back end does not build itself.
   const invite = {
     title: 'Rovers Invitation',
     message: 'You have been invited to join Rovers',
-    data: { invitationLink: null, inviteId: 'i9', teamCode: 'T42', type: 'TEAM_REQUEST_TO_PLAYER', teamName: 'Rovers', round: 3 },
-    tags: { inviteId: 'i9' },
+    data: { invitationLink: null, teamCode: 'T42', type: 'TEAM_REQUEST_TO_PLAYER', teamName: 'Rovers', round: 3 },
+    tags: { teamCode: 'T42' },
   };
 
   it("reaches the caller's own topic, its data as texts", async () => {
@@ -92,7 +93,7 @@ describe('the topic push', () => {
     expect(response.json()).toEqual({ status: 'success', message: 'Notification sent' });
     expect(await device.next()).toMatchObject({
       notification: { title: 'Rovers Invitation', body: 'You have been invited to join Rovers' },
-      data: { inviteId: 'i9', teamCode: 'T42', type: 'TEAM_REQUEST_TO_PLAYER', teamName: 'Rovers', round: '3' },
+      data: { teamCode: 'T42', type: 'TEAM_REQUEST_TO_PLAYER', teamName: 'Rovers', round: '3' },
     });
   });
 

@@ -127,6 +127,26 @@ describe('another player\'s profile by id', () => {
     expect(response.json()).toMatchObject({ data: { playerProfileId: theirs.playerProfileId, userAccount: { firstName: 'Olive', email: null, notificationId: null } } });
   });
 
+  it('carries of the home location only the town name, and the whole location to its owner', async () => {
+    const theirs = await onboard(other, 'Olive');
+    const home = {
+      longlat: '{"Latitude": 53.8, "Longitude": -1.55}',
+      name: 'Leeds',
+      address: '12 Park Row, Leeds LS1 5HD',
+      formattedAddress: '12 Park Row, Leeds LS1 5HD',
+      city: 'Leeds',
+      postalCode: 'LS1 5HD',
+    };
+    await app.inject({ method: 'PATCH', url: '/api/v1/user_account/update', headers: bearer(other.idToken), payload: { location: home } });
+    const url = `/api/v1/player/profile?profileId=${theirs.playerProfileId}`;
+    const seen = (await app.inject({ url, headers: bearer(me.idToken) })).json<{ data: { userAccount: Record<string, unknown> } }>().data.userAccount;
+    expect(seen.location).toEqual({ name: 'Leeds' });
+    expect(seen.phoneNumber).toBeNull();
+    expect(JSON.stringify(seen)).not.toContain('Park Row');
+    const own = (await app.inject({ url, headers: bearer(other.idToken) })).json<{ data: { userAccount: Record<string, unknown> } }>().data.userAccount;
+    expect(own.location).toMatchObject({ address: '12 Park Row, Leeds LS1 5HD', longlat: home.longlat });
+  });
+
   it('shows the owner their own email', async () => {
     const mine = await onboard(me, 'Mary');
     const response = await app.inject({ url: `/api/v1/player/profile?profileId=${mine.playerProfileId}`, headers: bearer(me.idToken) });

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../db/database.ts';
 import { userTypeIds } from '../db/migrations.ts';
 import { PlayerQueries } from '../db/player_queries.ts';
-import { TeamQueries, searchLimit, teamSearchSql } from '../db/team_queries.ts';
+import { TeamQueries, maxListedMembers, searchLimit, teamSearchSql } from '../db/team_queries.ts';
+import { UserAccountQueries } from '../db/user_account_queries.ts';
 import { createServices } from '../app.ts';
 import { demoPassword, seedDemo } from '../seed/demo.ts';
 import { bearer, createTestApp, signUp, testSecret, type SignedUp } from '../testing/test_app.ts';
@@ -357,5 +358,57 @@ describe('the demo team', () => {
     } finally {
       await demo.app.close();
     }
+  });
+});
+
+describe('bounds', () => {
+  it('lets one person create twenty teams an hour, then answers 429 in the envelope', async () => {
+    for (let index = 0; index < 20; index += 1) await createTeam(alex);
+    const refused = await send(alex, 'POST', '/api/v1/team/create', createBody);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ status: 'error', message: 'You can create at most 20 teams an hour. Try again later.' });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await send(sam, 'POST', '/api/v1/team/create', createBody)).statusCode).toBe(200);
+  });
+
+  it('lists at most 200 members of a team, the oldest first', async () => {
+    const team = await createTeam(alex);
+    const queries = new TeamQueries(db);
+    const stored = queries.findByCode(team.teamCode);
+    if (stored === undefined) throw new Error('fixture');
+    const accounts = new UserAccountQueries(db);
+    const players = new PlayerQueries(db);
+    db.transaction(() => {
+      for (let index = 0; index < maxListedMembers + 5; index += 1) {
+        const { account } = accounts.createIfAbsent(
+          { firebaseUid: null, userTypeId: 1, email: null, firstName: `P${String(index)}`, lastName: 'X', profilePhoto: null, gender: null },
+          0,
+        );
+        const { profile } = players.createIfAbsent(account.id, { preferredFoot: 'left', preferredPosition: 'cb', gamePreference: 'Matchday' }, 0);
+        queries.addMember(stored.id, profile.id, 0);
+      }
+    })();
+    const read = (await send(kim, 'GET', `/api/v1/team/${team.teamCode}`)).json<{ data: Team }>().data;
+    expect(maxListedMembers).toBe(200);
+    expect(read.teamMembers).toHaveLength(200);
+    expect(read.teamMembers[0]?.playerProfile.userAccount.firstName).toBe('Alex');
+  });
+
+  it('pages a player team list: at most 100 teams per answer, the next ones by offset', async () => {
+    const queries = new TeamQueries(db);
+    const alexProfile = new PlayerQueries(db).findByProfileId(profileIds.get(alex.uid) ?? '');
+    if (alexProfile === undefined) throw new Error('fixture');
+    const stored = { ...createBody, groupCrestPhoto: null, coverPhoto: null, teamNickName: null, location: null };
+    for (let index = 0; index < 130; index += 1) queries.create({ ...stored, name: `Team ${String(index)}` }, alexProfile.id, 0);
+    const url = `/api/v1/player/${profileIds.get(alex.uid) ?? ''}/teams`;
+
+    const first = (await send(kim, 'GET', url)).json<{ data: Team[] }>().data;
+    expect(first).toHaveLength(100);
+    expect(first[0]?.name).toBe('Team 0');
+    const rest = (await send(kim, 'GET', `${url}?offset=100&limit=50`)).json<{ data: Team[] }>().data;
+    expect(rest.map((team) => team.name)).toEqual(Array.from({ length: 30 }, (_, index) => `Team ${String(index + 100)}`));
+    const tooMany = await send(kim, 'GET', `${url}?limit=5000`);
+    expect(tooMany.statusCode).toBe(400);
+    expect(tooMany.json()).toEqual({ status: 'error', message: 'limit must be <= 100' });
   });
 });

@@ -6,6 +6,8 @@ import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { pageOf, pageQueryProperties, type PageQuery } from '../http/paging.ts';
+import type { CreationLimiter } from '../http/rate_limiter.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
@@ -71,7 +73,10 @@ const removeSchema = {
 } as const;
 
 const teamCodeSchema = { params: { type: 'object', required: ['teamCode'], properties: { teamCode: code } } } as const;
-const playerTeamsSchema = { params: { type: 'object', required: ['playerProfileId'], properties: { playerProfileId: code } } } as const;
+const playerTeamsSchema = {
+  params: { type: 'object', required: ['playerProfileId'], properties: { playerProfileId: code } },
+  querystring: { type: 'object', properties: pageQueryProperties },
+} as const;
 
 export const searchQuerySchema = {
   querystring: { type: 'object', required: ['query'], properties: { query: { type: 'string', minLength: 1, maxLength: 100 } } },
@@ -158,21 +163,14 @@ export function locationAnswer(team: StoredTeam): Answer | null {
   return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
 }
 
-/** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
-export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, players: PlayerQueries, now: () => number): FastifyPluginCallback {
-  /** The caller's player profile; a team is made by, and run by, players. */
-  function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
-    const account = accounts.findByFirebaseUid(callerUid(request));
-    return account === undefined ? undefined : players.findByAccountId(account.id);
-  }
-
-  /** Every change to a team is its admins' alone, whatever a screen shows. */
-  function requireAdmin(request: FastifyRequest, team: StoredTeam): void {
-    const profile = callerProfile(request);
-    const isAdmin = profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
-    if (!isAdmin) throw new HttpError(403, adminsOnly);
-  }
-
+/**
+ * How a team and its members read in answers; invitations show their team the same way. Other
+ * players' contact details stay hidden from the viewer.
+ */
+export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries): {
+  readonly teamAnswer: (team: StoredTeam, viewerUid: string) => Answer;
+  readonly memberAnswer: (member: StoredTeamMember, viewerUid: string) => Answer;
+} {
   /** A member's profile as the app's profile model reads it; others' contact details stay hidden. */
   function memberProfile(member: StoredTeamMember, viewerUid: string): PlayerProfileAnswer {
     const profile = players.findByProfileId(member.playerProfileId);
@@ -222,6 +220,32 @@ export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, pla
     };
   }
 
+  return { teamAnswer, memberAnswer };
+}
+
+/** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
+export function teamRoutes(
+  teams: TeamQueries,
+  accounts: UserAccountQueries,
+  players: PlayerQueries,
+  creationLimits: CreationLimiter,
+  now: () => number,
+): FastifyPluginCallback {
+  /** The caller's player profile; a team is made by, and run by, players. */
+  function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
+    const account = accounts.findByFirebaseUid(callerUid(request));
+    return account === undefined ? undefined : players.findByAccountId(account.id);
+  }
+
+  /** Every change to a team is its admins' alone, whatever a screen shows. */
+  function requireAdmin(request: FastifyRequest, team: StoredTeam): void {
+    const profile = callerProfile(request);
+    const isAdmin = profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
+    if (!isAdmin) throw new HttpError(403, adminsOnly);
+  }
+
+  const { teamAnswer, memberAnswer } = teamAnswers(players, accounts);
+
   function teamByCode(teamCode: string): StoredTeam {
     const team = teams.findByCode(teamCode);
     if (team === undefined) throw new HttpError(404, teamNotFound);
@@ -229,12 +253,17 @@ export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, pla
   }
 
   return (app, _options, done) => {
-    app.get<{ Params: { playerProfileId: string } }>('/api/v1/player/:playerProfileId/teams', { schema: playerTeamsSchema }, (request, reply) => {
-      const profile = players.findByProfileId(request.params.playerProfileId);
-      if (profile === undefined) return fail(reply, 404, 'Player profile not found');
-      const uid = callerUid(request);
-      return ok(reply, teams.listForProfile(profile.id).map((team) => teamAnswer(team, uid)), 'Teams fetched successfully');
-    });
+    app.get<{ Params: { playerProfileId: string }; Querystring: PageQuery }>(
+      '/api/v1/player/:playerProfileId/teams',
+      { schema: playerTeamsSchema },
+      (request, reply) => {
+        const profile = players.findByProfileId(request.params.playerProfileId);
+        if (profile === undefined) return fail(reply, 404, 'Player profile not found');
+        const uid = callerUid(request);
+        const page = pageOf(request.query);
+        return ok(reply, teams.listForProfile(profile.id, page).map((team) => teamAnswer(team, uid)), 'Teams fetched successfully');
+      },
+    );
 
     app.get<{ Params: { teamCode: string } }>('/api/v1/team/:teamCode', { schema: teamCodeSchema }, (request, reply) =>
       ok(reply, teamAnswer(teamByCode(request.params.teamCode), callerUid(request)), 'Team fetched successfully'),
@@ -243,6 +272,7 @@ export function teamRoutes(teams: TeamQueries, accounts: UserAccountQueries, pla
     app.post<{ Body: TeamBody & { name: string; location: LocationBody } }>('/api/v1/team/create', { schema: createSchema }, (request, reply) => {
       const creator = callerProfile(request);
       if (creator === undefined) return fail(reply, 403, 'A player profile is needed to create a team');
+      creationLimits.check(callerUid(request), 'teams');
       const { body } = request;
       const team = teams.create(
         {

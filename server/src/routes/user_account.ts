@@ -88,9 +88,20 @@ export function refuseOtherPerson(request: FastifyRequest, namedUid: string | nu
   return uid;
 }
 
-/** Another player's account without what only its owner may see: the email and the push token. */
+/**
+ * Another player's account as the app shows it: no email, phone number or push token, and of the
+ * home location only the town's name (its address and coordinates say where the person lives).
+ * The sign-in uid stays: team screens compare it to tell admins and the viewer apart.
+ */
 export function accountSeenByOthers(account: UserAccount): UserAccount {
-  return { ...account, email: null, notificationId: null };
+  const townName = account.location?.name;
+  return {
+    ...account,
+    email: null,
+    phoneNumber: null,
+    notificationId: null,
+    location: typeof townName === 'string' && townName !== '' ? { name: townName } : null,
+  };
 }
 
 /** The caller's email as the sign-in knows it; the body's only when the token carries none. */

@@ -1,4 +1,6 @@
 import type { AppServices } from '../app.ts';
+import type { StoredTeam } from '../db/team_queries.ts';
+import type { FeedMatch } from '../feed/feed_items.ts';
 import type { JsonObject } from '../json_value.ts';
 import { seedDemoMatches } from './demo_matches.ts';
 
@@ -11,6 +13,7 @@ import { seedDemoMatches } from './demo_matches.ts';
  * - "new@kelvarro.test": signed up but not onboarded (no user document);
  * - the team "Northside FC", with Alex as its admin and Sam as a plain member;
  * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`).
+ * - a news feed for Northside FC with an item of every kind.
  *
  * They go through the same services as the routes, so they are real accounts in every respect.
  */
@@ -60,7 +63,7 @@ function onboardedDocument(uid: string, email: string, profile: NonNullable<Demo
   };
 }
 
-type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches'>;
+type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches' | 'feedItems'>;
 
 /** The user account and player profile that onboarding would have created; statistics start at zero. */
 function addPlayer(services: SeedServices, uid: string, email: string, profile: NonNullable<DemoPerson['profile']>): void {
@@ -83,7 +86,7 @@ function profileRowId(services: SeedServices, uid: string | undefined): number {
 }
 
 /** "Northside FC": Alex runs it and Sam plays in it, so the team screens have an admin and a plain member. */
-function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>): string {
+function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>): StoredTeam {
   const now = Date.now();
   const team = services.teams.create(
     {
@@ -116,7 +119,41 @@ function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>):
     now,
   );
   services.teams.addMember(team.id, profileRowId(services, uids.get('sam@kelvarro.test')), now);
-  return team.teamCode;
+  return team;
+}
+
+const hour = 3_600_000;
+
+/**
+ * Northside FC's news, one item of every kind, newest first: their demo matches are not match
+ * records, so the items name matches by made-up ids whose screens show the match as unknown.
+ */
+function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap<string, string>): void {
+  const now = Date.now();
+  const northside = { teamId: team.id, teamCode: team.teamCode, name: team.name };
+  const played: FeedMatch = {
+    matchId: 'demo-match-played',
+    matchType: 'Matchday',
+    gameType: '7-aside',
+    locationName: 'Northside Park',
+    startsAt: now - 50 * hour,
+    home: { ...northside, score: 3 },
+    away: { teamCode: 'eastfield', name: 'Eastfield Rovers', score: 1 },
+  };
+  const pending: FeedMatch = { ...played, matchId: 'demo-match-pending', startsAt: now - 26 * hour, home: northside, away: { teamCode: 'westend', name: 'West End United' } };
+  const next: FeedMatch = { ...played, matchId: 'demo-match-next', matchType: 'Kickabout', startsAt: now + 48 * hour, home: northside, away: undefined };
+  const samProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
+  const alexProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('alex@kelvarro.test') ?? '')?.id ?? 0);
+  if (samProfile === undefined || alexProfile === undefined) throw new Error('A demo player has no profile');
+  const sam = { profileRowId: samProfile.id, playerProfileId: samProfile.playerProfileId, name: 'Sam Rivera' };
+  const alex = { profileRowId: alexProfile.id, playerProfileId: alexProfile.playerProfileId, name: 'Alex Morgan' };
+  const feed = services.feedItems;
+  feed.onPlayerAdded(sam, northside, now - 72 * hour);
+  feed.onReportPosted(played, now - 47 * hour);
+  feed.onPlayerOfTheMatch(alex, played, 64, now - 46 * hour);
+  feed.onDunmorelOfTheMatch(sam, played, 55, now - 45 * hour);
+  feed.onReportPending(pending, now - 24 * hour);
+  feed.onMatchCreated(next, now - 2 * hour);
 }
 
 /** Seeds the demo people unless someone has signed up already; true when it seeded. */
@@ -132,7 +169,8 @@ export async function seedDemo(services: SeedServices): Promise<boolean> {
     addPlayer(services, session.uid, session.email, person.profile);
     uids.set(person.email, session.uid);
   }
-  const northside = addDemoTeam(services, uids);
-  seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), northside);
+  const team = addDemoTeam(services, uids);
+  addDemoFeed(services, team, uids);
+  seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), team.teamCode);
   return true;
 }

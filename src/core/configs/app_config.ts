@@ -36,6 +36,14 @@ export const AppConfig = {
   mapTileUrl(): string {
     return envValue('MAP_TILE_URL').trim();
   },
+  /** The credit the tile source asks for, shown as text in the map's corner. */
+  mapTileAttribution(): string {
+    return envValue('MAP_TILE_ATTRIBUTION').trim();
+  },
+  /** Where the credit leads (the tile source's copyright page); empty: the credit is plain text. */
+  mapTileAttributionUrl(): string {
+    return envValue('MAP_TILE_ATTRIBUTION_URL').trim();
+  },
   /** The maker's web site, which serves the privacy policy and the terms of use. */
   websiteUrl(): string {
     return envValue('WEBSITE_URL', 'https://kelvarro.com');

@@ -18,6 +18,7 @@ beforeEach(async () => {
   setEnvironmentForTests({ API_BASE_URL: 'http://127.0.0.1:9' });
   sl.reset();
   await init();
+  await sl.ready();
 });
 
 describe('the registrations', () => {
@@ -42,6 +43,13 @@ describe('the registrations', () => {
     expect(sl.get(DioService)).not.toBe(dio);
     expect(sl.get(FirebaseGlobals)).toBe(globals);
     expect(sl.get(UserTypeManager)).toBe(manager);
+  });
+
+  it('register the feature groups again at once after a reset, their code having arrived', async () => {
+    sl.reset();
+    await init();
+    expect(sl.get(TeamsRepo)).toBe(sl.get(TeamsRepo));
+    expect(sl.get(GetUserTypesUseCase)).toBeInstanceOf(GetUserTypesUseCase);
   });
 
   it('refuse to register a group twice', async () => {

@@ -1,10 +1,13 @@
 import { Prefs } from '../base/storage/prefs';
 import { PathProviderService } from '../base/storage/path_provider_service';
-import { createHttpClient, DioService } from '../base/network/dio_service';
-import { openHttpCacheStore, type HttpCacheStore } from '../base/network/http_cache_store';
+import { DioService } from '../base/network/dio_service';
+import type { HttpCacheStore } from '../base/network/http_cache_store';
 import { AppConfig } from '../configs/app_config';
 import { FirebaseGlobals } from '../services/firebase_globals';
 import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
+import { registerDeepLinkGroup } from '../../features/deeplinks/deeplink_registrations';
+import { registerHomeGroup } from '../../features/home/home_registrations';
+import { registerFeedGroup } from '../../features/feed/feed_registrations';
 import { registerNotificationGroup } from '../../features/notifications/notification_registrations';
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
@@ -30,21 +33,30 @@ function firebaseInit(): void {
 
 async function dioServiceInit(): Promise<void> {
   await PathProviderService.init();
-  httpCache = await openHttpCacheStore(PathProviderService.path);
-  const client = createHttpClient(AppConfig.apiBaseUrl(), httpCache.storage);
-  sl.registerSingleton(DioService, new DioService(client));
+  const documentsPath = PathProviderService.path;
+  // The client's code and its response cache arrive with the first request, not with the app.
+  const makeClient = async () => {
+    const [{ openHttpCacheStore }, { createHttpClient }] = await Promise.all([import('../base/network/http_cache_store'), import('../base/network/http_client')]);
+    httpCache = await openHttpCacheStore(documentsPath);
+    return createHttpClient(AppConfig.apiBaseUrl(), httpCache.storage);
+  };
+  sl.registerSingleton(DioService, new DioService({ makeClient }));
 }
 
 /**
  * Registers every service in the fixed group order: preferences, firebase, deepLink, dioService,
  * home, feed, playerProfile, userAccount (with the settings page's requests), teams, playerSearch,
  * notification, createMatch, matchDetailSquad, matchReport, tournament. Groups of features not
- * built yet (deepLink, home, feed, the match groups) are absent.
+ * built yet (deepLink, home, feed, the match groups) are absent. A feature group registered with
+ * `sl.registerGroup` brings its data layer with the first screen that needs it (`sl.ready()`).
  */
 export async function init(): Promise<void> {
   await Prefs.init();
   firebaseInit();
+  registerDeepLinkGroup();
   await dioServiceInit();
+  registerHomeGroup();
+  registerFeedGroup();
   registerPlayerProfileGroup();
   registerUserAccountGroup();
   registerSettingsGroup();

@@ -141,3 +141,80 @@ describe('reset', () => {
     expect(locator.get(Repo)).not.toBe(stale);
   });
 });
+
+describe('groups whose code loads on demand', () => {
+  function deferredGroup(locator: ServiceLocator, log: string[], name: string) {
+    let arrive: (() => void) | undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = vi.fn(async () => {
+      await arrived;
+      return () => {
+        log.push(name);
+        if (name === 'repo') locator.registerLazySingleton(Repo, () => new RepoImpl());
+        else locator.registerFactory(UseCase, () => new UseCase(locator.get(Repo)));
+      };
+    });
+    return { load, arrive: () => arrive?.() };
+  }
+
+  it('register nothing until ready() has their code, then in registration order', async () => {
+    const locator = new ServiceLocator();
+    const log: string[] = [];
+    const useCases = deferredGroup(locator, log, 'use cases');
+    const repo = deferredGroup(locator, log, 'repo');
+    locator.registerGroup(useCases.load);
+    locator.registerGroup(repo.load);
+
+    expect(useCases.load).not.toHaveBeenCalled();
+    expect(() => locator.get(UseCase)).toThrow(/still loading/);
+    const ready = locator.ready();
+    repo.arrive();
+    useCases.arrive();
+    await ready;
+
+    expect(log).toEqual(['use cases', 'repo']);
+    expect(locator.get(UseCase).repo).toBe(locator.get(Repo));
+  });
+
+  it('register again at once after a reset, without fetching again', async () => {
+    const locator = new ServiceLocator();
+    const group = deferredGroup(locator, [], 'repo');
+    group.arrive();
+    locator.registerGroup(group.load);
+    await locator.ready();
+    const before = locator.get(Repo);
+
+    locator.reset();
+    locator.registerGroup(group.load);
+
+    expect(locator.get(Repo)).not.toBe(before);
+    expect(group.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stay pending when their code fails to arrive, so a later ready() tries again', async () => {
+    const locator = new ServiceLocator();
+    const load = vi
+      .fn<() => Promise<() => void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => {
+        locator.registerLazySingleton(Repo, () => new RepoImpl());
+      });
+    locator.registerGroup(load);
+
+    await expect(locator.ready()).rejects.toThrow('offline');
+    await locator.ready();
+
+    expect(locator.get(Repo).load()).toBe('loaded');
+  });
+
+  it('refuse the same group twice', () => {
+    const locator = new ServiceLocator();
+    const load = () => Promise.resolve(() => undefined);
+    locator.registerGroup(load);
+    expect(() => {
+      locator.registerGroup(load);
+    }).toThrow(/already registered/);
+  });
+});

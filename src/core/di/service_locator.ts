@@ -6,12 +6,66 @@ type Registration =
   | { readonly kind: 'factory'; readonly create: () => unknown }
   | { readonly kind: 'lazySingleton'; readonly create: () => unknown; built?: { value: unknown }; building: boolean };
 
+/** Registers the services of one group. */
+export type GroupRegistration = () => void;
+/** Fetches a group's code and hands back its registration. */
+export type GroupLoader = () => Promise<GroupRegistration>;
+
 /**
  * Finds services by type. Registrations are keyed by the class object itself, so a lookup is
  * typed by its key: `sl.get(UserRepo)` is a `UserRepo`.
  */
 export class ServiceLocator {
   private registrations = new Map<ServiceKey<unknown>, Registration>();
+  private pendingGroups: GroupLoader[] = [];
+  private registeredGroups = new Set<GroupLoader>();
+  // Code that has arrived once stays: after a reset its group registers again without waiting.
+  private readonly arrivedGroups = new Map<GroupLoader, GroupRegistration>();
+  private loading: Promise<void> | undefined;
+
+  /**
+   * A group whose code loads on demand, so the first screen need not download every feature's
+   * data layer. Its code arrived before (a reset since): it registers at once. Otherwise it
+   * registers with the next `ready()`.
+   */
+  registerGroup(load: GroupLoader): void {
+    if (this.pendingGroups.includes(load) || this.registeredGroups.has(load)) throw new Error('This service group is already registered');
+    const arrived = this.arrivedGroups.get(load);
+    if (arrived === undefined) {
+      this.pendingGroups.push(load);
+      return;
+    }
+    arrived();
+    this.registeredGroups.add(load);
+  }
+
+  /** Resolves once every group registered so far has its services registered, in order. */
+  ready(): Promise<void> {
+    if (this.pendingGroups.length === 0 && this.loading === undefined) return Promise.resolve();
+    this.loading ??= this.loadPendingGroups().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async loadPendingGroups(): Promise<void> {
+    while (this.pendingGroups.length > 0) {
+      const batch = [...this.pendingGroups];
+      const registrations = await Promise.all(batch.map((load) => load()));
+      batch.forEach((load, index) => {
+        const registration = registrations[index];
+        if (registration !== undefined) this.arrivedGroups.set(load, registration);
+      });
+      // A reset while the code travelled drops the batch; groups registered since stay pending.
+      for (const load of batch) {
+        const registration = this.arrivedGroups.get(load);
+        if (registration === undefined || !this.pendingGroups.includes(load)) continue;
+        this.pendingGroups = this.pendingGroups.filter((pending) => pending !== load);
+        registration();
+        this.registeredGroups.add(load);
+      }
+    }
+  }
 
   /** Built by `create` on the first lookup; every later lookup returns that instance. */
   registerLazySingleton<T>(key: ServiceKey<T>, create: () => T): void {
@@ -30,7 +84,10 @@ export class ServiceLocator {
 
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key);
-    if (registration === undefined) throw new Error(`${nameOf(key)} is not registered`);
+    if (registration === undefined) {
+      const hint = this.pendingGroups.length > 0 ? ' (service groups are still loading: await sl.ready() first)' : '';
+      throw new Error(`${nameOf(key)} is not registered${hint}`);
+    }
     // The register methods tie each key to a builder of its own type.
     return resolve(registration, key) as T;
   }
@@ -45,6 +102,8 @@ export class ServiceLocator {
    */
   reset(): void {
     this.registrations = new Map();
+    this.pendingGroups = [];
+    this.registeredGroups = new Set();
   }
 
   private register(key: ServiceKey<unknown>, registration: Registration): void {

@@ -36,6 +36,8 @@ import type { SharePort } from './share/share_port';
 import { WebShare } from './share/web_share';
 import { LocalStorage } from './storage/local_storage';
 import type { StoragePort } from './storage/storage_port';
+import { BrowserSystemUi } from './system_ui/browser_system_ui';
+import type { SystemUiPort } from './system_ui/system_ui_port';
 import { LocalUserDocuments } from './user_docs/local_user_documents';
 import type { UserDocumentPort } from './user_docs/user_document_port';
 
@@ -64,6 +66,7 @@ export interface PlatformServices {
   readonly share: SharePort;
   readonly screenCapture: ScreenCapturePort;
   readonly directories: AppDirectoriesPort;
+  readonly systemUi: SystemUiPort;
 }
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -79,7 +82,7 @@ const localFactories: Factories = {
   crashlytics: () => new LocalCrashlytics(),
   firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
   mixpanel: () => new RecordingMixpanel(),
-  deepLinks: () => new LocalDeepLinkSdk(),
+  deepLinks: () => new LocalDeepLinkSdk(platform().auth),
   messaging: () => new LocalMessaging(platform().auth),
   localNotifications: () => new BrowserLocalNotifications(),
   orientation: () => new BrowserOrientation(),
@@ -92,6 +95,7 @@ const localFactories: Factories = {
   share: () => new WebShare(),
   screenCapture: () => new HtmlToImageScreenCapture(),
   directories: () => new IndexedDbAppDirectories(),
+  systemUi: () => new BrowserSystemUi(),
 };
 
 let overrides: Partial<PlatformServices> = {};
@@ -131,6 +135,7 @@ const services: PlatformServices = {
   get share() { return lazyService('share'); },
   get screenCapture() { return lazyService('screenCapture'); },
   get directories() { return lazyService('directories'); },
+  get systemUi() { return lazyService('systemUi'); },
 };
 
 /** The platform services; each local adapter is made on first use. */

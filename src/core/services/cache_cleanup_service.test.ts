@@ -113,6 +113,9 @@ function installPlatform(): World {
         world.calls.push('deepLinks.logout');
         return Promise.resolve();
       },
+      getShortUrl: () => Promise.resolve({ success: true, url: undefined }),
+      listSession: () => () => undefined,
+      getFirstReferringParams: () => Promise.resolve({}),
     },
     mixpanel: world.mixpanel,
     directories,

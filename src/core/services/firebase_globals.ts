@@ -7,6 +7,8 @@ import { StorageException } from '../platform/storage/storage_port';
 import { PrefKeys, Prefs } from '../base/storage/prefs';
 import { ToastUtils } from '../utils/toast_utils';
 
+export const photoUploadFailedText = 'The photo could not be uploaded. Please try again.';
+
 /**
  * The app's handle on the user documents (collection "users") and on photo storage, and the
  * signed-in person's uid that every feature compares against.
@@ -62,6 +64,8 @@ export class FirebaseGlobals {
     } catch (error) {
       if (!(error instanceof StorageException)) throw error;
       logger().e(error, { message: `Upload failed: ${error.code}`, stackTrace: error.stack, tag: 'FirebaseGlobals' });
+      // Every photo of the app arrives here: a failure is said once, whichever screen asked.
+      ToastUtils.showToast(photoUploadFailedText);
       return undefined;
     } finally {
       ProgressOverlay.hide();

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgressOverlay } from '../app/navigation/progress_overlay';
 import { configurePlatform, resetPlatformForTests } from '../platform/platform';
 import { StorageException, type StoragePort } from '../platform/storage/storage_port';
-import { FirebaseGlobals } from './firebase_globals';
+import { ToastUtils } from '../utils/toast_utils';
+import { FirebaseGlobals, photoUploadFailedText } from './firebase_globals';
 
 const { errorLog } = vi.hoisted(() => ({ errorLog: [] as unknown[] }));
 
@@ -48,11 +49,14 @@ describe('photo upload', () => {
     expect(ProgressOverlay.isShown).toBe(false);
   });
 
-  it('yields nothing for a refusal of the storage service, logged once, and leaves no overlay', async () => {
+  it('yields nothing for a refusal of the storage service, logged once, says so and leaves no overlay', async () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
     configurePlatform({ storage: storageAnswering(() => Promise.reject(new StorageException('storage/unauthorized', 'Permission denied'))) });
     expect(await FirebaseGlobals.instance.uploadToFirebaseStorage(photo, 'users/profilePictures/u2/p1')).toBeUndefined();
     expect(errorLog).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(photoUploadFailedText);
     expect(ProgressOverlay.isShown).toBe(false);
+    toast.mockRestore();
   });
 
   it('passes any other error on, with the overlay hidden', async () => {

@@ -40,6 +40,8 @@ export const defaultNotificationIcon = '@mipmap/ic_launcher';
 export interface PushNotificationEvents extends Record<string, unknown> {
   /** A tapped notification's payload, decoded. */
   notification: JsonMap;
+  /** A push arrived and was shown. */
+  received: true;
 }
 
 /**
@@ -176,6 +178,7 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     if (title !== '' || body === '') {
       logger().d('showNotification -> show');
       await platform().localNotifications.show({ id: notification.id, title, body, payload: notification.payload }, kelvarroNotificationChannel);
+      this.emit('received', true);
       return;
     }
     logger().w(`Unsupported notification data: title ${title}, body ${body} `);

@@ -32,6 +32,7 @@ function fakeNav(): HTMLIonNavElement {
 describe('the gate over a list that changes', () => {
   let listener: VersionListener;
   let publish: (value: unknown) => void = () => undefined;
+  let nav: HTMLIonNavElement;
 
   beforeEach(async () => {
     resetPlatformForTests();
@@ -45,7 +46,8 @@ describe('the gate over a list that changes', () => {
         },
       },
     });
-    rootNavigator.attach(fakeNav(), AppNavigator.rootView(() => <div />).handle);
+    nav = fakeNav();
+    rootNavigator.attach(nav, AppNavigator.rootView(() => <div />).handle);
     listener = new VersionListener();
     await listener.initialize();
     vi.useFakeTimers();
@@ -53,6 +55,7 @@ describe('the gate over a list that changes', () => {
 
   afterEach(() => {
     listener.dismiss();
+    rootNavigator.detach(nav);
     vi.useRealTimers();
   });
 
@@ -95,6 +98,81 @@ describe('the gate over a list that changes', () => {
   it('keeps the dialog on the back action', async () => {
     publish({ a: { version: '0.1.0', build: '3' } });
     await rootNavigator.back();
+    expect(listener.isPresented).toBe(true);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(1);
+  });
+});
+
+describe('a list that arrives before the root view exists', () => {
+  let listener: VersionListener;
+  let publish: (value: unknown) => void = () => undefined;
+  let nav: HTMLIonNavElement | undefined;
+
+  function attachRootView(): void {
+    nav = fakeNav();
+    rootNavigator.attach(nav, AppNavigator.rootView(() => <div />).handle);
+  }
+
+  beforeEach(async () => {
+    nav = undefined;
+    resetPlatformForTests();
+    configurePlatform({
+      packageInfo: { fromPlatform: () => Promise.resolve({ appName: 'K', packageName: 'k', version: running.version, buildNumber: running.build }) },
+      realtime: {
+        getValue: () => Promise.resolve(null),
+        onValue: (_path, onValue) => {
+          publish = onValue;
+          return () => undefined;
+        },
+      },
+    });
+    listener = new VersionListener();
+    await listener.initialize();
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    listener.dismiss();
+    if (nav !== undefined) rootNavigator.detach(nav);
+    vi.useRealTimers();
+  });
+
+  it('stops an unsupported build as soon as the root view is there', () => {
+    expect(rootNavigator.hasNavigator).toBe(false);
+    publish({ a: { version: '0.1.0', build: '3' } });
+    expect(listener.isPresented).toBe(false);
+
+    attachRootView();
+
+    expect(listener.isPresented).toBe(true);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(1);
+  });
+
+  it('shows the dialog for a missing version once the root view is there, its wait being over', () => {
+    publish({ a: { version: '0.0.9' } });
+    vi.advanceTimersByTime(2000);
+    expect(listener.isPresented).toBe(false);
+
+    attachRootView();
+
+    expect(listener.isPresented).toBe(true);
+  });
+
+  it('shows nothing at attach time for a supported build', () => {
+    publish({ a: { version: '0.1.0', build: '7' } });
+    attachRootView();
+    vi.advanceTimersByTime(2000);
+    expect(rootNavigator.dialogs.snapshot()).toHaveLength(0);
+  });
+
+  it('puts the dialog back when the first screen clears every dialog as it routes', async () => {
+    publish({ a: { version: '0.1.0', build: '3' } });
+    attachRootView();
+
+    // The new first page settles only when it is closed, so nothing waits for it.
+    void rootNavigator.clearAndPush(() => <div />);
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+
     expect(listener.isPresented).toBe(true);
     expect(rootNavigator.dialogs.snapshot()).toHaveLength(1);
   });

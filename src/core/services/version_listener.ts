@@ -47,6 +47,7 @@ export class VersionListener {
   private dialog: RouteHandle | undefined;
   private running = { version: '', build: '' };
   private latest: readonly Version[] = [];
+  private waiting = false;
 
   static get shared(): VersionListener {
     VersionListener.sharedInstance ??= new VersionListener();
@@ -56,9 +57,23 @@ export class VersionListener {
   async initialize(): Promise<void> {
     const info = await platform().packageInfo.fromPlatform();
     this.running = { version: info.version, build: info.buildNumber };
+    // The first list usually arrives before the root view exists; its decision is taken again
+    // once the navigator is there, so a build that is unsupported at start-up is stopped too.
+    if (!rootNavigator.hasNavigator) {
+      const stop = rootNavigator.onAttach(() => {
+        stop();
+        this.decideAgain();
+      });
+    }
     platform().realtime.onValue(versionsPath, (value) => {
       this.onVersions(value);
     });
+  }
+
+  private decideAgain(): void {
+    const decision = decide(this.latest, this.running);
+    // A list without the running version has had its wait unless a timer still runs.
+    if (decision === 'present' || (decision === 'wait' && !this.waiting)) this.present();
   }
 
   private onVersions(value: unknown): void {
@@ -77,7 +92,9 @@ export class VersionListener {
         break;
       case 'wait':
         if (this.dialog === undefined) {
+          this.waiting = true;
           setTimeout(() => {
+            this.waiting = false;
             // Decide again on the newest list: it may have changed, or a dialog may have opened.
             if (this.dialog === undefined && decide(this.latest, this.running) === 'wait') this.present();
           }, recheckDelayMs);
@@ -94,18 +111,26 @@ export class VersionListener {
 
   present(): void {
     if (!rootNavigator.hasNavigator || this.dialog !== undefined) return;
-    this.dialog = rootNavigator.openDialog(() => createElement(UpdateDialog), {
+    const handle = rootNavigator.openDialog(() => createElement(UpdateDialog), {
       barrierDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.6)',
       blurBackground: true,
       canPop: () => false,
+    });
+    this.dialog = handle;
+    // Only the gate closes the card: when something else does (the splash clears every dialog as
+    // it routes), the newest list decides again.
+    void handle.result.then(() => {
+      if (this.dialog !== handle) return;
+      this.dialog = undefined;
+      this.decideAgain();
     });
   }
 
   dismiss(): void {
     const handle = this.dialog;
     if (handle === undefined) return;
-    rootNavigator.closeDialog(handle);
     this.dialog = undefined;
+    rootNavigator.closeDialog(handle);
   }
 }

@@ -104,7 +104,7 @@ describe('the image files', () => {
   );
 
   it('cover every field of AssetHelper', () => {
-    expect(fieldPaths.length).toBe(83);
+    expect(fieldPaths.length).toBe(84);
   });
 
   it.each(fieldPaths)('%s points at an existing file', (_field, path) => {
@@ -118,6 +118,13 @@ describe('the image files', () => {
 
   const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
   const imageFiles = readdirSync(join(publicFolder, 'assets', 'images')).filter((name) => name.endsWith('.png'));
+
+  it.each(readdirSync(join(publicFolder, 'assets', 'images')).filter((name) => name.endsWith('.webp')))('%s is a WebP copy beside its PNG', (name) => {
+    const bytes = readFileSync(join(publicFolder, 'assets', 'images', name));
+    expect(bytes.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(bytes.toString('ascii', 8, 12)).toBe('WEBP');
+    expect(existsSync(join(publicFolder, 'assets', 'images', name.replace(/\.webp$/, '.png')))).toBe(true);
+  });
 
   it.each(imageFiles)('%s is a PNG of at most 360 × 640', (name) => {
     const bytes = readFileSync(join(publicFolder, 'assets', 'images', name));

@@ -101,6 +101,8 @@ export class AssetHelper {
   static readonly locationCircleIconGreen = `${imagesFolder}/location_circle_icon_green.png`;
   static readonly locationGreen = `${imagesFolder}/location_green.png`;
   static readonly loginBackgroundImage = `${imagesFolder}/login_background_image.png`;
+  /** The same picture as WebP, a seventh of the PNG's size, for browsers that take it. */
+  static readonly loginBackgroundImageWebp = `${imagesFolder}/login_background_image.webp`;
   static readonly logoutIconGreen = `${imagesFolder}/logout_icon_green.png`;
   static readonly mailIconGreen = `${imagesFolder}/mail_icon_green.png`;
   static readonly mapPinIconGreen = `${imagesFolder}/map_pin_icon_green.png`;

@@ -23,6 +23,9 @@ class FakeShare implements SharePort {
     this.shared.push([...files]);
     return Promise.resolve('shared');
   }
+  shareText(): Promise<'unavailable'> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 const jpeg = () => Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }));

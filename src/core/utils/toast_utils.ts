@@ -1,6 +1,6 @@
 import { showToastMessage } from '../app/navigation/toast_host';
 
-/** The app's toast (aqua, centred, black text) and the platform's plain one. */
+/** The app's toast (aqua, centred, black text), its red one for refusals, and the platform's plain one. */
 export class ToastUtils {
   private constructor() {}
 
@@ -10,5 +10,10 @@ export class ToastUtils {
 
   static showPlainToast(message: string): void {
     showToastMessage(message, 'plain');
+  }
+
+  /** A refused command: white on the app's red, centred. */
+  static showErrorToast(message: string): void {
+    showToastMessage(message, 'error');
   }
 }

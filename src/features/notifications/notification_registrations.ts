@@ -1,10 +1,8 @@
-import { DioService } from '../../core/base/network/dio_service';
 import { sl } from '../../core/di/service_locator';
-import { NotificationsRemoteDataSource, NotificationsRemoteDataSourceImpl } from './data/datasources/notifications_remote_data_source';
-import { NotificationsRepo, NotificationsRepoImpl } from './data/repos/notifications_repo';
 
-/** The "notification" group. */
+const loadNotificationGroup = async () => (await import('./notification_services')).registerNotificationServices;
+
+/** Registers the group; its data layer loads with the first screen that needs it. */
 export function registerNotificationGroup(): void {
-  sl.registerLazySingleton(NotificationsRepo, () => new NotificationsRepoImpl(sl.get(NotificationsRemoteDataSource)));
-  sl.registerLazySingleton(NotificationsRemoteDataSource, () => new NotificationsRemoteDataSourceImpl(sl.get(DioService)));
+  sl.registerGroup(loadNotificationGroup);
 }

@@ -1,12 +1,8 @@
-import { DioService } from '../../core/base/network/dio_service';
 import { sl } from '../../core/di/service_locator';
-import { AccountDeletionRemoteDataSource, AccountDeletionRemoteDataSourceImpl } from './data/datasources/account_deletion_remote_data_source';
-import { AccountDeletionRepo, AccountDeletionRepoImpl } from './data/repos/account_deletion_repo';
-import { RequestAccountDeletionUseCase } from './domain/usecases/request_account_deletion_use_case';
 
-/** The settings page's own requests: the account deletion request. */
+const loadSettingsGroup = async () => (await import('./settings_services')).registerSettingsServices;
+
+/** Registers the group; its data layer loads with the first screen that needs it. */
 export function registerSettingsGroup(): void {
-  sl.registerLazySingleton(AccountDeletionRemoteDataSource, () => new AccountDeletionRemoteDataSourceImpl(sl.get(DioService)));
-  sl.registerLazySingleton(AccountDeletionRepo, () => new AccountDeletionRepoImpl(sl.get(AccountDeletionRemoteDataSource)));
-  sl.registerFactory(RequestAccountDeletionUseCase, () => new RequestAccountDeletionUseCase(sl.get(AccountDeletionRepo)));
+  sl.registerGroup(loadSettingsGroup);
 }

@@ -1,12 +1,8 @@
-import { DioService } from '../../core/base/network/dio_service';
 import { sl } from '../../core/di/service_locator';
-import { TournamentRemoteDataSource, TournamentRemoteDataSourceImpl } from './data/datasources/tournament_remote_data_source';
-import { TournamentRepo, TournamentRepoImpl } from './data/repos/tournament_repo';
-import { CheckTournamentAccessUseCase } from './domain/usecases/check_tournament_access_use_case';
 
-/** The "tournament" group, so far the feature switch only. */
+const loadTournamentGroup = async () => (await import('./tournament_services')).registerTournamentServices;
+
+/** Registers the group; its data layer loads with the first screen that needs it. */
 export function registerTournamentGroup(): void {
-  sl.registerLazySingleton(TournamentRemoteDataSource, () => new TournamentRemoteDataSourceImpl(sl.get(DioService)));
-  sl.registerLazySingleton(TournamentRepo, () => new TournamentRepoImpl(sl.get(TournamentRemoteDataSource)));
-  sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(sl.get(TournamentRepo)));
+  sl.registerGroup(loadTournamentGroup);
 }

@@ -1,5 +1,6 @@
 import { Suspense, type ReactElement } from 'react';
 import { ObservableList } from './observable_list';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext, RouteHandle } from './route_handle';
 
 /** Builds the content of a page or dialog when it is shown. */
@@ -30,11 +31,14 @@ interface PageEntry {
   readonly canPop: (() => boolean) | undefined;
 }
 
-// Feature screens load lazily; until a screen's code has arrived its page stays empty.
-function routeView(handle: RouteHandle, build: ScreenBuilder): () => ReactElement {
+// Feature screens load lazily; until a screen's code has arrived its page stays empty. A page that
+// fails to draw (or whose code fails to load) shows its own error view; the rest of the app goes on.
+function routeView(handle: RouteHandle, build: ScreenBuilder, onBack?: () => void): () => ReactElement {
   return () => (
     <RouteContext.Provider value={handle}>
-      <Suspense fallback={null}>{build()}</Suspense>
+      <PageErrorBoundary onBack={onBack}>
+        <Suspense fallback={null}>{build()}</Suspense>
+      </PageErrorBoundary>
     </RouteContext.Provider>
   );
 }
@@ -48,12 +52,22 @@ function routeView(handle: RouteHandle, build: ScreenBuilder): () => ReactElemen
 export class AppNavigator {
   private nav: HTMLIonNavElement | undefined;
   private pages: PageEntry[] = [];
+  private readonly attachListeners = new Set<() => void>();
   readonly dialogs = new ObservableList<DialogEntry>();
 
   /** Called by the root view once the nav exists, with the handle of the first screen. */
   attach(nav: HTMLIonNavElement, rootHandle: RouteHandle): void {
     this.nav = nav;
     this.pages = [{ handle: rootHandle, canPop: undefined }];
+    for (const listener of [...this.attachListeners]) listener();
+  }
+
+  /** Calls `listener` each time a nav attaches, for services whose work waited for one. */
+  onAttach(listener: () => void): () => void {
+    this.attachListeners.add(listener);
+    return () => {
+      this.attachListeners.delete(listener);
+    };
   }
 
   detach(nav: HTMLIonNavElement): void {
@@ -89,7 +103,8 @@ export class AppNavigator {
     const nav = this.requireNav();
     const handle = new RouteHandle<R>(options.modal === true ? 'modal' : 'page');
     this.pages.push({ handle: handle as RouteHandle, canPop: options.canPop });
-    await nav.push(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? true, direction: 'forward' });
+    const view = routeView(handle as RouteHandle, build, () => void this.popRoute(handle));
+    await nav.push(view, undefined, { animated: options.animated ?? true, direction: 'forward' });
     return handle.result;
   }
 
@@ -101,7 +116,8 @@ export class AppNavigator {
     this.pages.push({ handle: handle as RouteHandle, canPop: undefined });
     previous?.handle.close();
     const oldIndex = (await nav.getLength()) - 1;
-    await nav.push(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? true });
+    const onBack = this.pages.length > 1 ? () => void this.popRoute(handle) : undefined;
+    await nav.push(routeView(handle as RouteHandle, build, onBack), undefined, { animated: options.animated ?? true });
     if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });
     return handle.result;
   }

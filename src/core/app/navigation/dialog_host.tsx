@@ -1,5 +1,6 @@
 import { Suspense, useSyncExternalStore } from 'react';
 import type { AppNavigator, DialogEntry } from './app_navigator';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_handle';
 import './dialog_host.css';
 
@@ -17,7 +18,14 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: AppN
       />
       <div className="dialog-content" role="dialog" aria-modal="true">
         <RouteContext.Provider value={entry.handle}>
-          <Suspense fallback={null}>{entry.build()}</Suspense>
+          <PageErrorBoundary
+            inline
+            onBack={() => {
+              navigator.closeDialog(entry.handle);
+            }}
+          >
+            <Suspense fallback={null}>{entry.build()}</Suspense>
+          </PageErrorBoundary>
         </RouteContext.Provider>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ObservableList } from './observable_list';
 import './toast_host.css';
 
-export type ToastLook = 'app' | 'plain';
+export type ToastLook = 'app' | 'plain' | 'error';
 
 interface ToastEntry {
   readonly id: number;

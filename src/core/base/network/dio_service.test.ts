@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { buildMemoryStorage } from 'axios-cache-interceptor';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalAuth } from '../../platform/auth/local_auth';
 import type { AuthPort, AuthUser } from '../../platform/auth/auth_port';
@@ -10,7 +10,8 @@ import { MemorySecureStore } from '../../platform/secure_store/memory_secure_sto
 import type { PreferenceStorePort } from '../../platform/preferences/preference_store_port';
 import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
 import { PrefKeys, Prefs } from '../storage/prefs';
-import { createHttpClient, DioService } from './dio_service';
+import { DioService } from './dio_service';
+import { createHttpClient } from './http_client';
 import { authorisedRequest } from './request_options';
 
 /** A preference store for Node, where there is no localStorage. */
@@ -177,5 +178,38 @@ describe('other failures', () => {
 
   it('an answer without a JSON object body fails the call as a reading failure', async () => {
     await expect(service().get('/', {})).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('a client made on the first request', () => {
+  function answering(): ReturnType<typeof createHttpClient> {
+    const client = createHttpClient('http://unused.invalid', buildMemoryStorage());
+    client.defaults.adapter = (config) =>
+      Promise.resolve({ status: 200, statusText: 'OK', data: { status: 'success', message: 'ok', data: {} }, headers: {}, config });
+    return client;
+  }
+
+  it('is made once, by the first request, and serves every later one', async () => {
+    const client = answering();
+    const makeClient = vi.fn(() => Promise.resolve(client));
+    const dio = new DioService({ makeClient });
+    expect(makeClient).not.toHaveBeenCalled();
+
+    await Promise.all([dio.get('/a', {}), dio.post('/b', {}, { data: {} })]);
+    await dio.delete('/c', {});
+
+    expect(makeClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('is asked for again when it failed to arrive, so going back online works', async () => {
+    const client = answering();
+    const makeClient = vi.fn<() => Promise<typeof client>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(client);
+    const dio = new DioService({ makeClient });
+
+    await expect(dio.get('/a', {})).rejects.toThrow('offline');
+    const answer = await dio.get('/a', {});
+
+    expect(answer.data.status).toBe('success');
+    expect(makeClient).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import 'axios';
+// Types only: the augmentation below must not bring the client's code into the first download.
+import type {} from 'axios';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

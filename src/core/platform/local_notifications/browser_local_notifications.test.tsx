@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { kelvarroNotificationChannel } from '../../services/push_notification_service';
-import { BrowserLocalNotifications, type NotificationApi } from './browser_local_notifications';
+import {
+  BrowserLocalNotifications,
+  type NotificationApi,
+  type NotificationWorkerHost,
+  type NotificationWorkerRegistration,
+} from './browser_local_notifications';
 import { LocalNotificationBannerHost } from './local_notification_banner_host';
 import { localNotificationBanners } from './local_notification_banners';
 import type { LocalNotification, NotificationResponse } from './local_notifications_port';
@@ -123,6 +128,109 @@ describe('system notifications, where the person has allowed them', () => {
     expect(shown.map((item) => item.closed)).toEqual([true, false, false]);
     await notifications.cancelAll();
     expect(shown.every((item) => item.closed)).toBe(true);
+  });
+});
+
+/** Stands in for the page's service worker container and the app's notification worker. */
+function fakeWorkerHost({ registers = true } = {}) {
+  const shown: { title: string; options: NotificationOptions; closed: boolean }[] = [];
+  const listeners: ((event: MessageEvent<unknown>) => void)[] = [];
+  const registered: string[] = [];
+  const registration: NotificationWorkerRegistration = {
+    showNotification(title, options = {}) {
+      shown.push({ title, options, closed: false });
+      return Promise.resolve();
+    },
+    getNotifications() {
+      return Promise.resolve(shown.filter((item) => !item.closed).map((item) => ({ tag: item.options.tag ?? '', close: () => { item.closed = true; } })));
+    },
+  };
+  const host: NotificationWorkerHost = {
+    register(url) {
+      registered.push(url);
+      return registers ? Promise.resolve({}) : Promise.reject(new Error('SecurityError'));
+    },
+    ready: Promise.resolve(registration),
+    addEventListener(_type, listener) {
+      listeners.push(listener);
+    },
+  };
+  /** What the worker posts to the page when the person taps the notification it showed. */
+  const tapShown = (index: number) => {
+    const data = (shown[index]?.options.data ?? {}) as { id?: unknown; payload?: unknown };
+    for (const listener of listeners) listener(new MessageEvent('message', { data: { kind: 'kelvarro.notificationTap', id: data.id, payload: data.payload } }));
+  };
+  const post = (data: unknown) => {
+    for (const listener of listeners) listener(new MessageEvent('message', { data }));
+  };
+  return { host, shown, registered, tapShown, post };
+}
+
+describe('a message that arrives while the page is hidden, in a browser that lets only a worker notify', () => {
+  async function workerAdapter(worker: ReturnType<typeof fakeWorkerHost>, permission: NotificationPermission = 'granted') {
+    const { api } = fakeNotificationApi(permission, { throws: true });
+    const notifications = new BrowserLocalNotifications(() => api, localNotificationBanners, () => worker.host);
+    await notifications.initialize({ defaultIcon: 'icon' }, (response) => taps.push(response));
+    return notifications;
+  }
+
+  it('is a system notification shown by the app\'s worker, whose tap routes like a tap in the app', async () => {
+    const worker = fakeWorkerHost();
+    const notifications = await workerAdapter(worker);
+    await notifications.show(note(9, 'Match day'), kelvarroNotificationChannel);
+
+    expect(worker.registered).toEqual([new URL('notification_worker.js', document.baseURI).href]);
+    expect(worker.shown).toEqual([
+      { title: 'Match day', options: expect.objectContaining({ body: 'Match day body', tag: 'kelvarro_default_channel_id:9', data: { id: 9, payload: '{"n":9}' } }) as unknown, closed: false },
+    ]);
+    expect(localNotificationBanners.snapshot()).toEqual([]);
+
+    worker.tapShown(0);
+    expect(taps).toEqual([{ id: 9, payload: '{"n":9}' }]);
+  });
+
+  it('ignores what the worker posts that is no tap', async () => {
+    const worker = fakeWorkerHost();
+    await workerAdapter(worker);
+    worker.post({ kind: 'something else', id: 1, payload: '{}' });
+    worker.post('kelvarro.notificationTap');
+    worker.post({ kind: 'kelvarro.notificationTap', id: 'one' });
+    expect(taps).toEqual([]);
+  });
+
+  it('falls back to the in-app banner when the worker never becomes active', async () => {
+    vi.useFakeTimers();
+    try {
+      const worker = fakeWorkerHost();
+      const host: NotificationWorkerHost = { ...worker.host, ready: new Promise(() => undefined) };
+      const { api } = fakeNotificationApi('granted', { throws: true });
+      const notifications = new BrowserLocalNotifications(() => api, localNotificationBanners, () => host);
+      await notifications.initialize({ defaultIcon: 'icon' }, (response) => taps.push(response));
+      const shown = notifications.show(note(4, 'Kick-off moved'), kelvarroNotificationChannel);
+      await vi.advanceTimersByTimeAsync(5000);
+      await shown;
+      expect(localNotificationBanners.snapshot().map((banner) => banner.title)).toEqual(['Kick-off moved']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the person has not allowed notifications', fakeWorkerHost(), 'default' as const],
+    ['the worker cannot be registered', fakeWorkerHost({ registers: false }), 'granted' as const],
+  ])('falls back to the in-app banner when %s', async (_case, worker, permission) => {
+    const notifications = await workerAdapter(worker, permission);
+    await notifications.show(note(3, 'Team news'), kelvarroNotificationChannel);
+    expect(worker.shown).toEqual([]);
+    expect(localNotificationBanners.snapshot().map((banner) => banner.title)).toEqual(['Team news']);
+  });
+
+  it('closes the worker\'s notifications on cancelAll', async () => {
+    const worker = fakeWorkerHost();
+    const notifications = await workerAdapter(worker);
+    await notifications.show(note(1, 'One'), kelvarroNotificationChannel);
+    await notifications.cancelAll();
+    expect(worker.shown.map((item) => item.closed)).toEqual([true]);
   });
 });
 

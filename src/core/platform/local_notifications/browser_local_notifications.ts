@@ -12,45 +12,87 @@ import type { ObservableList } from '../../app/navigation/observable_list';
 /** The browser's notification constructor, or undefined where the page has none. */
 export type NotificationApi = Pick<typeof Notification, 'permission'> & (new (title: string, options?: NotificationOptions) => Notification);
 
+/** The part of a service worker registration that shows and lists its notifications. */
+export interface NotificationWorkerRegistration {
+  showNotification(title: string, options?: NotificationOptions): Promise<void>;
+  getNotifications(): Promise<readonly Pick<Notification, 'close' | 'tag'>[]>;
+}
+
+/** The part of the page's service worker container this adapter uses; tests hand in their own. */
+export interface NotificationWorkerHost {
+  register(url: string): Promise<unknown>;
+  readonly ready: Promise<NotificationWorkerRegistration>;
+  addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
+}
+
 // More banners than this would cover the screen; the oldest give way.
 const maxBanners = 3;
+/** The worker that shows notifications where the page cannot, and reports their taps. */
+const workerScript = 'notification_worker.js';
+const tapMessageKind = 'kelvarro.notificationTap';
+const workerReadyTimeoutMs = 5000;
 
 function browserNotificationApi(): NotificationApi | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
 }
 
+function browserWorkerHost(): NotificationWorkerHost | undefined {
+  return typeof navigator === 'undefined' || !('serviceWorker' in navigator) ? undefined : navigator.serviceWorker;
+}
+
+/** A tap the notification worker reports: the notification's id and payload, as it was shown. */
+function tapReported(data: unknown): NotificationResponse | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { kind, id, payload } = data as Record<string, unknown>;
+  if (kind !== tapMessageKind || typeof id !== 'number') return undefined;
+  return { id, payload: typeof payload === 'string' ? payload : undefined };
+}
+
 /**
  * Local notifications in the browser: a system notification where the person has allowed them,
- * else an in-app banner (see `LocalNotificationBannerHost`). A page is never started by one of its
- * own notifications, so there are no launch details.
+ * else an in-app banner (see `LocalNotificationBannerHost`). Browsers that let only a service
+ * worker show one (phone browsers) get it through the app's notification worker, which also
+ * brings the app forward on a tap and reports it, so a message that arrives while the page is
+ * hidden is seen and routes like a tap in the app. A page is never started by one of its own
+ * notifications, so there are no launch details.
  */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   private onTap: ((response: NotificationResponse) => void) | undefined;
   private readonly shown = new Map<number, Notification>();
   private nextBannerKey = 1;
+  private worker: Promise<NotificationWorkerRegistration | undefined> | undefined;
 
   constructor(
     private readonly notificationApi: () => NotificationApi | undefined = browserNotificationApi,
     private readonly banners: ObservableList<LocalNotificationBanner> = localNotificationBanners,
+    private readonly workerHost: () => NotificationWorkerHost | undefined = browserWorkerHost,
   ) {}
 
   // The browser shows the site's own icon; the default icon has no meaning here.
   initialize(_settings: LocalNotificationSettings, onTap: (response: NotificationResponse) => void): Promise<void> {
     this.onTap = onTap;
+    this.worker ??= this.startWorker();
     return Promise.resolve();
   }
 
-  show(notification: LocalNotification, channel: NotificationChannel): Promise<void> {
+  async show(notification: LocalNotification, channel: NotificationChannel): Promise<void> {
     this.removeShown(notification.id);
-    if (!this.showSystemNotification(notification, channel)) this.showBanner(notification, channel);
-    return Promise.resolve();
+    if (this.showSystemNotification(notification, channel)) return;
+    if (await this.showWorkerNotification(notification, channel)) return;
+    this.showBanner(notification, channel);
   }
 
-  cancelAll(): Promise<void> {
+  async cancelAll(): Promise<void> {
     for (const shown of this.shown.values()) shown.close();
     this.shown.clear();
     this.banners.clear();
-    return Promise.resolve();
+    const registration = await this.worker;
+    if (registration === undefined) return;
+    try {
+      for (const shown of await registration.getNotifications()) shown.close();
+    } catch {
+      // A worker that has gone shows nothing any more.
+    }
   }
 
   getLaunchDetails(): Promise<NotificationLaunchDetails | undefined> {
@@ -92,6 +134,41 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
       if (this.shown.get(notification.id) === shown) this.shown.delete(notification.id);
     };
     return true;
+  }
+
+  // Registered once; a browser without workers (or one that refuses this one) has none.
+  private async startWorker(): Promise<NotificationWorkerRegistration | undefined> {
+    const host = this.workerHost();
+    if (host === undefined) return undefined;
+    host.addEventListener('message', (event) => {
+      const response = tapReported(event.data);
+      if (response !== undefined) this.onTap?.(response);
+    });
+    try {
+      await host.register(new URL(workerScript, document.baseURI).href);
+      // A worker that never becomes active (its install failed) must not hold messages back.
+      return await Promise.race([host.ready, new Promise<undefined>((resolve) => setTimeout(resolve, workerReadyTimeoutMs))]);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async showWorkerNotification(notification: LocalNotification, channel: NotificationChannel): Promise<boolean> {
+    if (this.notificationApi()?.permission !== 'granted') return false;
+    const registration = await this.worker;
+    if (registration === undefined) return false;
+    try {
+      await registration.showNotification(notification.title, {
+        body: notification.body,
+        tag: `${channel.channelId}:${String(notification.id)}`,
+        silent: channel.silent || !channel.playSound,
+        requireInteraction: channel.ongoing,
+        data: { id: notification.id, payload: notification.payload },
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private showBanner(notification: LocalNotification, channel: NotificationChannel): void {

@@ -3,19 +3,14 @@ import L, { type Map as LeafletMap } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useEffectEvent } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
-import { AppConfig } from '../../configs/app_config';
 import { AppColors } from '../../style/app_colors';
+import { mapTileSource } from './map_tile_source';
 import { mapCoordinate, type CameraPosition, type MapController, type MapViewProps } from './map_view_port';
 import './leaflet_map_view.css';
 
 /** An animation that never reports its end (the map was removed meanwhile) stops being awaited. */
 const animationTimeoutMs = 3000;
 
-/** The tile address template of the deployment; only web addresses are used. */
-function tileUrlTemplate(): string | undefined {
-  const template = AppConfig.mapTileUrl();
-  return /^https?:\/\//i.test(template) ? template : undefined;
-}
 
 function cameraOf(map: LeafletMap): CameraPosition {
   const centre = map.getCenter();
@@ -114,10 +109,13 @@ function CameraReporter({ initialCameraPosition, onMapCreated, onCameraMove, onC
   return null;
 }
 
-/** The map of the local build: Leaflet, with the tile source a setting and a grid without one. */
+/**
+ * The map of the local build: Leaflet over a plain grid, with the tiles of the configured source on
+ * top. Where tiles cannot load (offline, switched off) the grid shows and the map works the same.
+ */
 export function LeafletMapView(props: MapViewProps) {
   const { initialCameraPosition } = props;
-  const tiles = tileUrlTemplate();
+  const tiles = mapTileSource();
   const { latitude, longitude } = initialCameraPosition.target;
   return (
     <MapContainer
@@ -128,7 +126,8 @@ export function LeafletMapView(props: MapViewProps) {
       zoomControl={false}
       attributionControl={tiles !== undefined}
     >
-      {tiles !== undefined ? <TileLayer url={tiles} /> : <GridTiles />}
+      <GridTiles />
+      {tiles !== undefined && <TileLayer url={tiles.urlTemplate} attribution={tiles.attributionHtml} crossOrigin="anonymous" />}
       <CameraReporter {...props} />
     </MapContainer>
   );
@@ -137,7 +136,8 @@ export function LeafletMapView(props: MapViewProps) {
 function GridTiles() {
   const map = useMap();
   useEffect(() => {
-    const layer = new GridLayer();
+    // Below any tile layer, so it shows wherever a tile is missing.
+    const layer = new GridLayer({ zIndex: 0 });
     layer.addTo(map);
     return () => {
       layer.remove();

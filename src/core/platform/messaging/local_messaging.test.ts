@@ -5,7 +5,8 @@ import { startLocalBackend, type LocalBackend } from '../../../test/local_backen
 import { NotificationsRemoteDataSourceImpl } from '../../../features/notifications/data/datasources/notifications_remote_data_source';
 import { NotificationsRepoImpl } from '../../../features/notifications/data/repos/notifications_repo';
 import { TestNotificationUseCase } from '../../../features/profile/domain/usecases/test_notification_use_case';
-import { createHttpClient, DioService } from '../../base/network/dio_service';
+import { DioService } from '../../base/network/dio_service';
+import { createHttpClient } from '../../base/network/http_client';
 import { setEnvironmentForTests } from '../../configs/environment';
 import type { AuthPort } from '../auth/auth_port';
 import { LocalAuth } from '../auth/local_auth';

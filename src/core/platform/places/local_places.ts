@@ -1,20 +1,8 @@
-import { z } from 'zod';
 import { CloudError, cloudRequest } from '../cloud_http/cloud_client';
 import { maxPlaceSearchInput, type PlaceDetails, type PlacePrediction, type PlacesPort } from './places_port';
 
-const predictionsAnswer = z.object({
-  predictions: z.array(z.object({ placeId: z.string(), description: z.string(), mainText: z.string(), secondaryText: z.string() })),
-});
-
-const detailsAnswer = z.object({
-  result: z.object({
-    placeId: z.string(),
-    name: z.string(),
-    formattedAddress: z.string(),
-    latitude: z.number().min(-90).max(90),
-    longitude: z.number().min(-180).max(180),
-  }),
-});
+// The schemas load with the first search, not with the app.
+const answers = () => import('./places_answers');
 
 /**
  * Place search on the local back end's gazetteer. It needs no key, and it holds English names
@@ -25,6 +13,7 @@ export class LocalPlaces implements PlacesPort {
     const text = input.trim().slice(0, maxPlaceSearchInput);
     if (text === '') return [];
     const body = await cloudRequest(`/cloud/places/autocomplete?${new URLSearchParams({ input: text }).toString()}`);
+    const { predictionsAnswer } = await answers();
     return predictionsAnswer.parse(body).predictions;
   }
 
@@ -36,6 +25,7 @@ export class LocalPlaces implements PlacesPort {
       if (error instanceof CloudError && error.status === 404) return undefined;
       throw error;
     }
+    const { detailsAnswer } = await answers();
     return detailsAnswer.parse(body).result;
   }
 }

@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import { AppColors } from '../../style/app_colors';
 import type { ScreenCapturePort } from './screen_capture_port';
 
@@ -10,6 +9,8 @@ const jpegQuality = 0.92;
  */
 export class HtmlToImageScreenCapture implements ScreenCapturePort {
   async captureJpeg(element: HTMLElement): Promise<Blob | undefined> {
+    // The drawing library loads with the first capture, not with the app.
+    const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, {
       type: 'image/jpeg',
       quality: jpegQuality,

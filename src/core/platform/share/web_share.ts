@@ -2,7 +2,7 @@ import type { SharePort, ShareResult } from './share_port';
 
 /** The parts of the browser this adapter uses; tests hand in their own. */
 export interface ShareEnvironment {
-  readonly navigator: Partial<Pick<Navigator, 'share' | 'canShare'>>;
+  readonly navigator: Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>;
   readonly document: Document;
   readonly createObjectUrl: (file: Blob) => string;
   readonly revokeObjectUrl: (url: string) => void;
@@ -42,6 +42,26 @@ export class WebShare implements SharePort {
     }
     for (const file of files) this.download(file);
     return 'downloaded';
+  }
+
+  async shareText(text: string): Promise<ShareResult> {
+    const { navigator: nav } = this.environment;
+    const data: ShareData = { text };
+    if (typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare(data))) {
+      try {
+        await nav.share(data);
+        return 'shared';
+      } catch (error) {
+        if (isAbort(error)) return 'dismissed';
+      }
+    }
+    try {
+      if (nav.clipboard === undefined) return 'unavailable';
+      await nav.clipboard.writeText(text);
+      return 'copied';
+    } catch {
+      return 'unavailable';
+    }
   }
 
   private download(file: File): void {

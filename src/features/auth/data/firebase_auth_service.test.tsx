@@ -1,3 +1,4 @@
+import { CloudError } from '../../../core/platform/cloud_http/cloud_client';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
@@ -179,6 +180,7 @@ describe('email sign-up refusals', () => {
     ['weak-password', 'Weak Password / The password provided is too weak.'],
     ['Weak-Password', 'Weak Password / The password provided is too weak.'],
     ['invalid-email', 'Wrong format / The email address is badly formatted'],
+    ['too-many-requests', 'Too Many Attempts / Too many attempts. Please wait a minute and try again.'],
     ['operation-not-allowed', 'Error / Something went wrong, try again'],
     ['network-request-failed', 'Error / Something went wrong, try again'],
   ])('%s shows "%s" and opens nothing', async (code, dialog) => {
@@ -342,6 +344,13 @@ describe('Google sign-in', () => {
         google.pick = () => Promise.reject(new Error('A network error has occurred.'));
       },
       'Error / A network error has occurred.',
+    ],
+    [
+      'a server without the Google stand-in',
+      () => {
+        google.pick = () => Promise.reject(new CloudError('operation-not-allowed', 'Google sign-in is not available on this server.', 400));
+      },
+      'Error / Google sign-in is not available on this server.',
     ],
   ])('shows %s as an "Error" dialog and stores nothing', async (_case, arrange, dialog) => {
     arrange();

@@ -10,7 +10,6 @@ import { googleProfileScope } from '../../../core/platform/google_sign_in/google
 import { platform } from '../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
-import { DialogUtil } from '../../../core/utils/dialog_util';
 import { NavigationHelper } from '../../../core/utils/navigation_helper';
 import type { KelvarroFirebaseUser } from '../../user/domain/models/kelvarro_firebase_user';
 import { LazyHomeScreen } from '../../home/presentation/screens/lazy_home_screen';
@@ -24,12 +23,15 @@ export interface GoogleSignInResult {
 }
 
 const tag = 'FirebaseAuthService';
+/** The sign-in service refuses a burst of tries from one device or for one address for a minute. */
+export const tooManyAttemptsMessage = 'Too many attempts. Please wait a minute and try again.';
 const googleScopes = ['email', googleProfileScope] as const;
 
 /** The dialogs for a refused email sign-up, by the sign-in service's error code. */
 const signUpRefusals: Readonly<Record<string, { readonly title: string; readonly message: string }>> = {
   'weak-password': { title: 'Weak Password', message: 'The password provided is too weak.' },
   'invalid-email': { title: 'Wrong format', message: 'The email address is badly formatted' },
+  'too-many-requests': { title: 'Too Many Attempts', message: tooManyAttemptsMessage },
 };
 const unknownSignUpRefusal = { title: 'Error', message: 'Something went wrong, try again' };
 
@@ -73,7 +75,7 @@ export class FirebaseAuthService {
         ProgressOverlay.hide();
         if (signUpRefusals[code] === undefined) logger().e(error, { message: `Email sign-up refused: ${code}`, stackTrace: error.stack, tag });
         const refusal = signUpRefusals[code] ?? unknownSignUpRefusal;
-        if (context.isShown()) this.showErrorDialog(context, refusal.title, refusal.message);
+        if (context.isShown()) await this.showErrorDialog(context, refusal.title, refusal.message);
         return;
       }
       // No token is stored here: the first authorised request fetches one through the 401 refresh.
@@ -92,7 +94,7 @@ export class FirebaseAuthService {
     } catch (error) {
       if (!(error instanceof AuthException)) throw error;
       ProgressOverlay.hide();
-      if (context.isShown()) this.showErrorDialog(context, 'Error', error.message);
+      if (context.isShown()) await this.showErrorDialog(context, 'Error', error.message);
       return;
     }
     ProgressOverlay.hide();
@@ -108,7 +110,7 @@ export class FirebaseAuthService {
     const uid = user?.uid ?? '';
     if (uid === '') {
       ProgressOverlay.hide();
-      if (context.isShown()) this.showErrorDialog(context, 'Error', 'This account is invalid.');
+      if (context.isShown()) await this.showErrorDialog(context, 'Error', 'This account is invalid.');
       return;
     }
     let document: KelvarroFirebaseUser | undefined;
@@ -155,7 +157,7 @@ export class FirebaseAuthService {
       return { user, displayName: account.displayName, photoUrl: account.photoUrl };
     } catch (error) {
       logger().e(error, { message: 'Google sign-in failed', stackTrace: stackOf(error), tag });
-      if (context.isShown()) this.showErrorDialog(context, 'Error', errorText(error).replaceAll('firebase_auth/', ''));
+      if (context.isShown()) await this.showErrorDialog(context, 'Error', errorText(error).replaceAll('firebase_auth/', ''));
       return undefined;
     }
   }
@@ -170,7 +172,7 @@ export class FirebaseAuthService {
       return user;
     } catch (error) {
       if (!(error instanceof AuthException)) logger().e(error, { message: 'Credential sign-in failed', stackTrace: stackOf(error), tag });
-      if (context.isShown()) this.showErrorDialog(context, 'Error', errorText(error).replaceAll('firebase_auth/', ''));
+      if (context.isShown()) await this.showErrorDialog(context, 'Error', errorText(error).replaceAll('firebase_auth/', ''));
       return undefined;
     }
   }
@@ -211,7 +213,7 @@ export class FirebaseAuthService {
   async checkForUserDetailsAndNavigate(context: RouteHandle, uid: string, provider: AuthenticationProvider): Promise<void> {
     const user = await this.firebaseGlobals.getUser(uid);
     if (user?.isDeleted === true) {
-      if (context.isShown()) this.showErrorDialog(context, 'User Account Deleted', 'This account was deleted. It is inaccessible.');
+      if (context.isShown()) await this.showErrorDialog(context, 'User Account Deleted', 'This account was deleted. It is inaccessible.');
       await forgetDeletedAccount();
       return;
     }
@@ -236,7 +238,9 @@ export class FirebaseAuthService {
   }
 
   /** A deleted account must not stay signed in, nor be remembered for the next start. */
-  private showErrorDialog(context: RouteHandle, title: string, message: string): void {
+  private async showErrorDialog(context: RouteHandle, title: string, message: string): Promise<void> {
+    // The dialog cards come with the first one shown: the landing screen needs none of them.
+    const { DialogUtil } = await import('../../../core/utils/dialog_util');
     DialogUtil.showGeneralCenterDialog(context, title, message, alertCircle, () => undefined);
   }
 
@@ -250,7 +254,7 @@ export class FirebaseAuthService {
     } catch (error) {
       ProgressOverlay.hide();
       logger().e(error, { message: `${what} failed`, stackTrace: stackOf(error), tag });
-      if (context.isShown()) this.showErrorDialog(context, unknownSignUpRefusal.title, unknownSignUpRefusal.message);
+      if (context.isShown()) await this.showErrorDialog(context, unknownSignUpRefusal.title, unknownSignUpRefusal.message);
     }
   }
 }

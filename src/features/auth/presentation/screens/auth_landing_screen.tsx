@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { sl } from '../../../../core/di/service_locator';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { FirebaseAuthService } from '../../data/firebase_auth_service';
@@ -10,7 +10,10 @@ export function AuthLandingScreen() {
   return (
     <IonContent fullscreen scrollY={false} className="auth-landing" data-testid="auth-landing-screen">
       <div className="auth-landing__page">
-        <img className="auth-landing__picture" src={AssetHelper.url(AssetHelper.loginBackgroundImage)} alt="" draggable={false} />
+        <picture>
+          <source srcSet={AssetHelper.url(AssetHelper.loginBackgroundImageWebp)} type="image/webp" />
+          <img className="auth-landing__picture" src={AssetHelper.url(AssetHelper.loginBackgroundImage)} alt="" draggable={false} />
+        </picture>
         <div className="auth-landing__spacer" />
         <AuthButtonsSection service={sl.get(FirebaseAuthService)} />
       </div>

@@ -57,6 +57,7 @@ describe('password reset', () => {
     ['a sent reset', () => Promise.resolve(), sentText('kim@kelvarro.test')],
     ['an address without an account, like a known one', () => Promise.reject(new AuthException('user-not-found', 'no user')), sentText('kim@kelvarro.test')],
     ['a badly formed address', () => Promise.reject(new AuthException('invalid-email', 'bad')), 'The email address is badly formatted.'],
+    ['too many tries', () => Promise.reject(new AuthException('too-many-requests', 'slow down')), 'Too many attempts. Please wait a minute and try again.'],
     [
       'any other failure',
       () => Promise.reject(new AuthException('network-request-failed', 'offline')),

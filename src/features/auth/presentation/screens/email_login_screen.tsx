@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { alertCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FirebaseAnalyticsManager } from '../../../../core/analytics/firebase_analytics_manager';
@@ -15,7 +15,7 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroTextFieldLabel } from '../../../shared/presentation/widgets/kelvarro_text_field_label';
 import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
-import { FirebaseAuthService } from '../../data/firebase_auth_service';
+import { FirebaseAuthService, tooManyAttemptsMessage } from '../../data/firebase_auth_service';
 import './email_login_screen.css';
 
 const tag = 'EmailLoginScreen';
@@ -61,6 +61,11 @@ function trackLoginSuccess(user: AuthUser): Promise<void> {
   });
 }
 
+const resetFailureToasts: Readonly<Record<string, string>> = {
+  'invalid-email': 'The email address is badly formatted.',
+  'too-many-requests': tooManyAttemptsMessage,
+};
+
 /**
  * The reset answer says nothing about whether the address has an account: an unknown address
  * gets the same toast as a known one.
@@ -72,9 +77,7 @@ async function sendPasswordReset(email: string): Promise<void> {
     const code = error instanceof AuthException ? error.code : undefined;
     if (code !== 'user-not-found') {
       logger().e(error, { message: 'Password reset failed', tag });
-      ToastUtils.showToast(
-        code === 'invalid-email' ? 'The email address is badly formatted.' : 'We could not send the password reset email. Please try again.',
-      );
+      ToastUtils.showToast(resetFailureToasts[code ?? ''] ?? 'We could not send the password reset email. Please try again.');
       return;
     }
   }

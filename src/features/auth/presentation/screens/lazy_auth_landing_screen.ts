@@ -1,3 +1,6 @@
 import { lazyScreen } from '../../../../core/app/lazy_screen';
 
-export const LazyAuthLandingScreen = lazyScreen('AuthLandingScreen', () => import('./auth_landing_screen').then((module) => module.AuthLandingScreen));
+// The sign-in screens look up nothing of the features: the first screen needs none of their code.
+export const LazyAuthLandingScreen = lazyScreen('AuthLandingScreen', () => import('./auth_landing_screen').then((module) => module.AuthLandingScreen), {
+  needsFeatureServices: false,
+});

@@ -6,7 +6,7 @@ import type { AuthUser } from '../../../../core/platform/auth/auth_port';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { FirebaseAuthService, type GoogleSignInResult } from '../../data/firebase_auth_service';
-import { EmailLoginScreen } from '../screens/email_login_screen';
+import { LazyEmailLoginScreen } from '../screens/lazy_email_login_screen';
 import { AuthButtonsSection } from './auth_buttons_section';
 
 afterEach(() => {
@@ -20,7 +20,7 @@ describe('landing buttons', () => {
     const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
     render(<AuthButtonsSection service={new FirebaseAuthService(FirebaseGlobals.instance)} />);
     await userEvent.click(screen.getByRole('button', { name: 'Continue with Email' }));
-    expect((toPage.mock.calls[0]?.[1] as ReactElement | undefined)?.type).toBe(EmailLoginScreen);
+    expect((toPage.mock.calls[0]?.[1] as ReactElement | undefined)?.type).toBe(LazyEmailLoginScreen);
   });
 
   it('keeps the Google button off while the Google sign-in runs, then routes with what it gave', async () => {

@@ -1,18 +1,90 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonInfiniteScroll } from '../../../../core/widgets/ionic/ion_infinite_scroll';
+import { IonInfiniteScrollContent } from '../../../../core/widgets/ionic/ion_infinite_scroll_content';
+import { IonButton } from '../../../../core/widgets/ionic/ion_button';
+import { IonButtons } from '../../../../core/widgets/ionic/ion_buttons';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonRefresher } from '../../../../core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refresher_content';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { logger } from '../../../../core/logger';
+import { useContainer, useWatch, type ProviderContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { SearchAllScreen } from '../../../search_all/presentation/screens/search_all_screen';
+import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
+import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
+import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../providers/feed_match_lists';
+import { homeFeedProvider } from '../providers/home_feed_notifier';
+import { FcmTokenSync } from '../widgets/fcm_token_sync';
+import { FeedMatchesScreen, FeedNewsScreen, FeedTournamentsSection } from './feed_sections';
 import './home_feed_screen.css';
 
+/** Resolves once the tournaments' provider holds something other than loading. */
+function settled(container: ProviderContainer): Promise<void> {
+  return new Promise((resolve) => {
+    if (container.read(fetchTournamentsProvider).kind !== 'loading') {
+      resolve();
+      return;
+    }
+    const stop = container.listen(fetchTournamentsProvider, (_previous, next) => {
+      if (next.kind === 'loading') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** The pull-down: the tournaments, then the upcoming and then the previous matches, one after the other; the news stays. */
+export async function refreshHomeFeed(container: ProviderContainer): Promise<void> {
+  container.invalidate(fetchTournamentsProvider);
+  await settled(container);
+  await container.notifier(feedUpcomingMatchesProvider).reload();
+  await container.notifier(feedPreviousMatchesProvider).reload();
+}
+
 /**
- * The Home tab: the app bar with the logo and the search action. The feed itself, its
- * tournaments, matches and news, comes with the feed work.
+ * The Home tab: the tournaments strip, this week's matches and the news in one scrolling page.
+ * Pulling down reloads tournaments and matches; reaching the end loads the next page of news.
  */
 export function HomeFeedScreen() {
   const route = useRoute();
+  const container = useContainer();
+  const feed = useWatch(homeFeedProvider);
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (mounted.current) setScrollParent(element);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    await refreshHomeFeed(container);
+    event.detail.complete();
+  };
+
+  const loadMore = async (event: CustomEvent<void>) => {
+    await container.notifier(homeFeedProvider).getPersonalisedFeedNewsList();
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+  };
+
   return (
-    <>
+    <FcmTokenSync
+      onTokenReceived={(token) => {
+        logger().d('On New FCM token: received');
+        if (mounted.current) void container.notifier(userScreenProvider).updateUserFcmToken(token);
+      }}
+    >
       <IonHeader className="ion-no-border home-feed-screen__header">
         <IonToolbar>
           <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
@@ -23,7 +95,18 @@ export function HomeFeedScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen className="home-feed-screen" data-testid="home-feed-screen" />
-    </>
+      <IonContent ref={content} fullscreen className="home-feed-screen" data-testid="home-feed-screen">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <FeedTournamentsSection />
+        <FeedMatchesScreen />
+        <FeedNewsScreen scrollParent={scrollParent} />
+        <IonInfiniteScroll disabled={!feed.hasMorePages} onIonInfinite={(event) => void loadMore(event)}>
+          <IonInfiniteScrollContent loadingText="Loading more news..." />
+        </IonInfiniteScroll>
+        <div className="home-feed-screen__end" />
+      </IonContent>
+    </FcmTokenSync>
   );
 }

@@ -5,12 +5,38 @@ import { matchDetailRoute } from '../../../../core/services/push/match_notificat
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
 import { teamRequestToPlayerRoute } from '../../../../core/services/push/team_request_to_player_notification';
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { useContainer } from '../../../../core/state';
+import { useContainer, type ProviderContainer } from '../../../../core/state';
+import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
+import { homeScreenProvider } from '../providers/home_notifier';
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
+import { registerDeepLinkRoute } from '../routing/deep_link_routing';
+import { routeFeedLink } from '../routing/feed_link_route';
+
+registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
+
+const matchIdText = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** A match push opens only a match id of the app's own form; anything else in its arguments opens nothing. */
+function hasSafeMatchId(args: string): boolean {
+  try {
+    return matchIdText.test(MatchDetailArguments.fromMap(args).matchId);
+  } catch {
+    return false;
+  }
+}
+
+/** The invitation a tapped team-request push names; the invitation itself is read before acting. */
+async function showTeamRequest(container: ProviderContainer, context: RouteHandle, args: string): Promise<void> {
+  const request = TeamReqToPlayerDetailArguments.fromMap(args);
+  const model = KelvarroDeepLinkModel.fromLinkData({ teamName: request.teamName, teamCode: request.teamCode, inviteId: request.inviteId, inviteType: request.type });
+  await container.notifier(homeScreenProvider).showTeamInviteLink(context, model);
+}
 
 /** Routes one tapped push payload; true when it named a screen this build can open. */
-export async function handlePayload(context: RouteHandle, text: string | undefined): Promise<boolean> {
+export async function handlePayload(context: RouteHandle, text: string | undefined, container?: ProviderContainer): Promise<boolean> {
   if (text === undefined || text.trim() === '') return false;
   let payload: NotificationPayload;
   try {
@@ -20,23 +46,35 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
     return false;
   }
   logger().d(`🔔🔔🔔 handlePayload -> NotificationPayload: route ${payload.route ?? 'none'}`);
-  const { route, args } = payload;
+  const { args } = payload;
+  // Only the routes the app itself writes are followed, spelled exactly.
+  const route = payload.route?.trim();
   if (route === undefined) return false;
-  if (route.includes(matchDetailRoute) && args !== undefined) {
+  if (route === matchDetailRoute && args !== undefined) {
+    if (!hasSafeMatchId(args)) {
+      logger().w('A tapped match push named no usable match');
+      return false;
+    }
     await MatchDetailScreen.launchWithArgs(context, args);
     return true;
   }
-  if (route.includes(teamRequestToPlayerRoute) && args !== undefined) {
-    // Team invitations are answered by the invitations work; until then the tap opens nothing.
+  if (route === teamRequestToPlayerRoute && args !== undefined && container !== undefined) {
     logger().d('🔔🔔🔔  NotificationPayload: team invitation');
-    return false;
+    try {
+      await showTeamRequest(container, context, args);
+    } catch (error) {
+      logger().w('A tapped team invitation carried unreadable arguments', { error });
+      return false;
+    }
+    return true;
   }
   return false;
 }
 
 /**
- * The home shell's push wiring: the two topics once the own profile has loaded, and the routing of
- * tapped pushes. A routed payload is consumed, so it is never replayed to the next shell.
+ * The home shell's push wiring: the two topics once the own profile has loaded, the routing of
+ * tapped pushes by their route, and of the link data some pushes carry. A routed payload is
+ * consumed, so it is never replayed to the next shell.
  */
 export function usePushRouting(context: RouteHandle): void {
   const container = useContainer();
@@ -57,7 +95,7 @@ export function usePushRouting(context: RouteHandle): void {
     });
     logger().d('_subscribeMessaging');
     const stopPayloads = push.selectedNotifications.listen((text) => {
-      void handlePayload(context, text).then((routed) => {
+      void handlePayload(context, text, container).then((routed) => {
         if (routed) push.consumeSelectedNotification(text);
       });
     });

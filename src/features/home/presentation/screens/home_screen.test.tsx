@@ -1,10 +1,13 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
+import { FakeFeedMatchesRepo, registerFeedMatches } from '../../../feed/testing/feed_fixtures';
+import { BrowserSystemUi } from '../../../../core/platform/system_ui/browser_system_ui';
+import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { HomeScreen } from './home_screen';
 
 let container: ProviderContainer;
@@ -24,6 +27,7 @@ function bar() {
 
 beforeEach(() => {
   sl.reset();
+  registerFeedMatches();
   container = new ProviderContainer();
 });
 
@@ -74,5 +78,35 @@ describe('the selected tab', () => {
     tabs.select(HomeTab.matches);
     tabs.select(HomeTab.newMatch);
     expect(container.read(bottomNavProvider)).toBe(HomeTab.matches);
+  });
+});
+
+describe('the start of the session', () => {
+  it('loads the own profile, then the upcoming and then the previous matches', async () => {
+    registerOwnProfile(fixtureProfile());
+    const matches = new FakeFeedMatchesRepo();
+    sl.reset();
+    registerOwnProfile(fixtureProfile());
+    registerFeedMatches(matches);
+    showHome();
+    await waitFor(() => {
+      expect(matches.asked).toEqual(['upcoming profile-kim', 'previous profile-kim']);
+    });
+  });
+
+  it('paints the navigation bar in the shell colour, and in the modal colour once the shell goes', () => {
+    resetPlatformForTests();
+    const systemUi = new BrowserSystemUi();
+    configurePlatform({ systemUi });
+    registerOwnProfile(fixtureProfile());
+    const { unmount } = render(
+      <ProviderScope container={container}>
+        <HomeScreen />
+      </ProviderScope>,
+    );
+    expect(systemUi.current).toEqual({ color: '#383838', iconBrightness: 'light' });
+    unmount();
+    expect(systemUi.current).toEqual({ color: '#000000', iconBrightness: 'dark' });
+    resetPlatformForTests();
   });
 });

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
@@ -14,7 +14,13 @@ import { TeamLandingScreen } from '../../../teams/presentation/screens/team_land
 import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { usePushRouting } from '../hooks/use_push_routing';
+import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
+import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { platform } from '../../../../core/platform/platform';
+import { AppColors } from '../../../../core/style/app_colors';
+import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../../../feed/presentation/providers/feed_match_lists';
+import type { ProviderContainer } from '../../../../core/state';
 import './home_screen.css';
 
 // Every list of players is reached from the signed-in shell, so this is where the profile feature's
@@ -35,6 +41,18 @@ const tabs: readonly TabItem[] = [
   { tab: HomeTab.profile, label: 'Profile', icon: personCircleOutline },
 ];
 
+/** The shell's colours on the system navigation bar, or the modal pages' colours above it. */
+export function updateSystemUI(init = true): void {
+  platform().systemUi.setNavigationBarStyle(init ? { color: AppColors.spaceGrey.toCss(), iconBrightness: 'light' } : { color: '#000000', iconBrightness: 'dark' });
+}
+
+/** The session's first loads, one after the other: the own profile (with the teams), then the matches. */
+async function fetchProfileAndMatches(container: ProviderContainer): Promise<void> {
+  await container.notifier(profileScreenProvider).getPlayerProfile(true);
+  await container.notifier(feedUpcomingMatchesProvider).reload();
+  await container.notifier(feedPreviousMatchesProvider).reload();
+}
+
 /** The signed-in shell: the five tabs and their bar. Match creation is not offered yet. */
 export function HomeScreen() {
   const container = useContainer();
@@ -53,12 +71,20 @@ export function HomeScreen() {
   );
   const loaded = useRef(false);
   usePushRouting(useRoute());
+  useLinkIntake(useRoute());
 
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void container.notifier(profileScreenProvider).getPlayerProfile(true);
+    void fetchProfileAndMatches(container);
   }, [container]);
+
+  useEffect(() => {
+    updateSystemUI(true);
+    return () => {
+      updateSystemUI(false);
+    };
+  }, []);
 
   const photo = profileState.kind === 'data' ? profileState.value.userAccount.profilePhoto : '';
 
@@ -68,7 +94,8 @@ export function HomeScreen() {
       <div className="home-shell__body" id="home-shell-body">
         {[...pages].map(([tab, page]) => (
           <div key={tab} className="home-shell__page" hidden={tab !== selected}>
-            {page}
+            {/* A tab that fails to draw shows its error view; the bar and the other tabs go on. */}
+            <PageErrorBoundary>{page}</PageErrorBoundary>
           </div>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { useEffect } from 'react';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { useContainer, useWatch } from '../../../../core/state';

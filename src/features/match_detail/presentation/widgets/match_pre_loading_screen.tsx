@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
 import { TeamBasicInfoWidget } from '../../../teams/presentation/widgets/team_basic_info_widget';

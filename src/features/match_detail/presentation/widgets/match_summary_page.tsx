@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
 import { eyeOffOutline } from 'ionicons/icons';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { AssetHelper } from '../../../../core/style/asset_helper';

@@ -1,4 +1,6 @@
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroAppBarButtons } from '../../../shared/presentation/widgets/kelvarro_app_bar_buttons';
 import { MatchListWidget } from '../widgets/match_list_widget';

@@ -1,4 +1,9 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonInfiniteScroll } from '../../../../core/widgets/ionic/ion_infinite_scroll';
+import { IonInfiniteScrollContent } from '../../../../core/widgets/ionic/ion_infinite_scroll_content';
+import { IonRefresher } from '../../../../core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refresher_content';
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../../../core/logger';
 import { useContainer, useWatch } from '../../../../core/state';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier } from '../../../../core/state';

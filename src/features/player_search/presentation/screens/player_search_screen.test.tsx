@@ -12,6 +12,7 @@ import { PlayerSearchRepo } from '../../data/repos/player_search_repo';
 import { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerPrefixSearchUseCase } from '../../domain/usecases/player_prefix_search_use_case';
 import { playerSearchPageSelectProvider } from '../providers/player_search_page_select_notifier';
+import { playerSearchPageTextsProvider } from '../providers/player_search_page_texts_notifier';
 import { PlayerSearchScreen } from './player_search_screen';
 
 vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
@@ -91,7 +92,7 @@ describe('the texts', () => {
       cleanup();
       openScreen();
       expect(title()).toBe('Invite Players to Team');
-      // Sharing an invitation link is not offered yet.
+      // An opener without a join link to share gets no share button.
       expect(screen.queryByText('SHARE INVITE LINK')).not.toBeInTheDocument();
     } finally {
       vi.useRealTimers();
@@ -166,5 +167,19 @@ describe('"Add Players"', () => {
       ['1', true],
     ]);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing a join link', () => {
+  it("offers the share button with the screen's text and runs the opener's link sharing", async () => {
+    container.notifier(playerSearchPageTextsProvider).setSearchPlayerTexts();
+    const onShareLink = vi.fn();
+    render(
+      <ProviderScope container={container}>
+        <PlayerSearchScreen onAddPlayers={() => undefined} onShareLink={onShareLink} />
+      </ProviderScope>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'SHARE INVITE LINK' }));
+    expect(onShareLink).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
@@ -9,6 +12,7 @@ import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelva
 import type { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { playerSearchPageSelectProvider } from '../providers/player_search_page_select_notifier';
 import { playerSearchProvider } from '../providers/player_search_notifier';
+import { SearchPageInviteButtonWidget } from '../widgets/search_page_invite_button_widget';
 import { SearchPageSelector } from '../widgets/search_page_selector';
 import { SearchPageSubtitleWidget } from '../widgets/search_page_subtitle_widget';
 import { SearchPageTitlesWidget } from '../widgets/search_page_titles_widget';
@@ -17,13 +21,15 @@ import './player_search_screen.css';
 export interface PlayerSearchScreenProps {
   /** Receives the picked players, in picking order; the opener sends the invitations. */
   readonly onAddPlayers: (players: readonly PlayerSearchModel[]) => void;
+  /** Creates and shares a join link; without it the screen offers none. */
+  readonly onShareLink?: () => void;
 }
 
 /**
  * Where a team admin finds players and picks the ones to invite. Hits, picks and texts live in the
  * search state and outlive the screen; the invitation sender resets them once it has sent.
  */
-export function PlayerSearchScreen({ onAddPlayers }: PlayerSearchScreenProps) {
+export function PlayerSearchScreen({ onAddPlayers, onShareLink }: PlayerSearchScreenProps) {
   const route = useRoute();
   const container = useContainer();
   const tabs = useNotifier(playerSearchPageSelectProvider);
@@ -56,6 +62,7 @@ export function PlayerSearchScreen({ onAddPlayers }: PlayerSearchScreenProps) {
       </IonHeader>
       <IonContent className="player-search-screen">
         <SearchPageSubtitleWidget />
+        {onShareLink !== undefined && <SearchPageInviteButtonWidget onShareLink={onShareLink} />}
         <SearchPageSelector />
       </IonContent>
       <IonFooter className="player-search-screen__footer ion-no-border">

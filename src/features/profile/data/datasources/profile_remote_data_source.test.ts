@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { buildMemoryStorage } from 'axios-cache-interceptor';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createHttpClient, DioService } from '../../../../core/base/network/dio_service';
+import { DioService } from '../../../../core/base/network/dio_service';
+import { createHttpClient } from '../../../../core/base/network/http_client';
 import { CustomException } from '../../../../core/errors/custom_exception';
 import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
 import { UserRemoteDataSourceImpl } from '../../../user/data/datasources/user_remote_data_source';

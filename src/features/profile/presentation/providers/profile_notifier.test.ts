@@ -7,6 +7,8 @@ import { ServerFailure } from '../../../../core/errors/failure';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
+import { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
 import { KelvarroFirebaseUser } from '../../../user/domain/models/kelvarro_firebase_user';
@@ -273,14 +275,18 @@ describe('editing the football fields', () => {
     expect(shownProfile()).toMatchObject({ gamePreference: 'from the update', authenticationProvider: 'Google' });
   });
 
-  it('shows no profile after a failed update, until the next fetch', async () => {
+  it('keeps the last good profile after a failed update and shows why over the screen that asked', async () => {
+    const dialog = vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation(() => undefined);
+    const editScreen = new RouteHandle('page');
     await hub().getPlayerProfile(false);
+    hub().updateFootPreference(FootPreference.both);
+    const before = shownProfile();
     repo.updateAnswer = new ServerFailure('Bad position', 400);
-    await hub().updatePlayerProfileFromEdit();
-    expect(state()).toMatchObject({ kind: 'error', error: new Error('Bad position') });
+    await hub().updatePlayerProfileFromEdit(editScreen);
+    expect(state().kind).toBe('data');
+    expect(shownProfile()).toBe(before);
+    expect(dialog).toHaveBeenCalledWith(editScreen, 'Error', 'Bad position', expect.any(String), expect.any(Function));
     expect(logged).toContain('warning: Error fetching: ServerFailure');
     expect(merged).toEqual([]);
-    await hub().getPlayerProfile(false);
-    expect(state().kind).toBe('data');
   });
 });

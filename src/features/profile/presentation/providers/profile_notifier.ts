@@ -1,4 +1,6 @@
 import { isLeft, isRight } from 'fp-ts/Either';
+import { closeCircle } from 'ionicons/icons';
+import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
 import { FootPreference, PitchPreferredPosition } from '../../../../core/enums/app_enums';
@@ -7,6 +9,7 @@ import { logger } from '../../../../core/logger';
 import { platform } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { AsyncValue, Notifier, notifierProvider } from '../../../../core/state';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { signOutProvider } from '../../../settings/presentation/providers/sign_out_provider';
 import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
@@ -74,8 +77,12 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
     this.updateLoaded((profile) => profile.copyWith({ userAccount: profile.userAccount.copyWith({ coverPhoto: url }) }));
   }
 
-  /** Sends the edited foot and position to the back end and to the user document. */
-  async updatePlayerProfileFromEdit(): Promise<void> {
+  /**
+   * Sends the edited foot and position to the back end and to the user document. A refusal keeps
+   * the profile as it was (every screen that shows it goes on showing it) and is shown over the
+   * screen that asked, `context`, even when that page has closed after saving the account.
+   */
+  async updatePlayerProfileFromEdit(context?: RouteHandle): Promise<void> {
     const profile = this.loadedProfile();
     const body = profile?.toJsonUpdateProfileFromEdit() ?? {};
     const documentFields = profile?.toJsonUpdateProfileFromEditForFirebase() ?? {};
@@ -83,7 +90,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
     if (!this.isAlive()) return;
     if (isLeft(result)) {
       logger().w(`Error fetching: ${result.left.toString()}`);
-      this.state = AsyncValue.error(new Error(result.left.message));
+      if (context !== undefined) DialogUtil.showGeneralCenterDialog(context, 'Error', result.left.message, closeCircle, () => undefined);
       return;
     }
     await this.getPlayerProfile(false);

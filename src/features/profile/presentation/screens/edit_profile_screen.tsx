@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { LabelledTextField } from '../../../shared/presentation/widgets/labelled_text_field';
 import { locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -75,7 +75,7 @@ export function EditProfileScreen() {
       setSaving(false);
     }
     // The football fields are sent whatever became of the account.
-    void profileNotifier.updatePlayerProfileFromEdit();
+    void profileNotifier.updatePlayerProfileFromEdit(route);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { useEffect, useState } from 'react';
 import { ScreenshotController } from '../../../../core/platform/screen_capture/screenshot_controller';
 import { useNotifier, useWatch } from '../../../../core/state';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { ScreenshotController } from '../../../../core/platform/screen_capture/screenshot_controller';
@@ -6,6 +6,7 @@ import { useContainer, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { NotificationsBell } from '../../../notifications/presentation/widgets/notifications_bell';
 import { SettingsPage } from '../../../settings/presentation/screens/settings_page';
 import { playerStatsProvider } from '../providers/player_stats_provider';
 import { profileScreenProvider } from '../providers/profile_notifier';
@@ -49,7 +50,9 @@ export function ProfileScreen({ uid }: ProfileScreenProps) {
           <BarButtonItemWidget icon={AssetHelper.shareIconWhite} label="Share" onTap={() => void AppUtils.takeScreenshot(capture)} />
         </div>
         <TimePillWidget />
-        <div className="profile-app-bar__actions" />
+        <div className="profile-app-bar__actions">
+          <NotificationsBell />
+        </div>
       </div>
       <PlayerProfileCardPage
         profile={profile}

@@ -9,6 +9,8 @@ import { LocalPreferenceStore } from '../../../../core/platform/preferences/loca
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
 import { NotificationsRepo } from '../../../notifications/data/repos/notifications_repo';
+import type { Notification } from '../../../notifications/domain/models/notification';
+import type { PagedData } from '../../../shared/domain/models/paged_data';
 import { TestNotificationUseCase } from '../../../profile/domain/usecases/test_notification_use_case';
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
 import { testNotificationProvider } from './test_notification_notifier';
@@ -18,6 +20,15 @@ class RecordingNotificationsRepo extends NotificationsRepo {
   sendNotification(body: JsonMap): ResultFuture<GenericResponseModel> {
     this.sent.push(body);
     return Promise.resolve(right(new GenericResponseModel('success', 'Notification sent')));
+  }
+  sendNotificationTopic(): ResultFuture<GenericResponseModel> {
+    return Promise.reject(new Error('not used here'));
+  }
+  getNotifications(): ResultFuture<PagedData<Notification>> {
+    return Promise.reject(new Error('not used here'));
+  }
+  markAsRead(): ResultFuture<void> {
+    return Promise.reject(new Error('not used here'));
   }
 }
 

@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { footballOutline } from 'ionicons/icons';
 import { useRoute, type RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { envValue } from '../../../../core/configs/environment';

@@ -14,6 +14,7 @@ describe('reading a location', () => {
     ['compact', '{"Latitude":48.75,"Longitude":2.5}', [48.75, 2.5]],
     ['only latitude', '{"Latitude":48.75}', [51.52, -0.27]],
     ['no braces', '48.75,2.5', [51.52, -0.27]],
+    ['as nulls', '{"Latitude": null, "Longitude": null}', [51.52, -0.27]],
   ])('decodes coordinates written %s', (_case, longlat, pair) => {
     const location = KelvarroLocation.fromJson({ longlat });
     expect([location.latitude, location.longitude]).toEqual(pair);
@@ -23,6 +24,8 @@ describe('reading a location', () => {
     ['a text id', { id: '7' }],
     ['a number name', { name: 3 }],
     ['a fractional id', { id: 1.5 }],
+    ['coordinates written as texts', { longlat: '{"Latitude":"51.5","Longitude":"-0.12"}' }],
+    ['coordinates in an object that is a list', { longlat: '{"Latitude":[51.5],"Longitude":-0.12}' }],
   ])('refuses %s', (_case, json) => {
     expect(() => KelvarroLocation.fromJson(json)).toThrow(TypeError);
   });
@@ -66,6 +69,13 @@ describe('building from geocoding', () => {
     expect(location.name).toBe('Elland Road');
     expect(location.address).toBe('Leeds, LS1');
     expect(location.longlat).toBe('{"Latitude":51.52,"Longitude":-0.27}');
+  });
+});
+
+describe('decoding coordinates of a location built in the app', () => {
+  it('falls back to the default place rather than throwing while a screen draws', () => {
+    const location = new KelvarroLocation({ id: 0, longlat: '{"Latitude":"51.5","Longitude":"-0.12"}' });
+    expect([location.latitude, location.longitude]).toEqual([51.52, -0.27]);
   });
 });
 

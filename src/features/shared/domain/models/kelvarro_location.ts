@@ -22,8 +22,9 @@ function decodePair(longlat: string): readonly [number, number] {
     throw new TypeError('longlat is not a JSON object');
   }
   const record = decoded as Record<string, unknown>;
-  if (!('Latitude' in record) || !('Longitude' in record)) return fallback;
   const { Latitude: latitude, Longitude: longitude } = record;
+  // The team requests write null coordinates for a team without a place: that is no place either.
+  if (latitude === undefined || longitude === undefined || latitude === null || longitude === null) return fallback;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') throw new TypeError('longlat coordinates are not numbers');
   return [latitude, longitude];
 }
@@ -90,11 +91,21 @@ export class KelvarroLocation implements LocationFields {
   }
 
   get latitude(): number {
-    return decodePair(this.longlat)[0];
+    return this.coordinates()[0];
   }
 
   get longitude(): number {
-    return decodePair(this.longlat)[1];
+    return this.coordinates()[1];
+  }
+
+  // Read from the back end, a malformed text fails `fromJson`; a location built in the app never
+  // holds one, so the screens that draw coordinates never meet a throw.
+  private coordinates(): readonly [number, number] {
+    try {
+      return decodePair(this.longlat);
+    } catch {
+      return [defaultLatitude, defaultLongitude];
+    }
   }
 
   static fromJson(json: unknown): KelvarroLocation {
@@ -104,6 +115,9 @@ export class KelvarroLocation implements LocationFields {
     if (id !== undefined && id !== null && !(typeof id === 'number' && Number.isInteger(id))) {
       throw new TypeError('location "id" is not an integer');
     }
+    const longlat = readText(record, 'longlat');
+    // Checked while reading, so an answer with coordinates of the wrong kind fails as a failed read.
+    decodePair(longlat);
     return new KelvarroLocation({
       id: typeof id === 'number' ? id : 0,
       name: readText(record, 'name'),
@@ -115,7 +129,7 @@ export class KelvarroLocation implements LocationFields {
       administrativeArea: readText(record, 'administrativeArea'),
       postalCode: readText(record, 'postalCode'),
       imageFileUrl: readText(record, 'locationImageUrl'),
-      longlat: readText(record, 'longlat'),
+      longlat,
     });
   }
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { AssetHelper } from '../../../../core/style/asset_helper';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import './kelvarro_selector.css';
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { DioService } from '../../../../core/base/network/dio_service';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
@@ -11,11 +12,21 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer } from '../../../../core/state';
 import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
-import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { decideSplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
 
 const splashDelayMs = 150;
+
+/**
+ * The user types belong to the signed-in: the request needs a token, so a signed-out start sends
+ * none (the onboarding steps load them after sign-in). The account notifier and the feature
+ * services come with chunks of their own, fetched while the routing runs.
+ */
+async function loadUserTypes(container: ReturnType<typeof useContainer>, accountNotifier: Promise<typeof import('../../../user/presentation/providers/user_create_notifier')>): Promise<void> {
+  const { userScreenProvider } = await accountNotifier;
+  await sl.ready();
+  await container.notifier(userScreenProvider).getUserTypes();
+}
 
 /** The first screen: a spinner while it decides between the sign-in landing screen and home. */
 export function SplashScreen() {
@@ -28,9 +39,20 @@ export function SplashScreen() {
     started.current = true;
     const hasCompletedOnboarding = Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false;
     const globals = sl.get(FirebaseGlobals);
+    const isSignedIn = platform().auth.currentUser() !== undefined;
+    const accountNotifier = isSignedIn ? import('../../../user/presentation/providers/user_create_notifier') : undefined;
+    // The code of the likely next screen, and for a signed-in start the HTTP client and the
+    // feature services, travel while the routing reads and waits.
+    if (isSignedIn) {
+      void sl.ready().catch(() => undefined);
+      sl.get(DioService).warmUp();
+      if (hasCompletedOnboarding) LazyHomeScreen.preload();
+    } else {
+      LazyAuthLandingScreen.preload();
+    }
     void (async () => {
       const target = await decideSplashTarget({
-        isSignedIn: platform().auth.currentUser() !== undefined,
+        isSignedIn,
         hasCompletedOnboarding,
         uid: FirebaseGlobals.uid,
         getUser: (uid) => globals.getUser(uid),
@@ -44,7 +66,7 @@ export function SplashScreen() {
         },
       });
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
-      await container.notifier(userScreenProvider).getUserTypes();
+      if (accountNotifier !== undefined) await loadUserTypes(container, accountNotifier);
       if (!route.isShown()) return;
       void rootNavigator.clearAndPush(() => (target === 'home' ? <LazyHomeScreen /> : <LazyAuthLandingScreen />), { animated: false });
     })();

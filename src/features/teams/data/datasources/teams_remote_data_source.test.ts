@@ -79,6 +79,13 @@ describe('the team requests', () => {
     const result = await repo.searchTeam('tea');
     expect(result._tag === 'Left' ? result.left.message : result).toBe('Failed to parse network response to model or vice versa');
   });
+
+  it('gives a team whose stadium coordinates are texts as the parse failure, not a team that breaks its screen', async () => {
+    const location = { name: 'Park', longlat: '{"Latitude":"51.5","Longitude":"-0.12"}' };
+    reply = () => ({ status: 200, data: { status: 'success', message: 'ok', data: [teamJson(), teamJson({ location })] } });
+    const result = await repo.getTeamList('pp1');
+    expect(result._tag === 'Left' ? result.left.message : result).toBe('Failed to parse network response to model or vice versa');
+  });
 });
 
 describe('search texts', () => {

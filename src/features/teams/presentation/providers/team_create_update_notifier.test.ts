@@ -19,6 +19,8 @@ import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case
 import { RemoveTeamMemberUseCase } from '../../domain/usecases/remove_team_member_use_case';
 import { UpdateTeamMemberUseCase } from '../../domain/usecases/update_team_member_use_case';
 import { UpdateTeamUseCase } from '../../domain/usecases/update_team_use_case';
+import { ServerFailure } from '../../../../core/errors/failure';
+import { setOwnProfile } from '../../teams_test_fixtures';
 import { teamCreateUpdateProvider } from './team_create_update_notifier';
 
 vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
@@ -115,6 +117,14 @@ describe('creating a team', () => {
     expect(repo.callsOf('getTeamByTeamCode')).toEqual(['NEW1']);
   });
 
+  it('shows a length refusal of the back end in the form\'s own words', async () => {
+    notifier().updateTeamName('Lions');
+    notifier().updateTeamLocation(stadium);
+    repo.created = new ServerFailure('location.name must NOT have more than 300 characters', 400);
+    await notifier().createNewTeam(form);
+    expect(DialogUtil.showGeneralCenterDialog).toHaveBeenCalledWith(form, 'Team Creation', "The stadium's address is too long. Please pick the place again.", expect.any(String), expect.any(Function));
+  });
+
   it('keeps the form open and its values when the back end refuses', async () => {
     notifier().updateTeamName('Lions');
     notifier().updateTeamLocation(stadium);
@@ -138,6 +148,38 @@ describe('writing an existing team', () => {
     expect(rootNavigator.popRoute).toHaveBeenCalledWith(form);
     await settle();
     expect(repo.callsOf('getTeamByTeamCode')).toEqual(['NORTH1']);
+  });
+
+  it('reloads the team list after an edit, so the drawer shows the new name', async () => {
+    setOwnProfile(container, 'pp-alex');
+    repo.teamList = [team({ teamCode: 'NORTH1', name: 'Northside Lions' })];
+    notifier().updateTeamName('Northside Lions');
+    repo.updated = created;
+    await notifier().updateTeam(form);
+    await settle();
+    expect(repo.callsOf('getTeamList')).toEqual(['pp-alex']);
+  });
+
+  it.each([
+    ['an emptied name', '', 'You must give a team name.'],
+    ['a name of blanks', '  ', 'You must give a team name.'],
+    ['a name longer than the back end keeps', 'N'.repeat(81), 'The team name can have at most 80 characters.'],
+  ])('refuses %s before any request, as a creation does', async (_case, name, message) => {
+    notifier().updateTeamName(name);
+    await notifier().updateTeam(form);
+    expect(toasts).toEqual([message]);
+    expect(repo.callsOf('updateTeam')).toEqual([]);
+    expect(rootNavigator.popRoute).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['name must NOT have more than 80 characters', 'The team name can have at most 80 characters.'],
+    ['location.address must NOT have more than 500 characters', "The stadium's address is too long. Please pick the place again."],
+    ['homeJersey must match pattern "^(jersey([1-9]|1[0-9]|20)|5|7)$"', "The team's details could not be saved. Please check them and try again."],
+  ])('gives the back end\'s check %j in the form\'s own words', async (refusal, message) => {
+    repo.updated = new ServerFailure(refusal, 400);
+    await notifier().updateTeam(form);
+    expect(toasts).toEqual([message]);
   });
 
   it('keeps the form open and says why when an edit is refused', async () => {

@@ -22,6 +22,8 @@ import { RemoveTeamMemberUseCase } from '../../domain/usecases/remove_team_membe
 import { UpdateTeamMemberUseCase } from '../../domain/usecases/update_team_member_use_case';
 import { UpdateTeamUseCase } from '../../domain/usecases/update_team_use_case';
 import { teamDetailProvider } from './team_detail_notifier';
+import { teamNameProblem, teamRefusalText } from './team_form_messages';
+import { teamListProvider } from './team_list_notifier';
 
 const coverAspectRatio: CropAspectRatio = { ratioX: 1.5, ratioY: 1 };
 const crestAspectRatio: CropAspectRatio = { ratioX: 1, ratioY: 1 };
@@ -101,7 +103,7 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
     const result = await withOverlay('Creating Team ...', () => sl.get(CreateTeamUseCase).call(form.toJsonCreateTeam()));
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
-      if (context.isShown()) DialogUtil.showGeneralCenterDialog(context, 'Team Creation', result.left.message, closeCircle, () => undefined);
+      if (context.isShown()) DialogUtil.showGeneralCenterDialog(context, 'Team Creation', teamRefusalText(result.left), closeCircle, () => undefined);
       return;
     }
     const created = result.right;
@@ -117,15 +119,23 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
     const result = await withOverlay('Creating Team ...', () => sl.get(CreateTeamUseCase).call(form.toJsonCreateTeam()));
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
-      ToastUtils.showPlainToast(result.left.message);
+      ToastUtils.showPlainToast(teamRefusalText(result.left));
       return;
     }
     this.state = KelvarroTeamModel.initialData();
     onCreated(result.right);
   }
 
-  /** Saves the form team; on success the form closes and the shown team reloads. */
+  /**
+   * Saves the form team under the same name rule as a creation; on success the form closes, the
+   * shown team reloads and so does the team list, so the drawer shows the new name and photos.
+   */
   async updateTeam(context: RouteHandle): Promise<void> {
+    const problem = teamNameProblem(this.state);
+    if (problem !== undefined) {
+      ToastUtils.showToast(problem);
+      return;
+    }
     const body = this.state.toJsonUpdateTeam();
     const teamCode = this.state.teamCode ?? '';
     const result = await withOverlay('Updating Team ...', () => sl.get(UpdateTeamUseCase).call(body));
@@ -133,6 +143,7 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
     if (!this.succeeded(result)) return;
     if (context.isShown()) await rootNavigator.popRoute(context);
     void this.ref.notifier(teamDetailProvider).getTeamDetailAfterUpdate(teamCode);
+    void this.ref.notifier(teamListProvider).getTeamListByPlayerAfterCreatingOrUpdatingTeam();
   }
 
   /** The tournament entry of an edited team. */
@@ -184,8 +195,9 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
   /** The name is checked first; a name of blanks is no name. */
   private canCreate(form: KelvarroTeamModel): boolean {
     logger().d(`teamName: ${form.name}`);
-    if (form.name.trim() === '') {
-      ToastUtils.showToast('You must give a team name.');
+    const problem = teamNameProblem(form);
+    if (problem !== undefined) {
+      ToastUtils.showToast(problem);
       return false;
     }
     const place = form.location?.name;
@@ -205,7 +217,7 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
   /** The page keeps its data; the person learns why nothing changed (a refusal of rights, say). */
   private reportFailure(prefix: string, failure: Failure): void {
     logger().w(`${prefix}${failure.toString()}`);
-    ToastUtils.showToast(failure.message);
+    ToastUtils.showToast(teamRefusalText(failure));
   }
 
   private async pickAndUpload(aspectRatio: CropAspectRatio, text: string, folder: 'coverPhotos' | 'crestPhotos'): Promise<string | undefined> {

@@ -74,11 +74,11 @@ describe('a new team form', () => {
     expect(within(screen.getByTestId('away-jersey')).getByRole('img')).toHaveAccessibleName('jersey16');
   });
 
-  it('opens the map at the empty form\'s place, without looking for the device', () => {
+  it('opens the map at the default place and has it look for the device, as the form has no stadium yet', () => {
     openForm(false);
     fireEvent.click(screen.getByRole('button', { name: /Location/ }));
     const picker = pageElement<MapViewPageProps>(pages[0]).props;
-    expect(picker.hasInitialLocation).toBe(true);
+    expect(picker.hasInitialLocation).toBe(false);
     expect([picker.initialLocation.latitude, picker.initialLocation.longitude]).toEqual([51.52, -0.27]);
   });
 });

@@ -1,4 +1,7 @@
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { useState } from 'react';
 import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
 import { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonRefresher } from '../../../../core/widgets/ionic/ion_refresher';
+import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refresher_content';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useWatch } from '../../../../core/state';
@@ -9,6 +11,8 @@ import type { TeamListState } from '../providers/team_list_state';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { EmptyTeamsWidget } from '../widgets/empty_teams_widget';
 import { openCreateTeam } from '../widgets/open_create_team';
+import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
+import { NotificationsBell } from '../../../notifications/presentation/widgets/notifications_bell';
 import { TeamDetailScreen } from './team_detail_screen';
 import '../widgets/teams_menu_drawer.css';
 
@@ -55,7 +59,10 @@ export function TeamLandingScreen() {
           message="It doesn’t look like you’re a part of any teams quite yet. Create one below!"
           buttonLabel="Create a New Team +"
           onTap={() => {
-            void openCreateTeam(route);
+            void openCreateTeam(route).then((team) => {
+              // Match creation is not offered yet, so the new team's join link follows at once.
+              if (team !== undefined) void container.notifier(teamInviteProvider).createTeamToPlayerInvitation(team.teamCode ?? '');
+            });
           }}
         />
       </IonContent>
@@ -79,6 +86,9 @@ export function TeamLandingScreen() {
             >
               <img src={AssetHelper.url(AssetHelper.menuIconWhite)} alt="" />
             </button>
+          </div>
+          <div slot="end">
+            <NotificationsBell />
           </div>
         </IonToolbar>
       </IonHeader>

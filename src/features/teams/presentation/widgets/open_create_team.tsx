@@ -5,8 +5,8 @@ import { CreateUpdateTeamScreen } from '../screens/create_update_team_screen';
 
 /**
  * The new-team path of the Teams tab and the drawer: the create form, closed with the new team
- * when the creation succeeded. Match creation and the team invitation come after it once they
- * exist; until then the path ends with the team's page, which the creation itself reloads.
+ * when the creation succeeded. The callers go on to the team's invitation; match creation joins
+ * the path once it exists.
  */
 export function openCreateTeam(context: RouteHandle): Promise<KelvarroTeamModel | undefined> {
   return NavigationHelper.toPage<KelvarroTeamModel>(context, () => <CreateUpdateTeamScreen isEditMode={false} isFromMatchCreation={false} />);

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { removeCircle } from 'ionicons/icons';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
@@ -19,7 +19,7 @@ export interface AdminOrPlayerItemProps {
   readonly onRemove: () => void;
 }
 
-/** One member on the roles page: remove control, picture, name and home address, role button. */
+/** One member on the roles page: remove control, picture, name and home town, role button. */
 export function AdminOrPlayerItem({ member, team, promoteButton, removable, onAvatarTap, onRoleChange, onRemove }: AdminOrPlayerItemProps) {
   const account = member.playerProfile.userAccount;
   const fullName = account.userFullName;
@@ -41,7 +41,7 @@ export function AdminOrPlayerItem({ member, team, promoteButton, removable, onAv
       <KelvarroProfilePictureCachedImageView imageUrl={account.profilePhoto} size={44} borderWidth={1} onTap={onAvatarTap} />
       <span className="roles-item__texts">
         <span className="roles-item__name">{fullName}</span>
-        <span className="roles-item__address">{account.location?.address ?? ''}</span>
+        <span className="roles-item__address">{account.location?.name ?? ''}</span>
       </span>
       {showRoleButton && (
         <button

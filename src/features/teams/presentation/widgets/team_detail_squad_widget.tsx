@@ -1,12 +1,11 @@
-import { useRoute, type RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { useWatch } from '../../../../core/state';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { useContainer, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { PlayerSearchScreen } from '../../../player_search/presentation/screens/player_search_screen';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
 import { PromoteToAdminPage } from '../screens/roles_page';
+import { searchAndInviteUsersToTeam } from './invite_players_to_team';
 import { SquadTableWidget } from './squad_table_widget';
 import './squad_table.css';
 
@@ -15,23 +14,10 @@ export interface TeamDetailSquadWidgetProps {
   readonly openedWithTeamCode: boolean;
 }
 
-/**
- * Sending the picked players their invitations comes with the invitations work; until then the
- * picks come back here and the admin is told plainly that nothing was sent.
- */
-function searchAndInviteUsersToTeam(route: RouteHandle): void {
-  void NavigationHelper.presentModal(route, () => (
-    <PlayerSearchScreen
-      onAddPlayers={(players) => {
-        ToastUtils.showToast(`Invitations for ${String(players.length)} player${players.length === 1 ? '' : 's'} can not be sent yet.`);
-      }}
-    />
-  ));
-}
-
 /** The SQUAD tab: the statistics table and, for the team's admins, the invite search and the roles page. */
 export function TeamDetailSquadWidget({ openedWithTeamCode }: TeamDetailSquadWidgetProps) {
   const route = useRoute();
+  const container = useContainer();
   const team = useWatch(teamDetailProvider).teamModel;
   return (
     <div className="team-squad">
@@ -47,7 +33,7 @@ export function TeamDetailSquadWidget({ openedWithTeamCode }: TeamDetailSquadWid
             type="button"
             className="team-squad__action"
             onClick={() => {
-              searchAndInviteUsersToTeam(route);
+              searchAndInviteUsersToTeam(container, route, team.teamCode ?? '');
             }}
           >
             <img src={AssetHelper.url(AssetHelper.addUserGreen)} alt="" />

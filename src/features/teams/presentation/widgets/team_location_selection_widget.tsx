@@ -16,21 +16,22 @@ export interface TeamLocationSelectionWidgetProps {
 export function TeamLocationSelectionWidget({ location }: TeamLocationSelectionWidgetProps) {
   const route = useRoute();
   const notifier = useNotifier(teamCreateUpdateProvider);
-  const name = location?.name;
+  // The empty form holds the placeholder place, which has no name: that is no stadium chosen yet.
+  const stadium = location?.name !== undefined && location.name !== '' ? location : undefined;
   return (
     <section className="team-location-selection">
       <h2 className="team-form__heading">Home Stadium Location</h2>
       <KelvarroSelector
         label="Location"
-        value={name === undefined || name === '' ? 'Select a Location' : name}
+        value={stadium?.name ?? 'Select a Location'}
         icon={locationPinIcon}
         highlighted={false}
         onTap={() => {
           void NavigationHelper.toPage(route, () => (
             <MapViewPage
-              initialLocation={location ?? KelvarroLocation.initialData()}
-              // Without a location of its own the picker starts from the device's position.
-              hasInitialLocation={location !== undefined}
+              initialLocation={stadium ?? KelvarroLocation.initialData()}
+              // Without a stadium of its own the picker starts from the device's position.
+              hasInitialLocation={stadium !== undefined}
               onSelected={(picked) => {
                 notifier.updateTeamLocation(picked);
               }}

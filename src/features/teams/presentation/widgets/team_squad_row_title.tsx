@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { star } from 'ionicons/icons';
 import type { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { MatchTextHelper } from '../../../../core/utils/match_text_helper';

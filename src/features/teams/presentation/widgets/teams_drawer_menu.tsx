@@ -1,4 +1,4 @@
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from '../../../../core/widgets/ionic/ion_menu';
 import { useEffect, useRef } from 'react';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { TeamsMenuDrawer } from './teams_menu_drawer';
@@ -9,7 +9,7 @@ export interface TeamsDrawerMenuProps {
   readonly contentId: string;
 }
 
-/** The home shell's drawer, 90 % of the screen wide, reachable through `DrawerService.drawerKey`. */
+/** The home shell's drawer, 90 % of the screen wide, opened only through `DrawerService.drawerKey`, never by an edge drag. */
 export function TeamsDrawerMenu({ contentId }: TeamsDrawerMenuProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   useEffect(
@@ -25,7 +25,7 @@ export function TeamsDrawerMenu({ contentId }: TeamsDrawerMenuProps) {
     [],
   );
   return (
-    <IonMenu ref={menu} className="teams-drawer-menu" contentId={contentId} menuId="teams-drawer" type="overlay">
+    <IonMenu ref={menu} className="teams-drawer-menu" contentId={contentId} menuId="teams-drawer" type="overlay" swipeGesture={false}>
       <TeamsMenuDrawer />
     </IonMenu>
   );

@@ -1,12 +1,16 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { Fragment, useState } from 'react';
 import { useRoute, RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { useWatch } from '../../../../core/state';
+import { useContainer, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { teamListProvider } from '../providers/team_list_notifier';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';
+import { offerToInvitePlayers } from './invite_players_to_team';
 import { openCreateTeam } from './open_create_team';
 import { TeamListItem } from './team_list_item';
 import './teams_menu_drawer.css';
@@ -18,6 +22,7 @@ function closeDrawer(): void {
 /** The drawer's content: the player's teams, the current one marked, and a way to a new team. */
 export function TeamsMenuDrawer() {
   const route = useRoute();
+  const container = useContainer();
   const list = useWatch(teamListProvider);
   // The drawer is no route of its own: the close button closes the drawer and no page.
   const [noRoute] = useState(() => new RouteHandle('page'));
@@ -41,7 +46,9 @@ export function TeamsMenuDrawer() {
               className="teams-drawer__create"
               onClick={() => {
                 closeDrawer();
-                void openCreateTeam(route);
+                void openCreateTeam(route).then((team) => {
+                  if (team !== undefined) offerToInvitePlayers(container, route, team);
+                });
               }}
             >
               Create a new team +

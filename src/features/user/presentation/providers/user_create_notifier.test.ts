@@ -1,4 +1,4 @@
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
@@ -12,7 +12,8 @@ import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_locatio
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { UserAccountModel } from '../../domain/models/user_account_model';
 import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '../../testing/account_fakes';
-import { buildAccountSave, userScreenProvider } from './user_create_notifier';
+import { ServerFailure } from '../../../../core/errors/failure';
+import { accountRefusalText, buildAccountSave, userScreenProvider } from './user_create_notifier';
 
 const uid = 'uid-me';
 let users: FakeUserRepo;
@@ -122,12 +123,22 @@ describe('saving the account', () => {
     expect(dialog).toHaveBeenCalledWith(editScreen, 'Updated!', 'Your information has been saved.', checkmarkCircle, expect.any(Function));
   });
 
-  it('on a failure writes no document and shows no dialog', async () => {
+  it('on a failure writes no document, keeps the page open and shows the reason in an "Error" dialog', async () => {
     users.updateFails = true;
+    const pop = vi.spyOn(rootNavigator, 'popRoute').mockResolvedValue(undefined);
     const dialog = vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation(() => undefined);
     await notifier().updateUserAccountData(editScreen, 'Jo');
     expect(documents.merges).toEqual([]);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(dialog).toHaveBeenCalledWith(editScreen, 'Error', expect.any(String), closeCircle, expect.any(Function));
+  });
+
+  it.each([
+    [new ServerFailure('firstName must NOT have more than 100 characters', 400), 'Your first name can have at most 100 characters.'],
+    [new ServerFailure('nickName must NOT have more than 100 characters', 400), 'Your nickname can have at most 100 characters.'],
+    [new ServerFailure('Network is unreachable', 503), 'Network is unreachable'],
+  ])('gives the refusal %j in the edit page\'s words', (failure, text) => {
+    expect(accountRefusalText(failure)).toBe(text);
   });
 });
 

@@ -1,5 +1,5 @@
 import { isLeft, isRight } from 'fp-ts/Either';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { v1 as uuidv1 } from 'uuid';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
@@ -7,6 +7,7 @@ import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
 import type { Gender } from '../../../../core/enums/app_enums';
+import type { Failure } from '../../../../core/errors/failure';
 import { logger } from '../../../../core/logger';
 import { platform } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
@@ -23,6 +24,24 @@ import { AccountUpdateUseCase } from '../../domain/usecases/account_update_use_c
 import { GetUserTypesUseCase } from '../../domain/usecases/get_user_types_use_case';
 
 const coverAspectRatio: CropAspectRatio = { ratioX: 1.5, ratioY: 1 };
+
+const accountFieldNames: Readonly<Record<string, string>> = {
+  firstName: 'Your first name',
+  lastName: 'Your last name',
+  nickName: 'Your nickname',
+};
+
+/**
+ * Why a save of the account was refused, in the edit page's words: the back end's check of a
+ * name comes back as what the person typed being too long, never as the checker's own text.
+ */
+export function accountRefusalText(failure: Failure): string {
+  if (failure.statusCode !== 400) return failure.message;
+  const field = /^(\w+) must NOT have more than (\d+) characters/.exec(failure.message);
+  const name = field === null ? undefined : accountFieldNames[field[1] ?? ''];
+  if (field === null || name === undefined) return failure.message;
+  return `${name} can have at most ${field[2] ?? ''} characters.`;
+}
 
 /** What a save sends: the REST body and the fields merged into the user document. */
 export interface AccountSave {
@@ -128,6 +147,8 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
       });
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
+      // The page stays open with what was typed, and the person learns why nothing was saved.
+      if (context.isShown()) DialogUtil.showGeneralCenterDialog(context, 'Error', accountRefusalText(result.left), closeCircle, () => undefined);
       return;
     }
     await platform().userDocuments.mergeUser(FirebaseGlobals.uid, save.documentChanges);

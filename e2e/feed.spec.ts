@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { restoreSignedInSession } from './support/session';
+
+async function openHome(page: Page): Promise<void> {
+  await restoreSignedInSession(page, demoAccount, true);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('feed-item').first()).toBeVisible();
+}
+
+async function scrollHomeToEnd(page: Page): Promise<void> {
+  await page.getByTestId('home-feed-screen').evaluate(async (element) => {
+    const content = element as HTMLIonContentElement;
+    await content.scrollToBottom(0);
+  });
+}
+
+function card(page: Page, kind: string) {
+  return page.getByTestId('feed-item').filter({ hasText: kind }).first();
+}
+
+test.describe('the Home tab', () => {
+  test('shows the tournaments, this week\'s matches and the news, and loads more news at the end', async ({ page }) => {
+    await openHome(page);
+    const home = page.getByTestId('home-feed-screen');
+    await expect(home.getByRole('heading', { name: 'TOURNAMENTS' })).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'MATCHES' })).toBeVisible();
+    await expect(home.getByText('Next 7 days')).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'NEWS' })).toBeVisible();
+    // The first page holds five items, the newest first; the sixth arrives with the next page.
+    await expect(card(page, 'Match Created')).toBeVisible();
+    await expect(page.getByTestId('feed-item').filter({ hasText: 'New Player Added' })).toHaveCount(0);
+    await scrollHomeToEnd(page);
+    await expect(page.getByTestId('feed-item').filter({ hasText: 'New Player Added' })).toHaveCount(1);
+    await scrollHomeToEnd(page);
+    await expect(page.getByTestId('feed-item').filter({ hasText: 'Sam Rivera joined Northside FC' })).toBeVisible();
+  });
+
+  test('"View All Matches >" switches to the Matches tab', async ({ page }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'View All Matches >' }).click();
+    await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' })).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+test.describe('likes and comments', () => {
+  test('a like and an unlike show at once and agree with the back end after a reload', async ({ page }) => {
+    await openHome(page);
+    const created = card(page, 'Match Created');
+    const count = created.getByTestId('likes-count');
+    const before = Number(await count.textContent());
+    await created.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(count).toHaveText(String(before + 1));
+    await expect(created.getByRole('button', { name: 'Unlike' })).toHaveAttribute('aria-pressed', 'true');
+    await page.reload();
+    await expect(card(page, 'Match Created').getByTestId('likes-count')).toHaveText(String(before + 1));
+    await card(page, 'Match Created').getByRole('button', { name: 'Unlike' }).click();
+    await expect(card(page, 'Match Created').getByTestId('likes-count')).toHaveText(String(before));
+    await page.reload();
+    await expect(card(page, 'Match Created').getByTestId('likes-count')).toHaveText(String(before));
+  });
+
+  test('a comment on an article shows at once, and the counts agree after a reload', async ({ page }) => {
+    await openHome(page);
+    const text = `Great game ${String(Date.now())}`;
+    await card(page, 'Match Report Pending').click();
+    const article = page.getByTestId('feed-article-screen');
+    await expect(article.getByText('MATCH REPORT PENDING')).toBeVisible();
+    await expect(article.getByRole('heading', { name: /MATCH REPORT FOR Northside FC VS\. West End United/ })).toBeVisible();
+    const before = Number((await article.getByTestId('comments-title-count').textContent())?.replace(/\D/g, ''));
+    await article.getByRole('button', { name: /Comments/ }).click();
+    await article.getByLabel('Comment', { exact: true }).fill(text);
+    await article.getByRole('button', { name: 'Send comment' }).click();
+    await expect(article.getByTestId('comment').filter({ hasText: text })).toContainText('Alex Morgan');
+    await expect(article.getByTestId('comments-title-count')).toHaveText(`(${String(before + 1)})`);
+    await expect(article.getByLabel('Comment', { exact: true })).toHaveValue('');
+    await page.reload();
+    await expect(card(page, 'Match Report Pending').getByTestId('comments-count')).toHaveText(String(before + 1));
+    await card(page, 'Match Report Pending').click();
+    const reopened = page.getByTestId('feed-article-screen');
+    await expect(reopened.getByTestId('comments-title-count')).toHaveText(`(${String(before + 1)})`);
+    await reopened.getByRole('button', { name: /Comments/ }).click();
+    await expect(reopened.getByTestId('comment').filter({ hasText: text })).toBeVisible();
+  });
+
+  test('the article page likes its own item', async ({ page }) => {
+    await openHome(page);
+    await card(page, 'Player of the Match').click();
+    const article = page.getByTestId('feed-article-screen');
+    await expect(article.getByRole('heading', { name: 'Alex Morgan is the player of the match' })).toBeVisible();
+    // The like pill sits in the page's app bar, above its content.
+    const like = page.getByTestId('article-like');
+    const count = like.getByTestId('article-likes-count');
+    const before = Number(await count.textContent());
+    await expect(like).toHaveAccessibleName('Like');
+    await like.click();
+    await expect(count).toHaveText(String(before + 1));
+    await expect(like).toHaveAccessibleName('Unlike');
+    await like.click();
+    await expect(count).toHaveText(String(before));
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('opened links and pushes', () => {
+  async function sendToOwnTopic(page: Page, request: import('@playwright/test').APIRequestContext, data: Record<string, string>, title: string): Promise<void> {
+    const uid = await page.evaluate(() => {
+      const stored = localStorage.getItem('kelvarro.uid');
+      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
+    });
+    await expect
+      .poll(async () => {
+        const sent = await request.post('/cloud/messaging/send', { data: { topic: uid, notification: { title, body: 'Tap to open' }, data } });
+        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
+      })
+      .toBeGreaterThan(0);
+  }
+
+  test('a tapped push carrying a news link opens its article', async ({ page, request }) => {
+    await openHome(page);
+    const id = await page.evaluate(async () => {
+      const session = await fetch('/cloud/auth/sign-in', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'alex@kelvarro.test', password: 'kickoff123' }),
+      });
+      const { idToken } = (await session.json()) as { idToken: string };
+      const feed = await fetch('/api/v1/feed-items/personalized?page=0&size=5', { headers: { Authorization: `Bearer ${idToken}` } });
+      const answer = (await feed.json()) as { data: { content: { id: number; feedType: string }[] } };
+      return answer.data.content.find((item) => item.feedType === 'DUNMOREL_OF_THE_MATCH')?.id ?? 0;
+    });
+    await sendToOwnTopic(page, request, { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, 'Dunmorel news');
+    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Dunmorel news/ }).first().click();
+    await expect(page.getByTestId('feed-article-screen').getByRole('heading', { name: 'Sam Rivera was dunmoreled!' })).toBeVisible();
+  });
+
+  test('a tapped match push opens the match; one naming a malformed match opens nothing', async ({ page, request }) => {
+    await openHome(page);
+    await sendToOwnTopic(page, request, { matchId: '../../etc' }, 'Bad match');
+    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Bad match/ }).first().click();
+    await sendToOwnTopic(page, request, { matchId: 'demo-match-next' }, 'Kickabout soon');
+    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Kickabout soon/ }).first().click();
+    await expect(page.getByTestId('match-detail-screen')).toContainText('demo-match-next');
+    await expect(page.getByTestId('match-detail-screen')).toHaveCount(1);
+  });
+});

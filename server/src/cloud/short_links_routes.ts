@@ -1,0 +1,49 @@
+import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
+import { fail } from '../http/envelope.ts';
+import { shortLinkCodePattern, type ShortLinkRequest, type ShortLinks } from './short_links.ts';
+
+const createSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['params'],
+    properties: {
+      params: {
+        type: 'object',
+        minProperties: 1,
+        maxProperties: 20,
+        propertyNames: { pattern: '^[A-Za-z$+_][A-Za-z0-9$+_]{0,39}$' },
+        additionalProperties: { type: 'string', maxLength: 1024 },
+      },
+      title: { type: 'string', maxLength: 300 },
+      description: { type: 'string', maxLength: 1000 },
+    },
+  },
+} as const;
+
+const codeSchema = { params: { type: 'object', required: ['code'], properties: { code: { type: 'string', pattern: shortLinkCodePattern } } } } as const;
+
+/**
+ * Short links under /cloud/links: signed-in people make them; anyone holding a link may read what
+ * it carries, as with the hosted service.
+ */
+export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler): FastifyPluginCallback {
+  return (app, _options, done) => {
+    app.post<{ Body: Partial<ShortLinkRequest> & Pick<ShortLinkRequest, 'params'> }>(
+      '/cloud/links',
+      { onRequest: guard, schema: createSchema, bodyLimit: 32 * 1024 },
+      (request) => {
+        const { params, title = '', description = '' } = request.body;
+        return links.create({ params, title, description });
+      },
+    );
+
+    app.get<{ Params: { code: string } }>('/cloud/links/:code', { schema: codeSchema }, (request, reply) => {
+      const link = links.resolve(request.params.code);
+      if (link === undefined) return fail(reply, 404, 'Link not found');
+      return { code: link.code, params: link.params, title: link.title, description: link.description };
+    });
+
+    done();
+  };
+}

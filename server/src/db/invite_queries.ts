@@ -1,0 +1,125 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from './database.ts';
+
+export interface StoredInvite {
+  readonly id: number;
+  readonly inviteId: string;
+  readonly inviteType: string;
+  readonly inviteStatus: string;
+  readonly multiUse: boolean;
+  /** The team's row id. */
+  readonly teamId: number | null;
+  /** The one player (profile row id) the invitation is meant for, when it names one. */
+  readonly inviteeProfileRowId: number | null;
+  readonly creatorUid: string;
+  readonly createdAt: number;
+}
+
+export interface NewInvite {
+  readonly inviteType: string;
+  readonly inviteStatus: string;
+  readonly multiUse: boolean;
+  readonly teamId: number | null;
+  readonly inviteeProfileRowId: number | null;
+  readonly creatorUid: string;
+}
+
+/** The person behind a player profile, as a push needs them. */
+export interface ProfilePerson {
+  readonly userId: string;
+  readonly firebaseUid: string | null;
+}
+
+interface InviteRow {
+  id: number;
+  invite_id: string;
+  invite_type: string;
+  invite_status: string;
+  multi_use: number;
+  team_id: number | null;
+  invitee_profile_id: number | null;
+  creator_uid: string;
+  created_at: number;
+}
+
+function toInvite(row: InviteRow | undefined): StoredInvite | undefined {
+  if (row === undefined) return undefined;
+  return {
+    id: row.id,
+    inviteId: row.invite_id,
+    inviteType: row.invite_type,
+    inviteStatus: row.invite_status,
+    multiUse: row.multi_use === 1,
+    teamId: row.team_id,
+    inviteeProfileRowId: row.invitee_profile_id,
+    creatorUid: row.creator_uid,
+    createdAt: row.created_at,
+  };
+}
+
+/** SQL of invitations and their answers. */
+export class InviteQueries {
+  private readonly insertInvite;
+  private readonly selectByInviteId;
+  private readonly selectById;
+  private readonly updateStatus;
+  private readonly upsertAnswer;
+  private readonly selectPerson;
+
+  constructor(private readonly db: Database) {
+    this.insertInvite = db.prepare<[string, string, string, number, number | null, number | null, string, number]>(
+      `INSERT INTO invites (invite_id, invite_type, invite_status, multi_use, team_id, invitee_profile_id, creator_uid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.selectByInviteId = db.prepare<[string]>('SELECT * FROM invites WHERE invite_id = ?');
+    this.selectById = db.prepare<[number]>('SELECT * FROM invites WHERE id = ?');
+    this.updateStatus = db.prepare<[string, number]>('UPDATE invites SET invite_status = ? WHERE id = ?');
+    this.upsertAnswer = db.prepare<[number, number, string, number]>(
+      `INSERT INTO invite_answers (invite_id, player_profile_id, status, answered_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (invite_id, player_profile_id) DO UPDATE SET status = excluded.status, answered_at = excluded.answered_at`,
+    );
+    this.selectPerson = db.prepare<[number]>(
+      `SELECT a.user_id AS userId, a.firebase_uid AS firebaseUid
+       FROM player_profiles p JOIN user_accounts a ON a.id = p.user_account_id WHERE p.id = ?`,
+    );
+  }
+
+  create(invite: NewInvite, now: number): StoredInvite {
+    const result = this.insertInvite.run(
+      randomUUID(),
+      invite.inviteType,
+      invite.inviteStatus,
+      invite.multiUse ? 1 : 0,
+      invite.teamId,
+      invite.inviteeProfileRowId,
+      invite.creatorUid,
+      now,
+    );
+    const created = toInvite(this.selectById.get(Number(result.lastInsertRowid)) as InviteRow | undefined);
+    if (created === undefined) throw new Error('A new invitation could not be read back');
+    return created;
+  }
+
+  findByInviteId(inviteId: string): StoredInvite | undefined {
+    return toInvite(this.selectByInviteId.get(inviteId) as InviteRow | undefined);
+  }
+
+  /**
+   * Records one person's answer and, for a single-use invitation, spends it; `apply` (the joining
+   * itself) runs in the same transaction, so an answer is never recorded without its effect.
+   */
+  answer(invite: StoredInvite, playerProfileRowId: number, status: string, now: number, apply: () => void): StoredInvite {
+    return this.db.transaction(() => {
+      this.upsertAnswer.run(invite.id, playerProfileRowId, status, now);
+      if (!invite.multiUse) this.updateStatus.run(status, invite.id);
+      apply();
+      const stored = toInvite(this.selectById.get(invite.id) as InviteRow | undefined);
+      if (stored === undefined) throw new Error('An answered invitation could not be read back');
+      return stored;
+    })();
+  }
+
+  personOfProfile(playerProfileRowId: number): ProfilePerson | undefined {
+    return this.selectPerson.get(playerProfileRowId) as ProfilePerson | undefined;
+  }
+}

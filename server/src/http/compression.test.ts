@@ -1,0 +1,68 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { createTestApp } from '../testing/test_app.ts';
+import { preferredEncoding } from './compression.ts';
+
+describe('choosing an encoding', () => {
+  it.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['identity', undefined],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['*', 'br'],
+    ['GZIP', 'gzip'],
+  ])('Accept-Encoding %j gives %j', (header, expected) => {
+    expect(preferredEncoding(header)).toBe(expected);
+  });
+});
+
+describe('compressed answers', () => {
+  const big = { status: 'success', message: 'ok', data: Array.from({ length: 200 }, (_, index) => ({ id: index, name: `Player ${String(index)}` })) };
+  let app: FastifyInstance;
+
+  beforeEach(() => {
+    app = createTestApp({
+      register: (instance) => {
+        instance.get('/test/big', () => big);
+        instance.get('/test/small', () => ({ status: 'success', message: 'ok' }));
+      },
+    }).app;
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+  ])('a large JSON answer comes as %s to a caller that takes it, and reads back the same', async (encoding, decode) => {
+    const response = await app.inject({ url: '/test/big', headers: { 'accept-encoding': encoding } });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toContain('accept-encoding');
+    expect(response.rawPayload.length).toBeLessThan(JSON.stringify(big).length / 3);
+    expect(JSON.parse(decode(response.rawPayload).toString('utf8'))).toEqual(big);
+  });
+
+  it('a caller that names no encoding gets the plain answer', async () => {
+    const response = await app.inject({ url: '/test/big' });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.json()).toEqual(big);
+  });
+
+  it('a small answer is not worth compressing', async () => {
+    const response = await app.inject({ url: '/test/small', headers: { 'accept-encoding': 'gzip, br' } });
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.json()).toEqual({ status: 'success', message: 'ok' });
+  });
+
+  it('an error envelope is compressed like any answer', async () => {
+    const response = await app.inject({ url: '/api/v1/unknown', headers: { 'accept-encoding': 'gzip' } });
+    expect(response.statusCode).toBe(404);
+    const body = response.headers['content-encoding'] === 'gzip' ? gunzipSync(response.rawPayload).toString('utf8') : response.body;
+    expect(JSON.parse(body)).toEqual({ status: 'error', message: 'Not found' });
+  });
+});

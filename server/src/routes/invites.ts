@@ -1,0 +1,205 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
+import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
+import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
+import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
+import { teamAnswers, teamNotFound } from './teams.ts';
+import { accountSeenByOthers } from './user_account.ts';
+
+export const inviteTypes = {
+  teamRequestToPlayer: 'TEAM_REQUEST_TO_PLAYER',
+  matchRequestToTeam: 'MATCH_REQUEST_TO_TEAM',
+  matchRequestToPlayer: 'MATCH_REQUEST_TO_PLAYER',
+  teamRequestToTournament: 'TEAM_REQUEST_TO_TOURNAMENT',
+} as const;
+
+/** Statuses in which an invitation can still be answered. */
+const openStatuses: readonly string[] = ['PENDING', 'OPEN'];
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+const createSchema = {
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    required: ['inviteType', 'inviteStatus'],
+    properties: {
+      inviteType: { type: 'string', enum: Object.values(inviteTypes) },
+      // A new invitation is always open; one cannot be made already answered.
+      inviteStatus: { type: 'string', enum: openStatuses },
+      multiUse: { type: 'boolean' },
+      teamId: id,
+      matchId: id,
+      tournamentId: id,
+      playerId: id,
+    },
+  },
+} as const;
+
+const inviteIdSchema = { params: { type: 'object', required: ['inviteId'], properties: { inviteId: id } } } as const;
+
+const respondSchema = {
+  ...inviteIdSchema,
+  querystring: {
+    type: 'object',
+    required: ['status'],
+    properties: { status: { type: 'string', enum: ['ACCEPTED', 'DECLINED'] }, playerProfileId: id },
+  },
+} as const;
+
+interface CreateBody {
+  inviteType: string;
+  inviteStatus: string;
+  multiUse?: boolean;
+  teamId?: string;
+  matchId?: string;
+  tournamentId?: string;
+  playerId?: string;
+}
+
+export const inviteNotFound = 'Invitation not found';
+
+/**
+ * Invitations: /api/invites (create), /api/invites/{inviteId} (read) and its respond route. The
+ * person creating or answering is always the caller; the team's admins alone invite into it, and
+ * an invitation made for one player is answered by that player alone, once.
+ */
+export function inviteRoutes(
+  invites: InviteQueries,
+  teams: TeamQueries,
+  accounts: UserAccountQueries,
+  players: PlayerQueries,
+  now: () => number,
+): FastifyPluginCallback {
+  const { teamAnswer } = teamAnswers(players, accounts);
+
+  function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
+    const account = accounts.findByFirebaseUid(callerUid(request));
+    return account === undefined ? undefined : players.findByAccountId(account.id);
+  }
+
+  function isAdmin(team: StoredTeam, profile: StoredPlayerProfile | undefined): boolean {
+    return profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
+  }
+
+  function teamOf(invite: StoredInvite): StoredTeam | undefined {
+    return invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
+  }
+
+  function inviteByInviteId(inviteId: string): StoredInvite {
+    const invite = invites.findByInviteId(inviteId);
+    if (invite === undefined) throw new HttpError(404, inviteNotFound);
+    return invite;
+  }
+
+  function playerAnswer(profileRowId: number | null, viewerUid: string): PlayerProfileAnswer | null {
+    if (profileRowId === null) return null;
+    const profile = players.findById(profileRowId);
+    const account = profile === undefined ? undefined : accounts.findById(profile.userAccountId);
+    if (profile === undefined || account === undefined) return null;
+    return profileAnswer(profile, account.firebaseUid === viewerUid ? account : accountSeenByOthers(account));
+  }
+
+  /** The record every invitation route answers with; the app reads the same keys everywhere. */
+  function inviteAnswer(invite: StoredInvite, viewerUid: string): Readonly<Record<string, unknown>> {
+    const team = teamOf(invite);
+    return {
+      id: invite.id,
+      player: playerAnswer(invite.inviteeProfileRowId, viewerUid),
+      team: team === undefined ? null : teamAnswer(team, viewerUid),
+      match: null,
+      tournament: null,
+      inviteType: invite.inviteType,
+      inviteStatus: invite.inviteStatus,
+      inviteId: invite.inviteId,
+      multiUse: invite.multiUse,
+      // Whoever takes up an adopt-team invitation runs that team.
+      admin: invite.inviteType === inviteTypes.matchRequestToTeam,
+      message: null,
+    };
+  }
+
+  /** An invitation naming one player is that player's and its team admins' business alone. */
+  function requireReader(invite: StoredInvite, profile: StoredPlayerProfile | undefined): void {
+    if (invite.inviteeProfileRowId === null || profile?.id === invite.inviteeProfileRowId) return;
+    const team = teamOf(invite);
+    if (team !== undefined && isAdmin(team, profile)) return;
+    throw new HttpError(403, 'This invitation is for another player');
+  }
+
+  return (app, _options, done) => {
+    app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, (request, reply) => {
+      const { body } = request;
+      const uid = callerUid(request);
+      // Matches and tournaments are not kept by this back end yet, so nothing can be invited to one.
+      if (body.inviteType === inviteTypes.matchRequestToPlayer || body.inviteType === inviteTypes.matchRequestToTeam) {
+        if (body.matchId === undefined) throw new HttpError(400, 'matchId is required');
+        throw new HttpError(404, 'Match not found');
+      }
+      if (body.inviteType === inviteTypes.teamRequestToTournament) {
+        if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
+        throw new HttpError(404, 'Tournament not found');
+      }
+      if (body.teamId === undefined) throw new HttpError(400, 'teamId is required');
+      const team = teams.findByCode(body.teamId);
+      if (team === undefined) throw new HttpError(404, teamNotFound);
+      if (!isAdmin(team, callerProfile(request))) throw new HttpError(403, 'Only a team admin can invite players to the team');
+      let invitee: StoredPlayerProfile | undefined;
+      if (body.playerId !== undefined) {
+        invitee = players.findByProfileId(body.playerId);
+        if (invitee === undefined) throw new HttpError(404, 'Player profile not found');
+      }
+      const invite = invites.create(
+        {
+          inviteType: body.inviteType,
+          inviteStatus: body.inviteStatus,
+          // An invitation made for one player is spent by that player's answer.
+          multiUse: invitee === undefined ? (body.multiUse ?? true) : false,
+          teamId: team.id,
+          inviteeProfileRowId: invitee?.id ?? null,
+          creatorUid: uid,
+        },
+        now(),
+      );
+      return ok(reply, [inviteAnswer(invite, uid)], 'Invitation created');
+    });
+
+    app.get<{ Params: { inviteId: string } }>('/api/invites/:inviteId', { schema: inviteIdSchema }, (request, reply) => {
+      const invite = inviteByInviteId(request.params.inviteId);
+      requireReader(invite, callerProfile(request));
+      return ok(reply, inviteAnswer(invite, callerUid(request)), 'Invitation fetched');
+    });
+
+    app.post<{ Params: { inviteId: string }; Querystring: { status: string; playerProfileId?: string } }>(
+      '/api/invites/:inviteId/respond',
+      { schema: respondSchema },
+      (request, reply) => {
+        const profile = callerProfile(request);
+        if (profile === undefined) throw new HttpError(403, 'A player profile is needed to answer an invitation');
+        const named = request.query.playerProfileId;
+        if (named !== undefined && named !== profile.playerProfileId) throw new HttpError(403, 'You can only answer for yourself');
+        const invite = inviteByInviteId(request.params.inviteId);
+        if (invite.inviteType !== inviteTypes.teamRequestToPlayer && invite.inviteType !== inviteTypes.matchRequestToPlayer) {
+          throw new HttpError(400, 'This invitation is answered through its status');
+        }
+        if (invite.inviteeProfileRowId !== null && invite.inviteeProfileRowId !== profile.id) {
+          throw new HttpError(403, 'This invitation is for another player');
+        }
+        if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
+        const team = teamOf(invite);
+        if (team === undefined) throw new HttpError(404, teamNotFound);
+        const { status } = request.query;
+        const answered = invites.answer(invite, profile.id, status, now(), () => {
+          if (status === 'ACCEPTED') teams.addMember(team.id, profile.id, now());
+        });
+        return ok(reply, inviteAnswer(answered, callerUid(request)), status === 'ACCEPTED' ? 'Invitation accepted' : 'Invitation declined');
+      },
+    );
+
+    done();
+  };
+}

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AuthPort } from '../auth/auth_port';
+import { LocalDeepLinkSdk, type LinkLocation } from './local_deep_link_sdk';
+import type { DeepLinkSession } from './deep_link_sdk_port';
+
+const options = { enableLogging: false, disableTracking: false, attributionLevel: 'MINIMAL' } as const;
+const noAuth = { currentUser: () => undefined } as unknown as AuthPort;
+
+function at(pathname: string, search = ''): LinkLocation & { replaced: number } {
+  const location = {
+    pathname,
+    search,
+    replaced: 0,
+    replaceWithAppRoot: () => {
+      location.replaced += 1;
+    },
+  };
+  return location;
+}
+
+function firstSession(sdk: LocalDeepLinkSdk): Promise<DeepLinkSession> {
+  return new Promise((resolve, reject) => {
+    sdk.listSession(resolve, reject);
+  });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the opened link', () => {
+  it('is the parameters of a short link the address names, and the address goes back to the app root', async () => {
+    const fetchLink = vi.fn((_url: string) => Promise.resolve(new Response(JSON.stringify({ code: 'ABCDEFGHJK', params: { inviteId: 'inv-1', teamCode: 'T42' } }))));
+    vi.stubGlobal('fetch', fetchLink);
+    const location = at('/l/ABCDEFGHJK');
+    const sdk = new LocalDeepLinkSdk(noAuth, () => location);
+    await sdk.init(options);
+    expect(await firstSession(sdk)).toEqual({ inviteId: 'inv-1', teamCode: 'T42', '+clicked_branch_link': true, '+is_first_session': false });
+    expect(String(fetchLink.mock.calls[0]?.[0])).toMatch(/\/cloud\/links\/ABCDEFGHJK$/);
+    expect(location.replaced).toBe(1);
+  });
+
+  it("is the app's own keys in the query, others left out", async () => {
+    const location = at('/', '?inviteId=inv-1&teamName=Rovers&evil=1');
+    const sdk = new LocalDeepLinkSdk(noAuth, () => location);
+    expect(await firstSession(sdk)).toEqual({ inviteId: 'inv-1', teamName: 'Rovers', '+clicked_branch_link': true, '+is_first_session': false });
+  });
+
+  it('is no link at all for a plain start, and is forgotten at sign-out', async () => {
+    const location = at('/l/ABCDEFGHJK');
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify({ params: { inviteId: 'inv-1' } }))));
+    const sdk = new LocalDeepLinkSdk(noAuth, () => location);
+    await sdk.init(options);
+    await sdk.logout();
+    expect(await firstSession(sdk)).toEqual({ '+clicked_branch_link': false, '+is_first_session': false });
+    const plain = new LocalDeepLinkSdk(noAuth, () => at('/'));
+    expect(await firstSession(plain)).toEqual({ '+clicked_branch_link': false, '+is_first_session': false });
+  });
+
+  it('refuses to make a short link for nobody signed in', async () => {
+    const sdk = new LocalDeepLinkSdk(noAuth, () => at('/'));
+    expect(await sdk.getShortUrl({ canonicalIdentifier: 'c', title: '', contentDescription: '' }, { controlParams: [['inviteId', 'x']] })).toMatchObject({
+      success: false,
+    });
+  });
+});

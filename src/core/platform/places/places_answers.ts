@@ -1,0 +1,16 @@
+import { z } from 'zod';
+
+/** The gazetteer's answers: the predictions for a text, and one place's details. */
+export const predictionsAnswer = z.object({
+  predictions: z.array(z.object({ placeId: z.string(), description: z.string(), mainText: z.string(), secondaryText: z.string() })),
+});
+
+export const detailsAnswer = z.object({
+  result: z.object({
+    placeId: z.string(),
+    name: z.string(),
+    formattedAddress: z.string(),
+    latitude: z.number().min(-90).max(90),
+    longitude: z.number().min(-180).max(180),
+  }),
+});

@@ -1,0 +1,40 @@
+import type { KelvarroDeepLinkType } from './kelvarro_deeplink_type';
+import type { KelvarroInviteStatus } from './kelvarro_invite_status';
+
+export interface InviteUpdateFields {
+  /** The answering player's profile id. */
+  readonly playerId: string;
+  readonly teamId?: string;
+  readonly matchId?: string;
+  readonly tournamentId?: string;
+  /** The invitation answered; it also names it in the path. */
+  readonly inviteId: string;
+  readonly inviteType: KelvarroDeepLinkType;
+  readonly inviteStatus: KelvarroInviteStatus;
+}
+
+/** The answer to an invitation. */
+export class InviteUpdateParams implements InviteUpdateFields {
+  readonly playerId: string;
+  readonly teamId?: string;
+  readonly matchId?: string;
+  readonly tournamentId?: string;
+  readonly inviteId: string;
+  readonly inviteType: KelvarroDeepLinkType;
+  readonly inviteStatus: KelvarroInviteStatus;
+
+  constructor(fields: InviteUpdateFields) {
+    this.playerId = fields.playerId;
+    this.teamId = fields.teamId;
+    this.matchId = fields.matchId;
+    this.tournamentId = fields.tournamentId;
+    this.inviteId = fields.inviteId;
+    this.inviteType = fields.inviteType;
+    this.inviteStatus = fields.inviteStatus;
+  }
+
+  /** The player-and-status form, sent as query parameters. */
+  updateTeamRequestToPlayerInvitationJson(): Readonly<Record<string, string>> {
+    return { playerProfileId: this.playerId, status: this.inviteStatus };
+  }
+}

@@ -1,0 +1,99 @@
+import { isLeft } from 'fp-ts/Either';
+import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
+import { sl } from '../../../core/di/service_locator';
+import { logger } from '../../../core/logger';
+import { Notifier, notifierProvider } from '../../../core/state';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { SendNotificationModel } from '../../notifications/domain/models/send_notification_model';
+import { SendTeamInviteNotificationUseCase } from '../../notifications/domain/usecases/send_team_invite_notification_use_case';
+import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
+import { playerSearchProvider } from '../../player_search/presentation/providers/player_search_notifier';
+import { InviteCreateParams } from '../domain/models/invite_create_params';
+import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
+import { CreateTeamToSpecificPlayerInviteUseCase } from '../domain/usecases/create_team_to_specific_player_invite_use_case';
+import { DeeplinkUtil } from '../util/deeplink_util';
+import { SendNotificationState } from './send_notifications_state';
+
+export const sendingInviteText = 'Sending Invite ...';
+export const sendInvitesFailedText = 'An error occurred while sending invites';
+
+/**
+ * Invites chosen players into a team by push: for each, an invitation of their own, its link, and a
+ * push to them. The back end builds what the push says from the invitation; what is sent here is
+ * only the request.
+ */
+export class SendDeeplinkPushNotificationsNotifier extends Notifier<SendNotificationState> {
+  build(): SendNotificationState {
+    return SendNotificationState.initial();
+  }
+
+  async sendTeamInviteNotificationToPlayers(players: readonly PlayerSearchModel[], teamCode: string): Promise<void> {
+    const overlay = ProgressOverlay.show(sendingInviteText);
+    this.state = SendNotificationState.loading(players);
+    try {
+      const outcomes = await Promise.allSettled(players.map((player) => this.invite(player, teamCode)));
+      const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+      if (failure === undefined) {
+        this.ref.notifier(playerSearchProvider).resetState();
+        this.state = SendNotificationState.success();
+      } else {
+        logger().w('Error sending invites', { error: failure.reason });
+        ToastUtils.showErrorToast(sendInvitesFailedText);
+        this.state = SendNotificationState.error('Invite Error', sendInvitesFailedText);
+      }
+    } finally {
+      ProgressOverlay.hide(overlay);
+    }
+  }
+
+  /** A player whose invitation cannot be made is told apart and skipped; a failed push fails the run. */
+  private async invite(player: PlayerSearchModel, teamCode: string): Promise<void> {
+    const created = await sl.get(CreateTeamToSpecificPlayerInviteUseCase).call(
+      new InviteCreateParams({
+        teamId: teamCode,
+        playerId: player.playerProfileId,
+        multiUse: false,
+        inviteType: KelvarroDeepLinkType.teamRequestToPlayer,
+        inviteStatus: KelvarroInviteStatus.pending,
+      }),
+    );
+    if (isLeft(created)) {
+      logger().w(`Failed to create invite: ${created.left.errorMessage}`);
+      logger().w(`Error inviting player: ${player.userId}`, { error: new Error('Failed to create invite') });
+      ToastUtils.showPlainToast(`Failed to send invite to ${player.playerName}`);
+      return;
+    }
+    const invite = created.right;
+    const { team } = invite;
+    if (team === undefined) throw new Error('Invalid team data in response');
+    const code = team.teamCode ?? '';
+    const link = await sl
+      .get(DeeplinkUtil)
+      .getTeamInviteToPlayerDeepLink(invite.inviteId, KelvarroDeepLinkType.teamRequestToPlayer, code, team.name, { onlyLink: true });
+    const keys = { inviteId: invite.inviteId, teamCode: code, type: KelvarroDeepLinkType.teamRequestToPlayer, teamName: team.name };
+    const sent = await sl
+      .get(SendTeamInviteNotificationUseCase)
+      .call(
+        new SendNotificationModel(
+          `${team.name} Invitation`,
+          `You have been invited to join ${team.name}`,
+          [player.userId],
+          { invitationLink: link ?? null, ...keys },
+          keys,
+        ),
+      );
+    // A command succeeds only when its answer says so.
+    if (isLeft(sent) || sent.right.status !== 'success') {
+      logger().w(`Notification failed: ${isLeft(sent) ? sent.left.message : sent.right.message}`);
+      throw new Error('Notification failed');
+    }
+    logger().i(`Invite sent successfully to ${player.userId}`);
+    ToastUtils.showPlainToast(`Invite sent successfully to ${player.playerName}!`);
+  }
+}
+
+export const sendNotificationsProvider = notifierProvider(() => new SendDeeplinkPushNotificationsNotifier(), {
+  name: 'sendNotificationsProvider',
+  keepAlive: true,
+});

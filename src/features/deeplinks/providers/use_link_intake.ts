@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import type { RouteHandle } from '../../../core/app/navigation/route_handle';
+import { logger } from '../../../core/logger';
+import { PushNotificationService } from '../../../core/services/push_notification_service';
+import { useContainer, type ProviderContainer } from '../../../core/state';
+import { ToastUtils } from '../../../core/utils/toast_utils';
+import { homeScreenProvider } from '../../home/presentation/providers/home_notifier';
+import { routeDeepLink } from '../../home/presentation/routing/deep_link_routing';
+import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
+import { branchDeepLinkNotifierProvider } from './branch_deep_link_notifier';
+
+export const linkNotOpenableText = 'This link cannot be opened in this version yet.';
+
+/**
+ * Opens the screen that answers a link model. Team invitations (also what a missing type means)
+ * ask to join; the other kinds go to the screen their feature registered, and a kind no screen
+ * answers yet is told to the person.
+ */
+export function routeOpenedLink(container: ProviderContainer, context: RouteHandle, model: KelvarroDeepLinkModel): void {
+  const type = model.dynamicLinkType;
+  logger().d(`DeepLink Type -> ${type}`);
+  if (type === KelvarroDeepLinkType.teamRequestToPlayer) {
+    logger().d('Navigating to team request to player screen!');
+    void container.notifier(homeScreenProvider).showTeamInviteLink(context, model);
+    return;
+  }
+  if (!routeDeepLink(context, model)) ToastUtils.showPlainToast(linkNotOpenableText);
+}
+
+/**
+ * The home shell's link wiring: each link model that intake publishes is routed when it is
+ * published, and the data of tapped notifications goes through intake.
+ */
+export function useLinkIntake(context: RouteHandle, route: typeof routeOpenedLink = routeOpenedLink): void {
+  const container = useContainer();
+  useEffect(() => {
+    const stopLinks = container.listen(branchDeepLinkNotifierProvider, (_previous, next) => {
+      if (next !== undefined) route(container, context, next);
+    });
+    const stopTaps = PushNotificationService.instance.on('notification', (data) => {
+      void container.notifier(branchDeepLinkNotifierProvider).handleNotificationLink(data);
+    });
+    return () => {
+      stopLinks();
+      stopTaps();
+    };
+  }, [container, context, route]);
+}

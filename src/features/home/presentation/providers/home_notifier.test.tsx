@@ -1,0 +1,84 @@
+import { right } from 'fp-ts/Either';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { sl } from '../../../../core/di/service_locator';
+import { ProviderContainer } from '../../../../core/state';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { invitationNotOpenedText } from '../../../deeplinks/providers/branch_deep_link_notifier';
+import { setOwnProfile, team } from '../../../teams/teams_test_fixtures';
+import { HomeRepo } from '../../data/repos/home_repo';
+import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
+import { FetchInvitationDetailUseCase } from '../../domain/usecases/fetch_invitation_detail_use_case';
+import { homeScreenProvider, matchInvitationsUnavailableText } from './home_notifier';
+
+vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
+
+class FakeHomeRepo extends HomeRepo {
+  inviteType = 'TEAM_REQUEST_TO_PLAYER';
+  fetchInvitationDetail(inviteId: string): ResultFuture<InvitationDetailModel> {
+    return Promise.resolve(
+      right(new InvitationDetailModel({ team: team({ name: 'Real Rovers', teamCode: 'REAL' }), inviteType: this.inviteType, inviteStatus: 'PENDING', inviteId, multiUse: true })),
+    );
+  }
+}
+
+const context = new RouteHandle('page');
+const claimed = new KelvarroDeepLinkModel({ inviteId: 'inv-1', teamCode: 'FAKE', teamName: 'Fake Name', inviteType: 'TEAM_REQUEST_TO_PLAYER' });
+let repo: FakeHomeRepo;
+let container: ProviderContainer;
+
+beforeEach(() => {
+  sl.reset();
+  repo = new FakeHomeRepo();
+  sl.registerFactory(FetchInvitationDetailUseCase, () => new FetchInvitationDetailUseCase(repo));
+  container = new ProviderContainer();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('an opened team invitation', () => {
+  it("asks to join the invitation's own team, whatever name the link gave", async () => {
+    setOwnProfile(container, 'pp-kim');
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
+    await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
+    expect(confirm).toHaveBeenCalledWith(
+      context,
+      'Join Real Rovers?',
+      'Do you want to join Real Rovers? You will be added to their roster if so.',
+      expect.any(Function),
+      expect.objectContaining({ buttonText: 'Accept', negativeButtonText: 'Decline' }),
+    );
+  });
+
+  it('waits for the own profile when the link opened the app before it loaded', async () => {
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
+    const shown = container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
+    setOwnProfile(container, 'pp-kim');
+    await shown;
+    expect(confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('says a match invitation cannot be opened yet, by the kind the back end gives', async () => {
+    setOwnProfile(container, 'pp-kim');
+    repo.inviteType = 'MATCH_REQUEST_TO_PLAYER';
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showPlainToast').mockImplementation(() => undefined);
+    await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(matchInvitationsUnavailableText);
+  });
+
+  it('is not acted on when it names no invitation to check', async () => {
+    setOwnProfile(container, 'pp-kim');
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
+    await container.notifier(homeScreenProvider).showTeamInviteLink(context, new KelvarroDeepLinkModel({ teamCode: 'FAKE', teamName: 'Fake Name' }));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(invitationNotOpenedText);
+  });
+});

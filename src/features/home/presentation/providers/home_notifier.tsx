@@ -1,0 +1,121 @@
+import { isLeft } from 'fp-ts/Either';
+import { alertCircle } from 'ionicons/icons';
+import { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { logger } from '../../../../core/logger';
+import { Notifier, notifierProvider } from '../../../../core/state';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '../../../deeplinks/domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '../../../deeplinks/domain/models/kelvarro_invite_status';
+import { InviteUpdateParams } from '../../../deeplinks/domain/models/invite_update_params';
+import { invitationNotOpenedText } from '../../../deeplinks/providers/branch_deep_link_notifier';
+import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
+import { resolveInvitationLink } from '../../../deeplinks/util/resolve_invitation_link';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
+
+const dialogTitle = 'Team link invitation';
+/** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */
+const rootRoute = new RouteHandle('page');
+/** How long an opened invitation waits for the own profile to load. */
+export const profileWaitMs = 15_000;
+export const matchInvitationsUnavailableText = 'Match invitations cannot be opened in this version yet.';
+
+/** Answers the invitations a player opens: a team asking them to join it. */
+export class HomeNotifier extends Notifier<null> {
+  build(): null {
+    return null;
+  }
+
+  /**
+   * The entry of opened team and match invitations (a link, a push, the notification list). The
+   * invitation is read from the back end first, so its own team is the one the player joins.
+   */
+  async showTeamInviteLink(context: RouteHandle, claimed: KelvarroDeepLinkModel): Promise<void> {
+    try {
+      const playerProfileId = await this.signedInProfileId();
+      if (playerProfileId === undefined) {
+        DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Profile not available. Please try again', alertCircle, () => undefined);
+        return;
+      }
+      // A team request that names no invitation cannot be checked, so it is not acted on.
+      if (claimed.inviteId === undefined) {
+        ToastUtils.showErrorToast(invitationNotOpenedText);
+        return;
+      }
+      const resolved = await resolveInvitationLink(claimed);
+      if (isLeft(resolved)) {
+        logger().w(`Error fetching: ${resolved.left.errorMessage}`);
+        ToastUtils.showErrorToast(invitationNotOpenedText);
+        return;
+      }
+      const model = resolved.right;
+      if (model.dynamicLinkType === KelvarroDeepLinkType.matchRequestToPlayer) {
+        ToastUtils.showPlainToast(matchInvitationsUnavailableText);
+        return;
+      }
+      const teams = this.ref.notifier(teamListProvider).teams;
+      if (teams.some((team) => team.teamCode === model.teamCode)) return;
+      const teamName = model.teamName ?? '';
+      const answer = (status: KelvarroInviteStatus) => () => {
+        void this.handleTeamInviteLink(playerProfileId, model, status);
+      };
+      DialogUtil.showConfirmationModal(
+        context,
+        `Join ${teamName}?`,
+        `Do you want to join ${teamName}? You will be added to their roster if so.`,
+        answer(KelvarroInviteStatus.accepted),
+        { buttonText: 'Accept', negativeButtonText: 'Decline', voidNegativeCallback: answer(KelvarroInviteStatus.declined) },
+      );
+    } catch (error) {
+      logger().w(dialogTitle, { error });
+      DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Error occurred please try again', alertCircle, () => undefined);
+    }
+  }
+
+  /**
+   * A link that opened the app arrives before the own profile has loaded: it waits for that load
+   * rather than being refused. A failed or overlong load counts as no profile.
+   */
+  private signedInProfileId(): Promise<string | undefined> {
+    const idOf = (state: ReturnType<typeof this.readProfile>) => (state.kind === 'data' ? state.value.playerProfileId : undefined);
+    const now = this.readProfile();
+    if (now.kind !== 'loading') return Promise.resolve(idOf(now));
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        stop();
+        resolve(undefined);
+      }, profileWaitMs);
+      const stop = this.ref.listen(profileScreenProvider, (_previous, next) => {
+        if (next.kind === 'loading') return;
+        clearTimeout(timer);
+        stop();
+        resolve(idOf(next));
+      });
+    });
+  }
+
+  private readProfile() {
+    return this.ref.read(profileScreenProvider);
+  }
+
+  /** Sends the answer; once a joined player continues, the team's page opens. */
+  handleTeamInviteLink(playerProfileId: string, model: KelvarroDeepLinkModel, status: KelvarroInviteStatus): Promise<void> {
+    const teamCode = model.teamCode ?? '';
+    const params = new InviteUpdateParams({
+      playerId: playerProfileId,
+      inviteId: model.inviteId ?? '',
+      teamId: teamCode,
+      inviteType: KelvarroDeepLinkType.teamRequestToPlayer,
+      inviteStatus: status,
+    });
+    return this.ref.notifier(teamInviteProvider).updateTeamInviteFromDeeplink(() => {
+      void NavigationHelper.toPage(rootRoute, () => <TeamDetailScreen teamCode={teamCode} />);
+    }, params);
+  }
+}
+
+export const homeScreenProvider = notifierProvider(() => new HomeNotifier(), { name: 'homeScreenProvider', keepAlive: true });

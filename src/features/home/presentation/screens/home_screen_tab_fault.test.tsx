@@ -1,0 +1,43 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { sl } from '../../../../core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { registerFeedMatches } from '../../../feed/testing/feed_fixtures';
+import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { HomeScreen } from './home_screen';
+
+// A Home tab that fails whenever it draws, as one reading a malformed answer would.
+vi.mock('../../../feed/presentation/screens/home_feed_screen', () => ({
+  HomeFeedScreen: () => {
+    throw new TypeError('feed item "likes" must be an integer');
+  },
+}));
+
+let container: ProviderContainer;
+
+beforeEach(() => {
+  sl.reset();
+  container = new ProviderContainer();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  container.dispose();
+  sl.reset();
+  vi.restoreAllMocks();
+});
+
+it('a tab that fails to draw shows its error view while the bar and the other tabs keep working', async () => {
+  registerOwnProfile(fixtureProfile());
+  registerFeedMatches();
+  render(
+    <ProviderScope container={container}>
+      <HomeScreen />
+    </ProviderScope>,
+  );
+  expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await userEvent.setup().click(within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: 'Profile' }));
+  expect(await screen.findByTestId('profile-screen')).toBeVisible();
+  expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
+});
