@@ -23,6 +23,7 @@ import { IdTokens } from './cloud/tokens.ts';
 import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
 import { MatchQueries } from './db/match_queries.ts';
+import { SquadPositionQueries } from './db/squad_position_queries.ts';
 import { FeedQueries } from './db/feed_queries.ts';
 import { FeedItems } from './feed/feed_items.ts';
 import { PlayerQueries } from './db/player_queries.ts';
@@ -52,6 +53,7 @@ import { featureRoutes } from './routes/features.ts';
 import { matchAdminRoutes } from './routes/match_admin.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
+import { squadPositionRoutes } from './routes/squad_positions.ts';
 import { inviteRoutes } from './routes/invites.ts';
 import { feedRoutes } from './routes/feed.ts';
 import { playerRoutes } from './routes/player.ts';
@@ -230,6 +232,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
+  void app.register(squadPositionRoutes(matchSources, new SquadPositionQueries(options.db)));
   void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, now));
 
   if (staticDir !== undefined) {
