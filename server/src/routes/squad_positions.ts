@@ -1,5 +1,5 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { MatchQueries, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
+import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { SquadPlacement, SquadPositionQueries } from '../db/squad_position_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
