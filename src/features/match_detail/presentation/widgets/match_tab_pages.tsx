@@ -1,3 +1,5 @@
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../../core/app/lazy_screen';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
 
@@ -26,11 +28,14 @@ export function MatchAvailabilityPage({ match }: { readonly match: MatchInfo }) 
   );
 }
 
-export function MatchPitchLineupLandingPage() {
+const LazyLineupTab = lazyScreen('MatchPitchLineupLandingPage', () => import('./pitch/match_pitch_lineup_tab').then((module) => module.MatchPitchLineupLandingPage));
+
+/** The LINEUP tab: its pitch and drag code load when the tab is first shown. */
+export function MatchPitchLineupLandingPage({ match }: { readonly match: MatchInfo }) {
   return (
-    <TabShell title="LINEUP" testId="match-lineup">
-      The line-up on the pitch will show here.
-    </TabShell>
+    <Suspense fallback={<div className="match-tab-page" data-testid="match-lineup-loading" />}>
+      <LazyLineupTab match={match} />
+    </Suspense>
   );
 }
 
