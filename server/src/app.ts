@@ -28,6 +28,7 @@ import { MatchQueries } from './db/match_queries.ts';
 import { MatchSquadQueries } from './db/match_squad_queries.ts';
 import { TempTeamQueries } from './db/temp_team_queries.ts';
 import { MatchReportQueries } from './db/match_report_queries.ts';
+import { SquadPositionQueries } from './db/squad_position_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -63,6 +64,7 @@ import { matchEventRoutes } from './routes/match_events.ts';
 import { matchReportRoutes } from './routes/match_report.ts';
 import { matchRoutes } from './routes/matches.ts';
 import { tempTeamRoutes } from './routes/temp_teams.ts';
+import { squadPositionRoutes } from './routes/squad_positions.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
@@ -251,6 +253,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db)));
   void app.register(matchEventRoutes(matchSources, new MatchReportQueries(options.db), services));
   void app.register(votingRoutes(matchSources));
+  void app.register(squadPositionRoutes(matchSources, new SquadPositionQueries(options.db)));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

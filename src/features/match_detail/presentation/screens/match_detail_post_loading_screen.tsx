@@ -33,7 +33,7 @@ function tabPages(match: MatchInfo, training: boolean, summary: ReactElement): r
   const pages: [string, ReactElement][] = [
     [`page1-${id}`, summary],
     [availabilityKey, availabilityPageOf(match, training)],
-    [training ? `page3-${id}` : `page4-${id}`, <MatchPitchLineupLandingPage />],
+    [training ? `page3-${id}` : `page4-${id}`, <MatchPitchLineupLandingPage match={match} />],
     [training ? `page4-${id}` : `page5-${id}`, <MatchPaymentScreen />],
   ];
   if (!training) pages.push([`page6-${id}`, <MatchReportLandingScreen />]);

@@ -1,6 +1,10 @@
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../../core/app/lazy_screen';
+import type { MatchInfo } from '../../domain/models/match_info';
+
 /*
- * The pages of the LINEUP and PAYMENTS tabs. Each tab has its page now; what they show (the
- * pitch, payments) is filled in as those parts land.
+ * The pages of the LINEUP and PAYMENTS tabs. The line-up's pitch and drag code load when the tab
+ * is first shown; what the payments page shows is filled in as that part lands.
  */
 
 function TabShell({ title, testId, children }: { readonly title: string; readonly testId: string; readonly children: string }) {
@@ -14,11 +18,14 @@ function TabShell({ title, testId, children }: { readonly title: string; readonl
   );
 }
 
-export function MatchPitchLineupLandingPage() {
+const LazyLineupTab = lazyScreen('MatchPitchLineupLandingPage', () => import('./pitch/match_pitch_lineup_tab').then((module) => module.MatchPitchLineupLandingPage));
+
+/** The LINEUP tab: its pitch and drag code load when the tab is first shown. */
+export function MatchPitchLineupLandingPage({ match }: { readonly match: MatchInfo }) {
   return (
-    <TabShell title="LINEUP" testId="match-lineup">
-      The line-up on the pitch will show here.
-    </TabShell>
+    <Suspense fallback={<div className="match-tab-page" data-testid="match-lineup-loading" />}>
+      <LazyLineupTab match={match} />
+    </Suspense>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../core/widgets/ionic/ion_infinite_scroll';
 import { IonInfiniteScrollContent } from '../../../../core/widgets/ionic/ion_infinite_scroll_content';
