@@ -14,7 +14,7 @@ import { logger } from '../../../../core/logger';
 import { useContainer, useWatch, type ProviderContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { SearchAllScreen } from '../../../search_all/presentation/screens/search_all_screen';
+import { LazySearchAllScreen } from '../../../search_all/presentation/screens/lazy_search_all_screen';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../providers/feed_match_lists';
@@ -89,7 +89,7 @@ export function HomeFeedScreen() {
         <IonToolbar>
           <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
           <IonButtons slot="end">
-            <IonButton aria-label="Search" onClick={() => void NavigationHelper.presentModal(route, () => <SearchAllScreen />)}>
+            <IonButton aria-label="Search" onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}>
               <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
             </IonButton>
           </IonButtons>

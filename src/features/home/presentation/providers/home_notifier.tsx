@@ -15,7 +15,7 @@ import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_not
 import { resolveInvitationLink } from '../../../deeplinks/util/resolve_invitation_link';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
+import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
 
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */
@@ -113,7 +113,7 @@ export class HomeNotifier extends Notifier<null> {
       inviteStatus: status,
     });
     return this.ref.notifier(teamInviteProvider).updateTeamInviteFromDeeplink(() => {
-      void NavigationHelper.toPage(rootRoute, () => <TeamDetailScreen teamCode={teamCode} />);
+      void NavigationHelper.toPage(rootRoute, () => <LazyTeamDetailScreen teamCode={teamCode} />);
     }, params);
   }
 }
