@@ -24,6 +24,7 @@ import { AccountDeletionQueries } from './db/account_deletion_queries.ts';
 import { AccountQueries } from './db/account_queries.ts';
 import { FeedQueries } from './db/feed_queries.ts';
 import { FeedItems } from './feed/feed_items.ts';
+import { MatchQueries } from './db/match_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
 import { PlayerSearchQueries } from './db/player_search_queries.ts';
 import { TeamQueries } from './db/team_queries.ts';
@@ -50,6 +51,9 @@ import { accountDeletionRoutes } from './routes/account_deletion.ts';
 import { featureRoutes } from './routes/features.ts';
 import { inviteRoutes } from './routes/invites.ts';
 import { feedRoutes } from './routes/feed.ts';
+import { matchAdminRoutes } from './routes/match_admin.ts';
+import { matchReportRoutes } from './routes/match_report.ts';
+import { matchRoutes } from './routes/matches.ts';
 import { playerRoutes } from './routes/player.ts';
 import { playerSearchRoutes } from './routes/player_search.ts';
 import { teamRoutes } from './routes/teams.ts';
@@ -105,6 +109,7 @@ export interface AppServices {
   readonly creationLimits: CreationLimiter;
   /** Writes the news items; the match, report and vote routes call it when the news happens. */
   readonly feedItems: FeedItems;
+  readonly matches: MatchQueries;
 }
 
 export function createServices(db: Database, secret: Buffer | string, tokenTtlSeconds: number, now: () => number): AppServices {
@@ -120,6 +125,7 @@ export function createServices(db: Database, secret: Buffer | string, tokenTtlSe
     teams: new TeamQueries(db),
     creationLimits: new CreationLimiter(now),
     feedItems: new FeedItems(new FeedQueries(db), now),
+    matches: new MatchQueries(db),
   };
 }
 
@@ -221,6 +227,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
   void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, now));
+  const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
+  void app.register(matchRoutes(matchSources));
+  void app.register(matchReportRoutes(matchSources));
+  void app.register(matchAdminRoutes(services.matches, matchSources));
 
   if (staticDir !== undefined) {
     void app.register(fastifyStatic, {

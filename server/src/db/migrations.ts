@@ -272,6 +272,121 @@ export const migrations: readonly Migration[] = [
     },
   },
   {
+    version: 8,
+    up: (db) => {
+      db.exec(`
+        -- A match of one of three kinds. Its status is not stored: it follows the clock from the
+        -- start time and the length, unless the match was cancelled or an operator pinned a status.
+        -- Times are milliseconds since the epoch.
+        CREATE TABLE matches (
+          id INTEGER PRIMARY KEY,
+          match_id TEXT NOT NULL UNIQUE,
+          version INTEGER NOT NULL DEFAULT 0,
+          match_type TEXT NOT NULL CHECK (match_type IN ('matchday', 'kickabout', 'training')),
+          game_type TEXT NOT NULL,
+          game_start_time INTEGER NOT NULL,
+          game_end_time INTEGER NOT NULL,
+          game_length INTEGER NOT NULL,
+          first_stoppage_time_mins INTEGER,
+          second_stoppage_time_mins INTEGER,
+          number_of_subs INTEGER NOT NULL DEFAULT 7,
+          cost REAL NOT NULL DEFAULT 0,
+          currency_type TEXT NOT NULL DEFAULT 'USD',
+          meetup_location_notes TEXT,
+          additional_notes TEXT,
+          location TEXT,
+          venue TEXT,
+          referee TEXT,
+          assistant_referee1 TEXT,
+          assistant_referee2 TEXT,
+          tournament_stage TEXT,
+          creator_profile_id INTEGER REFERENCES player_profiles (id) ON DELETE SET NULL,
+          -- The club team a kickabout is played among; its two sides are teams of their own.
+          kickabout_team_id INTEGER REFERENCES teams (id) ON DELETE SET NULL,
+          training_type TEXT,
+          payment_link TEXT,
+          important_match INTEGER NOT NULL DEFAULT 0,
+          cancelled INTEGER NOT NULL DEFAULT 0,
+          pinned_status TEXT CHECK (pinned_status IN ('SCHEDULED', 'IN_PROGRESS', 'COMPLETED')),
+          home_team_score INTEGER NOT NULL DEFAULT 0,
+          away_team_score INTEGER NOT NULL DEFAULT 0,
+          report_submitted_at INTEGER,
+          created_at INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX matches_by_start ON matches (game_start_time);
+
+        -- One side of a match: the home side, and the away side of a matchday or kickabout.
+        -- score_override holds the score set by hand for a side nobody records goals for.
+        CREATE TABLE match_teams (
+          id INTEGER PRIMARY KEY,
+          match_team_id TEXT NOT NULL UNIQUE,
+          match_id INTEGER NOT NULL REFERENCES matches (id) ON DELETE CASCADE,
+          team_id INTEGER NOT NULL REFERENCES teams (id),
+          home_team INTEGER NOT NULL,
+          creator INTEGER NOT NULL DEFAULT 0,
+          jersey TEXT,
+          score_override INTEGER,
+          created_at INTEGER NOT NULL,
+          UNIQUE (match_id, home_team)
+        ) STRICT;
+        CREATE INDEX match_teams_by_team ON match_teams (team_id);
+
+        -- A player's place in a match: one row per player and match, on one side at a time (a
+        -- kickabout move changes the side). position is the pitch slot.
+        CREATE TABLE match_squads (
+          id INTEGER PRIMARY KEY,
+          squad_id TEXT NOT NULL UNIQUE,
+          match_id INTEGER NOT NULL REFERENCES matches (id) ON DELETE CASCADE,
+          match_team_id INTEGER NOT NULL REFERENCES match_teams (id) ON DELETE CASCADE,
+          player_profile_id INTEGER NOT NULL REFERENCES player_profiles (id) ON DELETE CASCADE,
+          position INTEGER NOT NULL,
+          availability_status TEXT NOT NULL DEFAULT 'TBC' CHECK (availability_status IN ('IN', 'OUT', 'TBC')),
+          availability_updated_at INTEGER,
+          starting INTEGER NOT NULL DEFAULT 0,
+          substitute INTEGER NOT NULL DEFAULT 0,
+          reserve INTEGER NOT NULL DEFAULT 0,
+          captain INTEGER NOT NULL DEFAULT 0,
+          admin INTEGER NOT NULL DEFAULT 0,
+          paid INTEGER NOT NULL DEFAULT 0,
+          played INTEGER NOT NULL DEFAULT 0,
+          preferred_position TEXT,
+          player_position TEXT,
+          created_at INTEGER NOT NULL,
+          UNIQUE (match_id, player_profile_id)
+        ) STRICT;
+        CREATE INDEX match_squads_by_side ON match_squads (match_team_id, position);
+        CREATE INDEX match_squads_by_player ON match_squads (player_profile_id);
+
+        -- A player's figures in one match; goals and assists move by events and never go below 0.
+        CREATE TABLE match_player_stats (
+          match_id INTEGER NOT NULL REFERENCES matches (id) ON DELETE CASCADE,
+          player_profile_id INTEGER NOT NULL REFERENCES player_profiles (id) ON DELETE CASCADE,
+          goals INTEGER NOT NULL DEFAULT 0 CHECK (goals >= 0),
+          assists INTEGER NOT NULL DEFAULT 0 CHECK (assists >= 0),
+          yellow_cards INTEGER NOT NULL DEFAULT 0,
+          red_cards INTEGER NOT NULL DEFAULT 0,
+          passes_completed INTEGER NOT NULL DEFAULT 0,
+          shots_on_target INTEGER NOT NULL DEFAULT 0,
+          tackles INTEGER NOT NULL DEFAULT 0,
+          saves INTEGER NOT NULL DEFAULT 0,
+          distance_covered_km REAL,
+          PRIMARY KEY (match_id, player_profile_id)
+        ) STRICT;
+
+        -- One voter's ballot in one match: a player of the match and an optional Dunmorel.
+        CREATE TABLE match_votes (
+          id INTEGER PRIMARY KEY,
+          match_id INTEGER NOT NULL REFERENCES matches (id) ON DELETE CASCADE,
+          voter_profile_id INTEGER NOT NULL REFERENCES player_profiles (id) ON DELETE CASCADE,
+          potm_profile_id INTEGER NOT NULL REFERENCES player_profiles (id) ON DELETE CASCADE,
+          dunmorel_profile_id INTEGER REFERENCES player_profiles (id) ON DELETE SET NULL,
+          created_at INTEGER NOT NULL,
+          UNIQUE (match_id, voter_profile_id)
+        ) STRICT;
+      `);
+    },
+  },
+  {
     version: 10,
     up: (db) => {
       db.exec(`

@@ -155,6 +155,14 @@ function coordinateText(value: number): string {
   return /[.eE]/.test(written) ? written : `${written}.0`;
 }
 
+/** A team's home ground as the app's location model reads it, or null when it has none. */
+export function locationAnswer(team: StoredTeam): Answer | null {
+  const { location } = team;
+  if (location === null) return null;
+  const { latitude, longitude, ...place } = location;
+  return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
+}
+
 /**
  * How a team and its members read in answers; invitations show their team the same way. Other
  * players' contact details stay hidden from the viewer.
@@ -190,13 +198,6 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
       isCaptain: member.isCaptain,
       teamMembersId: member.teamMembersId,
     };
-  }
-
-  function locationAnswer(team: StoredTeam): Answer | null {
-    const { location } = team;
-    if (location === null) return null;
-    const { latitude, longitude, ...place } = location;
-    return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
   }
 
   function teamAnswer(team: StoredTeam, viewerUid: string): Answer {

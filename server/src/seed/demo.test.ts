@@ -9,7 +9,8 @@ let app: FastifyInstance;
 
 beforeEach(() => {
   db = openDatabase(':memory:');
-  app = createTestApp({ db }).app;
+  // The seed dates its matches from the real clock; the routes must read them by the same one.
+  app = createTestApp({ db, now: Date.now }).app;
 });
 
 afterEach(async () => {
@@ -71,5 +72,57 @@ describe('demo seed', () => {
     expect(await seedDemo(services())).toBe(true);
     expect(await seedDemo(services())).toBe(false);
     expect(db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()).toBe(3);
+  });
+});
+
+describe('demo matches', () => {
+  interface Page {
+    content: { matchId: string; matchType: string; status: string; homeMatchTeamId: string; awayMatchTeamId: string | null; reportSubmitted: boolean }[];
+    last: boolean;
+  }
+
+  async function listOf(email: string, kind: 'upcoming' | 'previous', page = 0): Promise<Page> {
+    const { idToken } = await signIn(email);
+    const profile = (await app.inject({ url: '/api/v1/player', headers: bearer(idToken) })).json<{ data: { playerProfileId: string } }>().data;
+    const response = await app.inject({ url: `/api/matches/player/${profile.playerProfileId}/${kind}?page=${String(page)}&size=5`, headers: bearer(idToken) });
+    expect(response.statusCode).toBe(200);
+    return response.json<{ data: Page }>().data;
+  }
+
+  async function positionsOf(matchTeamId: string | null): Promise<number[]> {
+    const { idToken } = await signIn('alex@kelvarro.test');
+    const side = (await app.inject({ url: `/api/matches/match-team/${matchTeamId ?? ''}`, headers: bearer(idToken) })).json<{ data: { squad: { position: number }[] } }>();
+    return side.data.squad.map((row) => row.position);
+  }
+
+  it('gives Alex upcoming matches of every kind over more than one page, and previous ones', async () => {
+    await seedDemo(services());
+    const first = await listOf('alex@kelvarro.test', 'upcoming');
+    expect(first.content).toHaveLength(5);
+    expect(first.last).toBe(false);
+    expect(new Set(first.content.map((match) => match.matchType))).toEqual(new Set(['matchday', 'kickabout', 'training']));
+    expect(first.content.every((match) => match.status === 'SCHEDULED')).toBe(true);
+    const second = await listOf('alex@kelvarro.test', 'upcoming', 1);
+    expect(second.content).toHaveLength(1);
+    expect(second.last).toBe(true);
+    const previous = await listOf('sam@kelvarro.test', 'previous');
+    expect(previous.content.map((match) => [match.matchType, match.status, match.reportSubmitted])).toEqual([
+      ['kickabout', 'COMPLETED', false],
+      ['matchday', 'COMPLETED', true],
+      ['training', 'COMPLETED', false],
+    ]);
+  });
+
+  it('fills the visible slot ranges of each kind', async () => {
+    await seedDemo(services());
+    const upcoming = (await listOf('alex@kelvarro.test', 'upcoming')).content;
+    const matchday = upcoming.find((match) => match.matchType === 'matchday');
+    const kickabout = upcoming.find((match) => match.matchType === 'kickabout');
+    const home = await positionsOf(matchday?.homeMatchTeamId ?? null);
+    expect(home.some((slot) => slot <= 30) && home.some((slot) => slot >= 31 && slot <= 37)).toBe(true);
+    const slots = [...(await positionsOf(kickabout?.homeMatchTeamId ?? null)), ...(await positionsOf(kickabout?.awayMatchTeamId ?? null))];
+    expect(slots.some((slot) => slot <= 16)).toBe(true);
+    expect(slots.some((slot) => slot >= 17 && slot <= 32)).toBe(true);
+    expect(slots.some((slot) => slot >= 33 && slot <= 132)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import type { AppServices } from '../app.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 import type { FeedMatch } from '../feed/feed_items.ts';
 import type { JsonObject } from '../json_value.ts';
+import { seedDemoMatches } from './demo_matches.ts';
 
 /**
  * Demo accounts of a fresh data folder, all with the password "kickoff123":
@@ -11,7 +12,8 @@ import type { JsonObject } from '../json_value.ts';
  * - "sam@kelvarro.test": onboarded (Sam Rivera, "Sammy", centre back, left foot), likewise;
  * - "new@kelvarro.test": signed up but not onboarded (no user document);
  * - the team "Northside FC", with Alex as its admin and Sam as a plain member;
- * - a news feed for Northside FC with an item of every kind.
+ * - a news feed for Northside FC with an item of every kind;
+ * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`).
  *
  * They go through the same services as the routes, so they are real accounts in every respect.
  */
@@ -61,7 +63,7 @@ function onboardedDocument(uid: string, email: string, profile: NonNullable<Demo
   };
 }
 
-type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'feedItems'>;
+type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'feedItems' | 'matches'>;
 
 /** The user account and player profile that onboarding would have created; statistics start at zero. */
 function addPlayer(services: SeedServices, uid: string, email: string, profile: NonNullable<DemoPerson['profile']>): void {
@@ -169,5 +171,6 @@ export async function seedDemo(services: SeedServices): Promise<boolean> {
   }
   const team = addDemoTeam(services, uids);
   addDemoFeed(services, team, uids);
+  seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), team.teamCode);
   return true;
 }

@@ -12,6 +12,8 @@ import { registerNotificationGroup } from '../../features/notifications/notifica
 import { registerPlayerProfileGroup } from '../../features/profile/profile_registrations';
 import { registerSettingsGroup } from '../../features/settings/settings_registrations';
 import { registerTeamsGroup } from '../../features/teams/teams_registrations';
+import { registerMatchDetailSquadGroup, registerMatchReportGroup } from '../../features/match_detail/match_detail_registrations';
+import { registerCreateMatchGroup } from '../../features/matches/matches_registrations';
 import { registerPlayerSearchGroup } from '../../features/player_search/player_search_registrations';
 import { registerTournamentGroup } from '../../features/tournament/tournament_registrations';
 import { registerUserAccountGroup } from '../../features/user/user_registrations';
@@ -61,5 +63,8 @@ export async function init(): Promise<void> {
   registerTeamsGroup();
   registerPlayerSearchGroup();
   registerNotificationGroup();
+  registerCreateMatchGroup();
+  registerMatchDetailSquadGroup();
+  registerMatchReportGroup();
   registerTournamentGroup();
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -6,6 +5,7 @@ import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_screen';
+import { MatchesTab } from '../../../matches/presentation/screens/matches_tab';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
 import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
@@ -26,15 +26,6 @@ import './home_screen.css';
 // Every list of players is reached from the signed-in shell, so this is where the profile feature's
 // screen for other players is handed to the navigation helper.
 NavigationHelper.registerOtherPlayerProfileScreen((profile) => <OtherPlayerProfileScreen playerProfile={profile} />);
-
-/** A tab whose own screens are still to come: its name on an empty page. */
-function TabPlaceholderPage({ title }: { readonly title: string }) {
-  return (
-    <IonContent fullscreen className="home-tab-placeholder">
-      <h1 className="home-tab-placeholder__title">{title}</h1>
-    </IonContent>
-  );
-}
 
 interface TabItem {
   readonly tab: HomeTab;
@@ -74,7 +65,7 @@ export function HomeScreen() {
       new Map([
         [HomeTab.home, <HomeFeedScreen />],
         [HomeTab.teams, <TeamLandingScreen />],
-        [HomeTab.matches, <TabPlaceholderPage title="Matches" />],
+        [HomeTab.matches, <MatchesTab />],
         [HomeTab.profile, <ProfileScreen uid={FirebaseGlobals.uid} />],
       ]),
   );

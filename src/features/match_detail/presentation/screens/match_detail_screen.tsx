@@ -1,42 +1,41 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
-import { useEffect } from 'react';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../../core/app/lazy_screen';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { logger } from '../../../../core/logger';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { MatchDetailArguments } from '../../domain/models/match_detail_arguments';
-import './match_detail_screen.css';
+import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
+import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 
-/**
- * The screen of one match, keyed by its id. Its tabs come with the match-day work; until then it
- * names the match it was opened for.
- */
-export function MatchDetailScreen({ matchId }: { readonly matchId: string }) {
-  useEffect(() => {
-    PushNotificationService.instance.subscribeToTopic(`match_${matchId}`).catch((error: unknown) => {
-      logger().w('Could not follow the match topic', { error });
-    });
-  }, [matchId]);
+const LazyMatchDetailView = lazyScreen('MatchDetailView', () => import('./match_detail_view').then((module) => module.MatchDetailView));
+
+/** A match id as the back end makes them; anything else from a push or a link is refused. */
+const matchIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
+
+export function isValidMatchId(matchId: string): boolean {
+  return matchIdPattern.test(matchId);
+}
+
+export interface MatchDetailScreenProps {
+  readonly matchId: string;
+  readonly isNavigatedFromInvitation?: boolean;
+  readonly deepLinkModel?: MatchInvitationKeys;
+  readonly inviteStatus?: string;
+}
+
+/** The entry to one match, by its id; the screen's code loads when a match is first opened. */
+export function MatchDetailScreen({ matchId, isNavigatedFromInvitation = false, deepLinkModel, inviteStatus }: MatchDetailScreenProps) {
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <BackArrowWidget />
-          <IonTitle>Match</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen data-testid="match-detail-screen">
-        <p className="match-detail-screen__note">Match {matchId}</p>
-      </IonContent>
-    </>
+    <Suspense fallback={<MatchPreLoadingScreen />}>
+      <LazyMatchDetailView matchId={matchId} isNavigatedFromInvitation={isNavigatedFromInvitation} deepLinkModel={deepLinkModel} inviteStatus={inviteStatus} />
+    </Suspense>
   );
 }
 
-/** Opens the match a tapped push names; unreadable arguments are logged and open nothing. */
+/**
+ * Opens the match a tapped push names. Unreadable arguments, or an id that is not a match id,
+ * are logged and open nothing.
+ */
 MatchDetailScreen.launchWithArgs = async (_context: RouteHandle, args: string): Promise<void> => {
   let matchId: string;
   try {
@@ -45,7 +44,11 @@ MatchDetailScreen.launchWithArgs = async (_context: RouteHandle, args: string): 
     logger().e(error, { message: 'Could not open the match of a push message' });
     return;
   }
+  if (!isValidMatchId(matchId)) {
+    logger().e(new Error('A push message named a match id of the wrong form'), { message: 'Could not open the match of a push message' });
+    return;
+  }
   // Closes the page on top, when there is one above the shell, before the match opens.
   if (rootNavigator.canPopPage()) await rootNavigator.pop();
-  void rootNavigator.push(() => <MatchDetailScreen matchId={matchId} />);
+  await rootNavigator.push(() => <MatchDetailScreen matchId={matchId} />);
 };

@@ -1,0 +1,114 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { restoreSignedInSession } from './support/session';
+
+async function openMatchesTab(page: Page): Promise<void> {
+  await restoreSignedInSession(page, demoAccount, true);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+  await expect(page.getByTestId('upcoming-match').first()).toBeVisible();
+}
+
+/** Holds every answer for one match a moment, so the placeholder can be seen. */
+async function slowMatchAnswers(page: Page): Promise<void> {
+  await page.route(/\/api\/matches\/[^/?]+$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+}
+
+/** The demo player's upcoming matches, read the way the app reads them. */
+async function upcomingMatchIds(request: APIRequestContext): Promise<{ matchId: string; matchType: string }[]> {
+  const signIn = await request.post('/cloud/auth/sign-in', { data: demoAccount });
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const headers = { authorization: `Bearer ${idToken}` };
+  const profile = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
+  const page = await request.get(`/api/matches/player/${profile.data.playerProfileId}/upcoming?page=0&size=5`, { headers });
+  return ((await page.json()) as { data: { content: { matchId: string; matchType: string }[] } }).data.content;
+}
+
+test.describe('the MATCHES tab', () => {
+  test('lists upcoming matches, refreshes, loads more, and shows the score of a reported match', async ({ page }) => {
+    await openMatchesTab(page);
+    const upcoming = page.getByRole('region', { name: 'Upcoming' }).getByTestId('upcoming-match');
+    await expect(upcoming).toHaveCount(5);
+    await expect(upcoming.first()).toContainText('MATCHDAY MATCH');
+    await expect(upcoming.first()).toContainText('Riverside Rovers');
+
+    const answers: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/upcoming?')) answers.push(new URL(request.url()).searchParams.get('page') ?? '');
+    });
+    // A pull-down starts the refresher's reload from the first page.
+    await page.getByTestId('matches-landing').locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect.poll(() => answers.includes('0')).toBe(true);
+    await expect(upcoming).toHaveCount(5);
+
+    await page.getByRole('button', { name: 'Pull up Load more' }).click();
+    await expect(upcoming).toHaveCount(6);
+    await expect(page.getByText('No more data')).toBeVisible();
+
+    const previous = page.getByRole('region', { name: 'Previous Matches' }).getByTestId('previous-match');
+    await expect(previous).toHaveCount(3);
+    const reported = previous.filter({ hasText: 'MATCHDAY FINISHED' });
+    await expect(reported.getByTestId('score-pill')).toHaveText('3 : 1');
+    await expect(previous.filter({ hasText: 'Bibs & Skins' }).getByTestId('score-pill')).toHaveCount(0);
+  });
+});
+
+test.describe('opening a match', () => {
+  for (const [index, kind, tabs] of [
+    [0, 'MATCHDAY', 5],
+    [1, 'KICKABOUT', 5],
+    [2, 'TRAINING', 4],
+  ] as const) {
+    test(`a scheduled ${kind.toLowerCase()} shows the placeholder, then its header and ${String(tabs)} tabs on AVAILABILITY`, async ({ page }) => {
+      await openMatchesTab(page);
+      await slowMatchAnswers(page);
+      await page.getByTestId('upcoming-match').nth(index).click();
+      await expect(page.getByTestId('match-pre-loading')).toBeVisible();
+      const header = page.getByTestId('match-header');
+      await expect(header).toContainText(kind);
+      await expect(page.getByRole('tab')).toHaveCount(tabs);
+      await expect(page.getByRole('tab', { name: 'AVAILABILITY' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: 'REPORT' })).toHaveCount(tabs === 5 ? 1 : 0);
+
+      await page.getByRole('tab', { name: 'SUMMARY' }).click();
+      const summary = page.getByTestId('match-summary');
+      await expect(summary.getByRole('region', { name: 'GENERAL INFORMATION' })).toContainText('Game Length');
+      await expect(summary.getByRole('region', { name: 'MATCH LOCATION' })).toContainText('NORTHSIDE PARK');
+      if (kind !== 'KICKABOUT') await expect(summary.getByRole('region', { name: 'PLAYER INFORMATION' })).toBeVisible();
+    });
+  }
+
+  test('a completed match opens on REPORT with its final score', async ({ page }) => {
+    await openMatchesTab(page);
+    await page.getByTestId('previous-match').filter({ hasText: 'MATCHDAY FINISHED' }).click();
+    await expect(page.getByTestId('match-header')).toContainText('MATCHDAY MATCH');
+    await expect(page.getByLabel('Final score')).toHaveText('3 : 1');
+    await expect(page.getByRole('tab', { name: 'REPORT' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a tapped match push opens the match the same way', async ({ page, request }) => {
+    const [matchday] = await upcomingMatchIds(request);
+    await restoreSignedInSession(page, demoAccount, true);
+    const uid = await page.evaluate(() => {
+      const stored = localStorage.getItem('kelvarro.uid');
+      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const sent = await request.post('/cloud/messaging/send', {
+          data: { topic: uid, notification: { title: 'Kick-off soon', body: 'Are you in?' }, data: { matchId: matchday?.matchId ?? '', status: 'SCHEDULED' } },
+        });
+        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
+      })
+      .toBeGreaterThan(0);
+    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Kick-off soon/ }).first().click();
+    await expect(page.getByTestId('match-header')).toContainText('MATCHDAY');
+    await expect(page.getByRole('tab', { name: 'AVAILABILITY' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

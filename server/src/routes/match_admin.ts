@@ -1,0 +1,53 @@
+import type { FastifyPluginCallback } from 'fastify';
+import type { MatchQueries, PinnedStatus } from '../db/match_queries.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { loopbackOnly } from '../http/loopback.ts';
+import { MatchAnswers, type MatchAnswerSources } from './match_answers.ts';
+import { requireMatch } from './matches.ts';
+
+const scheduleSchema = {
+  params: { type: 'object', required: ['matchId'], properties: { matchId: { type: 'string', minLength: 1, maxLength: 64 } } },
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    minProperties: 1,
+    properties: {
+      gameStartTime: { type: 'string', format: 'date-time' },
+      status: { type: 'string', enum: ['SCHEDULED', 'IN_PROGRESS', 'COMPLETED', 'CLOCK'] },
+    },
+  },
+} as const;
+
+interface ScheduleBody {
+  gameStartTime?: string;
+  status?: PinnedStatus | 'CLOCK';
+}
+
+/**
+ * The operator's way to move a match in time for tests and demos, from this machine only:
+ * PUT /admin/matches/{matchId} with {"gameStartTime": ISO text} moves its start (its end follows),
+ * {"status": "COMPLETED"} pins a status over the clock and {"status": "CLOCK"} lets the clock
+ * decide again. The answer is the match as the app would read it.
+ */
+export function matchAdminRoutes(matches: MatchQueries, sources: MatchAnswerSources): FastifyPluginCallback {
+  const answers = new MatchAnswers(sources);
+  return (app, _options, done) => {
+    app.put<{ Params: { matchId: string }; Body: ScheduleBody }>(
+      '/admin/matches/:matchId',
+      { onRequest: loopbackOnly, schema: scheduleSchema },
+      (request, reply) => {
+        let match = requireMatch(matches, request.params.matchId);
+        const { gameStartTime, status } = request.body;
+        if (gameStartTime !== undefined) {
+          const start = Date.parse(gameStartTime);
+          if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
+          match = matches.reschedule(match.id, start);
+        }
+        if (status !== undefined) match = matches.pinStatus(match.id, status === 'CLOCK' ? null : status);
+        return ok(reply, answers.match(match, ''), 'Match updated');
+      },
+    );
+    done();
+  };
+}

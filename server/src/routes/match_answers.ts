@@ -1,0 +1,289 @@
+import type { MatchQueries, StoredMatch, StoredMatchTeam, StoredSquadRow, StoredVote } from '../db/match_queries.ts';
+import { matchStatusAt } from '../db/match_queries.ts';
+import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
+import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
+import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
+import { locationAnswer } from './teams.ts';
+import { accountSeenByOthers } from './user_account.ts';
+
+/** An answer's "data", serialised as it stands. */
+export type Answer = Readonly<Record<string, unknown>>;
+
+export const potmType = 'POTM';
+export const dunmorelType = 'DUNMOREL';
+
+/** What the match answers read besides the match tables. */
+export interface MatchAnswerSources {
+  readonly matches: MatchQueries;
+  readonly teams: TeamQueries;
+  readonly players: PlayerQueries;
+  readonly accounts: UserAccountQueries;
+  readonly now: () => number;
+}
+
+function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/** The kit a side wears: its own when one was chosen, else its team's kit for its role. */
+export function sideJersey(side: StoredMatchTeam, team: StoredTeam): string {
+  return side.jersey ?? (side.homeTeam ? team.homeJersey : team.awayJersey);
+}
+
+/**
+ * Builds the match answers the app reads: matches, sides with their squads, statistics and votes.
+ * Other players' accounts are shown without their contact details.
+ */
+export class MatchAnswers {
+  constructor(private readonly sources: MatchAnswerSources) {}
+
+  profileOf(playerProfileId: string, viewerUid: string): PlayerProfileAnswer {
+    const { players, accounts } = this.sources;
+    const profile = players.findByProfileId(playerProfileId);
+    const account = profile === undefined ? undefined : accounts.findById(profile.userAccountId);
+    if (profile === undefined || account === undefined) throw new Error(`Player ${playerProfileId} has no profile`);
+    return profileAnswer(profile, account.firebaseUid === viewerUid ? account : accountSeenByOthers(account));
+  }
+
+  fullNameOf(profile: StoredPlayerProfile): string {
+    const account = this.sources.accounts.findById(profile.userAccountId);
+    return account === undefined ? '' : `${account.firstName} ${account.lastName}`.trim();
+  }
+
+  match(match: StoredMatch, viewerUid: string): Answer {
+    const { matches, teams, now } = this.sources;
+    const sides = matches.sidesOf(match.id);
+    const home = sides.find((side) => side.homeTeam);
+    const away = sides.find((side) => !side.homeTeam);
+    const squad = matches.squadOfMatch(match.id);
+    const ids = (side: StoredMatchTeam | undefined, pick: (row: StoredSquadRow) => boolean): string[] =>
+      side === undefined ? [] : squad.filter((row) => row.matchTeamRowId === side.id && pick(row)).map((row) => row.playerProfileId);
+    const creatorKey = match.creatorProfileRowId === null ? undefined : matches.profileKeyOf(match.creatorProfileRowId);
+    const kickaboutTeam = match.kickaboutTeamRowId === null ? undefined : teams.findTeamById(match.kickaboutTeamRowId);
+    return {
+      id: match.id,
+      version: match.version,
+      gameStartTime: iso(match.gameStartTime),
+      gameEndTime: iso(match.gameEndTime),
+      firstStoppageTimeMins: match.firstStoppageTimeMins,
+      secondStoppageTimeMins: match.secondStoppageTimeMins,
+      cost: match.cost,
+      gameLength: match.gameLength,
+      numberOfSubs: match.numberOfSubs,
+      meetupLocationNotes: match.meetupLocationNotes,
+      tournament: null,
+      matchReport: match.reportSubmittedAt === null ? null : this.reportSummary(match, home, away),
+      location: match.location,
+      venue: match.venue,
+      creator: creatorKey === undefined ? null : this.profileOf(creatorKey, viewerUid),
+      homeMatchTeamId: home?.matchTeamId ?? null,
+      awayMatchTeamId: away?.matchTeamId ?? null,
+      homeTeam: home === undefined ? null : this.shortTeam(home),
+      awayTeam: away === undefined ? null : this.shortTeam(away),
+      referee: match.referee,
+      assistantReferee1: match.assistantReferee1,
+      assistantReferee2: match.assistantReferee2,
+      tournamentStage: match.tournamentStage,
+      gameType: match.gameType,
+      matchId: match.matchId,
+      homeTeamScore: match.homeTeamScore,
+      awayTeamScore: match.awayTeamScore,
+      cancelled: match.cancelled,
+      matchType: match.matchType,
+      status: matchStatusAt(match, now()),
+      paymentLink: match.paymentLink,
+      additionalNotes: match.additionalNotes,
+      reportSubmitted: match.reportSubmittedAt !== null,
+      importantMatch: match.importantMatch,
+      currencyType: match.currencyType,
+      trainingType: match.trainingType,
+      kickaboutTeamId: kickaboutTeam?.teamCode ?? null,
+      kickaboutTeamName: kickaboutTeam?.name ?? null,
+      kickaboutTeamLogo: kickaboutTeam?.groupCrestPhoto ?? null,
+      homeTeamAdminPlayerIds: ids(home, (row) => row.admin),
+      awayTeamAdminPlayerIds: ids(away, (row) => row.admin),
+      homeTeamCaptainPlayerIds: ids(home, (row) => row.captain),
+      awayTeamCaptainPlayerIds: ids(away, (row) => row.captain),
+    };
+  }
+
+  /** One side with the match, its club team and its squad in slot order. */
+  side(side: StoredMatchTeam, viewerUid: string): Answer {
+    const { matches } = this.sources;
+    const match = matches.findById(side.matchRowId);
+    if (match === undefined) throw new Error(`Side ${side.matchTeamId} has no match`);
+    const team = this.requireTeam(side.teamRowId);
+    return {
+      id: side.id,
+      match: this.match(match, viewerUid),
+      team: this.team(team),
+      squad: matches.squadOfSide(side.id).map((row) => this.squadRow(row, viewerUid)),
+      homeTeam: side.homeTeam,
+      creator: side.creator,
+      matchTeamId: side.matchTeamId,
+      jerseyNumber: sideJersey(side, team),
+    };
+  }
+
+  squadRow(row: StoredSquadRow, viewerUid: string): Answer {
+    return {
+      id: row.id,
+      player: this.profileOf(row.playerProfileId, viewerUid),
+      squadId: row.squadId,
+      played: row.played,
+      preferredPosition: row.preferredPosition,
+      position: row.position,
+      availabilityStatus: row.availabilityStatus,
+      starting: row.starting,
+      substitute: row.substitute,
+      reserve: row.reserve,
+      captain: row.captain,
+      admin: row.admin,
+      paid: row.paid,
+      playerPosition: row.playerPosition,
+      availabilityUpdateTime: row.availabilityUpdatedAt === null ? null : iso(row.availabilityUpdatedAt),
+    };
+  }
+
+  /**
+   * Every squad player's figures, and both sides' totals: a side's total is its players' goals,
+   * or the score set for it by hand when nobody records its goals.
+   */
+  statistics(match: StoredMatch): Answer {
+    const { matches, players } = this.sources;
+    const squad = matches.squadOfMatch(match.id);
+    const figures = new Map(matches.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
+    const votes = matches.votesOf(match.id);
+    const playerStats = squad.map((row) => {
+      const entry = figures.get(row.playerProfileRowId);
+      const profile = players.findByProfileId(row.playerProfileId);
+      return {
+        playerProfileId: row.playerProfileId,
+        playerName: profile === undefined ? '' : this.fullNameOf(profile),
+        assists: entry?.assists ?? 0,
+        goals: entry?.goals ?? 0,
+        potm: votes.filter((vote) => vote.potmProfileId === row.playerProfileId).length,
+        dunmorel: votes.filter((vote) => vote.dunmorelProfileId === row.playerProfileId).length,
+        yellowCards: entry?.yellowCards ?? 0,
+        redCards: entry?.redCards ?? 0,
+        passesCompleted: entry?.passesCompleted ?? 0,
+        shotsOnTarget: entry?.shotsOnTarget ?? 0,
+        tackles: entry?.tackles ?? 0,
+        saves: entry?.saves ?? 0,
+        distanceCoveredKm: entry?.distanceCoveredKm ?? 0.0,
+      };
+    });
+    const matchDetails = matches.sidesOf(match.id).map((side) => {
+      const team = this.requireTeam(side.teamRowId);
+      const goals = squad.filter((row) => row.matchTeamRowId === side.id).reduce((sum, row) => sum + (figures.get(row.playerProfileRowId)?.goals ?? 0), 0);
+      return {
+        teamCode: team.teamCode,
+        teamName: team.name,
+        homeAway: side.homeTeam ? 'Home' : 'Away',
+        totalGoalScore: side.scoreOverride ?? goals,
+        totalPenaltyScore: null,
+        decidedBy: null,
+        halfTimeGoals: null,
+        fullTimeGoals: null,
+        possessionPercentage: null,
+      };
+    });
+    return { matchId: match.matchId, playerStats, matchDetails };
+  }
+
+  /** Counts and shares of both vote types, most votes first; the winner is the one most voted for. */
+  votingResult(match: StoredMatch): Answer {
+    const votes = this.sources.matches.votesOf(match.id);
+    const tally = (pick: (vote: StoredVote) => string | null) => {
+      const counts = new Map<string, number>();
+      for (const vote of votes) {
+        const picked = pick(vote);
+        if (picked !== null) counts.set(picked, (counts.get(picked) ?? 0) + 1);
+      }
+      const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
+      const ordered = [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+      return {
+        voteCounts: ordered.map(([playerProfileId, count]) => ({ playerProfileId, count })),
+        votePercentages: ordered.map(([playerProfileId, count]) => ({ playerProfileId, percentage: (count * 100) / total })),
+        winner: ordered[0]?.[0] ?? null,
+      };
+    };
+    return {
+      matchId: match.matchId,
+      results: [
+        { voteType: potmType, ...tally((vote) => vote.potmProfileId) },
+        { voteType: dunmorelType, ...tally((vote) => vote.dunmorelProfileId) },
+      ],
+    };
+  }
+
+  /** One voter's flags: the Dunmorel is optional, so a ballot without one skipped it. */
+  voteState(match: StoredMatch, voterProfileId: string): Answer {
+    const ballot = this.sources.matches.votesOf(match.id).find((vote) => vote.voterProfileId === voterProfileId);
+    return {
+      hasCompleted: ballot !== undefined,
+      potmVoted: ballot !== undefined,
+      dunmorelVoted: ballot !== undefined && ballot.dunmorelProfileId !== null,
+      dunmorelSkipped: ballot !== undefined && ballot.dunmorelProfileId === null,
+    };
+  }
+
+  /** A club team as the app's team model reads it; its member list stays on the team's own page. */
+  team(team: StoredTeam): Answer {
+    return {
+      id: team.id,
+      name: team.name,
+      groupCrestPhoto: team.groupCrestPhoto,
+      coverPhoto: team.coverPhoto,
+      primaryGameType: team.primaryGameType,
+      teamComposition: team.teamComposition,
+      teamNickName: team.teamNickName,
+      primaryGameMode: team.primaryGameMode,
+      teamCode: team.teamCode,
+      location: locationAnswer(team),
+      homeJersey: team.homeJersey,
+      awayJersey: team.awayJersey,
+      teamStats: team.stats,
+      teamType: team.teamType,
+    };
+  }
+
+  private shortTeam(side: StoredMatchTeam): Answer {
+    const team = this.requireTeam(side.teamRowId);
+    const jersey = sideJersey(side, team);
+    return {
+      name: team.name,
+      groupCrestPhoto: team.groupCrestPhoto,
+      primaryGameType: team.primaryGameType,
+      teamComposition: team.teamComposition,
+      teamNickName: team.teamNickName,
+      primaryGameMode: team.primaryGameMode,
+      teamCode: team.teamCode,
+      homeJersey: side.homeTeam ? jersey : team.homeJersey,
+      awayJersey: side.homeTeam ? team.awayJersey : jersey,
+      teamCreator: null,
+    };
+  }
+
+  private reportSummary(match: StoredMatch, home: StoredMatchTeam | undefined, away: StoredMatchTeam | undefined): Answer | null {
+    if (home === undefined || away === undefined || match.reportSubmittedAt === null) return null;
+    const result = (own: number, other: number) => (own > other ? 'WIN' : own < other ? 'LOSS' : 'DRAW');
+    return {
+      homeTeamResult: result(match.homeTeamScore, match.awayTeamScore),
+      awayTeamResult: result(match.awayTeamScore, match.homeTeamScore),
+      homeTeamScore: match.homeTeamScore,
+      awayTeamScore: match.awayTeamScore,
+      homeTeam: this.team(this.requireTeam(home.teamRowId)),
+      awayTeam: this.team(this.requireTeam(away.teamRowId)),
+      scorersJson: '[]',
+      submissionTime: iso(match.reportSubmittedAt),
+    };
+  }
+
+  private requireTeam(teamRowId: number): StoredTeam {
+    const team = this.sources.teams.findTeamById(teamRowId);
+    if (team === undefined) throw new Error(`No team ${String(teamRowId)}`);
+    return team;
+  }
+}

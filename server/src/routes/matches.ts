@@ -1,0 +1,124 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { MatchPage, MatchQueries, StoredMatch } from '../db/match_queries.ts';
+import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
+import type { TeamQueries } from '../db/team_queries.ts';
+import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { MatchAnswers, type Answer } from './match_answers.ts';
+import { permissionDenied } from './user_account.ts';
+
+export const matchNotFound = 'Match not found';
+const sideNotFound = 'Match team not found';
+
+/** A page holds at most this many matches, whatever the app asks for. */
+export const maxPageSize = 25;
+const defaultPageSize = 5;
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const matchIdSchema = { params: { type: 'object', required: ['matchId'], properties: { matchId: id } } } as const;
+const sideIdSchema = { params: { type: 'object', required: ['matchTeamId'], properties: { matchTeamId: id } } } as const;
+const pageQuery = {
+  type: 'object',
+  properties: {
+    page: { type: 'integer', minimum: 0, maximum: 100_000, default: 0 },
+    size: { type: 'integer', minimum: 1, maximum: maxPageSize, default: defaultPageSize },
+  },
+} as const;
+const playerListSchema = { params: { type: 'object', required: ['playerId'], properties: { playerId: id } }, querystring: pageQuery } as const;
+const teamListSchema = { params: { type: 'object', required: ['teamCode'], properties: { teamCode: id } }, querystring: pageQuery } as const;
+
+interface PageQuery {
+  page: number;
+  size: number;
+}
+
+const unsorted = { empty: true, sorted: false, unsorted: true } as const;
+
+/** A page in the form the app's page model reads; "last" says whether a later page holds any match. */
+export function pageAnswer(page: MatchPage, number: number, size: number, content: readonly Answer[]): Answer {
+  const totalPages = Math.ceil(page.totalElements / size);
+  return {
+    content,
+    pageable: { pageNumber: number, pageSize: size, sort: unsorted, offset: number * size, unpaged: false, paged: true },
+    last: (number + 1) * size >= page.totalElements,
+    totalPages,
+    totalElements: page.totalElements,
+    first: number === 0,
+    size,
+    number,
+    sort: unsorted,
+    numberOfElements: content.length,
+    empty: content.length === 0,
+  };
+}
+
+export interface MatchRouteSources {
+  readonly matches: MatchQueries;
+  readonly teams: TeamQueries;
+  readonly players: PlayerQueries;
+  readonly accounts: UserAccountQueries;
+  readonly now: () => number;
+}
+
+/** The caller's player profile; matches are played, and listed, by players. */
+export function callerProfileOf(sources: MatchRouteSources, request: FastifyRequest): StoredPlayerProfile | undefined {
+  const account = sources.accounts.findByFirebaseUid(callerUid(request));
+  return account === undefined ? undefined : sources.players.findByAccountId(account.id);
+}
+
+export function requireMatch(matches: MatchQueries, matchId: string): StoredMatch {
+  const match = matches.findByMatchId(matchId);
+  if (match === undefined) throw new HttpError(404, matchNotFound);
+  return match;
+}
+
+/**
+ * /api/matches: one match, one side with its squad, and the pages of a player's or a team's
+ * upcoming and previous matches. Any signed-in player may open a match (invitations show it to
+ * people not yet in its squad); a player's own lists are his alone.
+ */
+export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
+  const answers = new MatchAnswers(sources);
+  const { matches, teams, players, now } = sources;
+
+  function listPage(request: FastifyRequest, page: PageQuery, fetch: () => MatchPage): Answer {
+    const uid = callerUid(request);
+    const found = fetch();
+    return pageAnswer(found, page.page, page.size, found.matches.map((match) => answers.match(match, uid)));
+  }
+
+  return (app, _options, done) => {
+    app.get<{ Params: { matchId: string } }>('/api/matches/:matchId', { schema: matchIdSchema }, (request, reply) =>
+      ok(reply, answers.match(requireMatch(matches, request.params.matchId), callerUid(request)), 'Match fetched successfully'),
+    );
+
+    app.get<{ Params: { matchTeamId: string } }>('/api/matches/match-team/:matchTeamId', { schema: sideIdSchema }, (request, reply) => {
+      const side = matches.findSide(request.params.matchTeamId);
+      if (side === undefined) throw new HttpError(404, sideNotFound);
+      return ok(reply, answers.side(side, callerUid(request)), 'Match team fetched successfully');
+    });
+
+    for (const kind of ['upcoming', 'previous'] as const) {
+      app.get<{ Params: { playerId: string }; Querystring: PageQuery }>(`/api/matches/player/:playerId/${kind}`, { schema: playerListSchema }, (request, reply) => {
+        const player = players.findByProfileId(request.params.playerId);
+        if (player === undefined) throw new HttpError(404, 'Player profile not found');
+        if (callerProfileOf(sources, request)?.id !== player.id) throw new HttpError(403, permissionDenied);
+        const { page, size } = request.query;
+        const answer = listPage(request, request.query, () => matches.pageForPlayer(player.id, kind, page, size, now()));
+        return ok(reply, answer, 'Matches fetched successfully');
+      });
+
+      app.get<{ Params: { teamCode: string }; Querystring: PageQuery }>(`/api/matches/team/:teamCode/${kind}`, { schema: teamListSchema }, (request, reply) => {
+        const team = teams.findByCode(request.params.teamCode);
+        if (team === undefined) throw new HttpError(404, 'Team not found');
+        const { page, size } = request.query;
+        const answer = listPage(request, request.query, () => matches.pageForTeam(team.id, kind, page, size, now()));
+        return ok(reply, answer, 'Matches fetched successfully');
+      });
+    }
+
+    done();
+  };
+}

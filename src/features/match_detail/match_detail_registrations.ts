@@ -1,0 +1,14 @@
+import { sl } from '../../core/di/service_locator';
+
+const loadMatchDetailSquadGroup = async () => (await import('./match_detail_services')).registerMatchDetailSquadServices;
+const loadMatchReportGroup = async () => (await import('./match_detail_services')).registerMatchReportServices;
+
+/** Registers the group; its data layer loads with the first screen that needs it. */
+export function registerMatchDetailSquadGroup(): void {
+  sl.registerGroup(loadMatchDetailSquadGroup);
+}
+
+/** Registers the group; its data layer loads with the first screen that needs it. */
+export function registerMatchReportGroup(): void {
+  sl.registerGroup(loadMatchReportGroup);
+}

@@ -1,0 +1,108 @@
+import { left, right } from 'fp-ts/Either';
+import type { ResultFuture } from '../../core/base/usecase/usecase';
+import { ServerFailure } from '../../core/errors/failure';
+import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
+import { MatchDetailRepo } from './data/repos/match_detail_repo';
+import { MatchReportRepo } from './data/repos/match_report_repo';
+import { MatchPlayerVoteState, PlayerVotingState } from './domain/models/match_player_vote_state';
+import type { MatchInfo } from './domain/models/match_info';
+import type { MatchStatisticsModel } from './domain/models/match_statistics_model';
+import type { MatchTeamDetailModel } from './domain/models/match_team_detail_model';
+import type { SquadPlayerModel } from './domain/models/squad_player_model';
+import type { VotingMatchResultModel } from './domain/models/voting_match_result_model';
+
+/*
+ * Repositories for the match-day notifier tests: each answer is set by the test; what a test
+ * does not set fails loudly.
+ */
+
+export const failure = (message: string, statusCode = 500) => left(new ServerFailure(message, statusCode));
+
+function unscripted(): never {
+  throw new Error('Not scripted in this test');
+}
+
+type Answer<T> = (key: string) => T | ServerFailure | Promise<T | ServerFailure>;
+
+async function answer<T>(script: Answer<T> | undefined, key: string): ResultFuture<T> {
+  if (script === undefined) unscripted();
+  const value = await script(key);
+  return value instanceof ServerFailure ? left(value) : right(value);
+}
+
+export class FakeMatchDetailRepo extends MatchDetailRepo {
+  match: Answer<MatchInfo> | undefined;
+  side: Answer<MatchTeamDetailModel> | undefined;
+  readonly asked: string[] = [];
+
+  getMatchDetail(matchId: string): ResultFuture<MatchInfo> {
+    this.asked.push(`match ${matchId}`);
+    return answer(this.match, matchId);
+  }
+  getMatchTeam(matchTeamId: string): ResultFuture<MatchTeamDetailModel> {
+    this.asked.push(`side ${matchTeamId}`);
+    return answer(this.side, matchTeamId);
+  }
+  updatePlayerAvailability(): ResultFuture<SquadPlayerModel> {
+    return unscripted();
+  }
+  addDummyPlayerIntoMatch(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  updatePlayerPositionSingle(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  updatePlayerPositionSwap(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  makePlayerPlayedOrNot(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  markPlayerPaidOrNot(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  editMatchInfo(): ResultFuture<MatchInfo> {
+    return unscripted();
+  }
+  cancelMatch(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  updateMatchTeamJersey(): ResultFuture<MatchTeamDetailModel> {
+    return unscripted();
+  }
+}
+
+export class FakeMatchReportRepo extends MatchReportRepo {
+  statistics: Answer<MatchStatisticsModel> | undefined;
+  votes: Answer<VotingMatchResultModel> | undefined;
+  voted = false;
+  readonly asked: string[] = [];
+
+  getMatchStatistics(matchId: string): ResultFuture<MatchStatisticsModel> {
+    this.asked.push(`statistics ${matchId}`);
+    return answer(this.statistics, matchId);
+  }
+  getMatchVoteResult(matchId: string): ResultFuture<VotingMatchResultModel> {
+    this.asked.push(`votes ${matchId}`);
+    return answer(this.votes, matchId);
+  }
+  playerVoteStatus(matchId: string, voterId: string): ResultFuture<MatchPlayerVoteState> {
+    this.asked.push(`vote state ${matchId} ${voterId}`);
+    return Promise.resolve(right(new MatchPlayerVoteState('success', 'ok', new PlayerVotingState(this.voted, this.voted, false, false))));
+  }
+  castMatchVote(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  recordMatchEvent(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  resetMatchEvent(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  updateMatchScore(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+  submitMatchReport(): ResultFuture<GenericResponseModel> {
+    return unscripted();
+  }
+}

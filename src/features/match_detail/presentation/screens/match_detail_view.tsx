@@ -1,0 +1,74 @@
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { useEffect } from 'react';
+import { KelvarroMatchType } from '../../../../core/enums/app_enums';
+import { useContainer, useWatch } from '../../../../core/state';
+import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { KelvarroMatchStatus } from '../../domain/models/match_enums';
+import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
+import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
+import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';
+import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
+import { MatchDetailPostLoadingScreen } from './match_detail_post_loading_screen';
+import '../widgets/match_detail.css';
+
+export interface MatchDetailViewProps {
+  readonly matchId: string;
+  readonly isNavigatedFromInvitation: boolean;
+  readonly deepLinkModel: MatchInvitationKeys | undefined;
+  readonly inviteStatus: string | undefined;
+}
+
+/** The load waits this long after the screen is made, so the page's opening is not held up. */
+export const matchLoadDelayMs = 100;
+
+/**
+ * One opened match: the placeholder while it loads, then the tabbed screen of its kind. A first
+ * load that fails shows why, with a retry, and never the match opened before.
+ */
+export function MatchDetailView({ matchId, isNavigatedFromInvitation, deepLinkModel, inviteStatus }: MatchDetailViewProps) {
+  const container = useContainer();
+  const core = useWatch(matchDetailCoreProvider);
+  const shownMatchId = useWatch(matchDetailCentralProvider).matchInfo?.matchId;
+
+  useEffect(() => {
+    const timer = window.setTimeout(() => {
+      void container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchId, { isNavigatedFromInvitation, deepLinkModel, inviteStatus });
+    }, matchLoadDelayMs);
+    return () => {
+      window.clearTimeout(timer);
+    };
+  }, [container, matchId, isNavigatedFromInvitation, deepLinkModel, inviteStatus]);
+
+  if (core.isLoading) return <MatchPreLoadingScreen />;
+  if (core.errorMessage !== undefined && core.homeTeam === undefined) {
+    return (
+      <>
+        <div className="match-shell__bar">
+          <BackArrowWidget />
+        </div>
+        <IonContent fullscreen data-testid="match-detail-screen">
+          <div className="match-load-error" role="alert">
+            <h2>This match could not be opened</h2>
+            <p>{core.errorMessage}</p>
+            <button
+              type="button"
+              className="match-load-error__retry"
+              onClick={() => {
+                void container.notifier(matchDetailCoreProvider).retry(matchId, { isNavigatedFromInvitation, deepLinkModel, inviteStatus });
+              }}
+            >
+              Retry
+            </button>
+          </div>
+        </IonContent>
+      </>
+    );
+  }
+  // The loaded sides are handed on at once; the tabs wait until they show this very match.
+  if (shownMatchId !== matchId) return <MatchPreLoadingScreen />;
+  const match = core.matchInfo;
+  if (match?.kelvarroMatchType === KelvarroMatchType.training) return <MatchDetailPostLoadingScreen matchId={matchId} training completedOrInProgress={false} />;
+  const status = match?.kelvarroMatchStatus;
+  const started = status === KelvarroMatchStatus.completed || status === KelvarroMatchStatus.inProgress;
+  return <MatchDetailPostLoadingScreen matchId={matchId} training={false} completedOrInProgress={started} />;
+}

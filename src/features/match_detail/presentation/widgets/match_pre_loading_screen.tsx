@@ -1,0 +1,73 @@
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
+import { TeamBasicInfoWidget } from '../../../teams/presentation/widgets/team_basic_info_widget';
+import { InformationListItem } from '../../../teams/domain/models/information_list_item';
+import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { allTitles } from './match_tab_titles';
+import { KelvarroMatchDateTimeLocationView, kickOffTexts } from './kelvarro_match_date_time_location_view';
+import { PlayerInformationCard } from './match_summary_page';
+
+const placeholderPlace = 'London, UK';
+
+function SkeletonTeamColumnWidget() {
+  return (
+    <div className="match-team-column">
+      <KelvarroProfilePictureCachedImageView imageUrl="" size={45} borderWidth={2} />
+      <span className="match-team-column__name">Matchday</span>
+      <span className="match-team-column__side">Home</span>
+    </div>
+  );
+}
+
+/** The whole match screen imitated under a shimmer while the match loads. */
+export function MatchPreLoadingScreen() {
+  const { date, time } = kickOffTexts(undefined);
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="match-pre-loading__bar">
+          {/* The way back opens once the match has loaded. */}
+          <button type="button" slot="start" className="match-pre-loading__back" aria-label="Back" onClick={() => undefined}>
+            <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
+          </button>
+          <div slot="end">{SkeletonizerHelper.customSkeletonizer(<span className="match-pre-loading__squares" />, true)}</div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen data-testid="match-pre-loading">
+        {SkeletonizerHelper.customSkeletonizer(
+          <div className="match-pre-loading">
+            <section className="match-header-card">
+              <h2 className="match-header-card__title">Matchday</h2>
+              <div className="match-team-vs">
+                <SkeletonTeamColumnWidget />
+                <span className="match-team-vs__vs">vs</span>
+                <SkeletonTeamColumnWidget />
+              </div>
+              <KelvarroMatchDateTimeLocationView match={undefined} placeName={placeholderPlace} />
+            </section>
+            <nav className="match-tabs">
+              {allTitles.map((title, index) => (
+                <span key={title} className={index === 0 ? 'match-tabs__tab match-tabs__tab--selected' : 'match-tabs__tab'}>
+                  {title}
+                </span>
+              ))}
+            </nav>
+            <TeamBasicInfoWidget
+              title="GENERAL INFORMATION"
+              items={[
+                new InformationListItem(AssetHelper.calendarIconGreen, 'Date', date),
+                new InformationListItem(AssetHelper.clockIconGreen, 'Time', time),
+                new InformationListItem(AssetHelper.locationGreen, 'Location', placeholderPlace),
+              ]}
+            />
+            <PlayerInformationCard gameNotes={undefined} meetingNotes="" />
+          </div>,
+          true,
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,99 @@
+import { isLeft } from 'fp-ts/Either';
+import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { sl } from '../../../../core/di/service_locator';
+import { logger } from '../../../../core/logger';
+import { Notifier, notifierProvider, provider, AsyncValue } from '../../../../core/state';
+import { KelvarroMatchStatus } from '../../../match_detail/domain/models/match_enums';
+import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
+import { signedInProfileId } from '../../../teams/presentation/providers/signed_in_profile_id';
+import type { MatchListModel } from '../../domain/models/match_list_model';
+import { GetPreviousMatchListUseCase } from '../../domain/usecases/get_previous_match_list_use_case';
+import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_match_list_use_case';
+import type { MatchListParams } from '../../domain/usecases/match_list_params';
+import { MatchListState } from './match_list_state';
+
+export const matchListLoadFailed = 'Could not load your matches.';
+
+/**
+ * One of the player's match lists, fetched five at a time. A reset starts again at page 0; a
+ * load-more appends the next page. A page with nothing left after the cancelled matches never
+ * wipes what is shown: "has more" then follows the page's `last`. An answer overtaken by a later
+ * reset is dropped, so the page count always matches the pages shown.
+ */
+abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
+  private currentPage = 0;
+  private generation = 0;
+
+  protected abstract fetchPage(params: MatchListParams): ResultFuture<MatchListModel>;
+
+  build(): MatchListState {
+    return MatchListState.initial();
+  }
+
+  protected async fetch(reset: boolean): Promise<void> {
+    if (reset) {
+      this.currentPage = 0;
+      this.generation += 1;
+    } else if (!this.state.hasMorePages) {
+      return;
+    }
+    const generation = this.generation;
+    const playerId = signedInProfileId(this.ref);
+    if (playerId === undefined) {
+      this.state = this.state.copyWith({});
+      return;
+    }
+    const result = await this.fetchPage({ playerId, currentPage: this.currentPage });
+    if (generation !== this.generation) return;
+    if (isLeft(result)) {
+      logger().w(`Error: ${result.left.toString()}`);
+      this.state = this.state.copyWith({ loadError: matchListLoadFailed });
+      return;
+    }
+    const page = result.right;
+    const kept = page.content.filter((match) => match.kelvarroMatchStatus !== KelvarroMatchStatus.cancelled);
+    if (kept.length > 0) this.currentPage += 1;
+    // An empty page (or one holding only cancelled matches) leaves the list as it was.
+    const matches = reset ? kept : [...this.state.matches, ...kept];
+    this.state = new MatchListState(matches, !page.last);
+  }
+}
+
+export class MatchListNotifier extends PagedMatchListNotifier {
+  getUpcomingMatchesList(reset: boolean): Promise<void> {
+    return this.fetch(reset);
+  }
+
+  protected fetchPage(params: MatchListParams): ResultFuture<MatchListModel> {
+    return sl.get(GetUpcomingMatchListUseCase).call(params);
+  }
+}
+
+export class PreviousMatchListNotifier extends PagedMatchListNotifier {
+  getAllMatchesList(reset: boolean): Promise<void> {
+    return this.fetch(reset);
+  }
+
+  protected fetchPage(params: MatchListParams): ResultFuture<MatchListModel> {
+    return sl.get(GetPreviousMatchListUseCase).call(params);
+  }
+}
+
+export const allUpcomingMatchesProvider = notifierProvider(() => new MatchListNotifier(), { name: 'allUpcomingMatchesProvider', keepAlive: true });
+export const allPreviousMatchesProvider = notifierProvider(() => new PreviousMatchListNotifier(), { name: 'allPreviousMatchesProvider', keepAlive: true });
+
+/** The matches of a list that start after (or before) the clock at the moment the list changed. */
+function startingRelativeToNow(matches: readonly MatchInfo[], after: boolean): readonly MatchInfo[] {
+  const now = Date.now();
+  return matches.filter((match) => (after ? match.gameStartTime.getTime() > now : match.gameStartTime.getTime() < now));
+}
+
+export const upcomingMatchListProvider = provider(
+  (ref) => AsyncValue.data(startingRelativeToNow(ref.watch(allUpcomingMatchesProvider).matches, true)),
+  { name: 'upcomingMatchListProvider', keepAlive: true },
+);
+
+export const previousMatchListProvider = provider(
+  (ref) => AsyncValue.data(startingRelativeToNow(ref.watch(allPreviousMatchesProvider).matches, false)),
+  { name: 'previousMatchListProvider', keepAlive: true },
+);

@@ -1,0 +1,22 @@
+import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
+
+/** One of the signed-in player's match lists, as received page after page. */
+export class MatchListState {
+  constructor(
+    /** Every match received since the last reset, in the server's order, cancelled ones left out. */
+    readonly matches: readonly MatchInfo[],
+    /** Another page may be asked for. */
+    readonly hasMorePages: boolean,
+    /** The text of the last failed fetch, until the next fetch succeeds. */
+    readonly loadError?: string,
+  ) {}
+
+  static initial(): MatchListState {
+    return new MatchListState([], true);
+  }
+
+  copyWith(changes: { matches?: readonly MatchInfo[]; hasMorePages?: boolean; loadError?: string | null }): MatchListState {
+    const loadError = changes.loadError === null ? undefined : (changes.loadError ?? this.loadError);
+    return new MatchListState(changes.matches ?? this.matches, changes.hasMorePages ?? this.hasMorePages, loadError);
+  }
+}

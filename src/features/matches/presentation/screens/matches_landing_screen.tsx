@@ -1,0 +1,28 @@
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { KelvarroAppBarButtons } from '../../../shared/presentation/widgets/kelvarro_app_bar_buttons';
+import { MatchListWidget } from '../widgets/match_list_widget';
+import '../widgets/match_lists.css';
+
+/** The MATCHES tab: the signed-in player's upcoming and previous matches. */
+export function MatchesLandingScreen() {
+  return (
+    <div className="matches-landing">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="matches-landing__title">MATCHES</IonTitle>
+          <div slot="end">
+            <KelvarroAppBarButtons
+              onOpenNotifications={() => {
+                ToastUtils.showToast('Notifications are coming soon.');
+              }}
+            />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <MatchListWidget />
+    </div>
+  );
+}
