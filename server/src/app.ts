@@ -221,7 +221,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       now,
     }),
   );
-  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, now));
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));

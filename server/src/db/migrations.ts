@@ -498,6 +498,16 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 17,
+    up: (db) => {
+      db.exec(`
+        -- The match a match invitation (to a player, or to adopt a team) is for.
+        ALTER TABLE invites ADD COLUMN match_id INTEGER REFERENCES matches (id) ON DELETE CASCADE;
+        CREATE INDEX invites_by_match ON invites (match_id);
+      `);
+    },
+  },
 ];
 
 /**
