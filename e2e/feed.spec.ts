@@ -139,9 +139,14 @@ test.describe('opened links and pushes', () => {
     await openHome(page);
     await sendToOwnTopic(page, request, { matchId: '../../etc' }, 'Bad match');
     await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Bad match/ }).first().click();
-    await sendToOwnTopic(page, request, { matchId: 'demo-match-next' }, 'Kickabout soon');
+    const signIn = await request.post('/cloud/auth/sign-in', { data: demoAccount });
+    const headers = { authorization: `Bearer ${((await signIn.json()) as { idToken: string }).idToken}` };
+    const profile = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
+    const upcoming = await request.get(`/api/matches/player/${profile.data.playerProfileId}/upcoming?page=0&size=1`, { headers });
+    const [next] = ((await upcoming.json()) as { data: { content: { matchId: string }[] } }).data.content;
+    await sendToOwnTopic(page, request, { matchId: next?.matchId ?? '' }, 'Kickabout soon');
     await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Kickabout soon/ }).first().click();
-    await expect(page.getByTestId('match-detail-screen')).toContainText('demo-match-next');
-    await expect(page.getByTestId('match-detail-screen')).toHaveCount(1);
+    await expect(page.getByTestId('match-header')).toBeVisible();
+    await expect(page.getByTestId('match-header')).toHaveCount(1);
   });
 });
