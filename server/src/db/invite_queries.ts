@@ -71,6 +71,7 @@ export class InviteQueries {
   private readonly upsertAnswer;
   private readonly selectPerson;
   private readonly updateSquadAvailability;
+  private readonly selectMatchPublicId;
 
   constructor(private readonly db: Database) {
     this.insertInvite = db.prepare<[string, string, string, number, number | null, number | null, number | null, string, number]>(
@@ -88,6 +89,7 @@ export class InviteQueries {
       `SELECT a.user_id AS userId, a.firebase_uid AS firebaseUid
        FROM player_profiles p JOIN user_accounts a ON a.id = p.user_account_id WHERE p.id = ?`,
     );
+    this.selectMatchPublicId = db.prepare<[number]>('SELECT match_id FROM matches WHERE id = ?').pluck();
     this.updateSquadAvailability = db.prepare<[string, number, number, number]>(
       'UPDATE match_squads SET availability_status = ?, availability_updated_at = ? WHERE match_team_id = ? AND player_profile_id = ?',
     );
@@ -99,6 +101,11 @@ export class InviteQueries {
    */
   markAvailability(matchTeamRowId: number, playerProfileRowId: number, availability: 'IN' | 'OUT', now: number): boolean {
     return this.updateSquadAvailability.run(availability, now, matchTeamRowId, playerProfileRowId).changes > 0;
+  }
+
+  /** The public id of a match, by its row id. */
+  matchPublicId(matchRowId: number): string | undefined {
+    return this.selectMatchPublicId.get(matchRowId) as string | undefined;
   }
 
   /** The invitation's status itself, as its creator sets it (e.g. opening it again). */
