@@ -152,11 +152,12 @@ export function notificationRoutes(services: NotificationServices): FastifyPlugi
       title: `You've been invited to join ${team.name} on Kelvarro!`,
       description: 'Click to download the app then join!',
     });
-    // A match invitation carries the link keys themselves, so a tap opens the match's request page.
+    // A match invitation carries the link keys themselves, so a tap opens the match's request
+    // page; not the match id, which would make it a plain match push (the invitation names its match).
     const keys: Readonly<Record<string, string>> =
       matchId === undefined
         ? { inviteId: invite.inviteId, teamCode: team.teamCode, type: invite.inviteType, teamName: team.name }
-        : { inviteId: invite.inviteId, teamCode: team.teamCode, type: invite.inviteType, inviteType: invite.inviteType, matchId, teamName: team.name };
+        : { inviteId: invite.inviteId, teamCode: team.teamCode, type: invite.inviteType, inviteType: invite.inviteType, teamName: team.name };
     const pushTitle = `${team.name} Invitation`;
     const pushMessage = matchId === undefined ? `You have been invited to join ${team.name}` : `You have been invited to play for ${team.name} in a match`;
     notifications.add({ recipientUid: invitee.firebaseUid, senderUid: uid, title: pushTitle, message: pushMessage, type: invite.inviteType, tags: keys }, now());

@@ -11,6 +11,7 @@ import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/k
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
+import { InviteInOrOutBottomBar } from '../widgets/invite_in_or_out_bottom_bar';
 import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_landing_page';
 import { MatchSummaryPage } from '../widgets/match_summary_page';
 import { MatchAvailabilityPage, MatchPaymentScreen, MatchPitchLineupLandingPage, MatchReportLandingScreen } from '../widgets/match_tab_pages';
@@ -124,6 +125,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
           </KeepAliveWidget>
         ))}
       </IonContent>
+      {training ? null : <InviteInOrOutBottomBar />}
     </div>
   );
 }
