@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
+import { openDevice, registerDevice } from '../cloud/messaging_test_client.ts';
 import { MatchFixtures } from '../testing/match_fixtures.ts';
 import { onboard, type Player } from '../testing/people.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
@@ -103,6 +104,30 @@ describe('inviting players to a match', () => {
     const other = f.team('Elsewhere', alexProfile);
     const response = await send(alex.person, 'POST', '/api/invites', { inviteType: 'MATCH_REQUEST_TO_PLAYER', inviteStatus: 'PENDING', matchId: match.matchId, teamId: other.teamCode });
     expect(response.statusCode).toBe(400);
+  });
+});
+
+describe('a match invitation push', () => {
+  it("carries the invitation's link keys without the match id, so a tap opens its request page", async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const device = await openDevice(address, await registerDevice(app, sam.person.idToken));
+    const record = await createInvite(alex.person, { inviteType: 'MATCH_REQUEST_TO_PLAYER', matchId: match.matchId, teamId: home.teamCode, playerId: sam.playerProfileId });
+    const response = await send(alex.person, 'POST', '/api/notifications/topic/send', {
+      title: 'Anything',
+      message: 'Anything',
+      topicUserIds: [sam.userId],
+      data: { inviteId: record.inviteId, matchId: 'someone-elses' },
+    });
+    expect(response.statusCode).toBe(200);
+    const message = await device.next();
+    expect(message?.data).toMatchObject({ inviteId: record.inviteId, inviteType: 'MATCH_REQUEST_TO_PLAYER', teamCode: home.teamCode });
+    expect(message?.data.matchId).toBeUndefined();
+  });
+
+  it('is refused from someone who does not run the inviting team', async () => {
+    const record = await createInvite(alex.person, { inviteType: 'MATCH_REQUEST_TO_PLAYER', matchId: match.matchId, teamId: home.teamCode, playerId: sam.playerProfileId });
+    const response = await send(kim.person, 'POST', '/api/notifications/topic/send', { title: 'x', message: 'y', topicUserIds: [sam.userId], data: { inviteId: record.inviteId } });
+    expect(response.statusCode).toBe(403);
   });
 });
 
