@@ -76,6 +76,8 @@ export class FakeMatchReportRepo extends MatchReportRepo {
   statistics: Answer<MatchStatisticsModel> | undefined;
   votes: Answer<VotingMatchResultModel> | undefined;
   voted = false;
+  /** When set, the voter-state answer waits for it. */
+  voteGate: Promise<void> | undefined;
   readonly asked: string[] = [];
 
   getMatchStatistics(matchId: string): ResultFuture<MatchStatisticsModel> {
@@ -86,9 +88,10 @@ export class FakeMatchReportRepo extends MatchReportRepo {
     this.asked.push(`votes ${matchId}`);
     return answer(this.votes, matchId);
   }
-  playerVoteStatus(matchId: string, voterId: string): ResultFuture<MatchPlayerVoteState> {
+  async playerVoteStatus(matchId: string, voterId: string): ResultFuture<MatchPlayerVoteState> {
     this.asked.push(`vote state ${matchId} ${voterId}`);
-    return Promise.resolve(right(new MatchPlayerVoteState('success', 'ok', new PlayerVotingState(this.voted, this.voted, false, false))));
+    await this.voteGate;
+    return right(new MatchPlayerVoteState('success', 'ok', new PlayerVotingState(this.voted, this.voted, false, false)));
   }
   castMatchVote(): ResultFuture<GenericResponseModel> {
     return unscripted();

@@ -101,7 +101,10 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     });
 
     if (kind !== KelvarroMatchType.training) {
-      working = working.copyWith({ isVotingDone: await this.fetchPlayerVotingStat(matchInfo.matchId), matchVotingResult: batch.votingResult });
+      const isVotingDone = await this.fetchPlayerVotingStat(matchInfo.matchId);
+      // Another match opened meanwhile: this one's state must not come back over it.
+      if (this.state.matchInfo?.matchId !== matchInfo.matchId) return;
+      working = working.copyWith({ isVotingDone, matchVotingResult: batch.votingResult });
       const votes = voteResultsOf(working.matchVotingResult);
       working = working.copyWith({
         homePlayerList: updatePlayersWithVotes(working.homePlayerList, votes.potm, votes.dunmorel),

@@ -35,3 +35,6 @@ export const matchDetailPageSelectProvider = stateHolderProvider(0, 'matchDetail
 
 /** The kits of the two sides; the summary's jersey tiles follow it. */
 export const matchJerseyInfoProvider = provider((ref) => ref.watch(matchDetailCentralProvider).matchJerseyInfo, { name: 'matchJerseyInfoProvider' });
+
+/** The id of the match the central state holds; the screen waits until it is the one opened. */
+export const shownMatchIdProvider = provider((ref) => ref.watch(matchDetailCentralProvider).matchInfo?.matchId, { name: 'shownMatchIdProvider' });

@@ -209,6 +209,22 @@ describe('opening another match', () => {
     expect(container.read(matchDetailCentralProvider).matchInfo?.matchId).toBe('M2');
   });
 
+  it('never lets a match still being built come back over the one opened after it', async () => {
+    serve({ kind: 'kickabout', home: [{ name: 'me', uid: me, availability: 'IN' }], away: [{ name: 'b' }] });
+    let release: () => void = () => undefined;
+    reports.voteGate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId('M1');
+    await settle();
+    container.notifier(matchDetailCentralProvider).prepareFor('M2');
+    release();
+    await settle();
+    await settle();
+    expect(container.read(matchDetailCentralProvider).matchInfo).toBeUndefined();
+    expect(container.read(matchTeamPitchProvider).pitchPlayerMapKickabout.size).toBe(0);
+  });
+
   it('keeps the state of the same match while it reloads', async () => {
     serve({ kind: 'kickabout', home: [{ name: 'me', uid: me, availability: 'IN' }], away: [{ name: 'b' }] });
     await open();

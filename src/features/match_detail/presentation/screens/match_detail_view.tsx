@@ -5,8 +5,8 @@ import { useContainer, useWatch } from '../../../../core/state';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
-import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';
+import { shownMatchIdProvider } from '../providers/match_detail_selectors';
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 import { MatchDetailPostLoadingScreen } from './match_detail_post_loading_screen';
 import '../widgets/match_detail.css';
@@ -28,7 +28,7 @@ export const matchLoadDelayMs = 100;
 export function MatchDetailView({ matchId, isNavigatedFromInvitation, deepLinkModel, inviteStatus }: MatchDetailViewProps) {
   const container = useContainer();
   const core = useWatch(matchDetailCoreProvider);
-  const shownMatchId = useWatch(matchDetailCentralProvider).matchInfo?.matchId;
+  const shownMatchId = useWatch(shownMatchIdProvider);
 
   useEffect(() => {
     const timer = window.setTimeout(() => {
