@@ -189,12 +189,12 @@ export function inviteRoutes(
 
   /**
    * A player's answer to a match invitation is his availability on the inviting team's side; one
-   * who is not in that squad yet joins it as a reserve (and the team, when he answers IN).
+   * who is not in that squad yet joins it as a reserve. The team's roster stays as it is: the
+   * invitation is to the match only.
    */
   function answerMatch(match: StoredMatch, team: StoredTeam, profile: StoredPlayerProfile, availability: 'IN' | 'OUT'): void {
     const side = sideOf(match, team) ?? matches.sidesOf(match.id)[0];
     if (side === undefined) throw new HttpError(409, 'This match has no side to join yet');
-    if (availability === 'IN') teams.addMember(team.id, profile.id, now());
     if (invites.markAvailability(side.id, profile.id, availability, now())) return;
     const lastPosition = Math.max(37, ...matches.squadOfSide(side.id).map((row) => row.position));
     matches.addSquadRow(

@@ -135,12 +135,12 @@ describe('answering a match invitation', () => {
   it.each([
     ['ACCEPTED', 'IN'],
     ['DECLINED', 'OUT'],
-  ])('%s puts the player on the inviting side as %s', async (status, availability) => {
+  ])('%s puts the player on the inviting side as %s, leaving the roster as it is', async (status, availability) => {
     const record = await createInvite(alex.person, { inviteType: 'MATCH_REQUEST_TO_PLAYER', matchId: match.matchId, teamId: home.teamCode });
     const response = await send(sam.person, 'POST', `/api/invites/${record.inviteId}/respond?playerProfileId=${sam.playerProfileId}&status=${status}`);
     expect(response.statusCode).toBe(200);
     expect(availabilityOf(sam)).toBe(availability);
-    expect(membership(home, sam) !== undefined).toBe(status === 'ACCEPTED');
+    expect(membership(home, sam)).toBeUndefined();
   });
 
   it('changes the answer of a player already in the squad, keeping his place', async () => {
