@@ -103,8 +103,10 @@ describe('identities typed in this browser', () => {
 
     const otherBrowser = new LocalGoogleSignIn(rootNavigator, new DeviceIdentities(browserStore()));
     const stranger = openPicker(bothScopes, otherBrowser);
+    // Watched before the typing that makes it fail, so the refusal is never an unhandled one.
+    const refused = expect(stranger.picking).rejects.toThrow('This Google account was set up in another browser and can be signed into only from there.');
     await typeAccount(stranger.user, 'Casey Lind', email);
-    await expect(stranger.picking).rejects.toThrow('This Google account was set up in another browser and can be signed into only from there.');
+    await refused;
   });
 });
 
