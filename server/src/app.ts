@@ -235,7 +235,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
       now,
     }),
   );
-  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, now));
+  const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
+  const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db));
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
@@ -244,13 +246,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const tournaments = new TournamentQueries(options.db);
   void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, services.players, { tournamentsEnabled: options.tournamentsEnabled ?? false }, services.creationLimits, now));
   void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
-  const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
   void app.register(matchRoutes(matchSources));
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
   void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db), services));
   void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes));
-  void app.register(tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db)));
+  void app.register(tempTeams.routes);
   void app.register(matchEventRoutes(matchSources, new MatchReportQueries(options.db), services));
   void app.register(votingRoutes(matchSources));
   void app.register(squadPositionRoutes(matchSources, new SquadPositionQueries(options.db)));

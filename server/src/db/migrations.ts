@@ -596,6 +596,16 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 17,
+    up: (db) => {
+      db.exec(`
+        -- Match invitations (to a player, or to adopt a team) are found by their match; the
+        -- column itself came with the temporary teams' invitations.
+        CREATE INDEX invites_by_match ON invites (match_id);
+      `);
+    },
+  },
 ];
 
 /**

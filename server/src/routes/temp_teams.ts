@@ -10,7 +10,6 @@ import { MatchAnswers, type Answer } from './match_answers.ts';
 import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
 
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const jersey = { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } as const;
 
 const createSchema = {
@@ -26,25 +25,12 @@ const createSchema = {
   },
 } as const;
 
-const activateSchema = {
-  params: { type: 'object', required: ['inviteId'], properties: { inviteId: id } },
-  body: {
-    type: 'object',
-    required: ['teamId', 'matchId'],
-    properties: { teamId: id, matchId: id, inviteType: { type: ['string', 'null'] }, inviteId: { type: ['string', 'null'] } },
-  },
-} as const;
-
 interface CreateBody {
   name: string;
   homeJersey?: string;
   awayJersey?: string;
 }
 
-interface ActivateBody {
-  teamId: string;
-  matchId: string;
-}
 
 export const tempTeamNameRequired = 'name must not be blank';
 export const notThatTeamsInvite = "teamId is not this invitation's team";
@@ -55,7 +41,21 @@ export const teamNotInMatch = 'The temporary team does not play in this match';
  * adopt-team invitation its club takes up by link; PUT /api/invites/{inviteId}/status links that
  * invitation to the match the team was made for. Both belong to the person who made the team.
  */
-export function tempTeamRoutes(sources: MatchRouteSources, invites: InviteQueries, links: TempTeamQueries): FastifyPluginCallback {
+/** What activating a temporary team's invitation takes: the team and the match it was made for. */
+export interface ActivateBody {
+  readonly teamId: string;
+  readonly matchId: string;
+}
+
+/**
+ * Temporary teams' routes, and their invitations' activation, which answers on the invitations'
+ * status route beside the answers to invitations.
+ */
+export function tempTeamRoutes(
+  sources: MatchRouteSources,
+  invites: InviteQueries,
+  links: TempTeamQueries,
+): { readonly routes: FastifyPluginCallback; readonly activate: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer } {
   const answers = new MatchAnswers(sources);
   const { teams, matches, now } = sources;
 
@@ -83,7 +83,25 @@ export function tempTeamRoutes(sources: MatchRouteSources, invites: InviteQuerie
     };
   }
 
-  return (app, _options, done) => {
+  /**
+   * Links a temporary team's invitation to the match made for it (the PUT of its status without
+   * an answer): only its creator may, and only to a match the team plays in.
+   */
+  function activate(inviteId: string, body: ActivateBody, request: FastifyRequest): Answer {
+    const invite = invites.findByInviteId(inviteId);
+    if (invite?.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(404, inviteNotFound);
+    requireCaller(request);
+    if (invite.creatorUid !== callerUid(request)) throw new HttpError(403, permissionDenied);
+    const team = invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
+    if (team === undefined || team.teamCode !== body.teamId) throw new HttpError(400, notThatTeamsInvite);
+    const match = requireMatch(matches, body.matchId);
+    if (!matches.sidesOf(match.id).some((side) => side.teamRowId === team.id)) throw new HttpError(409, teamNotInMatch);
+    // Linking twice to the same match is harmless.
+    links.linkToMatch(invite.id, match.id);
+    return record(invite, request);
+  }
+
+  const routes: FastifyPluginCallback = (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/invites/temp_team', { schema: createSchema }, (request, reply) => {
       const caller = requireCaller(request);
       const name = request.body.name.trim();
@@ -115,20 +133,7 @@ export function tempTeamRoutes(sources: MatchRouteSources, invites: InviteQuerie
       return ok(reply, [record(invite, request)], 'Temporary team created successfully');
     });
 
-    app.put<{ Params: { inviteId: string }; Body: ActivateBody }>('/api/invites/:inviteId/status', { schema: activateSchema }, (request, reply) => {
-      const invite = invites.findByInviteId(request.params.inviteId);
-      if (invite?.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(404, inviteNotFound);
-      requireCaller(request);
-      if (invite.creatorUid !== callerUid(request)) throw new HttpError(403, permissionDenied);
-      const team = invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
-      if (team === undefined || team.teamCode !== request.body.teamId) throw new HttpError(400, notThatTeamsInvite);
-      const match = requireMatch(matches, request.body.matchId);
-      if (!matches.sidesOf(match.id).some((side) => side.teamRowId === team.id)) throw new HttpError(409, teamNotInMatch);
-      // Linking twice to the same match is harmless.
-      links.linkToMatch(invite.id, match.id);
-      return ok(reply, record(invite, request), 'Invitation linked to the match');
-    });
-
     done();
   };
+  return { routes, activate };
 }

@@ -36,6 +36,12 @@ class FakeDeeplinkRepo extends DeeplinkRepo {
   updateTeamToPlayerInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
     return Promise.reject(new Error('not used here'));
   }
+  updateMatchToPlayerInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
+  updateKelvarroInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 let repo: FakeDeeplinkRepo;

@@ -1,6 +1,10 @@
+import { format } from 'date-fns';
 import { v1 as uuidv1 } from 'uuid';
 import { logger } from '../../../core/logger';
 import { platform } from '../../../core/platform/platform';
+import type { MatchInfo } from '../../match_detail/domain/models/match_info';
+
+const downloadText = 'Click to download the app then join!';
 
 export interface TeamInviteLinkOptions {
   /** For a push: the link's own preview texts stay, the shared content gets none. */
@@ -16,8 +20,8 @@ export abstract class DeeplinkUtil {
     teamName: string,
     options?: TeamInviteLinkOptions,
   ): Promise<string | undefined>;
-
-  /** The link a club not on the app follows to take over the temporary team made for it. */
+  abstract getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined>;
+  /** The link that asks someone to adopt (run) a temporary team made for a match. */
   abstract getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined>;
 }
 
@@ -42,18 +46,35 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
     return this.generateDeepLink(onlyLink ? '' : description, parameters, onlyLink ? '' : title);
   }
 
-  getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined> {
-    const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
-    const description = 'Click to download the app then join!';
+  getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined> {
+    // A missing match reads "null" in the texts, as the link's readers have always seen it.
+    const type = match === undefined ? 'null' : match.matchType.toUpperCase();
+    const date = match === undefined ? 'No date available' : format(match.gameStartTime, "MMMM d '@' h:mm a");
+    const place = match?.location?.name ?? 'null';
+    const title = `You've been invited to join ${teamName} ${type} on Kelvarro!`;
+    const description = `Join ${teamName} ${type} on ${date} at ${place}\n${downloadText}`;
     const parameters: [string, string][] = [
       ['$og_title', title],
       ['$og_description', description],
+      ['teamName', teamName],
+      ['matchId', match === undefined ? 'null' : match.matchId],
+      ['inviteId', inviteId],
+      ['inviteType', inviteType],
+    ];
+    return this.generateDeepLink(description, parameters, title);
+  }
+
+  getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined> {
+    const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
+    const parameters: [string, string][] = [
+      ['$og_title', title],
+      ['$og_description', downloadText],
       ['teamName', teamName],
       ['teamCode', teamCode],
       ['inviteId', inviteId],
       ['inviteType', inviteType],
     ];
-    return this.generateDeepLink(description, parameters, title);
+    return this.generateDeepLink(downloadText, parameters, title);
   }
 
   /**

@@ -18,6 +18,9 @@ export abstract class DeeplinkRemoteDataSource {
   /** Creates an invitation from one of the create forms; the answer's first record. */
   abstract createKelvarroInvitation(form: JsonMap): Promise<TeamMatchInvitationDetailModel>;
   abstract updateTeamToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
+  abstract updateMatchToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
+  /** The answer to an adopt-team invitation, as the JSON body of a PUT. */
+  abstract updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
 }
 
 export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
@@ -40,6 +43,23 @@ export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
     const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateTeamToPlayerInvitation, { inviteId: params.inviteId });
     return remoteCall(async () => {
       const answer = await this.dio.post(path, authorisedRequest, { queryParams: params.updateTeamRequestToPlayerInvitationJson() });
+      return recordOf(answer.data);
+    });
+  }
+
+  /** The answer goes as query parameters, without a body. */
+  updateMatchToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
+    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateMatchToPlayerInvitation, { inviteId: params.inviteId });
+    return remoteCall(async () => {
+      const answer = await this.dio.post(path, authorisedRequest, { queryParams: params.updateTeamRequestToPlayerInvitationJson() });
+      return recordOf(answer.data);
+    });
+  }
+
+  updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
+    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateKelvarroInvitation, { inviteId: params.inviteId });
+    return remoteCall(async () => {
+      const answer = await this.dio.put(path, authorisedRequest, { data: params.updateMatchRequestToTeamInvitationJson() });
       return recordOf(answer.data);
     });
   }

@@ -14,8 +14,11 @@ import { profileScreenProvider } from '../../../profile/presentation/providers/p
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
+import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
+registerDeepLinkRoute('MATCH_REQUEST_TO_PLAYER', routeMatchToPlayerLink);
+registerDeepLinkRoute('MATCH_REQUEST_TO_TEAM', routeMatchToTeamLink);
 
 const matchIdText = /^[A-Za-z0-9_-]{1,128}$/;
 

@@ -10,7 +10,8 @@ import { KeepAliveWidget } from '../../../shared/presentation/widgets/keep_alive
 import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
-import { combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
+import { combinedMatchToPlayerInvitationProvider, combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
+import { InviteInOrOutBottomBar } from '../widgets/invite_in_or_out_bottom_bar';
 import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_landing_page';
 import { MatchSummaryPage } from '../widgets/match_summary_page';
 import { MatchBell, MatchBottomButtonWidget } from '../widgets/answer_bars';
@@ -60,6 +61,13 @@ export interface MatchShellProps {
  * The frame of a loaded match: the cover photo with the header card, the tab bar and one kept-alive
  * page per tab. A kickabout or matchday opens on REPORT once kicked off, else on AVAILABILITY.
  */
+/** An opened invitation's own IN/OUT bar takes the place of the answer bar while it is open. */
+function MatchBottomBars({ training }: { readonly training: boolean }) {
+  const { isNavigatedFromInvitation } = useWatch(combinedMatchToPlayerInvitationProvider);
+  if (isNavigatedFromInvitation && !training) return <InviteInOrOutBottomBar />;
+  return <MatchBottomButtonWidget />;
+}
+
 export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInProgress }: MatchShellProps) {
   const info = useWatch(combinedMatchAndTeamInfoProvider);
   const jerseys = useWatch(matchJerseyInfoProvider);
@@ -135,7 +143,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
           </KeepAliveWidget>
         ))}
       </IonContent>
-      <MatchBottomButtonWidget />
+      <MatchBottomBars training={training} />
     </div>
   );
 }
