@@ -6,7 +6,7 @@ import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
-import { FakeFeedMatchesRepo, registerFeedMatches } from '../../../feed/testing/feed_fixtures';
+import { FakeMatchesRepo, registerMatchLists } from '../../../matches/matches_test_fixtures';
 import { BrowserSystemUi } from '../../../../core/platform/system_ui/browser_system_ui';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { HomeScreen } from './home_screen';
@@ -28,7 +28,7 @@ function bar() {
 
 beforeEach(() => {
   sl.reset();
-  registerFeedMatches();
+  registerMatchLists();
   container = new ProviderContainer();
 });
 
@@ -90,13 +90,13 @@ describe('the selected tab', () => {
 describe('the start of the session', () => {
   it('loads the own profile, then the upcoming and then the previous matches', async () => {
     registerOwnProfile(fixtureProfile());
-    const matches = new FakeFeedMatchesRepo();
+    const matches = new FakeMatchesRepo();
     sl.reset();
     registerOwnProfile(fixtureProfile());
-    registerFeedMatches(matches);
+    registerMatchLists(matches);
     showHome();
     await waitFor(() => {
-      expect(matches.asked).toEqual(['upcoming profile-kim', 'previous profile-kim']);
+      expect(matches.asked).toEqual(['upcoming profile-kim page 0', 'previous profile-kim page 0']);
     });
   });
 

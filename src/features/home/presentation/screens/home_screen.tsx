@@ -5,6 +5,7 @@ import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_screen';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { MatchesTab } from '../../../matches/presentation/screens/matches_tab';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
@@ -19,7 +20,6 @@ import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { platform } from '../../../../core/platform/platform';
 import { AppColors } from '../../../../core/style/app_colors';
-import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../../../feed/presentation/providers/feed_match_lists';
 import type { ProviderContainer } from '../../../../core/state';
 import './home_screen.css';
 
@@ -49,8 +49,8 @@ export function updateSystemUI(init = true): void {
 /** The session's first loads, one after the other: the own profile (with the teams), then the matches. */
 async function fetchProfileAndMatches(container: ProviderContainer): Promise<void> {
   await container.notifier(profileScreenProvider).getPlayerProfile(true);
-  await container.notifier(feedUpcomingMatchesProvider).reload();
-  await container.notifier(feedPreviousMatchesProvider).reload();
+  await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
 }
 
 /** The signed-in shell: the five tabs and their bar. Match creation is not offered yet. */

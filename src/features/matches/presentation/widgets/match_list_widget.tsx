@@ -7,11 +7,11 @@ import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refreshe
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../../../core/logger';
 import { useContainer, useWatch } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';
+import { openMatchCreation } from './open_match_creation';
 import { PreviousMatchItem } from './previous_match_item';
 import { UpcomingMatchItem } from './upcoming_match_item';
 
@@ -25,9 +25,7 @@ export function UpcomingMatchListview() {
     return (
       <EmptyMatchListBoxTeam
         kind="Upcoming"
-        onCreateNewMatch={() => {
-          ToastUtils.showToast('Creating matches is coming soon.');
-        }}
+        onCreateNewMatch={openMatchCreation}
       />
     );
   }
