@@ -1,17 +1,13 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { GetPreviousMatchListUseCase } from '../../../matches/domain/usecases/get_previous_match_list_use_case';
-import { GetUpcomingMatchListUseCase } from '../../../matches/domain/usecases/get_upcoming_match_list_use_case';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
-import { FakeFeedMatchesRepo, registerFeedMatches } from '../../../feed/testing/feed_fixtures';
+import { FakeMatchesRepo, registerMatchLists } from '../../../matches/matches_test_fixtures';
 import { BrowserSystemUi } from '../../../../core/platform/system_ui/browser_system_ui';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { HomeScreen } from './home_screen';
@@ -33,11 +29,7 @@ function bar() {
 
 beforeEach(() => {
   sl.reset();
-  registerFeedMatches();
-  // The Matches tab loads its lists as the shell is built; these tests do not look at them.
-  const noMatches = { call: () => Promise.resolve(left(new ServerFailure('offline', 500))) };
-  sl.registerFactory(GetUpcomingMatchListUseCase, () => noMatches as unknown as GetUpcomingMatchListUseCase);
-  sl.registerFactory(GetPreviousMatchListUseCase, () => noMatches as unknown as GetPreviousMatchListUseCase);
+  registerMatchLists();
   container = new ProviderContainer();
 });
 
@@ -109,13 +101,13 @@ describe('the selected tab', () => {
 describe('the start of the session', () => {
   it('loads the own profile, then the upcoming and then the previous matches', async () => {
     registerOwnProfile(fixtureProfile());
-    const matches = new FakeFeedMatchesRepo();
+    const matches = new FakeMatchesRepo();
     sl.reset();
     registerOwnProfile(fixtureProfile());
-    registerFeedMatches(matches);
+    registerMatchLists(matches);
     showHome();
     await waitFor(() => {
-      expect(matches.asked).toEqual(['upcoming profile-kim', 'previous profile-kim']);
+      expect(matches.asked).toEqual(['upcoming profile-kim page 0', 'previous profile-kim page 0']);
     });
   });
 

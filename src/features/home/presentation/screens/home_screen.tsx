@@ -4,8 +4,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { CreateMatchScreen } from '../../../matches/presentation/screens/create_match_screen';
+import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
 import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_screen';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { MatchesTab } from '../../../matches/presentation/screens/matches_tab';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
@@ -20,7 +21,6 @@ import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { platform } from '../../../../core/platform/platform';
 import { AppColors } from '../../../../core/style/app_colors';
-import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../../../feed/presentation/providers/feed_match_lists';
 import type { ProviderContainer } from '../../../../core/state';
 import './home_screen.css';
 
@@ -50,8 +50,8 @@ export function updateSystemUI(init = true): void {
 /** The session's first loads, one after the other: the own profile (with the teams), then the matches. */
 async function fetchProfileAndMatches(container: ProviderContainer): Promise<void> {
   await container.notifier(profileScreenProvider).getPlayerProfile(true);
-  await container.notifier(feedUpcomingMatchesProvider).reload();
-  await container.notifier(feedPreviousMatchesProvider).reload();
+  await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
 }
 
 /** The signed-in shell: the five tabs and their bar; New Match presents the create form. */
@@ -116,7 +116,7 @@ export function HomeScreen() {
               aria-current={active ? 'page' : undefined}
               onClick={() => {
                 // New Match is never selected: it presents the create form over the tab that stays.
-                if (tab === HomeTab.newMatch) void NavigationHelper.presentModal(route, () => <CreateMatchScreen />);
+                if (tab === HomeTab.newMatch) openMatchCreation(route);
                 else navigation.select(tab);
               }}
             >

@@ -113,6 +113,19 @@ describe('paging a match list', () => {
     expect(asked).toEqual([]);
   });
 
+  it('asks once for a page when a second load-more comes while the first is waiting', async () => {
+    let release: (value: MatchListModel) => void = () => undefined;
+    pages = [page(['a'], false), new Promise((resolve) => (release = resolve)), page(['c'], true)];
+    await upcoming().getUpcomingMatchesList(true);
+    const first = upcoming().getUpcomingMatchesList(false);
+    const second = upcoming().getUpcomingMatchesList(false);
+    release(page(['b'], false));
+    await Promise.all([first, second]);
+    expect([asked, ids()]).toEqual([[0, 1], ['a', 'b']]);
+    await upcoming().getUpcomingMatchesList(false);
+    expect([asked, ids()]).toEqual([[0, 1, 2], ['a', 'b', 'c']]);
+  });
+
   it('drops the answer of a load-more that a reset overtook', async () => {
     let release: (value: MatchListModel) => void = () => undefined;
     pages = [page(['a'], false), new Promise((resolve) => (release = resolve)), page(['fresh'], false)];

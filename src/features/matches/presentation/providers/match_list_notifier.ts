@@ -32,16 +32,22 @@ abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
   }
 
   protected fetch(reset: boolean): Promise<void> {
-    if (reset) return this.load(true);
-    // A second load-more while one travels (the scroll and the button both ask) would fetch the
-    // same page again and show its matches twice: it waits for the one on its way instead.
-    this.pendingMore ??= this.load(false).finally(() => {
+    if (reset) {
+      // A load-more still waiting is overtaken: its answer is dropped, and the next one asks anew.
       this.pendingMore = undefined;
+      return this.fetchOnce(true);
+    }
+    // Two load-mores at once (the footer button and the scroll's own trigger) would both ask for
+    // the same page and show its matches twice: the second waits for the first instead.
+    if (this.pendingMore !== undefined) return this.pendingMore;
+    const pending = this.fetchOnce(false).finally(() => {
+      if (this.pendingMore === pending) this.pendingMore = undefined;
     });
-    return this.pendingMore;
+    this.pendingMore = pending;
+    return pending;
   }
 
-  private async load(reset: boolean): Promise<void> {
+  private async fetchOnce(reset: boolean): Promise<void> {
     if (reset) {
       this.currentPage = 0;
       this.generation += 1;

@@ -7,13 +7,12 @@ import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refreshe
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../../../core/logger';
 import { useContainer, useWatch } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';
-import { CreateMatchScreen } from '../screens/create_match_screen';
+import { openMatchCreation } from './open_match_creation';
 import { PreviousMatchItem } from './previous_match_item';
 import { UpcomingMatchItem } from './upcoming_match_item';
 
@@ -29,7 +28,7 @@ export function UpcomingMatchListview() {
       <EmptyMatchListBoxTeam
         kind="Upcoming"
         onCreateNewMatch={() => {
-          void NavigationHelper.presentModal(route, () => <CreateMatchScreen />);
+          openMatchCreation(route);
         }}
       />
     );
