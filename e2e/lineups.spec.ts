@@ -7,7 +7,7 @@ async function openMatchdayLineup(page: Page): Promise<void> {
   await restoreSignedInSession(page, demoAccount, true);
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
-  await page.getByTestId('upcoming-match').filter({ hasText: 'MATCHDAY' }).first().click();
+  await page.getByTestId('matches-landing').getByTestId('upcoming-match').filter({ hasText: 'MATCHDAY' }).first().click();
   await page.getByRole('tab', { name: 'LINEUP' }).click();
   await expect(page.getByTestId('matchday-pitch')).toBeVisible();
 }
