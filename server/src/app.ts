@@ -237,7 +237,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   );
   const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
   const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db));
-  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, now));
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, services.creationLimits, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));

@@ -13,6 +13,7 @@ import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { teamAnswers, teamNotFound } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
 import type { ActivateBody } from './temp_teams.ts';
+import type { CreationLimiter } from '../http/rate_limiter.ts';
 import type { Answer } from './match_answers.ts';
 
 export const inviteTypes = {
@@ -105,6 +106,7 @@ export function inviteRoutes(
   players: PlayerQueries,
   matches: MatchQueries,
   activateTempTeam: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer,
+  creationLimits: CreationLimiter,
   now: () => number,
 ): FastifyPluginCallback {
   const { teamAnswer } = teamAnswers(players, accounts);
@@ -253,6 +255,7 @@ export function inviteRoutes(
     app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, (request, reply) => {
       const { body } = request;
       const uid = callerUid(request);
+      creationLimits.check(uid, 'invitations');
       // Tournaments are not kept by this back end yet, so no team can be invited to one.
       if (body.inviteType === inviteTypes.teamRequestToTournament) {
         if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
