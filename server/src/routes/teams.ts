@@ -164,6 +164,26 @@ export function locationAnswer(team: StoredTeam): Answer | null {
   return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
 }
 
+/** A team as the app's team model reads it, without its member list. */
+export function teamFieldsAnswer(team: StoredTeam): Answer {
+  return {
+    id: team.id,
+    name: team.name,
+    groupCrestPhoto: team.groupCrestPhoto,
+    coverPhoto: team.coverPhoto,
+    primaryGameType: team.primaryGameType,
+    teamComposition: team.teamComposition,
+    teamNickName: team.teamNickName,
+    primaryGameMode: team.primaryGameMode,
+    teamCode: team.teamCode,
+    location: locationAnswer(team),
+    homeJersey: team.homeJersey,
+    awayJersey: team.awayJersey,
+    teamStats: team.stats,
+    teamType: team.teamType,
+  };
+}
+
 /**
  * How a team and its members read in answers; invitations show their team the same way. Other
  * players' contact details stay hidden from the viewer.
@@ -202,23 +222,7 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
   }
 
   function teamAnswer(team: StoredTeam, viewerUid: string): Answer {
-    return {
-      id: team.id,
-      name: team.name,
-      groupCrestPhoto: team.groupCrestPhoto,
-      coverPhoto: team.coverPhoto,
-      primaryGameType: team.primaryGameType,
-      teamComposition: team.teamComposition,
-      teamNickName: team.teamNickName,
-      primaryGameMode: team.primaryGameMode,
-      teamCode: team.teamCode,
-      location: locationAnswer(team),
-      homeJersey: team.homeJersey,
-      awayJersey: team.awayJersey,
-      teamMembers: team.members.map((member) => memberAnswer(member, viewerUid)),
-      teamStats: team.stats,
-      teamType: team.teamType,
-    };
+    return { ...teamFieldsAnswer(team), teamMembers: team.members.map((member) => memberAnswer(member, viewerUid)) };
   }
 
   return { teamAnswer, memberAnswer };
