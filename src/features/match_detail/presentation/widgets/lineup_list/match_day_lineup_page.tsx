@@ -1,6 +1,5 @@
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../../core/state';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '../../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
@@ -9,7 +8,7 @@ import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_s
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { matchdaySlotLabel } from '../../providers/pitch_slots';
 import { KelvarroMatchDateTimeLocationView } from '../kelvarro_match_date_time_location_view';
-import { LazyMatchdayLineupSharableWidget } from '../share/lazy_share_pages';
+import { openMatchdayLineupSheet } from '../share/share_page_openers';
 import { VoteOnMatchButton } from '../voting_widgets';
 import { LineupListActions } from './lineup_list_actions';
 import { lineupKindTitle, matchdayListBottom, startersAsList } from './lineup_list_rules';
@@ -108,8 +107,7 @@ export function MatchDayLineupPage({ match }: { readonly match: MatchInfo | unde
   const asList = startersAsList(match);
 
   const share = () => {
-    const props = { match, mySide: pitchState.matchdayMyTeam, homeSide: pitchState.homeTeam, awaySide: pitchState.awayTeam, starters: players, subNames };
-    void NavigationHelper.toPage(route, () => <LazyMatchdayLineupSharableWidget {...props} />);
+    openMatchdayLineupSheet(route, { match, mySide: pitchState.matchdayMyTeam, homeSide: pitchState.homeTeam, awaySide: pitchState.awayTeam, starters: players, subNames });
   };
 
   return (

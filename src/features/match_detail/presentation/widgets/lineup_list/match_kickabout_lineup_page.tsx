@@ -3,7 +3,6 @@ import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
 import { MatchTextHelper } from '../../../../../core/utils/match_text_helper';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
@@ -11,7 +10,7 @@ import { matchDetailCentralProvider } from '../../providers/match_detail_central
 import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_selectors';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { KelvarroMatchDateTimeLocationView } from '../kelvarro_match_date_time_location_view';
-import { LazyKickaboutPitchSheetSharablePage } from '../share/lazy_share_pages';
+import { openKickaboutPitchSheet } from '../share/share_page_openers';
 import { VoteOnMatchButton } from '../voting_widgets';
 import { LineupListActions } from './lineup_list_actions';
 import { kickaboutListBottom, lineupKindTitle } from './lineup_list_rules';
@@ -92,7 +91,7 @@ export function MatchKickaboutLineupPage({ match }: { readonly match: MatchInfo 
     const awayAscending = [...awayPlayers].sort(bySlot);
     const lineup = <KickaboutLineupColumns home={pitchState.homeTeam} away={pitchState.awayTeam} homePlayers={pitch.kickaboutPitchPlayersHomeSide} awayPlayers={awayAscending} matchType={matchType} />;
     const sheetMatch = match ?? pitchState.matchInfo;
-    void NavigationHelper.toPage(route, () => <LazyKickaboutPitchSheetSharablePage mainTeam={combined.kickaboutMainTeam} match={sheetMatch} lineup={lineup} />);
+    openKickaboutPitchSheet(route, { mainTeam: combined.kickaboutMainTeam, match: sheetMatch, lineup });
   };
 
   return (
