@@ -93,6 +93,8 @@ describe('the kickabout columns', () => {
     const awayPlayers = [row({ name: 'Lee', position: 17 }), row({ name: 'Sam', position: 32 }), row({ name: 'Ash', position: 20 })];
     render(<KickaboutLineupColumns home={home} away={away} homePlayers={[]} awayPlayers={awayPlayers} matchType={KelvarroMatchType.kickabout} />);
     expect(cells('lineup-list-away')).toEqual(['GKSam P.', 'STAsh P.', 'LFLee P.']);
+    // The full name stays on the cell, for whoever needs to find a player whatever his name shows as.
+    expect(within(screen.getByTestId('lineup-list-away')).getAllByTestId('lineup-cell')[0]).toHaveAttribute('data-player', 'Sam Player');
   });
 
   it('lists the home half in the given order, a player on slot 0 first as "GK"', () => {

@@ -20,9 +20,10 @@ const bySlot = (a: SquadPlayerModel, b: SquadPlayerModel) => a.pitchPosition - b
 
 /** One kickabout player: his position's label and his short name ("John S."). */
 export function KickaboutLineupListCell({ player, matchType }: { readonly player: SquadPlayerModel; readonly matchType: KelvarroMatchType }) {
-  const name = MatchTextHelper.formatNameBasedOnMatchType(player.playerProfile.userAccount.userFullName, matchType, { onlyFullName: false });
+  const fullName = player.playerProfile.userAccount.userFullName.trim();
+  const name = MatchTextHelper.formatNameBasedOnMatchType(fullName, matchType, { onlyFullName: false });
   return (
-    <p className="lineup-cell lineup-cell--kickabout" data-testid="lineup-cell" data-slot={player.pitchPosition}>
+    <p className="lineup-cell lineup-cell--kickabout" data-testid="lineup-cell" data-slot={player.pitchPosition} data-player={fullName}>
       <span className="lineup-cell__label">{MatchTextHelper.playerPositionNameBasedOnPosition(player.pitchPosition)}</span>
       <span className="lineup-cell__name lineup-cell__name--one-line">{name}</span>
     </p>
