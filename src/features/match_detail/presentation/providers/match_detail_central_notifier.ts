@@ -35,7 +35,6 @@ import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 import { updatePlayersWithVotes, voteResultsOf } from './vote_merge';
 import { UpdateKickaboutTeamNameModel } from '../../../teams/domain/models/update_kickabout_team_name_model';
-import { UpdateTeamNameUseCase } from '../../../teams/domain/usecases/update_team_name_use_case';
 import { withEditedMatch, withPaidMark, withPaymentLink, withSideJersey } from './match_edit_patches';
 
 /** What a finished load hands over. */
@@ -344,6 +343,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     if (matchInfo?.kelvarroMatchType !== KelvarroMatchType.kickabout || target === undefined) return;
     const { team } = target;
     const body = new UpdateKickaboutTeamNameModel(name, team.teamCode ?? '', team.teamType).toJson();
+    const { UpdateTeamNameUseCase } = await import('../../../teams/teams_services');
     const failure = commandFailureText(await sl.get(UpdateTeamNameUseCase).call(body));
     if (failure !== undefined) {
       this.state = this.state.copyWith({ isLoading: false, errorMessage: failure });
