@@ -157,6 +157,22 @@ test.describe('editing a match', () => {
   });
 });
 
+test.describe('a kickabout side’s name', () => {
+  test('its admin renames a side as the Edit Team dialog sends it; the side stays a temporary team', async ({ page, request }) => {
+    const { organiser, matchId } = await matchOf(request, 'kickabout');
+    const match = (await (await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) })).json()) as { data: { homeTeam: { teamCode: string } } };
+    const { teamCode } = match.data.homeTeam;
+    const stranger = await onboardedPerson(request, 'Sid', 'Stranger');
+    const refused = await request.patch('/api/v1/team/update/team', { headers: headersOf(stranger), data: { name: 'Hijacked', teamCode, teamType: 'TEMP' } });
+    expect(refused.status()).toBe(403);
+    const renamed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { name: 'Reds', teamCode, teamType: 'TEMP' } });
+    expect(renamed.ok()).toBe(true);
+    expect(((await renamed.json()) as { data: { teamType: string } }).data.teamType).toBe('TEMP');
+    await openOnlyMatch(page, organiser);
+    await expect(page.getByTestId('match-header')).toContainText('Reds');
+  });
+});
+
 test.describe('payments', () => {
   test('an admin marks two players paid and sets a link that opens as typed', async ({ page, request, context }) => {
     const { organiser, matchId, teamCode } = await matchOf(request, 'matchday');
