@@ -225,13 +225,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
       now,
     }),
   );
-  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, now));
+  const tournaments = new TournamentQueries(options.db);
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, tournaments, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
   void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, now));
-  const tournaments = new TournamentQueries(options.db);
   void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, services.players, { tournamentsEnabled: options.tournamentsEnabled ?? false }, now));
   void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
   const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };

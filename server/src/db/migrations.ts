@@ -585,6 +585,16 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 19,
+    up: (db) => {
+      db.exec(`
+        -- A team's invitation into a tournament; with no team it is the tournament's open link.
+        ALTER TABLE invites ADD COLUMN tournament_row_id INTEGER REFERENCES tournaments (id) ON DELETE CASCADE;
+        CREATE INDEX invites_by_tournament ON invites (tournament_row_id, team_id);
+      `);
+    },
+  },
 ];
 
 /**
