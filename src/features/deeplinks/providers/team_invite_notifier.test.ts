@@ -36,6 +36,9 @@ class FakeDeeplinkRepo extends DeeplinkRepo {
   updateTeamToPlayerInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
     return Promise.reject(new Error('not used here'));
   }
+  updateKelvarroInvitation(): ResultFuture<TeamMatchInvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 let repo: FakeDeeplinkRepo;

@@ -16,6 +16,14 @@ export abstract class DeeplinkUtil {
     teamName: string,
     options?: TeamInviteLinkOptions,
   ): Promise<string | undefined>;
+  abstract getSpecificTeamToTournamentInvitationDeepLink(
+    inviteId: string,
+    inviteType: string,
+    teamCode: string,
+    teamName: string,
+    tournamentId: string,
+  ): Promise<string | undefined>;
+  abstract getGenericTeamToTournamentInvitationDeepLink(inviteId: string, inviteType: string, tournamentId: string, tournamentName: string): Promise<string | undefined>;
 }
 
 export class DeeplinkUtilImpl extends DeeplinkUtil {
@@ -37,6 +45,46 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
       ['inviteType', inviteType],
     ];
     return this.generateDeepLink(onlyLink ? '' : description, parameters, onlyLink ? '' : title);
+  }
+
+  getSpecificTeamToTournamentInvitationDeepLink(
+    inviteId: string,
+    inviteType: string,
+    teamCode: string,
+    teamName: string,
+    tournamentId: string,
+  ): Promise<string | undefined> {
+    const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
+    const description = 'Click to download the app then join!';
+    return this.generateDeepLink(
+      description,
+      [
+        ['$og_title', title],
+        ['$og_description', description],
+        ['tournamentId', tournamentId],
+        ['teamName', teamName],
+        ['teamCode', teamCode],
+        ['inviteId', inviteId],
+        ['inviteType', inviteType],
+      ],
+      title,
+    );
+  }
+
+  getGenericTeamToTournamentInvitationDeepLink(inviteId: string, inviteType: string, tournamentId: string, tournamentName: string): Promise<string | undefined> {
+    const title = `Tap to join ${tournamentName} tournament with your Team`;
+    const description = 'Click to download the app then join!';
+    return this.generateDeepLink(
+      description,
+      [
+        ['$og_title', title],
+        ['$og_description', description],
+        ['tournamentId', tournamentId],
+        ['inviteId', inviteId],
+        ['inviteType', inviteType],
+      ],
+      title,
+    );
   }
 
   /**

@@ -18,6 +18,7 @@ export abstract class DeeplinkRemoteDataSource {
   /** Creates an invitation from one of the create forms; the answer's first record. */
   abstract createKelvarroInvitation(form: JsonMap): Promise<TeamMatchInvitationDetailModel>;
   abstract updateTeamToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
+  abstract updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
 }
 
 export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
@@ -33,6 +34,12 @@ export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
       if (first === undefined) throw new TypeError('The invitation answer holds no record');
       return first;
     });
+  }
+
+  /** A tournament invitation's answer goes as the body. */
+  updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
+    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateKelvarroInvitation, { inviteId: params.inviteId });
+    return remoteCall(async () => recordOf((await this.dio.put(path, authorisedRequest, { data: params.updateTeamRequestToTournamentInvitationJson() })).data));
   }
 
   /** The answer goes as query parameters, without a body. */

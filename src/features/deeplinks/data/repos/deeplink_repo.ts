@@ -8,6 +8,7 @@ import type { DeeplinkRemoteDataSource } from '../datasources/deeplink_remote_da
 export abstract class DeeplinkRepo {
   abstract createKelvarroInvitation(form: JsonMap): ResultFuture<TeamMatchInvitationDetailModel>;
   abstract updateTeamToPlayerInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel>;
+  abstract updateKelvarroInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel>;
 }
 
 export class DeeplinkRepoImpl extends DeeplinkRepo {
@@ -21,5 +22,9 @@ export class DeeplinkRepoImpl extends DeeplinkRepo {
 
   updateTeamToPlayerInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
     return toResult(() => this.remote.updateTeamToPlayerInvitation(params));
+  }
+
+  updateKelvarroInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return toResult(() => this.remote.updateKelvarroInvitation(params));
   }
 }

@@ -33,6 +33,14 @@ export class InviteUpdateParams implements InviteUpdateFields {
     this.inviteStatus = fields.inviteStatus;
   }
 
+  /** A team's answer to a tournament invitation, sent as the body. */
+  updateTeamRequestToTournamentInvitationJson(): Readonly<Record<string, string>> {
+    const ids = Object.entries({ teamId: this.teamId, tournamentId: this.tournamentId }).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== '',
+    );
+    return { playerId: this.playerId, inviteType: this.inviteType, inviteStatus: this.inviteStatus, ...Object.fromEntries(ids) };
+  }
+
   /** The player-and-status form, sent as query parameters. */
   updateTeamRequestToPlayerInvitationJson(): Readonly<Record<string, string>> {
     return { playerProfileId: this.playerId, status: this.inviteStatus };

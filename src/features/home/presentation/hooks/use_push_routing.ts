@@ -14,8 +14,12 @@ import { profileScreenProvider } from '../../../profile/presentation/providers/p
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
+import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
+registerDeepLinkRoute('TEAM_REQUEST_TO_TOURNAMENT', (context, model) => {
+  TournamentLauncher.openFromLink(context, model);
+});
 
 const matchIdText = /^[A-Za-z0-9_-]{1,128}$/;
 

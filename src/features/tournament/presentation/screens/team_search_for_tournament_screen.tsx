@@ -18,7 +18,7 @@ import './tournament_zone_children/tournament_zone.css';
 /** Typing restarts the wait; only the text in the field when it ends is searched. */
 export const tournamentTeamSearchDebounceMs = 250;
 
-function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
+export function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
   return (
     <div className="team-search-card tournament-team-choice">
       <span className="team-search-card__shade" />
