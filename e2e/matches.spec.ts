@@ -2,12 +2,17 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { demoAccount } from './support/backend';
 import { restoreSignedInSession } from './support/session';
 
+function matchesTab(page: Page) {
+  return page.getByTestId('matches-landing');
+}
+
 async function openMatchesTab(page: Page): Promise<void> {
   await restoreSignedInSession(page, demoAccount, true);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
-  await expect(page.getByTestId('upcoming-match').first()).toBeVisible();
+  // The Home tab, kept while hidden, shows the same cards for this week's matches.
+  await expect(matchesTab(page).getByTestId('upcoming-match').first()).toBeVisible();
 }
 
 /** Holds every answer for one match a moment, so the placeholder can be seen. */
@@ -31,7 +36,7 @@ async function upcomingMatchIds(request: APIRequestContext): Promise<{ matchId: 
 test.describe('the MATCHES tab', () => {
   test('lists upcoming matches, refreshes, loads more, and shows the score of a reported match', async ({ page }) => {
     await openMatchesTab(page);
-    const upcoming = page.getByRole('region', { name: 'Upcoming' }).getByTestId('upcoming-match');
+    const upcoming = matchesTab(page).getByRole('region', { name: 'Upcoming' }).getByTestId('upcoming-match');
     await expect(upcoming).toHaveCount(5);
     await expect(upcoming.first()).toContainText('MATCHDAY MATCH');
     await expect(upcoming.first()).toContainText('Riverside Rovers');
@@ -49,7 +54,7 @@ test.describe('the MATCHES tab', () => {
     await expect(upcoming).toHaveCount(6);
     await expect(page.getByText('No more data')).toBeVisible();
 
-    const previous = page.getByRole('region', { name: 'Previous Matches' }).getByTestId('previous-match');
+    const previous = matchesTab(page).getByRole('region', { name: 'Previous Matches' }).getByTestId('previous-match');
     await expect(previous).toHaveCount(3);
     const reported = previous.filter({ hasText: 'MATCHDAY FINISHED' });
     await expect(reported.getByTestId('score-pill')).toHaveText('3 : 1');
@@ -66,7 +71,7 @@ test.describe('opening a match', () => {
     test(`a scheduled ${kind.toLowerCase()} shows the placeholder, then its header and ${String(tabs)} tabs on AVAILABILITY`, async ({ page }) => {
       await openMatchesTab(page);
       await slowMatchAnswers(page);
-      await page.getByTestId('upcoming-match').nth(index).click();
+      await matchesTab(page).getByTestId('upcoming-match').nth(index).click();
       await expect(page.getByTestId('match-pre-loading')).toBeVisible();
       const header = page.getByTestId('match-header');
       await expect(header).toContainText(kind);
@@ -84,7 +89,7 @@ test.describe('opening a match', () => {
 
   test('a completed match opens on REPORT with its final score', async ({ page }) => {
     await openMatchesTab(page);
-    await page.getByTestId('previous-match').filter({ hasText: 'MATCHDAY FINISHED' }).click();
+    await matchesTab(page).getByTestId('previous-match').filter({ hasText: 'MATCHDAY FINISHED' }).click();
     await expect(page.getByTestId('match-header')).toContainText('MATCHDAY MATCH');
     await expect(page.getByLabel('Final score')).toHaveText('3 : 1');
     await expect(page.getByRole('tab', { name: 'REPORT' })).toHaveAttribute('aria-selected', 'true');

@@ -102,6 +102,10 @@ test.describe('a new team', () => {
     });
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByText('Creating Team ...')).toBeVisible();
+    // A first match for the new team follows, the team already in its home slot.
+    await expect(page.getByTestId('create-match-screen').getByText('Riverside Rovers')).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('create-match-screen')).toHaveCount(0);
     const header = page.getByRole('region', { name: 'Team' });
     await expect(header.getByRole('heading', { name: 'Riverside Rovers' })).toBeVisible();
     await expect(header).toContainText('1 MEMBERS');

@@ -9,6 +9,8 @@ export interface StoredInvite {
   readonly multiUse: boolean;
   /** The team's row id. */
   readonly teamId: number | null;
+  /** The match's row id, for a match invitation. */
+  readonly matchId: number | null;
   /** The one player (profile row id) the invitation is meant for, when it names one. */
   readonly inviteeProfileRowId: number | null;
   /** The tournament's row id, for an invitation into a tournament. */
@@ -22,6 +24,7 @@ export interface NewInvite {
   readonly inviteStatus: string;
   readonly multiUse: boolean;
   readonly teamId: number | null;
+  readonly matchId?: number | null;
   readonly inviteeProfileRowId: number | null;
   readonly tournamentRowId?: number | null;
   readonly creatorUid: string;
@@ -40,6 +43,7 @@ interface InviteRow {
   invite_status: string;
   multi_use: number;
   team_id: number | null;
+  match_id: number | null;
   invitee_profile_id: number | null;
   tournament_row_id: number | null;
   creator_uid: string;
@@ -55,6 +59,7 @@ function toInvite(row: InviteRow | undefined): StoredInvite | undefined {
     inviteStatus: row.invite_status,
     multiUse: row.multi_use === 1,
     teamId: row.team_id,
+    matchId: row.match_id,
     inviteeProfileRowId: row.invitee_profile_id,
     tournamentRowId: row.tournament_row_id,
     creatorUid: row.creator_uid,
@@ -71,11 +76,13 @@ export class InviteQueries {
   private readonly updateStatus;
   private readonly upsertAnswer;
   private readonly selectPerson;
+  private readonly updateSquadAvailability;
+  private readonly selectMatchPublicId;
 
   constructor(private readonly db: Database) {
-    this.insertInvite = db.prepare<[string, string, string, number, number | null, number | null, number | null, string, number]>(
-      `INSERT INTO invites (invite_id, invite_type, invite_status, multi_use, team_id, invitee_profile_id, tournament_row_id, creator_uid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    this.insertInvite = db.prepare<[string, string, string, number, number | null, number | null, number | null, number | null, string, number]>(
+      `INSERT INTO invites (invite_id, invite_type, invite_status, multi_use, team_id, match_id, invitee_profile_id, tournament_row_id, creator_uid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.selectLatestOfTeamInTournament = db.prepare<[number, number]>(
       'SELECT * FROM invites WHERE team_id = ? AND tournament_row_id = ? ORDER BY id DESC LIMIT 1',
@@ -91,6 +98,29 @@ export class InviteQueries {
       `SELECT a.user_id AS userId, a.firebase_uid AS firebaseUid
        FROM player_profiles p JOIN user_accounts a ON a.id = p.user_account_id WHERE p.id = ?`,
     );
+    this.selectMatchPublicId = db.prepare<[number]>('SELECT match_id FROM matches WHERE id = ?').pluck();
+    this.updateSquadAvailability = db.prepare<[string, number, number, number]>(
+      'UPDATE match_squads SET availability_status = ?, availability_updated_at = ? WHERE match_team_id = ? AND player_profile_id = ?',
+    );
+  }
+
+  /**
+   * A player's answer to a match invitation as his availability on his side of the match; false
+   * when he has no place in that side's squad yet.
+   */
+  markAvailability(matchTeamRowId: number, playerProfileRowId: number, availability: 'IN' | 'OUT', now: number): boolean {
+    return this.updateSquadAvailability.run(availability, now, matchTeamRowId, playerProfileRowId).changes > 0;
+  }
+
+  /** The public id of a match, by its row id. */
+  matchPublicId(matchRowId: number): string | undefined {
+    return this.selectMatchPublicId.get(matchRowId) as string | undefined;
+  }
+
+  /** The invitation's status itself, as its creator sets it (e.g. opening it again). */
+  setStatus(invite: StoredInvite, status: string): StoredInvite {
+    this.updateStatus.run(status, invite.id);
+    return { ...invite, inviteStatus: status };
   }
 
   create(invite: NewInvite, now: number): StoredInvite {
@@ -100,6 +130,7 @@ export class InviteQueries {
       invite.inviteStatus,
       invite.multiUse ? 1 : 0,
       invite.teamId,
+      invite.matchId ?? null,
       invite.inviteeProfileRowId,
       invite.tournamentRowId ?? null,
       invite.creatorUid,

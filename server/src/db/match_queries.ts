@@ -51,6 +51,8 @@ export interface StoredMatch extends NewMatch {
   readonly awayTeamScore: number;
   /** When the report was submitted; null while it is not. */
   readonly reportSubmittedAt: number | null;
+  /** The name the organiser gave a training; null for other kinds and untitled ones. */
+  readonly trainingTitle: string | null;
 }
 
 export interface NewMatchTeam {
@@ -152,6 +154,7 @@ interface MatchRow {
   creator_profile_id: number | null;
   kickabout_team_id: number | null;
   training_type: string | null;
+  training_title: string | null;
   payment_link: string | null;
   important_match: number;
   cancelled: number;
@@ -264,6 +267,7 @@ function toMatch(row: MatchRow): StoredMatch {
     creatorProfileRowId: row.creator_profile_id,
     kickaboutTeamRowId: row.kickabout_team_id,
     trainingType: row.training_type,
+    trainingTitle: row.training_title,
     paymentLink: row.payment_link,
     importantMatch: row.important_match === 1,
     cancelled: row.cancelled === 1,

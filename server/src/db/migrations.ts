@@ -586,6 +586,27 @@ export const migrations: readonly Migration[] = [
     },
   },
   {
+    version: 15,
+    up: (db) => {
+      db.exec(`
+        -- The name an organiser gives a training ("Penalty practice"); other kinds have none.
+        ALTER TABLE matches ADD COLUMN training_title TEXT;
+        -- The match a temporary team's adopt-team invitation was made for, once the match exists.
+        ALTER TABLE invites ADD COLUMN match_id INTEGER REFERENCES matches (id) ON DELETE SET NULL;
+      `);
+    },
+  },
+  {
+    version: 17,
+    up: (db) => {
+      db.exec(`
+        -- Match invitations (to a player, or to adopt a team) are found by their match; the
+        -- column itself came with the temporary teams' invitations.
+        CREATE INDEX invites_by_match ON invites (match_id);
+      `);
+    },
+  },
+  {
     version: 19,
     up: (db) => {
       db.exec(`

@@ -67,6 +67,13 @@ describe('creating an invitation', () => {
     expect(record.team).toMatchObject({ teamCode, name: 'Northside FC' });
   });
 
+  it('lets one person create 200 invitations an hour, then answers 429 in the envelope', async () => {
+    for (let index = 0; index < 200; index += 1) await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    const refused = await send(alex.person, 'POST', '/api/invites', { ...linkInvite, teamId: teamCode });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ status: 'error', message: 'You can create at most 200 invitations an hour. Try again later.' });
+  });
+
   it('makes an invitation for one chosen player single-use, whatever the body says', async () => {
     const record = await createInvite(alex.person, { ...linkInvite, multiUse: true, teamId: teamCode, playerId: kim.playerProfileId });
     expect(record).toMatchObject({ multiUse: false, player: { playerProfileId: kim.playerProfileId } });

@@ -1,5 +1,6 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
+import type { MatchQueries, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import type { StoredTournament, TournamentQueries } from '../db/tournament_queries.ts';
@@ -7,10 +8,15 @@ import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { MatchAnswers } from './match_answers.ts';
+import { matchNotFound } from './matches.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
-import { teamAnswers, teamNotFound } from './teams.ts';
+import { teamAnswers, teamChangesOf, teamNotFound, teamProperties, type TeamBody } from './teams.ts';
 import { adminOnly, tournamentNotFound } from './tournaments.ts';
 import { accountSeenByOthers } from './user_account.ts';
+import type { ActivateBody } from './temp_teams.ts';
+import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { Answer } from './match_answers.ts';
 
 export const inviteTypes = {
   teamRequestToPlayer: 'TEAM_REQUEST_TO_PLAYER',
@@ -28,9 +34,8 @@ const createSchema = {
   body: {
     type: 'object',
     additionalProperties: false,
-    required: ['inviteType', 'inviteStatus'],
     properties: {
-      inviteType: { type: 'string', enum: Object.values(inviteTypes) },
+      inviteType: { anyOf: [{ type: 'string', enum: Object.values(inviteTypes) }, { type: 'null' }] },
       // A new invitation is always open; one cannot be made already answered.
       inviteStatus: { type: 'string', enum: openStatuses },
       multiUse: { type: 'boolean' },
@@ -43,6 +48,34 @@ const createSchema = {
 } as const;
 
 const inviteIdSchema = { params: { type: 'object', required: ['inviteId'], properties: { inviteId: id } } } as const;
+
+const statusSchema = {
+  ...inviteIdSchema,
+  body: {
+    type: 'object',
+    properties: {
+      inviteType: { anyOf: [{ type: 'string', enum: Object.values(inviteTypes) }, { type: 'null' }] },
+      inviteStatus: { type: 'string', enum: ['ACCEPTED', 'DECLINED', ...openStatuses] },
+      playerId: { anyOf: [id, { type: 'null' }] },
+      matchId: { anyOf: [id, { type: 'null' }] },
+      teamId: { anyOf: [id, { type: 'null' }] },
+      tournamentId: { anyOf: [id, { type: 'null' }] },
+      // A temporary team's club completes the team as it enters it into a tournament.
+      team: { type: 'object', additionalProperties: false, properties: teamProperties },
+    },
+  },
+} as const;
+
+interface StatusBody {
+  inviteType?: string | null;
+  /** Absent when a temporary team's invitation is linked to its match rather than answered. */
+  inviteStatus?: string;
+  playerId?: string | null;
+  matchId?: string | null;
+  teamId?: string | null;
+  tournamentId?: string | null;
+  team?: TeamBody;
+}
 
 const respondSchema = {
   ...inviteIdSchema,
@@ -57,30 +90,6 @@ const teamTournamentSchema = {
   params: { type: 'object', required: ['teamCode', 'tournamentId'], properties: { teamCode: id, tournamentId: id } },
 } as const;
 
-const statusSchema = {
-  ...inviteIdSchema,
-  body: {
-    type: 'object',
-    required: ['inviteType', 'inviteStatus'],
-    properties: {
-      // The app writes "null" when it holds no profile id; the caller is known from the token anyway.
-      playerId: { type: ['string', 'null'], maxLength: 64 },
-      inviteType: { type: 'string', enum: [inviteTypes.teamRequestToTournament] },
-      inviteStatus: { type: 'string', enum: ['ACCEPTED', 'DECLINED'] },
-      teamId: id,
-      tournamentId: id,
-    },
-  },
-} as const;
-
-interface StatusBody {
-  playerId?: string | null;
-  inviteType: string;
-  inviteStatus: string;
-  teamId?: string;
-  tournamentId?: string;
-}
-
 interface CreateBody {
   inviteType: string;
   inviteStatus: string;
@@ -94,19 +103,24 @@ interface CreateBody {
 export const inviteNotFound = 'Invitation not found';
 
 /**
- * Invitations: /api/invites (create), /api/invites/{inviteId} (read) and its respond route. The
- * person creating or answering is always the caller; the team's admins alone invite into it, and
- * an invitation made for one player is answered by that player alone, once.
+ * Invitations: /api/invites (create), /api/invites/{inviteId} (read), its respond route (a
+ * player's answer) and its status route (adopting a temporary team). The person creating or
+ * answering is always the caller; the team's admins alone invite into it or into its matches,
+ * and an invitation made for one player is answered by that player alone, once.
  */
 export function inviteRoutes(
   invites: InviteQueries,
   teams: TeamQueries,
   accounts: UserAccountQueries,
   players: PlayerQueries,
+  matches: MatchQueries,
+  activateTempTeam: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer,
+  creationLimits: CreationLimiter,
   tournaments: TournamentQueries,
   now: () => number,
 ): FastifyPluginCallback {
   const { teamAnswer } = teamAnswers(players, accounts);
+  const matchAnswers = new MatchAnswers({ matches, teams, players, accounts, now });
 
   function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
     const account = accounts.findByFirebaseUid(callerUid(request));
@@ -129,6 +143,30 @@ export function inviteRoutes(
     if (accounts.findByFirebaseUid(callerUid(request))?.id !== tournament.adminAccountId) throw new HttpError(403, adminOnly);
   }
 
+  function matchOf(invite: StoredInvite): StoredMatch | undefined {
+    return invite.matchId === null ? undefined : matches.findById(invite.matchId);
+  }
+
+  /** The side a team plays on in a match, when it plays in it. */
+  function sideOf(match: StoredMatch, team: StoredTeam): StoredMatchTeam | undefined {
+    return matches.sidesOf(match.id).find((side) => side.teamRowId === team.id);
+  }
+
+  /** The team a match invitation invites into: the named one, which must play in the match. */
+  function matchTeam(match: StoredMatch, teamCode: string | undefined, profile: StoredPlayerProfile | undefined): StoredTeam {
+    const playing = [...matches.sidesOf(match.id).map((side) => side.teamRowId), ...(match.kickaboutTeamRowId === null ? [] : [match.kickaboutTeamRowId])]
+      .map((teamRowId) => teams.findTeamById(teamRowId))
+      .filter((team): team is StoredTeam => team !== undefined);
+    if (teamCode !== undefined) {
+      const team = playing.find((candidate) => candidate.teamCode === teamCode);
+      if (team === undefined) throw new HttpError(400, 'teamId does not play in this match');
+      return team;
+    }
+    const administered = playing.find((team) => isAdmin(team, profile));
+    if (administered === undefined) throw new HttpError(403, 'Only a team admin can invite players to the match');
+    return administered;
+  }
+
   function inviteByInviteId(inviteId: string): StoredInvite {
     const invite = invites.findByInviteId(inviteId);
     if (invite === undefined) throw new HttpError(404, inviteNotFound);
@@ -147,11 +185,12 @@ export function inviteRoutes(
   function inviteAnswer(invite: StoredInvite, viewerUid: string): Readonly<Record<string, unknown>> {
     const team = teamOf(invite);
     const tournament = tournamentOf(invite);
+    const match = matchOf(invite);
     return {
       id: invite.id,
       player: playerAnswer(invite.inviteeProfileRowId, viewerUid),
       team: team === undefined ? null : teamAnswer(team, viewerUid),
-      match: null,
+      match: match === undefined ? null : matchAnswers.match(match, viewerUid),
       tournament: tournament === undefined ? null : { tournamentId: tournament.tournamentId, name: tournament.name },
       inviteType: invite.inviteType,
       inviteStatus: invite.inviteStatus,
@@ -171,15 +210,123 @@ export function inviteRoutes(
     throw new HttpError(403, 'This invitation is for another player');
   }
 
+  /**
+   * A player's answer to a match invitation is his availability on the inviting team's side; one
+   * who is not in that squad yet joins it as a reserve. The team's roster stays as it is: the
+   * invitation is to the match only.
+   */
+  function answerMatch(match: StoredMatch, team: StoredTeam, profile: StoredPlayerProfile, availability: 'IN' | 'OUT'): void {
+    const side = sideOf(match, team) ?? matches.sidesOf(match.id)[0];
+    if (side === undefined) throw new HttpError(409, 'This match has no side to join yet');
+    if (invites.markAvailability(side.id, profile.id, availability, now())) return;
+    const lastPosition = Math.max(37, ...matches.squadOfSide(side.id).map((row) => row.position));
+    matches.addSquadRow(
+      {
+        matchTeamRowId: side.id,
+        playerProfileRowId: profile.id,
+        position: lastPosition + 1,
+        availabilityStatus: availability,
+        availabilityUpdatedAt: now(),
+        starting: false,
+        substitute: false,
+        reserve: true,
+        captain: false,
+        admin: false,
+        paid: false,
+        played: false,
+        preferredPosition: profile.preferredPosition,
+        playerPosition: null,
+      },
+      now(),
+    );
+  }
+
+  /** Whoever takes up a temporary team joins it and runs it. */
+  function adopt(team: StoredTeam, profile: StoredPlayerProfile): void {
+    teams.addMember(team.id, profile.id, now());
+    const membership = teams.findTeamById(team.id)?.members.find((member) => member.playerProfileRowId === profile.id);
+    if (membership === undefined) throw new Error('The adopting player was not added to the team');
+    teams.setAdmin(membership.id, true);
+  }
+
+  /**
+   * Adopting a temporary team: whoever accepts becomes its admin. The invitation's own team and
+   * match are used; ids in the body, when given, must be those.
+   */
+  function adoptTeam(request: FastifyRequest<{ Body: StatusBody }>, invite: StoredInvite, inviteStatus: string): StoredInvite {
+    const { body } = request;
+    const profile = callerProfile(request);
+    const team = teamOf(invite);
+    if (team === undefined) throw new HttpError(404, teamNotFound);
+    if (openStatuses.includes(inviteStatus)) {
+      // Opening the invitation again (or keeping it pending) is its creator's, not the adopter's.
+      if (invite.creatorUid !== callerUid(request) && !isAdmin(team, profile)) throw new HttpError(403, 'Only the team admin can change this invitation');
+      return invites.setStatus(invite, inviteStatus);
+    }
+    if (profile === undefined) throw new HttpError(403, 'A player profile is needed to answer an invitation');
+    if (typeof body.playerId === 'string' && body.playerId !== profile.playerProfileId) throw new HttpError(403, 'You can only answer for yourself');
+    if (typeof body.teamId === 'string' && body.teamId !== team.teamCode) throw new HttpError(400, 'teamId is not the team of this invitation');
+    const match = matchOf(invite);
+    if (typeof body.matchId === 'string' && body.matchId !== match?.matchId) throw new HttpError(400, 'matchId is not the match of this invitation');
+    if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
+    return invites.answer(invite, profile.id, inviteStatus, now(), () => {
+      if (inviteStatus !== 'ACCEPTED') return;
+      adopt(team, profile);
+    });
+  }
+
+  /**
+   * A team's answer to a tournament invitation. The ids in the body are only checked against the
+   * invitation, whose own tournament (and team, for one made for a team) are used; accepting
+   * enters the team, and the entry and the spending of a single-use invitation are one step.
+   */
+  function answerTournament(request: FastifyRequest<{ Body: StatusBody }>, invite: StoredInvite, inviteStatus: string): StoredInvite {
+    const profile = callerProfile(request);
+    if (profile === undefined) throw new HttpError(403, 'A player profile is needed to answer an invitation');
+    const { body } = request;
+    if (typeof body.playerId === 'string' && body.playerId !== 'null' && body.playerId !== profile.playerProfileId) {
+      throw new HttpError(403, 'You can only answer for yourself');
+    }
+    if (inviteStatus !== 'ACCEPTED' && inviteStatus !== 'DECLINED') throw new HttpError(400, 'inviteStatus must be ACCEPTED or DECLINED');
+    const tournament = tournamentOf(invite);
+    if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
+    if (typeof body.tournamentId === 'string' && body.tournamentId !== tournament.tournamentId) {
+      throw new HttpError(403, 'This invitation is for another tournament');
+    }
+    if (!invite.multiUse && !openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
+    const invitedTeam = teamOf(invite);
+    const namedTeam = typeof body.teamId === 'string' ? body.teamId : undefined;
+    if (invitedTeam !== undefined && namedTeam !== undefined && namedTeam !== invitedTeam.teamCode) {
+      throw new HttpError(403, 'This invitation is for another team');
+    }
+    const team = invitedTeam ?? (namedTeam === undefined ? undefined : teams.findByCode(namedTeam));
+    const accepted = inviteStatus === 'ACCEPTED';
+    // The one invitation of a temporary team is taken up by its club, who completes the team.
+    const takesUp = accepted && invitedTeam !== undefined && invitedTeam.teamType === 'TEMP';
+    if (body.team !== undefined && !takesUp) throw new HttpError(400, 'team is only sent when taking up a temporary team');
+    if (accepted) {
+      if (team === undefined) throw new HttpError(namedTeam === undefined ? 400 : 404, namedTeam === undefined ? 'teamId is required' : teamNotFound);
+      if (!takesUp && !isAdmin(team, profile)) throw new HttpError(403, 'Only an admin of the team can enter it');
+      if (tournaments.findRegistration(tournament.id, team.id) !== undefined) throw new HttpError(409, 'The team is already registered');
+    }
+    // Read before anything is written, so a bad field refuses the whole answer.
+    const changes = body.team === undefined ? {} : teamChangesOf(body.team);
+    return invites.answer(invite, profile.id, inviteStatus, now(), () => {
+      if (!accepted || team === undefined) return;
+      if (takesUp) {
+        adopt(team, profile);
+        teams.update(team.id, changes);
+        teams.makeMainTeam(team.id);
+      }
+      tournaments.register(tournament, team.id, now());
+    });
+  }
+
   return (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, (request, reply) => {
       const { body } = request;
       const uid = callerUid(request);
-      // Matches and tournaments are not kept by this back end yet, so nothing can be invited to one.
-      if (body.inviteType === inviteTypes.matchRequestToPlayer || body.inviteType === inviteTypes.matchRequestToTeam) {
-        if (body.matchId === undefined) throw new HttpError(400, 'matchId is required');
-        throw new HttpError(404, 'Match not found');
-      }
+      creationLimits.check(uid, 'invitations');
       if (body.inviteType === inviteTypes.teamRequestToTournament) {
         if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
         const tournament = tournaments.findByPublicId(body.tournamentId);
@@ -202,10 +349,27 @@ export function inviteRoutes(
         );
         return ok(reply, [inviteAnswer(invite, uid)], 'Invitation created');
       }
-      if (body.teamId === undefined) throw new HttpError(400, 'teamId is required');
-      const team = teams.findByCode(body.teamId);
-      if (team === undefined) throw new HttpError(404, teamNotFound);
-      if (!isAdmin(team, callerProfile(request))) throw new HttpError(403, 'Only a team admin can invite players to the team');
+      const profile = callerProfile(request);
+      const forMatch = body.inviteType === inviteTypes.matchRequestToPlayer || body.inviteType === inviteTypes.matchRequestToTeam;
+      let match: StoredMatch | undefined;
+      let team: StoredTeam | undefined;
+      if (forMatch) {
+        if (body.matchId === undefined) throw new HttpError(400, 'matchId is required');
+        match = matches.findByMatchId(body.matchId);
+        if (match === undefined) throw new HttpError(404, matchNotFound);
+        if (body.teamId !== undefined && teams.findByCode(body.teamId) === undefined) throw new HttpError(404, teamNotFound);
+        team = matchTeam(match, body.teamId, profile);
+        if (body.inviteType === inviteTypes.matchRequestToTeam && team.teamType !== 'TEMP') {
+          throw new HttpError(400, 'Only a temporary team can be adopted');
+        }
+      } else {
+        if (body.teamId === undefined) throw new HttpError(400, 'teamId is required');
+        team = teams.findByCode(body.teamId);
+        if (team === undefined) throw new HttpError(404, teamNotFound);
+      }
+      if (!isAdmin(team, profile)) {
+        throw new HttpError(403, forMatch ? 'Only a team admin can invite players to the match' : 'Only a team admin can invite players to the team');
+      }
       let invitee: StoredPlayerProfile | undefined;
       if (body.playerId !== undefined) {
         invitee = players.findByProfileId(body.playerId);
@@ -215,9 +379,11 @@ export function inviteRoutes(
         {
           inviteType: body.inviteType,
           inviteStatus: body.inviteStatus,
-          // An invitation made for one player is spent by that player's answer.
-          multiUse: invitee === undefined ? (body.multiUse ?? true) : false,
+          // An invitation made for one player is spent by that player's answer, and a temporary
+          // team is adopted by one person.
+          multiUse: invitee === undefined && body.inviteType !== inviteTypes.matchRequestToTeam ? (body.multiUse ?? true) : false,
           teamId: team.id,
+          matchId: match?.id ?? null,
           inviteeProfileRowId: invitee?.id ?? null,
           creatorUid: uid,
         },
@@ -240,43 +406,6 @@ export function inviteRoutes(
         return ok(reply, inviteAnswer(invite, callerUid(request)), 'Invitation fetched');
       },
     );
-
-    /**
-     * A team's answer to a tournament invitation. The ids in the body are only checked against the
-     * invitation, whose own tournament (and team, for one made for a team) are used; accepting
-     * enters the team, and the entry and the spending of a single-use invitation are one step.
-     */
-    app.put<{ Params: { inviteId: string }; Body: StatusBody }>('/api/invites/:inviteId/status', { schema: statusSchema }, (request, reply) => {
-      const profile = callerProfile(request);
-      if (profile === undefined) throw new HttpError(403, 'A player profile is needed to answer an invitation');
-      const { body } = request;
-      if (body.playerId !== undefined && body.playerId !== null && body.playerId !== 'null' && body.playerId !== profile.playerProfileId) {
-        throw new HttpError(403, 'You can only answer for yourself');
-      }
-      const invite = inviteByInviteId(request.params.inviteId);
-      if (invite.inviteType !== inviteTypes.teamRequestToTournament) throw new HttpError(400, 'This invitation is answered through its respond route');
-      const tournament = tournamentOf(invite);
-      if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
-      if (body.tournamentId !== undefined && body.tournamentId !== tournament.tournamentId) {
-        throw new HttpError(403, 'This invitation is for another tournament');
-      }
-      if (!invite.multiUse && !openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
-      const invitedTeam = teamOf(invite);
-      if (invitedTeam !== undefined && body.teamId !== undefined && body.teamId !== invitedTeam.teamCode) {
-        throw new HttpError(403, 'This invitation is for another team');
-      }
-      const team = invitedTeam ?? (body.teamId === undefined ? undefined : teams.findByCode(body.teamId));
-      const accepted = body.inviteStatus === 'ACCEPTED';
-      if (accepted) {
-        if (team === undefined) throw new HttpError(body.teamId === undefined ? 400 : 404, body.teamId === undefined ? 'teamId is required' : teamNotFound);
-        if (!isAdmin(team, profile)) throw new HttpError(403, 'Only an admin of the team can enter it');
-        if (tournaments.findRegistration(tournament.id, team.id) !== undefined) throw new HttpError(409, 'The team is already registered');
-      }
-      const answered = invites.answer(invite, profile.id, body.inviteStatus, now(), () => {
-        if (accepted && team !== undefined) tournaments.register(tournament, team.id, now());
-      });
-      return ok(reply, inviteAnswer(answered, callerUid(request)), accepted ? 'Team entered into the tournament' : 'Invitation declined');
-    });
 
     app.get<{ Params: { inviteId: string } }>('/api/invites/:inviteId', { schema: inviteIdSchema }, (request, reply) => {
       const invite = inviteByInviteId(request.params.inviteId);
@@ -303,12 +432,36 @@ export function inviteRoutes(
         const team = teamOf(invite);
         if (team === undefined) throw new HttpError(404, teamNotFound);
         const { status } = request.query;
+        const match = matchOf(invite);
+        if (invite.inviteType === inviteTypes.matchRequestToPlayer && match === undefined) throw new HttpError(404, matchNotFound);
         const answered = invites.answer(invite, profile.id, status, now(), () => {
-          if (status === 'ACCEPTED') teams.addMember(team.id, profile.id, now());
+          if (match === undefined) {
+            if (status === 'ACCEPTED') teams.addMember(team.id, profile.id, now());
+            return;
+          }
+          answerMatch(match, team, profile, status === 'ACCEPTED' ? 'IN' : 'OUT');
         });
         return ok(reply, inviteAnswer(answered, callerUid(request)), status === 'ACCEPTED' ? 'Invitation accepted' : 'Invitation declined');
       },
     );
+
+    app.put<{ Params: { inviteId: string }; Body: StatusBody }>('/api/invites/:inviteId/status', { schema: statusSchema }, (request, reply) => {
+      const { inviteStatus, teamId, matchId } = request.body;
+      if (inviteStatus === undefined) {
+        if (teamId === undefined || teamId === null || matchId === undefined || matchId === null) throw new HttpError(400, 'inviteStatus is required');
+        return ok(reply, activateTempTeam(request.params.inviteId, { teamId, matchId }, request), 'Invitation linked to the match');
+      }
+      const invite = inviteByInviteId(request.params.inviteId);
+      if (request.body.inviteType !== invite.inviteType) throw new HttpError(400, 'inviteType is not the type of this invitation');
+      if (invite.inviteType === inviteTypes.teamRequestToTournament) {
+        const answered = answerTournament(request, invite, inviteStatus);
+        return ok(reply, inviteAnswer(answered, callerUid(request)), inviteStatus === 'ACCEPTED' ? 'Team entered into the tournament' : 'Invitation declined');
+      }
+      if (invite.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(400, 'This invitation is answered through respond');
+      const updated = adoptTeam(request, invite, inviteStatus);
+      const messages: Readonly<Record<string, string>> = { ACCEPTED: 'Team adopted', DECLINED: 'Invitation declined' };
+      return ok(reply, inviteAnswer(updated, callerUid(request)), messages[inviteStatus] ?? 'Invitation updated');
+    });
 
     done();
   };

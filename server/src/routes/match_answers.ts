@@ -4,7 +4,7 @@ import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
-import { locationAnswer } from './teams.ts';
+import { teamFieldsAnswer } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
 /** An answer's "data", serialised as it stands. */
@@ -98,6 +98,7 @@ export class MatchAnswers {
       importantMatch: match.importantMatch,
       currencyType: match.currencyType,
       trainingType: match.trainingType,
+      trainingTitle: match.trainingTitle,
       kickaboutTeamId: kickaboutTeam?.teamCode ?? null,
       kickaboutTeamName: kickaboutTeam?.name ?? null,
       kickaboutTeamLogo: kickaboutTeam?.groupCrestPhoto ?? null,
@@ -231,22 +232,7 @@ export class MatchAnswers {
 
   /** A club team as the app's team model reads it; its member list stays on the team's own page. */
   team(team: StoredTeam): Answer {
-    return {
-      id: team.id,
-      name: team.name,
-      groupCrestPhoto: team.groupCrestPhoto,
-      coverPhoto: team.coverPhoto,
-      primaryGameType: team.primaryGameType,
-      teamComposition: team.teamComposition,
-      teamNickName: team.teamNickName,
-      primaryGameMode: team.primaryGameMode,
-      teamCode: team.teamCode,
-      location: locationAnswer(team),
-      homeJersey: team.homeJersey,
-      awayJersey: team.awayJersey,
-      teamStats: team.stats,
-      teamType: team.teamType,
-    };
+    return teamFieldsAnswer(team);
   }
 
   private shortTeam(side: StoredMatchTeam): Answer {

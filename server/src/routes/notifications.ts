@@ -126,7 +126,10 @@ export function notificationRoutes(services: NotificationServices): FastifyPlugi
     const uid = callerUid(request);
     const invite = invites.findByInviteId(inviteId);
     if (invite === undefined) throw new HttpError(404, inviteNotFound);
-    if (invite.inviteType !== inviteTypes.teamRequestToPlayer) throw new HttpError(400, 'Only team invitations can be pushed');
+    const forMatch = invite.inviteType === inviteTypes.matchRequestToPlayer;
+    if (invite.inviteType !== inviteTypes.teamRequestToPlayer && !forMatch) throw new HttpError(400, 'Only team and match invitations can be pushed');
+    const matchId = invite.matchId === null ? undefined : invites.matchPublicId(invite.matchId);
+    if (forMatch && matchId === undefined) throw new HttpError(404, 'Match not found');
     const team = invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
     if (team === undefined) throw new HttpError(404, teamNotFound);
     const account = accounts.findByFirebaseUid(uid);
@@ -145,13 +148,18 @@ export function notificationRoutes(services: NotificationServices): FastifyPlugi
       throw new HttpError(429, 'Too many invitations sent; please try again later');
     }
     const link = links.create({
-      params: { teamName: team.name, teamCode: team.teamCode, inviteId: invite.inviteId, inviteType: invite.inviteType },
+      params: { teamName: team.name, teamCode: team.teamCode, inviteId: invite.inviteId, inviteType: invite.inviteType, ...(matchId === undefined ? {} : { matchId }) },
       title: `You've been invited to join ${team.name} on Kelvarro!`,
       description: 'Click to download the app then join!',
     });
-    const keys = { inviteId: invite.inviteId, teamCode: team.teamCode, type: invite.inviteType, teamName: team.name };
+    // A match invitation carries the link keys themselves, so a tap opens the match's request
+    // page; not the match id, which would make it a plain match push (the invitation names its match).
+    const keys: Readonly<Record<string, string>> =
+      matchId === undefined
+        ? { inviteId: invite.inviteId, teamCode: team.teamCode, type: invite.inviteType, teamName: team.name }
+        : { inviteId: invite.inviteId, teamCode: team.teamCode, type: invite.inviteType, inviteType: invite.inviteType, teamName: team.name };
     const pushTitle = `${team.name} Invitation`;
-    const pushMessage = `You have been invited to join ${team.name}`;
+    const pushMessage = matchId === undefined ? `You have been invited to join ${team.name}` : `You have been invited to play for ${team.name} in a match`;
     notifications.add({ recipientUid: invitee.firebaseUid, senderUid: uid, title: pushTitle, message: pushMessage, type: invite.inviteType, tags: keys }, now());
     messaging.sendToPerson(invitee.firebaseUid, { notification: { title: pushTitle, body: pushMessage }, data: { invitationLink: link.url, ...keys } });
   }

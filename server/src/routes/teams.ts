@@ -38,7 +38,7 @@ export const locationSchema = {
   },
 } as const;
 
-const teamProperties = {
+export const teamProperties = {
   name: { type: 'string', minLength: 1, maxLength: 80 },
   primaryGameType: text(40),
   teamComposition: text(20),
@@ -85,7 +85,7 @@ export const searchQuerySchema = {
 
 type LocationBody = { longlat: string } & Partial<Record<Exclude<keyof TeamLocation, 'locationId' | 'latitude' | 'longitude'>, string | null>>;
 
-interface TeamBody {
+export interface TeamBody {
   name?: string;
   primaryGameType?: string;
   teamComposition?: string;
@@ -150,6 +150,22 @@ function orNull(value: string | null | undefined): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
+/** The edit a team body asks for: only the keys it sends change. */
+export function teamChangesOf(body: TeamBody): TeamChanges {
+  const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
+  if (body.name !== undefined) changes.name = readName(body.name);
+  if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;
+  if (body.teamComposition !== undefined) changes.teamComposition = body.teamComposition;
+  if (body.teamNickName !== undefined) changes.teamNickName = body.teamNickName;
+  if (body.primaryGameMode !== undefined) changes.primaryGameMode = body.primaryGameMode;
+  if (body.homeJersey !== undefined) changes.homeJersey = body.homeJersey;
+  if (body.awayJersey !== undefined) changes.awayJersey = body.awayJersey;
+  if (body.location !== undefined) changes.location = readLocation(body.location);
+  if (body.coverPhoto !== undefined) changes.coverPhoto = orNull(body.coverPhoto);
+  if (body.groupCrestPhoto !== undefined) changes.groupCrestPhoto = orNull(body.groupCrestPhoto);
+  return changes;
+}
+
 /** Always with a fractional part or an exponent (0 is "0.0"), as the app writes coordinates. */
 function coordinateText(value: number): string {
   const written = String(value);
@@ -162,6 +178,26 @@ export function locationAnswer(team: StoredTeam): Answer | null {
   if (location === null) return null;
   const { latitude, longitude, ...place } = location;
   return { id: team.id, ...place, longlat: `{"Latitude":${coordinateText(latitude)},"Longitude":${coordinateText(longitude)}}` };
+}
+
+/** A team as the app's team model reads it, without its member list. */
+export function teamFieldsAnswer(team: StoredTeam): Answer {
+  return {
+    id: team.id,
+    name: team.name,
+    groupCrestPhoto: team.groupCrestPhoto,
+    coverPhoto: team.coverPhoto,
+    primaryGameType: team.primaryGameType,
+    teamComposition: team.teamComposition,
+    teamNickName: team.teamNickName,
+    primaryGameMode: team.primaryGameMode,
+    teamCode: team.teamCode,
+    location: locationAnswer(team),
+    homeJersey: team.homeJersey,
+    awayJersey: team.awayJersey,
+    teamStats: team.stats,
+    teamType: team.teamType,
+  };
 }
 
 /**
@@ -202,23 +238,7 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
   }
 
   function teamAnswer(team: StoredTeam, viewerUid: string): Answer {
-    return {
-      id: team.id,
-      name: team.name,
-      groupCrestPhoto: team.groupCrestPhoto,
-      coverPhoto: team.coverPhoto,
-      primaryGameType: team.primaryGameType,
-      teamComposition: team.teamComposition,
-      teamNickName: team.teamNickName,
-      primaryGameMode: team.primaryGameMode,
-      teamCode: team.teamCode,
-      location: locationAnswer(team),
-      homeJersey: team.homeJersey,
-      awayJersey: team.awayJersey,
-      teamMembers: team.members.map((member) => memberAnswer(member, viewerUid)),
-      teamStats: team.stats,
-      teamType: team.teamType,
-    };
+    return { ...teamFieldsAnswer(team), teamMembers: team.members.map((member) => memberAnswer(member, viewerUid)) };
   }
 
   return { teamAnswer, memberAnswer };
@@ -302,18 +322,7 @@ export function teamRoutes(
       const { body } = request;
       const team = teamByCode(body.teamCode);
       requireAdmin(request, team);
-      const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
-      if (body.name !== undefined) changes.name = readName(body.name);
-      if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;
-      if (body.teamComposition !== undefined) changes.teamComposition = body.teamComposition;
-      if (body.teamNickName !== undefined) changes.teamNickName = body.teamNickName;
-      if (body.primaryGameMode !== undefined) changes.primaryGameMode = body.primaryGameMode;
-      if (body.homeJersey !== undefined) changes.homeJersey = body.homeJersey;
-      if (body.awayJersey !== undefined) changes.awayJersey = body.awayJersey;
-      if (body.location !== undefined) changes.location = readLocation(body.location);
-      if (body.coverPhoto !== undefined) changes.coverPhoto = orNull(body.coverPhoto);
-      if (body.groupCrestPhoto !== undefined) changes.groupCrestPhoto = orNull(body.groupCrestPhoto);
-      const updated = teams.update(team.id, changes);
+      const updated = teams.update(team.id, teamChangesOf(body));
       if (updated === undefined) return fail(reply, 404, teamNotFound);
       return ok(reply, teamAnswer(updated, callerUid(request)), 'Team updated successfully');
     });

@@ -182,3 +182,78 @@ describe('answering a tournament invitation', () => {
     expect(response.statusCode).toBe(400);
   });
 });
+
+describe('taking up a temporary team through its tournament invitation', () => {
+  async function tempTeamInvite(): Promise<{ teamCode: string; inviteId: string }> {
+    const made = await send(organiser.person, 'POST', '/api/invites/temp_team', { name: 'Hackney Wick FC' });
+    expect(made.statusCode).toBe(200);
+    const teamCode = made.json<{ data: InviteRecord[] }>().data[0]?.team?.teamCode ?? '';
+    const invite = await createInvite({ teamId: teamCode });
+    return { teamCode, inviteId: invite.inviteId };
+  }
+
+  async function teamOf(teamCode: string) {
+    const response = await send(other.person, 'GET', `/api/v1/team/${teamCode}`);
+    return response.json<{ data: { name: string; teamType: string; teamMembers: { isAdmin: boolean; playerProfile: { playerProfileId: string } }[] } }>().data;
+  }
+
+  it('enters the completed team, which becomes a main team run by whoever took it up, in one step', async () => {
+    const { teamCode, inviteId } = await tempTeamInvite();
+    const response = await answer(other, inviteId, 'ACCEPTED', { teamId: teamCode });
+    expect(response.statusCode, response.body).toBe(200);
+    const accepted = await send(other.person, 'PUT', `/api/invites/${inviteId}/status`, {
+      playerId: other.playerProfileId,
+      inviteType: 'TEAM_REQUEST_TO_TOURNAMENT',
+      inviteStatus: 'ACCEPTED',
+      team: { name: 'Hackney Wick Athletic', homeJersey: 'jersey3' },
+    });
+    // The invitation is single use: the first answer spent it.
+    expect(accepted.statusCode).toBe(409);
+    expect(await registeredTeams()).toEqual([`${teamCode}:IN`]);
+    const team = await teamOf(teamCode);
+    expect(team.teamType).toBe('MAIN');
+    expect(team.teamMembers.map((member) => [member.playerProfile.playerProfileId, member.isAdmin])).toEqual([[other.playerProfileId, true]]);
+  });
+
+  it('applies the completed fields', async () => {
+    const { teamCode, inviteId } = await tempTeamInvite();
+    const response = await send(other.person, 'PUT', `/api/invites/${inviteId}/status`, {
+      playerId: other.playerProfileId,
+      inviteType: 'TEAM_REQUEST_TO_TOURNAMENT',
+      inviteStatus: 'ACCEPTED',
+      teamId: teamCode,
+      team: { name: 'Hackney Wick Athletic', homeJersey: 'jersey3' },
+    });
+    expect(response.statusCode, response.body).toBe(200);
+    expect((await teamOf(teamCode)).name).toBe('Hackney Wick Athletic');
+  });
+
+  it.each([
+    ['a blank team name', { name: '  ' }, 400],
+    ['a kit that does not exist', { homeJersey: 'jersey99' }, 400],
+  ] as const)('refuses %s and leaves the invitation, the team and the tournament as they were', async (_case, team, status) => {
+    const { teamCode, inviteId } = await tempTeamInvite();
+    const response = await send(other.person, 'PUT', `/api/invites/${inviteId}/status`, {
+      playerId: other.playerProfileId,
+      inviteType: 'TEAM_REQUEST_TO_TOURNAMENT',
+      inviteStatus: 'ACCEPTED',
+      team,
+    });
+    expect(response.statusCode).toBe(status);
+    expect(await registeredTeams()).toEqual([]);
+    expect((await teamOf(teamCode)).teamType).toBe('TEMP');
+    expect((await send(organiser.person, 'GET', `/api/invites/${inviteId}`)).json<{ data: InviteRecord }>().data.inviteStatus).toBe('PENDING');
+  });
+
+  it("refuses team fields for a main team's invitation", async () => {
+    const forTeam = await createInvite({ teamId: captainTeam });
+    const response = await send(captain.person, 'PUT', `/api/invites/${forTeam.inviteId}/status`, {
+      playerId: captain.playerProfileId,
+      inviteType: 'TEAM_REQUEST_TO_TOURNAMENT',
+      inviteStatus: 'ACCEPTED',
+      team: { name: 'Renamed' },
+    });
+    expect(response.statusCode).toBe(400);
+    expect(await registeredTeams()).toEqual([]);
+  });
+});

@@ -256,3 +256,12 @@ describe('moving teams between buckets', () => {
     expect(response.statusCode).toBe(404);
   });
 });
+
+describe('creation bounds', () => {
+  it('lets one person create ten tournaments an hour, then answers 429 in the envelope', async () => {
+    for (let index = 0; index < 10; index += 1) await createTournament({ name: `Cup ${String(index)}` });
+    const refused = await send(organiser, 'POST', '/api/tournaments', createBody);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ status: 'error', message: 'You can create at most 10 tournaments an hour. Try again later.' });
+  });
+});

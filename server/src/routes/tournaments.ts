@@ -15,6 +15,7 @@ import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonObject } from '../json_value.ts';
+import type { CreationLimiter } from '../http/rate_limiter.ts';
 import { locationSchema, readLongLat, teamNotFound } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
@@ -168,6 +169,7 @@ export function tournamentRoutes(
   accounts: UserAccountQueries,
   players: PlayerQueries,
   switches: { readonly tournamentsEnabled: boolean },
+  creationLimits: CreationLimiter,
   now: () => number,
 ): FastifyPluginCallback {
   function callerAccount(request: FastifyRequest): UserAccount | undefined {
@@ -262,6 +264,7 @@ export function tournamentRoutes(
       if (!switches.tournamentsEnabled) return fail(reply, 403, 'Tournaments are not available');
       const account = callerAccount(request);
       if (account === undefined) return fail(reply, 403, 'A user account is needed to create a tournament');
+      creationLimits.check(callerUid(request), 'tournaments');
       const created = tournaments.create(mergedFields(request.body, undefined), account.id, now());
       return ok(reply, tournamentAnswer(created, callerUid(request)), 'Tournament created successfully');
     });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServices } from '../app.ts';
 import { openDatabase, type Database } from '../db/database.ts';
 import { bearer, createTestApp, testSecret } from '../testing/test_app.ts';
-import { demoPassword, seedDemo } from './demo.ts';
+import { demoPassword, demoPeople, seedDemo } from './demo.ts';
 
 let db: Database;
 let app: FastifyInstance;
@@ -71,7 +71,7 @@ describe('demo seed', () => {
   it('leaves a database that already has accounts alone', async () => {
     expect(await seedDemo(services())).toBe(true);
     expect(await seedDemo(services())).toBe(false);
-    expect(db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()).toBe(3);
+    expect(db.prepare('SELECT COUNT(*) FROM accounts').pluck().get()).toBe(demoPeople.length);
   });
 });
 

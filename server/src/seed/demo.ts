@@ -1,9 +1,9 @@
 import type { AppServices } from '../app.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
-import type { FeedMatch } from '../feed/feed_items.ts';
 import type { JsonObject } from '../json_value.ts';
 import { seedDemoMatches, type DemoNewsMatches } from './demo_matches.ts';
-import type { StoredMatch } from '../db/match_queries.ts';
+import { newsOfMatch } from '../feed/match_news.ts';
+import { seedDemoReportMatch } from './demo_report_match.ts';
 
 /**
  * Demo accounts of a fresh data folder, all with the password "kickoff123":
@@ -13,8 +13,10 @@ import type { StoredMatch } from '../db/match_queries.ts';
  * - "sam@kelvarro.test": onboarded (Sam Rivera, "Sammy", centre back, left foot), likewise;
  * - "new@kelvarro.test": signed up but not onboarded (no user document);
  * - the team "Northside FC", with Alex as its admin and Sam as a plain member;
- * - a news feed for Northside FC with an item of every kind.
- * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`).
+ * - a news feed for Northside FC with an item of every kind;
+ * - matches of every kind, upcoming and previous, that Alex and Sam play in (see `demo_matches.ts`);
+ * - "jo@kelvarro.test": onboarded (Jo Harper), running Harbour United in a matchday being played now
+ *   (see `demo_report_match.ts`).
  *
  * They go through the same services as the routes, so they are real accounts in every respect.
  */
@@ -42,6 +44,10 @@ export const demoPeople: readonly DemoPerson[] = [
     profile: { firstName: 'Sam', lastName: 'Rivera', nickname: 'Sammy', gender: 'female', preferredPosition: 'cb', footPreference: 'left' },
   },
   { email: 'new@kelvarro.test' },
+  {
+    email: 'jo@kelvarro.test',
+    profile: { firstName: 'Jo', lastName: 'Harper', nickname: 'Jojo', gender: 'female', preferredPosition: 'st', footPreference: 'right' },
+  },
 ];
 
 /** The user document onboarding would have written, "createdAt" aside (the store stamps it). */
@@ -125,22 +131,13 @@ function addDemoTeam(services: SeedServices, uids: ReadonlyMap<string, string>):
 
 const hour = 3_600_000;
 
-/** How a news item names a demo match: its kind, place and sides as the match records hold them. */
-function newsMatch(match: StoredMatch, home: FeedMatch['home'], away: FeedMatch['away']): FeedMatch {
-  const location = match.location;
-  const place = typeof location === 'object' && location !== null && !Array.isArray(location) && typeof location.name === 'string' ? location.name : undefined;
-  const kind = match.matchType === 'kickabout' ? 'Kickabout' : match.matchType === 'training' ? 'Training' : 'Matchday';
-  return { matchId: match.matchId, matchType: kind, gameType: match.gameType, locationName: place, startsAt: match.gameStartTime, home, away };
-}
-
 /** Northside FC's news, one item of every kind, newest first, about the demo matches. */
 function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap<string, string>, matches: DemoNewsMatches): void {
   const now = Date.now();
   const northside = { teamId: team.id, teamCode: team.teamCode, name: team.name };
-  const rovers = { teamId: matches.rovers.id, teamCode: matches.rovers.teamCode, name: matches.rovers.name };
-  const played = newsMatch(matches.reported, { ...northside, score: matches.reported.homeTeamScore }, { ...rovers, score: matches.reported.awayTeamScore });
-  const pending = newsMatch(matches.unreported, northside, undefined);
-  const next = newsMatch(matches.nextKickabout, northside, undefined);
+  const sources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts };
+  const [played, pending, next] = [newsOfMatch(sources, matches.reported, true), newsOfMatch(sources, matches.unreported), newsOfMatch(sources, matches.nextKickabout)];
+  if (played === undefined || pending === undefined || next === undefined) throw new Error('A demo match has no team');
   const samProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
   const alexProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('alex@kelvarro.test') ?? '')?.id ?? 0);
   if (samProfile === undefined || alexProfile === undefined) throw new Error('A demo player has no profile');
@@ -171,5 +168,6 @@ export async function seedDemo(services: SeedServices): Promise<boolean> {
   const team = addDemoTeam(services, uids);
   const newsMatches = seedDemoMatches(services, profileRowId(services, uids.get('alex@kelvarro.test')), profileRowId(services, uids.get('sam@kelvarro.test')), team.teamCode);
   addDemoFeed(services, team, uids, newsMatches);
+  seedDemoReportMatch(services, profileRowId(services, uids.get('jo@kelvarro.test')));
   return true;
 }

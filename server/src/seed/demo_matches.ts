@@ -84,7 +84,7 @@ class DemoMatchBuilder {
     const reported = this.previousMatchday(rovers);
     const unreported = this.previousKickabout();
     this.previousTraining();
-    return { nextKickabout, reported, unreported, rovers };
+    return { nextKickabout, reported, unreported };
   }
 
   private upcomingMatchday(rovers: StoredTeam): void {
@@ -320,7 +320,6 @@ export interface DemoNewsMatches {
   readonly reported: StoredMatch;
   /** A kickabout played, its report still to come. */
   readonly unreported: StoredMatch;
-  readonly rovers: StoredTeam;
 }
 
 export function seedDemoMatches(services: SeedServices, alexRowId: number, samRowId: number, northsideCode: string): DemoNewsMatches {

@@ -2,15 +2,13 @@ import { DioService } from '../../core/base/network/dio_service';
 import { sl } from '../../core/di/service_locator';
 import { FeedRemoteDataSource, FeedRemoteDataSourceImpl } from './data/datasources/feed_remote_data_source';
 import { FeedRepo, FeedRepoImpl } from './data/repos/feed_repo';
-import { FeedMatchesRemoteDataSource, FeedMatchesRemoteDataSourceImpl } from './data/datasources/feed_matches_remote_data_source';
-import { FeedMatchesRepo, FeedMatchesRepoImpl } from './data/repos/feed_matches_repo';
 import { CommentFeedItemUseCase } from './domain/usecases/comment_feed_item_use_case';
 import { GetFeedItemDetailUseCase } from './domain/usecases/get_feed_item_detail_use_case';
 import { GetPersonalisedFeedUseCase } from './domain/usecases/get_personalised_feed_use_case';
 import { LikeFeedItemUseCase } from './domain/usecases/like_feed_item_use_case';
 import { UnlikeFeedItemUseCase } from './domain/usecases/unlike_feed_item_use_case';
 
-/** The "feed" group, with the Home tab's own reader of the player's matches. */
+/** The "feed" group: the news feed's repository and use cases. */
 export function registerFeedServices(): void {
   sl.registerFactory(GetPersonalisedFeedUseCase, () => new GetPersonalisedFeedUseCase(sl.get(FeedRepo)));
   sl.registerFactory(GetFeedItemDetailUseCase, () => new GetFeedItemDetailUseCase(sl.get(FeedRepo)));
@@ -19,6 +17,4 @@ export function registerFeedServices(): void {
   sl.registerFactory(UnlikeFeedItemUseCase, () => new UnlikeFeedItemUseCase(sl.get(FeedRepo)));
   sl.registerLazySingleton(FeedRepo, () => new FeedRepoImpl(sl.get(FeedRemoteDataSource)));
   sl.registerLazySingleton(FeedRemoteDataSource, () => new FeedRemoteDataSourceImpl(sl.get(DioService)));
-  sl.registerLazySingleton(FeedMatchesRepo, () => new FeedMatchesRepoImpl(sl.get(FeedMatchesRemoteDataSource)));
-  sl.registerLazySingleton(FeedMatchesRemoteDataSource, () => new FeedMatchesRemoteDataSourceImpl(sl.get(DioService)));
 }

@@ -103,8 +103,10 @@ describe('identities typed in this browser', () => {
 
     const otherBrowser = new LocalGoogleSignIn(rootNavigator, new DeviceIdentities(browserStore()));
     const stranger = openPicker(bothScopes, otherBrowser);
+    // Watched from the start: the refusal may come while the account is still being typed.
+    const refused = expect(stranger.picking).rejects.toThrow('This Google account was set up in another browser and can be signed into only from there.');
     await typeAccount(stranger.user, 'Casey Lind', email);
-    await expect(stranger.picking).rejects.toThrow('This Google account was set up in another browser and can be signed into only from there.');
+    await refused;
   });
 });
 

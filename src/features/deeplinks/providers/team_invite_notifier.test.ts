@@ -36,7 +36,10 @@ class FakeDeeplinkRepo extends DeeplinkRepo {
   updateTeamToPlayerInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
     return Promise.reject(new Error('not used here'));
   }
-  updateKelvarroInvitation(): ResultFuture<TeamMatchInvitationDetailModel> {
+  updateMatchToPlayerInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
+  updateKelvarroInvitation(_params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
     return Promise.reject(new Error('not used here'));
   }
 }

@@ -1,6 +1,10 @@
+import { format } from 'date-fns';
 import { v1 as uuidv1 } from 'uuid';
 import { logger } from '../../../core/logger';
 import { platform } from '../../../core/platform/platform';
+import type { MatchInfo } from '../../match_detail/domain/models/match_info';
+
+const downloadText = 'Click to download the app then join!';
 
 export interface TeamInviteLinkOptions {
   /** For a push: the link's own preview texts stay, the shared content gets none. */
@@ -24,6 +28,9 @@ export abstract class DeeplinkUtil {
     tournamentId: string,
   ): Promise<string | undefined>;
   abstract getGenericTeamToTournamentInvitationDeepLink(inviteId: string, inviteType: string, tournamentId: string, tournamentName: string): Promise<string | undefined>;
+  abstract getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined>;
+  /** The link that asks someone to adopt (run) a temporary team made for a match. */
+  abstract getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined>;
 }
 
 export class DeeplinkUtilImpl extends DeeplinkUtil {
@@ -35,7 +42,7 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
     { onlyLink = false }: TeamInviteLinkOptions = {},
   ): Promise<string | undefined> {
     const title = `You've been invited to join ${teamName} on Kelvarro!`;
-    const description = 'Click to download the app then join!';
+    const description = downloadText;
     const parameters: [string, string][] = [
       ['$og_title', title],
       ['$og_description', description],
@@ -55,7 +62,7 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
     tournamentId: string,
   ): Promise<string | undefined> {
     const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
-    const description = 'Click to download the app then join!';
+    const description = downloadText;
     return this.generateDeepLink(
       description,
       [
@@ -73,7 +80,7 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
 
   getGenericTeamToTournamentInvitationDeepLink(inviteId: string, inviteType: string, tournamentId: string, tournamentName: string): Promise<string | undefined> {
     const title = `Tap to join ${tournamentName} tournament with your Team`;
-    const description = 'Click to download the app then join!';
+    const description = downloadText;
     return this.generateDeepLink(
       description,
       [
@@ -85,6 +92,37 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
       ],
       title,
     );
+  }
+
+  getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined> {
+    // A missing match reads "null" in the texts, as the link's readers have always seen it.
+    const type = match === undefined ? 'null' : match.matchType.toUpperCase();
+    const date = match === undefined ? 'No date available' : format(match.gameStartTime, "MMMM d '@' h:mm a");
+    const place = match?.location?.name ?? 'null';
+    const title = `You've been invited to join ${teamName} ${type} on Kelvarro!`;
+    const description = `Join ${teamName} ${type} on ${date} at ${place}\n${downloadText}`;
+    const parameters: [string, string][] = [
+      ['$og_title', title],
+      ['$og_description', description],
+      ['teamName', teamName],
+      ['matchId', match === undefined ? 'null' : match.matchId],
+      ['inviteId', inviteId],
+      ['inviteType', inviteType],
+    ];
+    return this.generateDeepLink(description, parameters, title);
+  }
+
+  getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined> {
+    const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
+    const parameters: [string, string][] = [
+      ['$og_title', title],
+      ['$og_description', downloadText],
+      ['teamName', teamName],
+      ['teamCode', teamCode],
+      ['inviteId', inviteId],
+      ['inviteType', inviteType],
+    ];
+    return this.generateDeepLink(downloadText, parameters, title);
   }
 
   /**

@@ -7,9 +7,6 @@ import { GetPlayerProfileByIdUseCase } from '../../profile/domain/usecases/get_p
 import type { PlayerProfileModel } from '../../shared/domain/models/player_profile_model';
 import { GenericResponseModel } from '../../shared/domain/models/generic_response_model';
 import { FeedRepo } from '../data/repos/feed_repo';
-import type { FeedMatchListKind } from '../data/datasources/feed_matches_remote_data_source';
-import { FeedMatchesRepo } from '../data/repos/feed_matches_repo';
-import type { FeedMatchSummary } from '../domain/models/feed_match_summary';
 import { FeedItem } from '../domain/models/feed_item';
 import { FeedItemDetailResponse, FeedResponseModel } from '../domain/models/feed_response_model';
 import { CommentFeedItemUseCase } from '../domain/usecases/comment_feed_item_use_case';
@@ -111,22 +108,4 @@ export function registerFeed(repo: FakeFeedRepo, profiles: ReadonlyMap<string, P
   sl.registerFactory(CommentFeedItemUseCase, () => new CommentFeedItemUseCase(repo));
   sl.registerFactory(GetPlayerProfileByIdUseCase, () => new GetPlayerProfileByIdUseCase(profileRepo));
   return profileRepo.asked;
-}
-
-/** The player's matches as the Home tab's reader gets them: `answers` by kind, none by default. */
-export class FakeFeedMatchesRepo extends FeedMatchesRepo {
-  readonly asked: string[] = [];
-
-  constructor(private readonly answers: Partial<Record<FeedMatchListKind, Either<Failure, readonly FeedMatchSummary[]>>> = {}) {
-    super();
-  }
-
-  getMatches(kind: FeedMatchListKind, playerId: string): ResultFuture<readonly FeedMatchSummary[]> {
-    this.asked.push(`${kind} ${playerId}`);
-    return Promise.resolve(this.answers[kind] ?? right([]));
-  }
-}
-
-export function registerFeedMatches(repo: FeedMatchesRepo = new FakeFeedMatchesRepo()): void {
-  sl.registerLazySingleton(FeedMatchesRepo, () => repo);
 }

@@ -6,6 +6,7 @@ import { ApiEndpoint, KelvarroInvitationEndpoint } from '../../../../core/config
 import { ListModelResponse } from '../../../shared/domain/models/list_model_response';
 import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
 import type { InviteUpdateParams } from '../../domain/models/invite_update_params';
+import { KelvarroDeepLinkType } from '../../domain/models/kelvarro_deeplink_type';
 import { TeamMatchInvitationDetailModel } from '../../domain/models/team_match_invitation_detail_model';
 
 function recordOf(body: JsonMap): TeamMatchInvitationDetailModel {
@@ -18,6 +19,8 @@ export abstract class DeeplinkRemoteDataSource {
   /** Creates an invitation from one of the create forms; the answer's first record. */
   abstract createKelvarroInvitation(form: JsonMap): Promise<TeamMatchInvitationDetailModel>;
   abstract updateTeamToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
+  abstract updateMatchToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
+  /** The answer to an adopt-team or tournament invitation, as the JSON body of a PUT. */
   abstract updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
 }
 
@@ -37,16 +40,32 @@ export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
   }
 
   /** A tournament invitation's answer goes as the body. */
-  updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
-    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateKelvarroInvitation, { inviteId: params.inviteId });
-    return remoteCall(async () => recordOf((await this.dio.put(path, authorisedRequest, { data: params.updateTeamRequestToTournamentInvitationJson() })).data));
-  }
-
   /** The answer goes as query parameters, without a body. */
   updateTeamToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
     const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateTeamToPlayerInvitation, { inviteId: params.inviteId });
     return remoteCall(async () => {
       const answer = await this.dio.post(path, authorisedRequest, { queryParams: params.updateTeamRequestToPlayerInvitationJson() });
+      return recordOf(answer.data);
+    });
+  }
+
+  /** The answer goes as query parameters, without a body. */
+  updateMatchToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
+    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateMatchToPlayerInvitation, { inviteId: params.inviteId });
+    return remoteCall(async () => {
+      const answer = await this.dio.post(path, authorisedRequest, { queryParams: params.updateTeamRequestToPlayerInvitationJson() });
+      return recordOf(answer.data);
+    });
+  }
+
+  updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
+    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateKelvarroInvitation, { inviteId: params.inviteId });
+    return remoteCall(async () => {
+      const data =
+        params.inviteType === KelvarroDeepLinkType.teamRequestToTournament
+          ? params.updateTeamRequestToTournamentInvitationJson()
+          : params.updateMatchRequestToTeamInvitationJson();
+      const answer = await this.dio.put(path, authorisedRequest, { data });
       return recordOf(answer.data);
     });
   }

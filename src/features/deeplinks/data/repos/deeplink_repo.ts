@@ -8,6 +8,7 @@ import type { DeeplinkRemoteDataSource } from '../datasources/deeplink_remote_da
 export abstract class DeeplinkRepo {
   abstract createKelvarroInvitation(form: JsonMap): ResultFuture<TeamMatchInvitationDetailModel>;
   abstract updateTeamToPlayerInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel>;
+  abstract updateMatchToPlayerInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel>;
   abstract updateKelvarroInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel>;
 }
 
@@ -22,6 +23,10 @@ export class DeeplinkRepoImpl extends DeeplinkRepo {
 
   updateTeamToPlayerInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
     return toResult(() => this.remote.updateTeamToPlayerInvitation(params));
+  }
+
+  updateMatchToPlayerInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return toResult(() => this.remote.updateMatchToPlayerInvitation(params));
   }
 
   updateKelvarroInvitation(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {

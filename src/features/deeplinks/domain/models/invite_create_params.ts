@@ -30,6 +30,11 @@ export class InviteCreateParams implements InviteCreateFields {
     return { inviteType: this.inviteType, inviteStatus: this.inviteStatus };
   }
 
+  /** Anyone who opens the shared link may join the match: always multi-use. */
+  toMatchToPlayerInvitationJson(): JsonMap {
+    return { ...this.head(), multiUse: true, ...present({ matchId: this.matchId, teamId: this.teamId }) };
+  }
+
   /** Anyone who opens the shared link may join: always multi-use. */
   toTeamToPlayerInvitationJson(): JsonMap {
     return { ...this.head(), multiUse: true, ...present({ teamId: this.teamId }) };

@@ -45,4 +45,15 @@ export class InviteUpdateParams implements InviteUpdateFields {
   updateTeamRequestToPlayerInvitationJson(): Readonly<Record<string, string>> {
     return { playerProfileId: this.playerId, status: this.inviteStatus };
   }
+
+  /** The adopt-team form, sent as the body: every key present, an absent id as null. */
+  updateMatchRequestToTeamInvitationJson(): Readonly<Record<string, string | null>> {
+    return {
+      playerId: this.playerId,
+      matchId: this.matchId ?? null,
+      teamId: this.teamId ?? null,
+      inviteType: this.inviteType,
+      inviteStatus: this.inviteStatus,
+    };
+  }
 }

@@ -1,37 +1,65 @@
-import { describe, expect, it } from 'vitest';
-import { FeedMatchSummary } from '../../domain/models/feed_match_summary';
-import { inLastWeek, inNextWeek } from './feed_match_lists';
+import { right } from 'fp-ts/Either';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../../core/di/service_locator';
+import { ProviderContainer } from '../../../../core/state';
+import { match, matchJson } from '../../../match_detail/match_test_fixtures';
+import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
+import { MatchListModel } from '../../../matches/domain/models/match_list_model';
+import { FakeMatchesRepo, pageJson, registerMatchLists } from '../../../matches/matches_test_fixtures';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider, inLastWeek, inNextWeek } from './feed_match_lists';
 
 const now = Date.UTC(2025, 0, 15, 12);
 const day = 86_400_000;
 
-function at(ms: number, matchId: string): FeedMatchSummary {
-  return FeedMatchSummary.fromJson({ matchId, gameStartTime: new Date(ms).toISOString() });
+function at(ms: number, matchId: string): MatchInfo {
+  return match({ matchId, gameStartTime: new Date(ms).toISOString() });
 }
 
 describe('the seven-day lists', () => {
   const matches = [at(now, 'now'), at(now + day, 'tomorrow'), at(now + 7 * day, 'in a week'), at(now + 8 * day, 'in 8 days'), at(now - day, 'yesterday'), at(now - 7 * day, 'a week ago')];
 
   it('keep the next seven days, strictly, in their order', () => {
-    expect(inNextWeek(matches, now).map((match) => match.matchId)).toEqual(['tomorrow']);
+    expect(inNextWeek([at(now + 2 * day, 'later'), ...matches], now).map((item) => item.matchId)).toEqual(['later', 'tomorrow']);
   });
 
   it('keep the last seven days, strictly', () => {
-    expect(inLastWeek(matches, now).map((match) => match.matchId)).toEqual(['yesterday']);
+    expect(inLastWeek(matches, now).map((item) => item.matchId)).toEqual(['yesterday']);
   });
 });
 
-describe('reading a match for the Home tab', () => {
-  it('reads numeric ids as text and missing sides as empty names', () => {
-    const match = FeedMatchSummary.fromJson({ matchId: 12, gameStartTime: '2025-01-20T18:00:00Z', matchHomeTeamShortInfo: { name: 'North' }, matchAwayTeamShortInfo: null });
-    expect([match.matchId, match.homeTeamName, match.awayTeamName, match.cancelled]).toEqual(['12', 'North', '', false]);
+describe("the Home tab's windows over the player's match lists", () => {
+  let container: ProviderContainer;
+  const startsIn = (ms: number, matchId: string) => matchJson({ matchId, gameStartTime: new Date(Date.now() + ms).toISOString() });
+  const page = (content: readonly Record<string, unknown>[]) => right(MatchListModel.fromJson(pageJson(content)));
+
+  beforeEach(async () => {
+    sl.reset();
+    registerOwnProfile(fixtureProfile());
+    container = new ProviderContainer();
+    await container.notifier(profileScreenProvider).getPlayerProfile(false);
   });
 
-  it.each([
-    ['no start time', { matchId: 'a' }],
-    ['a start that is not a time', { matchId: 'a', gameStartTime: 'soon' }],
-    ['a name that is a number', { matchId: 'a', gameStartTime: '2025-01-20T18:00:00Z', matchHomeTeamShortInfo: { name: 3 } }],
-  ])('refuses %s', (_case, json) => {
-    expect(() => FeedMatchSummary.fromJson(json)).toThrow();
+  afterEach(() => {
+    container.dispose();
+    sl.reset();
+  });
+
+  const ids = (value: { kind: string; value?: readonly MatchInfo[] }) => (value.kind === 'data' ? (value.value ?? []).map((item) => item.matchId) : ['not data']);
+
+  it('show only the loaded matches of the week, and follow the lists when they load', async () => {
+    registerMatchLists(
+      new FakeMatchesRepo({
+        upcoming: page([startsIn(2 * day, 'soon'), startsIn(8 * day, 'far'), matchJson({ matchId: 'off', status: 'CANCELLED', gameStartTime: new Date(Date.now() + day).toISOString() })]),
+        previous: page([startsIn(-day, 'played'), startsIn(-9 * day, 'long ago')]),
+      }),
+    );
+    expect([ids(container.read(feedUpcomingMatchListProvider)), ids(container.read(feedPreviousMatchListProvider))]).toEqual([[], []]);
+    await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+    await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
+    expect(ids(container.read(feedUpcomingMatchListProvider))).toEqual(['soon']);
+    expect(ids(container.read(feedPreviousMatchListProvider))).toEqual(['played']);
   });
 });

@@ -1,25 +1,21 @@
 import { Virtuoso } from 'react-virtuoso';
 import { logger } from '../../../../core/logger';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { useContainer, useNotifier, useWatch, type AsyncValue } from '../../../../core/state';
+import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
+import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
+import { PreviousMatchItem } from '../../../matches/presentation/widgets/previous_match_item';
+import { UpcomingMatchItem } from '../../../matches/presentation/widgets/upcoming_match_item';
+import { EmptyMatchListBoxHome } from '../../../shared/presentation/widgets/empty_match_list_box_home';
 import { bottomNavProvider, HomeTab } from '../../../home/presentation/providers/bottom_nav_provider';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
 import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
 import type { TournamentsModel } from '../../../tournament/domain/models/tournament/tournaments_model';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
-import type { FeedMatchSummary } from '../../domain/models/feed_match_summary';
 import { skeletonTournaments, type FeedTournament } from '../../domain/models/feed_tournament';
-import {
-  feedPreviousMatchesProvider,
-  feedPreviousMatchListProvider,
-  feedUpcomingMatchesProvider,
-  feedUpcomingMatchListProvider,
-} from '../providers/feed_match_lists';
+import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider } from '../providers/feed_match_lists';
 import type { FeedListState } from '../providers/feed_list_state';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
-import { feedDateText } from '../utils/feed_time_text';
 import { FeedItemWidget } from '../widgets/feed_item_widget';
 import { FeedTitleWidget } from '../widgets/feed_title_widget';
 import { FeedTournamentLists } from '../widgets/feed_tournament_tile';
@@ -61,36 +57,10 @@ export function FeedTournamentsSection() {
   );
 }
 
-function FeedMatchCard({ match }: { readonly match: FeedMatchSummary }) {
-  return (
-    <button
-      type="button"
-      className="feed-match"
-      data-testid="feed-match"
-      onClick={() => {
-        if (rootNavigator.hasNavigator) void rootNavigator.push(() => <MatchDetailScreen matchId={match.matchId} />);
-      }}
-    >
-      <span className="feed-match__when">
-        {feedDateText(match.gameStartTime, 'EEE, MMM d')} · {feedDateText(match.gameStartTime, 'h:mm a')}
-      </span>
-      <span className="feed-match__sides">
-        <KelvarroProfilePictureCachedImageView imageUrl={match.homeCrest} size={28} borderWidth={0} />
-        <span className="feed-match__name">{match.homeTeamName}</span>
-        {match.awayTeamName === '' ? null : <span className="feed-match__vs">vs</span>}
-        {match.awayTeamName === '' ? null : <span className="feed-match__name">{match.awayTeamName}</span>}
-      </span>
-      <span className="feed-match__where">
-        {[match.matchType, match.locationName].filter((part) => part !== '').join(' · ')}
-      </span>
-    </button>
-  );
-}
-
-function MatchListFailure({ onRetry }: { readonly onRetry: () => void }) {
+function MatchListFailure({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
   return (
     <div className="feed-matches__failure" role="alert">
-      <span>Could not load your matches.</span>
+      <span>{message}</span>
       <button type="button" className="feed-card__pill" onClick={onRetry}>
         Try again
       </button>
@@ -98,15 +68,66 @@ function MatchListFailure({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
+function matchesOf(value: AsyncValue<readonly MatchInfo[]>): readonly MatchInfo[] {
+  return value.kind === 'data' ? value.value : [];
+}
+
+/** The next seven days' matches, or the empty box offering to create one. */
+export function FeedUpcomingMatches() {
+  const route = useRoute();
+  const upcoming = matchesOf(useWatch(feedUpcomingMatchListProvider));
+  return (
+    <>
+      <div className="feed-subtitle">
+        <span>Next Matches</span>
+        <span className="feed-subtitle__dim">Next 7 days</span>
+      </div>
+      {upcoming.length === 0 ? (
+        <div className="feed-matches__empty">
+          <EmptyMatchListBoxHome
+            kind="Upcoming"
+            onCreateNewMatch={() => {
+              openMatchCreation(route);
+            }}
+          />
+        </div>
+      ) : (
+        <div className="feed-matches__list feed-matches__list--upcoming">
+          {upcoming.map((match) => (
+            <UpcomingMatchItem key={match.matchId} match={match} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The last seven days' matches; nothing at all, heading included, when there are none. */
+export function FeedPreviousMatches() {
+  const previous = matchesOf(useWatch(feedPreviousMatchListProvider));
+  if (previous.length === 0) return null;
+  return (
+    <>
+      <div className="feed-subtitle">
+        <span>Previous Matches</span>
+        <span className="feed-subtitle__dim">Last 7 days</span>
+      </div>
+      <div className="feed-matches__list feed-matches__list--previous">
+        {previous.map((match) => (
+          <PreviousMatchItem key={match.matchId} match={match} />
+        ))}
+      </div>
+    </>
+  );
+}
+
 /** This week's matches: the next seven days, then the last seven. */
 export function FeedMatchesScreen() {
   const tabs = useNotifier(bottomNavProvider);
-  const upcoming = useWatch(feedUpcomingMatchListProvider);
-  const previous = useWatch(feedPreviousMatchListProvider);
-  const upcomingState = useWatch(feedUpcomingMatchesProvider);
-  const previousState = useWatch(feedPreviousMatchesProvider);
   const container = useContainer();
-  const failed = upcomingState.failure !== undefined || previousState.failure !== undefined;
+  const upcomingFailure = useWatch(allUpcomingMatchesProvider).loadError;
+  const previousFailure = useWatch(allPreviousMatchesProvider).loadError;
+  const failure = upcomingFailure ?? previousFailure;
   return (
     <section aria-label="Matches">
       <HyphenDesignWidget />
@@ -120,40 +141,19 @@ export function FeedMatchesScreen() {
           </button>
         }
       />
-      <div className="feed-subtitle">
-        <span>Next Matches</span>
-        <span className="feed-subtitle__dim">Next 7 days</span>
-      </div>
-      {failed ? (
+      {failure === undefined ? null : (
         <MatchListFailure
+          message={failure}
           onRetry={() => {
-            void container.notifier(feedUpcomingMatchesProvider).reload();
-            void container.notifier(feedPreviousMatchesProvider).reload();
+            void (async () => {
+              await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+              await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
+            })();
           }}
         />
-      ) : null}
-      {upcoming.length === 0 ? (
-        <div className="feed-matches__empty">No Upcoming Matches Found</div>
-      ) : (
-        <div className="feed-matches__list">
-          {upcoming.map((match) => (
-            <FeedMatchCard key={match.matchId} match={match} />
-          ))}
-        </div>
       )}
-      {previous.length === 0 ? null : (
-        <>
-          <div className="feed-subtitle">
-            <span>Previous Matches</span>
-            <span className="feed-subtitle__dim">Last 7 days</span>
-          </div>
-          <div className="feed-matches__list">
-            {previous.map((match) => (
-              <FeedMatchCard key={match.matchId} match={match} />
-            ))}
-          </div>
-        </>
-      )}
+      <FeedUpcomingMatches />
+      <FeedPreviousMatches />
     </section>
   );
 }

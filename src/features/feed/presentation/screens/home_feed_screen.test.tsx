@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { right, type Either } from 'fp-ts/Either';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { left, right, type Either } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
@@ -11,9 +11,15 @@ import { FetchTournamentUseCase } from '../../../tournament/domain/usecases/fetc
 import { TournamentsModel } from '../../../tournament/domain/models/tournament/tournaments_model';
 import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
 import { CheckTournamentAccessUseCase } from '../../../tournament/domain/usecases/check_tournament_access_use_case';
-import { FakeFeedMatchesRepo, FakeFeedRepo, feedItem, feedPage, registerFeed, registerFeedMatches } from '../../testing/feed_fixtures';
+import { FakeFeedRepo, feedItem, feedPage, registerFeed } from '../../testing/feed_fixtures';
+import { FakeMatchesRepo, pageJson, registerMatchLists } from '../../../matches/matches_test_fixtures';
+import { MatchListModel } from '../../../matches/domain/models/match_list_model';
+import { matchJson } from '../../../match_detail/match_test_fixtures';
+import { ServerFailure } from '../../../../core/errors/failure';
+import { bottomNavProvider, HomeTab } from '../../../home/presentation/providers/bottom_nav_provider';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import type { FeedResponseModel } from '../../domain/models/feed_response_model';
 import { HomeFeedScreen, refreshHomeFeed } from './home_feed_screen';
 
@@ -37,7 +43,7 @@ beforeEach(async () => {
   await Prefs.setString(PrefKeys.uid, 'uid-kim');
   repo = new FakeFeedRepo();
   registerFeed(repo);
-  registerFeedMatches();
+  registerMatchLists();
   access = Promise.resolve(right(true));
   tournaments = Object.assign(new FakeTournamentRepo(), { checkTournamentAccess: () => access });
   tournaments.answers = { tournaments: [] };
@@ -118,19 +124,80 @@ describe('the tournaments section', () => {
 });
 
 describe('the matches section', () => {
-  it('shows the empty box of the next seven days and no previous heading without matches', async () => {
+  const day = 86_400_000;
+  const startsIn = (ms: number, matchId: string, fields: Record<string, unknown> = {}) =>
+    matchJson({ matchId, gameStartTime: new Date(Date.now() + ms).toISOString(), ...fields });
+  const page = (content: readonly Record<string, unknown>[]) => right(MatchListModel.fromJson(pageJson(content)));
+
+  /** Signs Kim in and loads both lists from `matches`, as the shell does when it opens. */
+  async function loadMatches(matches: FakeMatchesRepo): Promise<void> {
+    sl.reset();
+    registerFeed(repo);
+    registerMatchLists(matches);
+    registerOwnProfile(fixtureProfile());
+    sl.registerFactory(CheckTournamentAccessUseCase, () => new CheckTournamentAccessUseCase(tournaments));
+    sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(tournaments));
+    await container.notifier(profileScreenProvider).getPlayerProfile(false);
+    await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+    await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
+  }
+
+  it('shows the empty box of the next seven days, offering a new match, and no previous heading without matches', async () => {
     show();
     expect(await screen.findByText('No Upcoming Matches Found')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Create New Match' })).toBeInTheDocument();
     expect(screen.queryByText('Previous Matches')).toBeNull();
+    expect(screen.queryAllByTestId('upcoming-match')).toHaveLength(0);
+  });
+
+  it("shows the week's matches as the match cards, leaving out a match eight days ahead", async () => {
+    await loadMatches(
+      new FakeMatchesRepo({
+        upcoming: page([
+          startsIn(2 * day, 'soon', { homeTeam: { teamCode: 'NSFC', name: 'Northside FC' }, awayTeam: { teamCode: 'HBU', name: 'Harbour United' } }),
+          startsIn(8 * day, 'far', { homeTeam: { teamCode: 'FRR', name: 'Far Rovers' } }),
+        ]),
+        previous: page([startsIn(-day, 'played', { homeTeam: { teamCode: 'NSFC', name: 'Northside FC' }, awayTeam: { teamCode: 'EFD', name: 'Eastfield' } })]),
+      }),
+    );
+    show();
+    const upcoming = await screen.findAllByTestId('upcoming-match');
+    expect(upcoming).toHaveLength(1);
+    expect(upcoming[0]).toHaveTextContent('MATCHDAY MATCH');
+    expect(upcoming[0]).toHaveTextContent('Harbour United');
+    expect(screen.queryByText('Far Rovers')).toBeNull();
+    expect(screen.queryByText('No Upcoming Matches Found')).toBeNull();
+    expect(screen.getByText('Previous Matches')).toBeInTheDocument();
+    expect(screen.getByText('Last 7 days')).toBeInTheDocument();
+    const previous = screen.getAllByTestId('previous-match');
+    expect(previous).toHaveLength(1);
+    expect(previous[0]).toHaveTextContent('Eastfield');
+  });
+
+  it('tells when a list could not load, and loads both again on "Try again"', async () => {
+    const matches = new FakeMatchesRepo({ upcoming: left(new ServerFailure('offline', 503)) });
+    await loadMatches(matches);
+    show();
+    expect(await screen.findByText('Could not load your matches.')).toBeInTheDocument();
+    await userEvent.setup().click(within(screen.getByRole('region', { name: 'Matches' })).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => {
+      expect(matches.asked).toEqual(['upcoming profile-kim page 0', 'previous profile-kim page 0', 'upcoming profile-kim page 0', 'previous profile-kim page 0']);
+    });
+  });
+
+  it('"View All Matches >" switches the shell to the Matches tab', async () => {
+    show();
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'View All Matches >' }));
+    expect(container.read(bottomNavProvider)).toBe(HomeTab.matches);
   });
 });
 
 describe('pulling the page down', () => {
   it('reloads the tournaments, then both match lists, and leaves the news as it is', async () => {
-    const matches = new FakeFeedMatchesRepo();
+    const matches = new FakeMatchesRepo();
     sl.reset();
     registerFeed(repo);
-    registerFeedMatches(matches);
+    registerMatchLists(matches);
     registerOwnProfile(fixtureProfile());
     let asked = 0;
     const counted = Object.assign(new FakeTournamentRepo(), {
@@ -148,7 +215,7 @@ describe('pulling the page down', () => {
     await screen.findByTestId('feed-news-list');
     await refreshHomeFeed(container);
     expect(asked).toBe(2);
-    expect(matches.asked).toEqual(['upcoming profile-kim', 'previous profile-kim']);
+    expect(matches.asked).toEqual(['upcoming profile-kim page 0', 'previous profile-kim page 0']);
     expect(repo.calls).toEqual(['page 0']);
   });
 });

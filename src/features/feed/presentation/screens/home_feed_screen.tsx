@@ -14,10 +14,10 @@ import { logger } from '../../../../core/logger';
 import { useContainer, useWatch, type ProviderContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { SearchAllScreen } from '../../../search_all/presentation/screens/search_all_screen';
+import { LazySearchAllScreen } from '../../../search_all/presentation/screens/lazy_search_all_screen';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
-import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../providers/feed_match_lists';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
 import { FcmTokenSync } from '../widgets/fcm_token_sync';
 import { FeedMatchesScreen, FeedNewsScreen, FeedTournamentsSection } from './feed_sections';
@@ -38,12 +38,17 @@ function settled(container: ProviderContainer): Promise<void> {
   });
 }
 
-/** The pull-down: the tournaments, then the upcoming and then the previous matches, one after the other; the news stays. */
+/**
+ * The pull-down: the tournaments, then the upcoming and then the previous matches, one after the
+ * other, each list started afresh from its first page; the news stays.
+ */
 export async function refreshHomeFeed(container: ProviderContainer): Promise<void> {
   container.invalidate(fetchTournamentsProvider);
   await settled(container);
-  await container.notifier(feedUpcomingMatchesProvider).reload();
-  await container.notifier(feedPreviousMatchesProvider).reload();
+  container.invalidate(allUpcomingMatchesProvider);
+  await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  container.invalidate(allPreviousMatchesProvider);
+  await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
 }
 
 /**
@@ -89,7 +94,7 @@ export function HomeFeedScreen() {
         <IonToolbar>
           <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
           <IonButtons slot="end">
-            <IonButton aria-label="Search" onClick={() => void NavigationHelper.presentModal(route, () => <SearchAllScreen />)}>
+            <IonButton aria-label="Search" onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}>
               <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
             </IonButton>
           </IonButtons>

@@ -14,9 +14,12 @@ import { profileScreenProvider } from '../../../profile/presentation/providers/p
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
+import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';
 import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
+registerDeepLinkRoute('MATCH_REQUEST_TO_PLAYER', routeMatchToPlayerLink);
+registerDeepLinkRoute('MATCH_REQUEST_TO_TEAM', routeMatchToTeamLink);
 registerDeepLinkRoute('TEAM_REQUEST_TO_TOURNAMENT', (context, model) => {
   TournamentLauncher.openFromLink(context, model);
 });

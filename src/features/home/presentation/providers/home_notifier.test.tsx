@@ -12,7 +12,8 @@ import { setOwnProfile, team } from '../../../teams/teams_test_fixtures';
 import { HomeRepo } from '../../data/repos/home_repo';
 import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
 import { FetchInvitationDetailUseCase } from '../../domain/usecases/fetch_invitation_detail_use_case';
-import { homeScreenProvider, matchInvitationsUnavailableText } from './home_notifier';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { homeScreenProvider } from './home_notifier';
 
 vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
@@ -66,14 +67,14 @@ describe('an opened team invitation', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('says a match invitation cannot be opened yet, by the kind the back end gives', async () => {
+  it('opens the match request page for a match invitation, by the kind the back end gives', async () => {
     setOwnProfile(container, 'pp-kim');
     repo.inviteType = 'MATCH_REQUEST_TO_PLAYER';
     const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
-    const toast = vi.spyOn(ToastUtils, 'showPlainToast').mockImplementation(() => undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
     await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
     expect(confirm).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(matchInvitationsUnavailableText);
+    expect(toPage).toHaveBeenCalledTimes(1);
   });
 
   it('is not acted on when it names no invitation to check', async () => {

@@ -15,16 +15,16 @@ import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_not
 import { resolveInvitationLink } from '../../../deeplinks/util/resolve_invitation_link';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
+import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
+import { MatchToPlayerRequestsScreen } from '../screens/match_to_player_requests_screen';
 
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */
 const rootRoute = new RouteHandle('page');
 /** How long an opened invitation waits for the own profile to load. */
 export const profileWaitMs = 15_000;
-export const matchInvitationsUnavailableText = 'Match invitations cannot be opened in this version yet.';
 
-/** Answers the invitations a player opens: a team asking them to join it. */
+/** Answers the invitations a player opens: a team asking them to join it, or a match asking them to play. */
 export class HomeNotifier extends Notifier<null> {
   build(): null {
     return null;
@@ -54,7 +54,7 @@ export class HomeNotifier extends Notifier<null> {
       }
       const model = resolved.right;
       if (model.dynamicLinkType === KelvarroDeepLinkType.matchRequestToPlayer) {
-        ToastUtils.showPlainToast(matchInvitationsUnavailableText);
+        void NavigationHelper.toPage(context, () => <MatchToPlayerRequestsScreen deepLinkModel={model} />);
         return;
       }
       const teams = this.ref.notifier(teamListProvider).teams;
@@ -113,7 +113,7 @@ export class HomeNotifier extends Notifier<null> {
       inviteStatus: status,
     });
     return this.ref.notifier(teamInviteProvider).updateTeamInviteFromDeeplink(() => {
-      void NavigationHelper.toPage(rootRoute, () => <TeamDetailScreen teamCode={teamCode} />);
+      void NavigationHelper.toPage(rootRoute, () => <LazyTeamDetailScreen teamCode={teamCode} />);
     }, params);
   }
 }

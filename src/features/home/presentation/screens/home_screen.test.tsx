@@ -1,12 +1,13 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
-import { FakeFeedMatchesRepo, registerFeedMatches } from '../../../feed/testing/feed_fixtures';
+import { FakeMatchesRepo, registerMatchLists } from '../../../matches/matches_test_fixtures';
 import { BrowserSystemUi } from '../../../../core/platform/system_ui/browser_system_ui';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { HomeScreen } from './home_screen';
@@ -28,7 +29,7 @@ function bar() {
 
 beforeEach(() => {
   sl.reset();
-  registerFeedMatches();
+  registerMatchLists();
   container = new ProviderContainer();
 });
 
@@ -38,12 +39,22 @@ afterEach(() => {
 });
 
 describe('the bottom bar', () => {
-  it('has the five items with their labels, "New Match" not yet usable', () => {
+  it('has the five items with their labels', () => {
     registerOwnProfile(fixtureProfile());
     showHome();
     expect(bar().getAllByRole('button').map((item) => item.textContent)).toEqual(['Home', 'Teams', 'New Match', 'Matches', 'Profile']);
-    expect(bar().getByRole('button', { name: 'New Match' })).toBeDisabled();
     expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('presents the create form modally for "New Match" and keeps the tab that was selected', async () => {
+    registerOwnProfile(fixtureProfile());
+    const presented = vi.spyOn(NavigationHelper, 'presentModal').mockResolvedValue(undefined);
+    const user = showHome();
+    await user.click(bar().getByRole('button', { name: 'New Match' }));
+    expect(presented).toHaveBeenCalledTimes(1);
+    expect(container.read(bottomNavProvider)).toBe(HomeTab.home);
+    expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    presented.mockRestore();
   });
 
   it('shows the page of the chosen tab and keeps the choice in the shell state', async () => {
@@ -90,13 +101,13 @@ describe('the selected tab', () => {
 describe('the start of the session', () => {
   it('loads the own profile, then the upcoming and then the previous matches', async () => {
     registerOwnProfile(fixtureProfile());
-    const matches = new FakeFeedMatchesRepo();
+    const matches = new FakeMatchesRepo();
     sl.reset();
     registerOwnProfile(fixtureProfile());
-    registerFeedMatches(matches);
+    registerMatchLists(matches);
     showHome();
     await waitFor(() => {
-      expect(matches.asked).toEqual(['upcoming profile-kim', 'previous profile-kim']);
+      expect(matches.asked).toEqual(['upcoming profile-kim page 0', 'previous profile-kim page 0']);
     });
   });
 

@@ -4,7 +4,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
 import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_screen';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { MatchesTab } from '../../../matches/presentation/screens/matches_tab';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
@@ -19,7 +21,6 @@ import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { platform } from '../../../../core/platform/platform';
 import { AppColors } from '../../../../core/style/app_colors';
-import { feedPreviousMatchesProvider, feedUpcomingMatchesProvider } from '../../../feed/presentation/providers/feed_match_lists';
 import type { ProviderContainer } from '../../../../core/state';
 import './home_screen.css';
 
@@ -49,11 +50,11 @@ export function updateSystemUI(init = true): void {
 /** The session's first loads, one after the other: the own profile (with the teams), then the matches. */
 async function fetchProfileAndMatches(container: ProviderContainer): Promise<void> {
   await container.notifier(profileScreenProvider).getPlayerProfile(true);
-  await container.notifier(feedUpcomingMatchesProvider).reload();
-  await container.notifier(feedPreviousMatchesProvider).reload();
+  await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
 }
 
-/** The signed-in shell: the five tabs and their bar. Match creation is not offered yet. */
+/** The signed-in shell: the five tabs and their bar; New Match presents the create form. */
 export function HomeScreen() {
   const container = useContainer();
   const selected = useWatch(bottomNavProvider);
@@ -74,8 +75,9 @@ export function HomeScreen() {
   const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
   if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
   const loaded = useRef(false);
-  usePushRouting(useRoute());
-  useLinkIntake(useRoute());
+  const route = useRoute();
+  usePushRouting(route);
+  useLinkIntake(route);
 
   useEffect(() => {
     if (loaded.current) return;
@@ -106,16 +108,16 @@ export function HomeScreen() {
       <nav className="home-shell__bar" aria-label="Main">
         {tabs.map(({ tab, label, icon }) => {
           const active = tab === selected;
-          const upcoming = tab === HomeTab.newMatch;
           return (
             <button
               key={tab}
               type="button"
               className={`home-shell__item${active ? ' home-shell__item--active' : ''}`}
               aria-current={active ? 'page' : undefined}
-              disabled={upcoming}
               onClick={() => {
-                navigation.select(tab);
+                // New Match is never selected: it presents the create form over the tab that stays.
+                if (tab === HomeTab.newMatch) openMatchCreation(route);
+                else navigation.select(tab);
               }}
             >
               {tab === HomeTab.profile && photo !== '' ? (

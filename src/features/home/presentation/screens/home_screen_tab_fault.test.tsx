@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { registerMatchLists } from '../../../matches/matches_test_fixtures';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { HomeScreen } from './home_screen';
 
@@ -29,6 +30,7 @@ afterEach(() => {
 
 it('a tab that fails to draw shows its error view while the bar and the other tabs keep working', async () => {
   registerOwnProfile(fixtureProfile());
+  registerMatchLists();
   render(
     <ProviderScope container={container}>
       <HomeScreen />

@@ -7,6 +7,15 @@ import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { Notifier, notifierProvider } from '../../../../core/state';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
+import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { teamDetailProvider } from '../../../teams/presentation/providers/team_detail_notifier';
+import type { MatchEventType, OperationType } from '../../data/datasources/match_report_remote_data_source';
+import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
+import { commandFailureText, withFigureMoved, withPickMarked, withPlayedReset, withSideScoreMoved, withStatistics, type StatKind } from './live_statistics';
+import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
@@ -20,6 +29,7 @@ import { MatchRoleHelper } from './match_role_helper';
 import { combinePlayerWithMatchStatDataInitially, headerFromStatistics, rowsOf } from './match_stat_merge';
 import { MatchStatUpdateHelper } from './match_stat_update_helper';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
+import { AvailabilityCommands } from './availability_commands';
 import { PlayerAvailabilityHelper } from './player_availability_helper';
 import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
@@ -53,6 +63,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
   private readonly playerSquadFilteringHelper = new SquadPlayerFilterHelper();
   readonly matchStatUpdateHelper = new MatchStatUpdateHelper(this.matchReportRepo);
   private readonly playerAvailabilityHelper = new PlayerAvailabilityHelper();
+  private availabilityCommandsOf: AvailabilityCommands | undefined;
 
   build(): MatchDetailMasterState {
     return MatchDetailMasterState.initial();
@@ -128,6 +139,30 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     });
   }
 
+  /** Answers IN for the row of that player; returns at once, the row changes with the reload. */
+  markPlayerAvailabilityIN(playerProfileId: string): void {
+    this.availabilityCommands.markPlayerAvailability(playerProfileId, 'IN');
+  }
+
+  markPlayerAvailabilityOUT(playerProfileId: string): void {
+    this.availabilityCommands.markPlayerAvailability(playerProfileId, 'OUT');
+  }
+
+  /** Adds a named dummy player to that club team's squad of the open match. */
+  addDummyPlayer(name: string, teamCode: string): Promise<void> {
+    return this.availabilityCommands.addDummyPlayer(name, teamCode);
+  }
+
+  private get availabilityCommands(): AvailabilityCommands {
+    this.availabilityCommandsOf ??= new AvailabilityCommands(this.ref, {
+      matchId: () => this.state.matchInfo?.matchId,
+      setError: (message) => {
+        this.setError(message);
+      },
+    });
+    return this.availabilityCommandsOf;
+  }
+
   setError(message: string): void {
     this.state = this.state.copyWith({ errorMessage: message });
   }
@@ -190,6 +225,187 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       case KelvarroMatchType.training:
         return working.copyWith({ homePlayerList: squadOf(batch.myMatchdayTeam), playerTeamSide: TeamSide.home });
     }
+  }
+
+  // The live statistics: figures, played marks and hand-set scores while the report is open.
+
+  increaseStat(kind: StatKind, player: SquadPlayerModel): void {
+    this.updateStat(kind, player, 'INCREMENT');
+  }
+
+  decreaseStat(kind: StatKind, player: SquadPlayerModel): void {
+    this.updateStat(kind, player, 'DECREMENT');
+  }
+
+  /**
+   * Records the event, then refreshes from the statistics. A refused event is rolled back on
+   * screen with `rollback` and said so.
+   */
+  async recordGoalOrAssist(eventType: MatchEventType, operationType: OperationType, playerProfileId: string, rollback?: (state: MatchDetailMasterState) => MatchDetailMasterState): Promise<void> {
+    const recorded = await this.matchStatUpdateHelper.recordGoalOrAssist({
+      eventType,
+      matchId: this.matchIdText(),
+      operationType,
+      playerProfileId,
+      onFailure: (message) => {
+        this.state = (rollback?.(this.state) ?? this.state).copyWith({ isLoading: false, errorMessage: message });
+        ToastUtils.showToast(message);
+      },
+      onSuccess: () => undefined,
+    });
+    if (recorded) await this.fetchMatchStatistics();
+  }
+
+  async fetchMatchStatistics(): Promise<void> {
+    await this.matchStatUpdateHelper.fetchMatchStatistics({
+      matchId: this.matchIdText(),
+      onFailure: (message) => {
+        this.state = this.state.copyWith({ isLoading: false, errorMessage: message });
+        ToastUtils.showToast(message);
+      },
+      onSuccess: ({ statistics }) => {
+        this.state = withStatistics(this.state, statistics, this.playerSquadFilteringHelper);
+      },
+    });
+  }
+
+  /** Flips the played mark; the goals the player had come off his side's score when he is marked not played. */
+  async togglePlayed(goals: number, player: SquadPlayerModel): Promise<void> {
+    const played = !player.played;
+    await this.resetPlayerStatAndRelevantTeamScore(player.played ? goals : 0, player.copyWith({ played }));
+    void this.apiCallToMakePlayerPlayedOrNot(played, player.squadId);
+  }
+
+  async resetPlayerStatAndRelevantTeamScore(goalsOff: number, player: SquadPlayerModel): Promise<void> {
+    const next = withPlayedReset(this.state, goalsOff, player);
+    if (next === undefined) return;
+    this.state = next;
+    await this.matchStatUpdateHelper.resetPlayerEvents({
+      matchId: this.matchIdText(),
+      playerProfileId: player.playerProfile.playerProfileId ?? '',
+      onFailure: (message) => {
+        this.state = this.state.copyWith({ errorMessage: message });
+        ToastUtils.showToast(message);
+      },
+      onSuccess: () => undefined,
+    });
+  }
+
+  /** The score of a side nobody records goals for (`side`, the opponent when not given), set by hand. */
+  increaseTemporaryOpponentTeamScore(side: TeamSide = this.opponentSide()): void {
+    this.updateSideScore(side, 1);
+  }
+
+  decreaseTemporaryOpponentTeamScore(side: TeamSide = this.opponentSide()): void {
+    this.updateSideScore(side, -1);
+  }
+
+  /** Closes the match; on success the match and the views whose numbers it moved are loaded again. */
+  async submitMatchReport(matchId: string): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true });
+    const failure = commandFailureText(await this.matchReportRepo.submitMatchReport(matchId));
+    this.state = this.state.copyWith({ isLoading: false });
+    if (failure !== undefined) {
+      logger().w(failure, { tag: 'Report submission' });
+      ToastUtils.showPlainToast(failure);
+      return;
+    }
+    void this.ref.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchId);
+    void this.ref.notifier(profileScreenProvider).getPlayerProfile(false);
+    void this.ref.notifier(teamDetailProvider).getTeamDetailByTeamCode();
+    this.ref.invalidate(allUpcomingMatchesProvider);
+    void this.ref.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  }
+
+  // The votes: the signed-in player's picks, the cast and the refreshed result.
+
+  hasPotmVote(): boolean {
+    return this.voteCollector.potmPick !== undefined;
+  }
+
+  updatePotmSelection(player: SquadPlayerModel): void {
+    this.voteCollector.potmPick = player;
+    this.state = withPickMarked(this.state, 'potmForMatch', player);
+  }
+
+  updateDunmorelSelection(player: SquadPlayerModel): void {
+    this.voteCollector.dunmorelPick = player;
+    this.state = withPickMarked(this.state, 'dunmorelForMatch', player);
+  }
+
+  /** Casts both picks; a refused cast keeps them and says why. True when the cast went through. */
+  async castMatchVote(onDone: () => Promise<void> | void): Promise<boolean> {
+    try {
+      const votes = this.voteCollector.getVotes();
+      const potm = votes[0];
+      if (potm === undefined) return false;
+      const dunmorel = votes.length > 1 ? votes[votes.length - 1] : undefined;
+      const voterId = Prefs.getString(PrefKeys.playerProfileId) ?? '';
+      const result = await this.matchReportRepo.castMatchVote(this.matchIdText(), voterId, potm.playerProfile.playerProfileId ?? '', dunmorel?.playerProfile.playerProfileId ?? null);
+      const failure = commandFailureText(result);
+      if (failure !== undefined) {
+        logger().w(`Error submitting votes: ${failure}`);
+        ToastUtils.showToast(failure);
+        return false;
+      }
+      this.voteCollector.resetVotes();
+      await onDone();
+      return true;
+    } catch (error) {
+      logger().w(`Error submitting votes: ${String(error)}`, { error });
+      return false;
+    }
+  }
+
+  async fetchMatchVotingResult(matchId: string): Promise<void> {
+    const overlay = ProgressOverlay.show('Updating votes ...');
+    const result = await this.matchReportRepo.getMatchVoteResult(matchId);
+    if (isLeft(result)) {
+      ProgressOverlay.hide(overlay);
+      this.state = this.state.copyWith({ isLoading: false, errorMessage: result.left.errorMessage });
+      return;
+    }
+    const votes = voteResultsOf(result.right);
+    const home = updatePlayersWithVotes(this.state.pitchFilteredHomePlayerList, votes.potm, votes.dunmorel);
+    const away = updatePlayersWithVotes(this.state.pitchFilteredAwayPlayerList, votes.potm, votes.dunmorel);
+    void this.fetchPlayerVotingStat(this.matchIdText()).then((isVotingDone) => {
+      ProgressOverlay.hide(overlay);
+      this.state = this.state.copyWith({ isLoading: false, pitchFilteredHomePlayerList: home, pitchFilteredAwayPlayerList: away, isVotingDone, errorMessage: '' });
+    });
+  }
+
+  private updateStat(kind: StatKind, player: SquadPlayerModel, operationType: OperationType): void {
+    if (!player.played) return;
+    const delta = operationType === 'INCREMENT' ? 1 : -1;
+    const change = withFigureMoved(this.state, kind, player, delta);
+    if (change === undefined || change.applied === 0) return;
+    this.state = change.state;
+    const rollback = (state: MatchDetailMasterState) => withFigureMoved(state, kind, player, -change.applied)?.state ?? state;
+    void this.recordGoalOrAssist(kind === 0 ? 'goal' : 'assist', operationType, player.playerProfile.playerProfileId ?? '', rollback);
+  }
+
+  private updateSideScore(side: TeamSide, delta: 1 | -1): void {
+    const { state, score } = withSideScoreMoved(this.state, side, delta);
+    this.state = state;
+    const team = side === TeamSide.home ? this.state.homeTeam : this.state.awayTeam;
+    void this.matchReportRepo.updateMatchScore(this.matchIdText(), score, team?.team.teamCode ?? '').then((result) => {
+      const failure = commandFailureText(result);
+      if (failure !== undefined) ToastUtils.showToast(failure);
+    });
+  }
+
+  private opponentSide(): TeamSide {
+    return this.state.playerTeamSide === TeamSide.away ? TeamSide.home : TeamSide.away;
+  }
+
+  /** Stores the mark; the lists already show it, and the next load reads it back. */
+  private async apiCallToMakePlayerPlayedOrNot(played: boolean, squadId: string): Promise<void> {
+    const failure = commandFailureText(await sl.get(MatchDetailRepo).makePlayerPlayedOrNot(played, squadId));
+    if (failure !== undefined) logger().w(failure, { tag: 'Played mark' });
+  }
+
+  private matchIdText(): string {
+    return this.state.matchInfo?.matchId ?? '';
   }
 }
 

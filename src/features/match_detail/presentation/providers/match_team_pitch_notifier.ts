@@ -1,4 +1,12 @@
+import { isLeft } from 'fp-ts/Either';
+import { sl } from '../../../../core/di/service_locator';
+import { logger } from '../../../../core/logger';
 import { Notifier, notifierProvider } from '../../../../core/state';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { UpdateSinglePlayerPositionUseCase } from '../../domain/usecases/update_single_player_position_use_case';
+import { UpdateSwapPlayerPositionUseCase } from '../../domain/usecases/update_swap_player_position_use_case';
+import { matchDetailCoreProvider } from './match_detail_core_notifier';
+import { movePlayer, type PositionRequest } from './pitch_moves';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { MatchTeamPitchState } from './match_team_pitch_state';
@@ -54,6 +62,50 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
       awayTeam: load.awayTeam,
       matchdayMyTeam: load.matchdayMyTeam,
     });
+  }
+
+  /** A drop on a matchday (or training) slot: the token of `origin` now stands on `destination`. */
+  swapPlayerByDragMatchday(origin: number, destination: number): Promise<void> {
+    return this.move('matchday', origin, destination);
+  }
+
+  /** A drop on a kickabout slot; a move across the halves also changes the player's side. */
+  swapPlayerByDragKickabout(origin: number, destination: number): Promise<void> {
+    logger().d(`originMapPosition pos:${String(origin)} destinationMapPosition pos:${String(destination)}`);
+    return this.move('kickabout', origin, destination);
+  }
+
+  /**
+   * The new arrangement shows at once; the back end is told in the background. A refused or
+   * failed update puts the slots back as they were (unless a later move or load replaced them)
+   * and says so. A player who left the part of the pitch where goals count makes the match reload.
+   */
+  private async move(kind: PitchKind, origin: number, destination: number): Promise<void> {
+    const key = kind === 'matchday' ? 'pitchPlayerMapMatchDay' : 'pitchPlayerMapKickabout';
+    const before = this.state[key];
+    const move = movePlayer(kind, before, origin, destination);
+    if (move === undefined) return;
+    this.state = this.state.copyWith({ [key]: move.map });
+    const matchId = this.state.matchInfo.matchId;
+    const failure = await this.sendPosition(matchId, move.request);
+    if (failure !== undefined) {
+      if (this.state[key] === move.map) this.state = this.state.copyWith({ [key]: before });
+      logger().w(`A line-up move was not saved: ${failure}`);
+      ToastUtils.showErrorToast(`The line-up was not changed: ${failure}`);
+      return;
+    }
+    if (move.playersToReset.length > 0) await this.ref.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchId);
+  }
+
+  /** Undefined when the back end took the move, else the text of its failure. */
+  private async sendPosition(matchId: string, request: PositionRequest): Promise<string | undefined> {
+    const result =
+      request.kind === 'swap'
+        ? await sl.get(UpdateSwapPlayerPositionUseCase).call({ matchId, squadIdOrigin: request.squadIdOrigin, squadIdDestination: request.squadIdDestination })
+        : await sl.get(UpdateSinglePlayerPositionUseCase).call({ matchId, squadId: request.squadId, position: request.position });
+    if (isLeft(result)) return result.left.message;
+    logger().d(result.right.message);
+    return undefined;
   }
 
   /** Back to the state before any load, when another match opens. */

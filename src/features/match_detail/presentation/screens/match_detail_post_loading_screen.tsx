@@ -10,20 +10,31 @@ import { KeepAliveWidget } from '../../../shared/presentation/widgets/keep_alive
 import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
-import { combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
+import { combinedMatchToPlayerInvitationProvider, combinedMatchAndTeamInfoProvider, combinedMatchScoringProvider, matchDetailPageSelectProvider, matchJerseyInfoProvider } from '../providers/match_detail_selectors';
+import { InviteInOrOutBottomBar } from '../widgets/invite_in_or_out_bottom_bar';
 import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_landing_page';
 import { MatchSummaryPage } from '../widgets/match_summary_page';
-import { MatchAvailabilityPage, MatchPaymentScreen, MatchPitchLineupLandingPage, MatchReportLandingScreen } from '../widgets/match_tab_pages';
+import { MatchBell, MatchBottomButtonWidget } from '../widgets/answer_bars';
+import { MatchAvailabilityPage, MatchKickaboutAvailabilityPage, TrainingAvailabilityPage } from '../widgets/availability_tab';
+import { MatchReportLandingScreen } from '../widgets/match_report_landing_screen';
+import { MatchPaymentScreen, MatchPitchLineupLandingPage } from '../widgets/match_tab_pages';
 import { allTitles, availabilityTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
 import '../widgets/match_detail.css';
+
+/** The AVAILABILITY page of the match's kind. */
+function availabilityPageOf(match: MatchInfo, training: boolean): ReactElement {
+  if (training) return <TrainingAvailabilityPage match={match} />;
+  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) return <MatchKickaboutAvailabilityPage match={match} />;
+  return <MatchAvailabilityPage match={match} />;
+}
 
 function tabPages(match: MatchInfo, training: boolean, summary: ReactElement): readonly (readonly [string, ReactElement])[] {
   const id = match.matchId;
   const availabilityKey = training || match.kelvarroMatchType === KelvarroMatchType.kickabout ? `page2-${id}` : `page3-${id}`;
   const pages: [string, ReactElement][] = [
     [`page1-${id}`, summary],
-    [availabilityKey, <MatchAvailabilityPage match={match} />],
-    [training ? `page3-${id}` : `page4-${id}`, <MatchPitchLineupLandingPage />],
+    [availabilityKey, availabilityPageOf(match, training)],
+    [training ? `page3-${id}` : `page4-${id}`, <MatchPitchLineupLandingPage match={match} />],
     [training ? `page4-${id}` : `page5-${id}`, <MatchPaymentScreen />],
   ];
   if (!training) pages.push([`page6-${id}`, <MatchReportLandingScreen />]);
@@ -50,6 +61,13 @@ export interface MatchShellProps {
  * The frame of a loaded match: the cover photo with the header card, the tab bar and one kept-alive
  * page per tab. A kickabout or matchday opens on REPORT once kicked off, else on AVAILABILITY.
  */
+/** An opened invitation's own IN/OUT bar takes the place of the answer bar while it is open. */
+function MatchBottomBars({ training }: { readonly training: boolean }) {
+  const { isNavigatedFromInvitation } = useWatch(combinedMatchToPlayerInvitationProvider);
+  if (isNavigatedFromInvitation && !training) return <InviteInOrOutBottomBar />;
+  return <MatchBottomButtonWidget />;
+}
+
 export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInProgress }: MatchShellProps) {
   const info = useWatch(combinedMatchAndTeamInfoProvider);
   const jerseys = useWatch(matchJerseyInfoProvider);
@@ -84,6 +102,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
       <div className="match-shell__bar" style={{ backgroundColor: `rgba(18, 18, 18, ${String(Math.min(1, 2 * (1 - headerOpacity)))})` }}>
         <BackArrowWidget />
         <CollapsedScore visible={headerOpacity <= 1 - 1 / 3} />
+        <MatchBell />
       </div>
       <IonContent
         fullscreen
@@ -124,6 +143,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
           </KeepAliveWidget>
         ))}
       </IonContent>
+      <MatchBottomBars training={training} />
     </div>
   );
 }

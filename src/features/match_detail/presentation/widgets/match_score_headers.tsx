@@ -4,6 +4,7 @@ import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail
 import { matchTypeDisplayName } from '../../domain/models/match_enums';
 import { TeamSide } from '../providers/team_side';
 import { KelvarroMatchDateTimeLocationView } from './kelvarro_match_date_time_location_view';
+import { isTemporaryOpponentSide, TemporaryOpponentScoreUpdater } from './temporary_opponent_score_updater';
 import { headerCardOpacity, TeamColumnWidget, type HeaderProps } from './match_header_widget';
 
 function ScoreSideColumn({ side, info, align }: { readonly side: MatchTeamDetailModel | undefined; readonly info: HeaderProps['info']; readonly align: 'start' | 'end' }) {
@@ -17,6 +18,17 @@ function ScoreSideColumn({ side, info, align }: { readonly side: MatchTeamDetail
   );
 }
 
+/** A side's live score; a temporary team's between the controls that set it by hand. */
+function SideScore({ info, side }: { readonly info: HeaderProps['info']; readonly side: TeamSide }) {
+  const score = (side === TeamSide.home ? info.matchHeaderInfo?.homeTeamScore : info.matchHeaderInfo?.awayTeamScore) ?? 0;
+  if (isTemporaryOpponentSide(info, side)) return <TemporaryOpponentScoreUpdater score={score} isAdmin={info.isAdmin} side={side} />;
+  return (
+    <span className="match-score-row__score" aria-label={side === TeamSide.home ? 'Home score' : 'Away score'}>
+      {score}
+    </span>
+  );
+}
+
 /** The live score of a kickabout or matchday in progress, or completed with its report open. */
 export function MatchScoreHeaderWidget({ info, opacity }: HeaderProps) {
   const kickabout = info.matchInfo?.kelvarroMatchType === KelvarroMatchType.kickabout;
@@ -26,13 +38,9 @@ export function MatchScoreHeaderWidget({ info, opacity }: HeaderProps) {
       <h2 className="match-header-card__title">SCORE</h2>
       <div className="match-score-row">
         <ScoreSideColumn side={info.homeTeam} info={info} align="start" />
-        <span className="match-score-row__score" aria-label="Home score">
-          {info.matchHeaderInfo?.homeTeamScore ?? 0}
-        </span>
+        <SideScore info={info} side={TeamSide.home} />
         <span className="match-score-row__vs">vs</span>
-        <span className="match-score-row__score" aria-label="Away score">
-          {info.matchHeaderInfo?.awayTeamScore ?? 0}
-        </span>
+        <SideScore info={info} side={TeamSide.away} />
         <ScoreSideColumn side={info.awayTeam} info={info} align="end" />
       </div>
     </section>

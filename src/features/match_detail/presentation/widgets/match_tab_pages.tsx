@@ -1,9 +1,10 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
+import { Suspense } from 'react';
+import { lazyScreen } from '../../../../core/app/lazy_screen';
 import type { MatchInfo } from '../../domain/models/match_info';
 
 /*
- * The pages of the AVAILABILITY, LINEUP, PAYMENTS and REPORT tabs. Each tab has its page now;
- * what they show (answers, the pitch, payments, the report) is filled in as those parts land.
+ * The pages of the LINEUP and PAYMENTS tabs. The line-up's pitch and drag code load when the tab
+ * is first shown; what the payments page shows is filled in as that part lands.
  */
 
 function TabShell({ title, testId, children }: { readonly title: string; readonly testId: string; readonly children: string }) {
@@ -17,20 +18,14 @@ function TabShell({ title, testId, children }: { readonly title: string; readonl
   );
 }
 
-export function MatchAvailabilityPage({ match }: { readonly match: MatchInfo }) {
-  const what = match.kelvarroMatchType === KelvarroMatchType.training ? 'training' : 'match';
-  return (
-    <TabShell title="AVAILABILITY" testId="match-availability">
-      {`Who is in, out or undecided for this ${what} will show here.`}
-    </TabShell>
-  );
-}
+const LazyLineupTab = lazyScreen('MatchPitchLineupLandingPage', () => import('./pitch/match_pitch_lineup_tab').then((module) => module.MatchPitchLineupLandingPage));
 
-export function MatchPitchLineupLandingPage() {
+/** The LINEUP tab: its pitch and drag code load when the tab is first shown. */
+export function MatchPitchLineupLandingPage({ match }: { readonly match: MatchInfo }) {
   return (
-    <TabShell title="LINEUP" testId="match-lineup">
-      The line-up on the pitch will show here.
-    </TabShell>
+    <Suspense fallback={<div className="match-tab-page" data-testid="match-lineup-loading" />}>
+      <LazyLineupTab match={match} />
+    </Suspense>
   );
 }
 
@@ -38,14 +33,6 @@ export function MatchPaymentScreen() {
   return (
     <TabShell title="PAYMENTS" testId="match-payments">
       Who has paid will show here.
-    </TabShell>
-  );
-}
-
-export function MatchReportLandingScreen() {
-  return (
-    <TabShell title="REPORT" testId="match-report">
-      Goals, assists and the votes will show here.
     </TabShell>
   );
 }

@@ -57,6 +57,17 @@ describe('paging a match list', () => {
     expect(container.read(allUpcomingMatchesProvider).hasMorePages).toBe(false);
   });
 
+  it('asks for the next page once when two load-mores overlap, and shows its matches once', async () => {
+    let answer: ((value: MatchListModel) => void) | undefined;
+    pages = [page(['a', 'b', 'c', 'd', 'e'], false), new Promise<MatchListModel>((resolve) => (answer = resolve))];
+    await upcoming().getUpcomingMatchesList(true);
+    const first = upcoming().getUpcomingMatchesList(false);
+    const second = upcoming().getUpcomingMatchesList(false);
+    answer?.(page(['f'], true));
+    await Promise.all([first, second]);
+    expect([asked, ids()]).toEqual([[0, 1], ['a', 'b', 'c', 'd', 'e', 'f']]);
+  });
+
   it('sends no request for a load-more without more pages, and page 0 again on a reset', async () => {
     pages = [page(['a'], true), page(['b'], true)];
     await upcoming().getUpcomingMatchesList(true);
@@ -100,6 +111,19 @@ describe('paging a match list', () => {
     container.notifier(ownProfileHolder).set(AsyncValue.loading());
     await upcoming().getUpcomingMatchesList(true);
     expect(asked).toEqual([]);
+  });
+
+  it('asks once for a page when a second load-more comes while the first is waiting', async () => {
+    let release: (value: MatchListModel) => void = () => undefined;
+    pages = [page(['a'], false), new Promise((resolve) => (release = resolve)), page(['c'], true)];
+    await upcoming().getUpcomingMatchesList(true);
+    const first = upcoming().getUpcomingMatchesList(false);
+    const second = upcoming().getUpcomingMatchesList(false);
+    release(page(['b'], false));
+    await Promise.all([first, second]);
+    expect([asked, ids()]).toEqual([[0, 1], ['a', 'b']]);
+    await upcoming().getUpcomingMatchesList(false);
+    expect([asked, ids()]).toEqual([[0, 1, 2], ['a', 'b', 'c']]);
   });
 
   it('drops the answer of a load-more that a reset overtook', async () => {

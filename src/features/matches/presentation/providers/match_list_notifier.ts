@@ -23,6 +23,7 @@ export const matchListLoadFailed = 'Could not load your matches.';
 abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
   private currentPage = 0;
   private generation = 0;
+  private pendingMore: Promise<void> | undefined;
 
   protected abstract fetchPage(params: MatchListParams): ResultFuture<MatchListModel>;
 
@@ -30,7 +31,23 @@ abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
     return MatchListState.initial();
   }
 
-  protected async fetch(reset: boolean): Promise<void> {
+  protected fetch(reset: boolean): Promise<void> {
+    if (reset) {
+      // A load-more still waiting is overtaken: its answer is dropped, and the next one asks anew.
+      this.pendingMore = undefined;
+      return this.fetchOnce(true);
+    }
+    // Two load-mores at once (the footer button and the scroll's own trigger) would both ask for
+    // the same page and show its matches twice: the second waits for the first instead.
+    if (this.pendingMore !== undefined) return this.pendingMore;
+    const pending = this.fetchOnce(false).finally(() => {
+      if (this.pendingMore === pending) this.pendingMore = undefined;
+    });
+    this.pendingMore = pending;
+    return pending;
+  }
+
+  private async fetchOnce(reset: boolean): Promise<void> {
     if (reset) {
       this.currentPage = 0;
       this.generation += 1;

@@ -1,4 +1,4 @@
-import { type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/react';
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonInfiniteScroll } from '../../../../core/widgets/ionic/ion_infinite_scroll';
 import { IonInfiniteScrollContent } from '../../../../core/widgets/ionic/ion_infinite_scroll_content';
@@ -7,11 +7,12 @@ import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refreshe
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '../../../../core/logger';
 import { useContainer, useWatch } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';
+import { openMatchCreation } from './open_match_creation';
 import { PreviousMatchItem } from './previous_match_item';
 import { UpcomingMatchItem } from './upcoming_match_item';
 
@@ -20,13 +21,14 @@ function matchesOf(view: { kind: string; value?: readonly MatchInfo[] }): readon
 }
 
 export function UpcomingMatchListview() {
+  const route = useRoute();
   const matches = matchesOf(useWatch(upcomingMatchListProvider));
   if (matches.length === 0) {
     return (
       <EmptyMatchListBoxTeam
         kind="Upcoming"
         onCreateNewMatch={() => {
-          ToastUtils.showToast('Creating matches is coming soon.');
+          openMatchCreation(route);
         }}
       />
     );

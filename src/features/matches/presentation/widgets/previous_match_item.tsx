@@ -4,6 +4,7 @@ import { AssetHelper } from '../../../../core/style/asset_helper';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { matchDatePattern, matchTimePattern } from '../../../match_detail/presentation/widgets/kelvarro_match_date_time_location_view';
 import { openMatch } from './open_match';
+import './match_cards.css';
 
 function Title({ match }: { readonly match: MatchInfo | undefined }) {
   const home = match?.matchHomeTeamShortInfo?.name ?? '';

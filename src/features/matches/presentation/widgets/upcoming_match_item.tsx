@@ -4,6 +4,7 @@ import { matchTypeDisplayName } from '../../../match_detail/domain/models/match_
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { KelvarroMatchDateTimeLocationView } from '../../../match_detail/presentation/widgets/kelvarro_match_date_time_location_view';
 import { openMatch } from './open_match';
+import './match_cards.css';
 
 function kindLine(match: MatchInfo | undefined): string {
   if (match === undefined) return 'MATCHDAY MATCH';

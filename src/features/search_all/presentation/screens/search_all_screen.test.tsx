@@ -17,7 +17,7 @@ import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_de
 import { GetTeamListUseCase } from '../../../teams/domain/usecases/get_team_list_use_case';
 import { TeamSearchUseCase } from '../../../teams/domain/usecases/team_search_use_case';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
+import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
 import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../../teams/teams_test_fixtures';
 import { teamSearchDebounceMs } from '../widgets/team_search_widget';
 import { SearchAllScreen } from './search_all_screen';
@@ -182,7 +182,7 @@ describe('opening a team', () => {
     expect(toPage).toHaveBeenCalledTimes(1);
     const page = toPage.mock.calls[0]?.[1] as PageContent;
     const shown = typeof page === 'function' ? page() : page;
-    expect(isValidElement(shown) && shown.type === TeamDetailScreen ? shown.props : undefined).toEqual({ teamCode: 'TEA1' });
+    expect(isValidElement(shown) && shown.type === LazyTeamDetailScreen ? shown.props : undefined).toEqual({ teamCode: 'TEA1' });
   });
 });
 

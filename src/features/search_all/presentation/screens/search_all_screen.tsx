@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroPageSelector } from '../../../shared/presentation/widgets/kelvarro_page_selector';
 import { SearchedPlayerListWidget } from '../../../player_search/presentation/widgets/searched_player_list_widget';
-import { coverOpacity } from '../../../teams/presentation/screens/team_detail_screen';
+import { coverOpacity } from '../../../teams/presentation/providers/header_opacity_provider';
 import { TeamSearchWidget } from '../widgets/team_search_widget';
 import './search_all_screen.css';
 

@@ -1,6 +1,5 @@
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { BackArrowWidget } from './back_arrow_widget';
+import { MapPageOverlay } from './map_page_overlay';
 import { location as locationPinIcon } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
@@ -10,7 +9,6 @@ import type { CameraPosition, MapController, MapCoordinate } from '../../../../c
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
 import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
@@ -175,25 +173,12 @@ export function MapViewPage({ onSelected, initialLocation, hasInitialLocation }:
               }}
             />
           </Suspense>
-          <div className="map-view-page__band" />
-          <div className="map-view-page__bar">
-            <BackArrowWidget className="map-view-page__back" />
-            <div className="map-view-page__titles">
-              <h1 className="map-view-page__title">SELECT LOCATION</h1>
-              <p className="map-view-page__subtitle">Search for a location or move the map</p>
-            </div>
-          </div>
-          <img className="map-view-page__pin" src={AssetHelper.url(AssetHelper.mapPinIconGreen)} alt="" data-testid="map-pin" />
-          <button
-            type="button"
-            className="map-view-page__locate"
-            aria-label="My location"
-            onClick={() => {
+          <MapPageOverlay
+            locating={locating}
+            onLocate={() => {
               void getCurrentLocation();
             }}
-          >
-            {locating ? <span className="map-view-page__locating" role="progressbar" aria-label="Locating" /> : <IonIcon icon={locationPinIcon} aria-hidden="true" />}
-          </button>
+          />
         </div>
         <div className="map-view-page__panel">
           <p className="map-view-page__hint">Pick up and move the map to update address</p>

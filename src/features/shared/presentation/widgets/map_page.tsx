@@ -1,5 +1,4 @@
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { location as locationPinIcon } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { v1 as uuidv1 } from 'uuid';
@@ -8,12 +7,11 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
-import { AssetHelper } from '../../../../core/style/asset_helper';
 import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
 import { doubleToText } from '../../../../core/utils/number_text';
 import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import { BackArrowWidget } from './back_arrow_widget';
+import { MapPageOverlay } from './map_page_overlay';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import { KelvarroSelector } from './kelvarro_selector';
 import { determinePosition, mapZoom } from './map_location_picker';
@@ -160,25 +158,12 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
               }}
             />
           </Suspense>
-          <div className="map-view-page__band" />
-          <div className="map-view-page__bar">
-            <BackArrowWidget className="map-view-page__back" />
-            <div className="map-view-page__titles">
-              <h1 className="map-view-page__title">SELECT LOCATION</h1>
-              <p className="map-view-page__subtitle">Search for a location or move the map</p>
-            </div>
-          </div>
-          <img className="map-view-page__pin" src={AssetHelper.url(AssetHelper.mapPinIconGreen)} alt="" data-testid="map-pin" />
-          <button
-            type="button"
-            className="map-view-page__locate"
-            aria-label="My location"
-            onClick={() => {
+          <MapPageOverlay
+            locating={locating}
+            onLocate={() => {
               void setMyLocationAsCenter();
             }}
-          >
-            {locating ? <span className="map-view-page__locating" role="progressbar" aria-label="Locating" /> : <IonIcon icon={locationPinIcon} aria-hidden="true" />}
-          </button>
+          />
         </div>
         <div className="map-view-page__panel">
           <p className="map-view-page__hint">Pick up and move the map to update address</p>

@@ -10,7 +10,8 @@ import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model'
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';
-import { coverOpacity, TeamDetailScreen } from './team_detail_screen';
+import { coverOpacity } from '../providers/header_opacity_provider';
+import { TeamDetailScreen } from './team_detail_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
 vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());

@@ -10,7 +10,7 @@ import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
-import { headerOpacityProvider } from '../providers/header_opacity_provider';
+import { coverOpacity, headerOpacityProvider } from '../providers/header_opacity_provider';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
 import { TeamDetailPageSelectionWidget } from '../widgets/team_detail_page_selection_widget';
@@ -18,13 +18,6 @@ import { TeamHeaderView } from '../widgets/team_header_view';
 import { CreateUpdateTeamScreen } from './create_update_team_screen';
 import { TeamDetailPreLoadingScreen } from './team_detail_pre_loading_screen';
 import '../widgets/team_detail.css';
-
-/** The cover is gone once the page has scrolled this far. */
-const coverFadeDistance = 250;
-
-export function coverOpacity(scrollOffset: number): number {
-  return Math.min(1, Math.max(0, (coverFadeDistance - scrollOffset) / coverFadeDistance));
-}
 
 export interface TeamDetailScreenProps {
   /**

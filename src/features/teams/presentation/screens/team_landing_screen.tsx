@@ -59,7 +59,7 @@ export function TeamLandingScreen() {
           message="It doesn’t look like you’re a part of any teams quite yet. Create one below!"
           buttonLabel="Create a New Team +"
           onTap={() => {
-            void openCreateTeam(route).then((team) => {
+            void openCreateTeam(route, container).then((team) => {
               // Match creation is not offered yet, so the new team's join link follows at once.
               if (team !== undefined) void container.notifier(teamInviteProvider).createTeamToPlayerInvitation(team.teamCode ?? '');
             });

@@ -5,9 +5,9 @@ import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model'
 import { teamDetailPageSelectProvider } from '../providers/team_detail_page_select_notifier';
 import { TeamDetailSquadWidget } from './team_detail_squad_widget';
 import { TeamInfoWidget } from './team_info_widget';
+import { TeamMatchesPage } from './team_matches_page';
 
-// The team's match lists come with the matches; until then the page has these two tabs.
-const titles: readonly string[] = ['INFO', 'SQUAD'];
+const titles: readonly string[] = ['INFO', 'SQUAD', 'MATCHES'];
 
 export interface TeamDetailPageSelectionWidgetProps {
   readonly team: KelvarroTeamModel;
@@ -21,6 +21,8 @@ export function switchOnSelectedSegments(index: number, team: KelvarroTeamModel,
       return <TeamInfoWidget team={team} />;
     case 1:
       return <TeamDetailSquadWidget openedWithTeamCode={openedWithTeamCode} />;
+    case 2:
+      return <TeamMatchesPage team={team} />;
     default:
       return null;
   }

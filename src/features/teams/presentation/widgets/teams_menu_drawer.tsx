@@ -46,7 +46,7 @@ export function TeamsMenuDrawer() {
               className="teams-drawer__create"
               onClick={() => {
                 closeDrawer();
-                void openCreateTeam(route).then((team) => {
+                void openCreateTeam(route, container).then((team) => {
                   if (team !== undefined) offerToInvitePlayers(container, route, team);
                 });
               }}

@@ -1,0 +1,185 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { onboardedPerson, teamOf } from './support/people';
+import { restoreSignedInSession } from './support/session';
+
+let teamCount = 0;
+
+/** A person of this flow alone, running a team of their own, so no other flow sees its matches. */
+async function captain(request: APIRequestContext): Promise<{ person: Awaited<ReturnType<typeof onboardedPerson>>; team: string }> {
+  teamCount += 1;
+  const person = await onboardedPerson(request, 'Casey', 'Captain');
+  const team = `Lions ${String(Date.now()).slice(-5)}${String(teamCount)}`;
+  await teamOf(request, person, team);
+  return { person, team };
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+async function openCreateForm(page: Page, request: APIRequestContext): Promise<string> {
+  const { person, team } = await captain(request);
+  await restoreSignedInSession(page, person, true);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
+  await expect(page.getByTestId('create-match-screen')).toBeVisible();
+  return team;
+}
+
+async function pickOwnTeam(page: Page, team: string): Promise<void> {
+  await page.getByRole('button', { name: 'ADD YOUR TEAM' }).click();
+  const picker = page.getByTestId('select-my-team-screen');
+  await expect(page.getByText('MY ADMIN TEAMS')).toBeVisible();
+  await picker.getByRole('group', { name: team }).getByRole('button', { name: 'SELECT' }).click();
+  await expect(page.getByTestId('create-match-screen').getByText(team)).toBeVisible();
+}
+
+async function setKickOff(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Select a Date' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Select a Date' })).toBeHidden();
+}
+
+/** Creates, leaves the question with "NO" and lands on the new match. */
+async function createAndOpen(page: Page, button: string, question: string): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  await expect(page.getByText(question)).toBeVisible();
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('create-match-screen')).toHaveCount(0);
+}
+
+test.describe('creating a match', () => {
+  test('a kickabout: the missing team and kick-off are named, then the match opens', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await expect(page.getByText('CREATE NEW KICKABOUT')).toBeVisible();
+    await page.getByRole('button', { name: 'Create Kickabout' }).click();
+    await expect(toast(page, 'You must select a team.')).toBeVisible();
+    await pickOwnTeam(page, team);
+    // The team's ground becomes the match's place.
+    await expect(page.getByRole('button', { name: 'Elland Road' })).toBeVisible();
+    await page.getByRole('button', { name: 'Create Kickabout' }).click();
+    await expect(toast(page, 'You must select a date and time.')).toBeVisible();
+    await setKickOff(page);
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+  });
+
+  test('a matchday against an opponent found by search', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await page.getByRole('radio', { name: 'Matchday' }).click();
+    await expect(page.getByText('CREATE NEW MATCHDAY')).toBeVisible();
+    await pickOwnTeam(page, team);
+    await page.getByRole('button', { name: 'Create Matchday' }).click();
+    await expect(toast(page, 'You must select a date and time.')).toBeVisible();
+    await setKickOff(page);
+    await page.getByRole('button', { name: 'Create Matchday' }).click();
+    await expect(toast(page, 'You must select both a home team and an away team.')).toBeVisible();
+    await page.getByRole('button', { name: 'ADD OPPONENT' }).click();
+    await expect(page.getByText('Please start typing team name')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Search' }).fill('Riverside');
+    const search = page.getByTestId('team-search-for-match-screen');
+    await search.getByRole('group', { name: 'Riverside Rovers' }).getByRole('button', { name: 'SELECT' }).click();
+    await expect(page.getByTestId('create-match-screen').getByText('Riverside Rovers')).toBeVisible();
+    await createAndOpen(page, 'Create Matchday', 'Matchday Created! 🙌');
+  });
+
+  test('a matchday against a temporary team whose link is shared', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await page.getByRole('radio', { name: 'Matchday' }).click();
+    await pickOwnTeam(page, team);
+    await setKickOff(page);
+    await page.getByRole('button', { name: 'ADD OPPONENT' }).click();
+    await page.getByRole('button', { name: /CREATE LINK/ }).click();
+    await expect(page.getByText('Create Temporary Team')).toBeVisible();
+    await page.getByPlaceholder('Hackney Wick FC').fill('Old Boys ⚽🙂');
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    // The link is shared (or, without a share sheet, copied or shown) before the team takes the away slot.
+    await expect(page.getByRole('status').filter({ hasText: /Invite link copied|\/l\// })).toBeVisible();
+    await expect(page.getByTestId('create-match-screen').getByText('Old Boys')).toBeVisible();
+    await createAndOpen(page, 'Create Matchday', 'Matchday Created! 🙌');
+  });
+
+  test('a training with its title', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await page.getByRole('radio', { name: 'Training' }).click();
+    await expect(page.getByText('CREATE NEW TRAINING')).toBeVisible();
+    await page.getByPlaceholder('Penaltys Practice').fill('Finishing drills');
+    await pickOwnTeam(page, team);
+    await setKickOff(page);
+    await createAndOpen(page, 'Create Training', 'Training Created!');
+  });
+
+  test('closing the form starts it over', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await pickOwnTeam(page, team);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('create-match-screen')).toHaveCount(0);
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
+    await expect(page.getByRole('button', { name: 'ADD YOUR TEAM' })).toBeVisible();
+  });
+});
+
+test.describe('answering a match', () => {
+  test('the player answers IN then OUT; as admin adds a dummy player and answers for them', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await pickOwnTeam(page, team);
+    await page.getByRole('button', { name: 'Select a Date' }).click();
+    // A kick-off well ahead, so the answer bar stays.
+    await page.getByLabel('Kick-off').fill('2030-06-01T18:00');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+    await page.getByRole('tab', { name: 'AVAILABILITY' }).click();
+    const rows = page.getByTestId('availability-row');
+    await expect(rows).toHaveCount(1);
+
+    const bar = page.getByTestId('answer-bar');
+    await bar.getByRole('button', { name: 'IN', exact: true }).click();
+    await expect(bar).toBeHidden();
+    await expect(rows.first()).toContainText('#1');
+    await expect(rows.first()).toContainText('Marked IN at');
+
+    await page.getByRole('button', { name: /^Casey .*: IN$/ }).click();
+    await page.getByRole('menuitem', { name: 'OUT', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Casey .*: OUT$/ })).toBeVisible();
+
+    await page.getByRole('button', { name: 'ADD PLAYERS TO KICKABOUT' }).click();
+    await page.getByRole('menuitem', { name: 'Add a Dummy Player' }).click();
+    await expect(page.getByText('Name Your Dummy Player')).toBeVisible();
+    await page.getByPlaceholder('John Doe').fill('Jamie Dummy');
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId('availability-page').getByText('Dummy', { exact: true })).toBeVisible();
+    // OUT rows come last: the dummy, still undecided, stands above.
+    await expect(rows.first()).toContainText('Jamie Dummy');
+
+    await page.getByRole('button', { name: /^Jamie Dummy: TBC$/ }).click();
+    await page.getByRole('menuitem', { name: 'IN', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Jamie Dummy: IN$/ })).toBeVisible();
+    await expect(rows.first()).toContainText('#1');
+    await expect(rows.last()).toContainText('Casey');
+  });
+});
+
+test.describe("a team's matches", () => {
+  test('the MATCHES tab of the team page lists a match just created for the team', async ({ page, request }) => {
+    const { person, team } = await captain(request);
+    await restoreSignedInSession(page, person, true);
+    await page.goto('/');
+    const nav = page.getByRole('navigation', { name: 'Main' });
+    await nav.getByRole('button', { name: 'Teams' }).click();
+    await page.getByRole('tab', { name: 'MATCHES' }).click();
+    const tab = page.getByTestId('team-matches-page');
+    await expect(tab.getByText('No Upcoming Matches Found')).toBeVisible();
+    await expect(tab.getByText('No Previous Matches Found')).toBeVisible();
+
+    await nav.getByRole('button', { name: 'New Match' }).click();
+    await pickOwnTeam(page, team);
+    await setKickOff(page);
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+
+    // Leaving the tab and coming back asks again.
+    await page.getByRole('tab', { name: 'INFO' }).click();
+    await page.getByRole('tab', { name: 'MATCHES' }).click();
+    await expect(page.getByRole('region', { name: `Upcoming matches of ${team}` }).getByTestId('upcoming-match')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,90 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { onboardedPerson, type Person } from './support/people';
+import { restoreSignedInSession } from './support/session';
+
+async function signedInPage(browser: Browser, person: { readonly email: string; readonly password: string }): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await restoreSignedInSession(page, person, true);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return page;
+}
+
+async function tokenOf(request: APIRequestContext, person: { readonly email: string; readonly password: string }): Promise<Record<string, string>> {
+  const signIn = await request.post('/cloud/auth/sign-in', { data: { email: person.email, password: person.password } });
+  return { authorization: `Bearer ${((await signIn.json()) as { idToken: string }).idToken}` };
+}
+
+interface OwnProfile {
+  playerProfileId: string;
+  userAccount: { userId: string };
+}
+
+async function ownProfile(request: APIRequestContext, headers: Record<string, string>): Promise<OwnProfile> {
+  return ((await (await request.get('/api/v1/player', { headers })).json()) as { data: OwnProfile }).data;
+}
+
+interface MatchAnswer {
+  matchId: string;
+  matchType: string;
+  homeMatchTeamId: string | null;
+  awayMatchTeamId: string | null;
+}
+
+/** The admin invites the player, by push, to the first upcoming match with a side the admin runs. */
+async function invitePlayerToMatch(request: APIRequestContext, admin: Record<string, string>, player: OwnProfile): Promise<MatchAnswer> {
+  const mine = await ownProfile(request, admin);
+  const page = await request.get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=0&size=5`, { headers: admin });
+  const matches = ((await page.json()) as { data: { content: MatchAnswer[] } }).data.content;
+  for (const match of matches.filter((candidate) => candidate.matchType !== 'training')) {
+    const created = await request.post('/api/invites', {
+      headers: admin,
+      data: { inviteType: 'MATCH_REQUEST_TO_PLAYER', inviteStatus: 'PENDING', matchId: match.matchId, playerId: player.playerProfileId },
+    });
+    if (!created.ok()) continue;
+    const [invite] = ((await created.json()) as { data: { inviteId: string }[] }).data;
+    const sent = await request.post('/api/notifications/topic/send', {
+      headers: admin,
+      data: { title: 'Match invitation', message: 'Join the match', topicUserIds: [player.userAccount.userId], data: { inviteId: invite?.inviteId } },
+    });
+    expect(sent.ok()).toBe(true);
+    return match;
+  }
+  throw new Error('The admin runs no side of an upcoming match');
+}
+
+async function availabilityOf(request: APIRequestContext, admin: Record<string, string>, match: MatchAnswer, playerProfileId: string): Promise<string | undefined> {
+  for (const side of [match.homeMatchTeamId, match.awayMatchTeamId]) {
+    if (side === null) continue;
+    const answer = await request.get(`/api/matches/match-team/${side}`, { headers: admin });
+    const squad = ((await answer.json()) as { data: { squad: { availabilityStatus: string; player: { playerProfileId: string } }[] } }).data.squad;
+    const row = squad.find((entry) => entry.player.playerProfileId === playerProfileId);
+    if (row !== undefined) return row.availabilityStatus;
+  }
+  return undefined;
+}
+
+test.describe('match invitations', () => {
+  test('an admin invites a player to a match by push; the player taps it, the match opens with the invitation bar, IN; the admin sees the answer', async ({ browser, request }) => {
+    const player: Person = await onboardedPerson(request, 'Emery', `Invited${String(Date.now()).slice(-6)}`);
+    const playerPage = await signedInPage(browser, player);
+    const admin = await tokenOf(request, demoAccount);
+    const playerProfile = await ownProfile(request, await tokenOf(request, player));
+
+    const match = await invitePlayerToMatch(request, admin, playerProfile);
+    const banners = playerPage.getByRole('region', { name: 'Notifications' });
+    await expect(banners).toContainText('Invitation');
+    await banners.getByRole('button', { name: /Invitation/ }).first().click();
+
+    const bar = playerPage.getByRole('region', { name: 'Match invitation' });
+    await expect(bar).toContainText('Would you like to mark yourself as IN or OUT for this match?');
+    await expect(playerPage.getByTestId('match-header')).toBeVisible();
+    await bar.getByRole('button', { name: 'IN', exact: true }).click();
+    await expect(bar).toHaveCount(0);
+    await expect(playerPage.getByTestId('match-header')).toBeVisible();
+
+    await expect.poll(() => availabilityOf(request, admin, match, playerProfile.playerProfileId)).toBe('IN');
+  });
+
+});

@@ -1,0 +1,70 @@
+import type { StoredMatch } from '../db/match_queries.ts';
+import type { PlayerQueries } from '../db/player_queries.ts';
+import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
+import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { FeedItems, FeedMatch, FeedMatchSide, FeedPlayer } from './feed_items.ts';
+
+/** What the match routes tell, and what bounds them: the news they post and the creation limits. */
+export interface MatchNews {
+  readonly feedItems: FeedItems;
+  readonly creationLimits: CreationLimiter;
+}
+
+export interface MatchNewsSources {
+  readonly matches: { sidesOf(matchRowId: number): readonly { readonly teamRowId: number; readonly homeTeam: boolean }[] };
+  readonly teams: TeamQueries;
+  readonly players: PlayerQueries;
+  readonly accounts: UserAccountQueries;
+}
+
+const kindNames: Readonly<Record<StoredMatch['matchType'], string>> = { matchday: 'Matchday', kickabout: 'Kickabout', training: 'Training' };
+
+function sideOf(team: StoredTeam, score: number | undefined): FeedMatchSide {
+  return {
+    teamId: team.id,
+    teamCode: team.teamCode,
+    name: team.name,
+    ...(team.groupCrestPhoto === null ? {} : { crestPhoto: team.groupCrestPhoto }),
+    ...(score === undefined ? {} : { score }),
+  };
+}
+
+function placeName(match: StoredMatch): string | undefined {
+  const { location } = match;
+  if (typeof location !== 'object' || location === null || Array.isArray(location)) return undefined;
+  return typeof location.name === 'string' ? location.name : undefined;
+}
+
+/**
+ * How the news names a match. The items are shown to the members of the teams named here, so a
+ * kickabout is its club's news (its two sides are made for the game), a matchday both teams'.
+ */
+export function newsOfMatch(sources: MatchNewsSources, match: StoredMatch, withScore = false): FeedMatch | undefined {
+  const sides = sources.matches.sidesOf(match.id);
+  const teamOf = (home: boolean) => {
+    const side = sides.find((entry) => entry.homeTeam === home);
+    return side === undefined ? undefined : sources.teams.findTeamById(side.teamRowId);
+  };
+  const club = match.kickaboutTeamRowId === null ? teamOf(true) : sources.teams.findTeamById(match.kickaboutTeamRowId);
+  if (club === undefined) return undefined;
+  const away = match.matchType === 'matchday' ? teamOf(false) : undefined;
+  const score = (value: number) => (withScore ? value : undefined);
+  return {
+    matchId: match.matchId,
+    matchType: kindNames[match.matchType],
+    gameType: match.gameType,
+    locationName: placeName(match),
+    startsAt: match.gameStartTime,
+    home: sideOf(club, match.matchType === 'matchday' ? score(match.homeTeamScore) : undefined),
+    away: away === undefined ? undefined : sideOf(away, score(match.awayTeamScore)),
+  };
+}
+
+/** A player as the news names one, by the profile's public id. */
+export function newsPlayer(sources: MatchNewsSources, playerProfileId: string): FeedPlayer | undefined {
+  const profile = sources.players.findByProfileId(playerProfileId);
+  const account = profile === undefined ? undefined : sources.accounts.findById(profile.userAccountId);
+  if (profile === undefined || account === undefined) return undefined;
+  return { profileRowId: profile.id, playerProfileId, name: `${account.firstName} ${account.lastName}`.trim() };
+}

@@ -1,0 +1,238 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { MatchKind, NewMatch, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
+import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
+import type { StoredTeam } from '../db/team_queries.ts';
+import type { JsonValue } from '../json_value.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { MatchAnswers, type Answer } from './match_answers.ts';
+import { callerProfileOf, type MatchRouteSources } from './matches.ts';
+import { locationSchema } from './teams.ts';
+import { permissionDenied } from './user_account.ts';
+import { seedSquad, type SideToSeed } from './squad_slots.ts';
+import { newsOfMatch, type MatchNews } from '../feed/match_news.ts';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const jersey = { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } as const;
+
+const createSchema = {
+  body: {
+    type: 'object',
+    required: ['gameStartTime', 'gameType', 'matchType', 'cost', 'gameLength', 'location', 'currencyType', 'numberOfSubs'],
+    properties: {
+      date: text(10),
+      gameStartTime: { type: 'string', minLength: 1, maxLength: 40 },
+      gameType: { type: 'string', minLength: 1, maxLength: 20 },
+      matchType: { type: 'string', enum: ['kickabout', 'matchday', 'Training'] },
+      cost: { type: 'number', minimum: 0, maximum: 100_000 },
+      gameLength: { type: 'integer', minimum: 1, maximum: 600 },
+      location: locationSchema,
+      currencyType: { type: 'string', enum: ['USD', 'EUR', 'GBP'] },
+      numberOfSubs: { type: 'integer', minimum: 0, maximum: 50 },
+      teamId: code,
+      homeTeamId: code,
+      awayTeamId: code,
+      creatorHome: { type: 'boolean' },
+      trainingType: { type: 'string', enum: ['training', 'trial'] },
+      trainingTitle: text(80),
+      meetupLocationNotes: text(2000),
+      additionalNotes: text(2000),
+      paymentLink: text(2048),
+      homeJersey: jersey,
+      awayJersey: jersey,
+    },
+  },
+} as const;
+
+interface CreateBody {
+  gameStartTime: string;
+  gameType: string;
+  matchType: 'kickabout' | 'matchday' | 'Training';
+  cost: number;
+  gameLength: number;
+  location: JsonValue;
+  currencyType: string;
+  numberOfSubs: number;
+  teamId?: string;
+  homeTeamId?: string;
+  awayTeamId?: string;
+  creatorHome?: boolean;
+  trainingType?: 'training' | 'trial';
+  trainingTitle?: string;
+  date?: string;
+  meetupLocationNotes?: string;
+  additionalNotes?: string;
+  paymentLink?: string;
+  homeJersey?: string;
+  awayJersey?: string;
+}
+
+const teamNotFound = 'Team not found';
+export const sameTeamsRefused = 'Home and away teams cannot be the same team';
+export const notAnAdminRefused = 'You must be an admin of the home team or the away team';
+// The two sides of a kickabout are teams of their own, renamed by the players as they like.
+const kickaboutSideNames = ['Bibs', 'Skins'] as const;
+
+function isMember(team: StoredTeam, player: StoredPlayerProfile): boolean {
+  return team.members.some((member) => member.playerProfileRowId === player.id);
+}
+
+function isAdmin(team: StoredTeam, player: StoredPlayerProfile): boolean {
+  return team.members.some((member) => member.playerProfileRowId === player.id && member.isAdmin);
+}
+
+function emptyToNull(value: string | undefined): string | null {
+  return value === undefined || value.trim() === '' ? null : value;
+}
+
+/**
+ * POST /api/matches: creates a kickabout, a matchday or a training with its sides, and puts the
+ * members of the club teams into the squads as not yet answered. Who creates comes from the token:
+ * a member of the team for a kickabout or a training, an admin of one of the two teams for a matchday.
+ */
+export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, news: MatchNews): FastifyPluginCallback {
+  const answers = new MatchAnswers(sources);
+  const { matches, teams, now } = sources;
+
+  function requireTeam(teamCode: string | undefined, field: string): StoredTeam {
+    if (teamCode === undefined) throw new HttpError(400, `${field} is required`);
+    const team = teams.findByCode(teamCode);
+    if (team === undefined) throw new HttpError(404, teamNotFound);
+    return team;
+  }
+
+  function newMatch(body: CreateBody, kind: MatchKind, start: number, creator: StoredPlayerProfile, kickaboutTeam: StoredTeam | null): NewMatch {
+    return {
+      matchType: kind,
+      gameType: body.gameType,
+      gameStartTime: start,
+      gameLength: body.gameLength,
+      firstStoppageTimeMins: null,
+      secondStoppageTimeMins: null,
+      numberOfSubs: body.numberOfSubs,
+      cost: body.cost,
+      currencyType: body.currencyType,
+      meetupLocationNotes: emptyToNull(body.meetupLocationNotes),
+      additionalNotes: emptyToNull(body.additionalNotes),
+      location: body.location,
+      venue: null,
+      referee: null,
+      assistantReferee1: null,
+      assistantReferee2: null,
+      tournamentStage: null,
+      creatorProfileRowId: creator.id,
+      kickaboutTeamRowId: kickaboutTeam?.id ?? null,
+      trainingType: kind === 'training' ? (body.trainingType === 'trial' ? 'Trial' : 'Training') : null,
+      paymentLink: emptyToNull(body.paymentLink),
+      importantMatch: false,
+    };
+  }
+
+  /** A team of its own for one half of a kickabout; it stays off the creator's team list. */
+  function kickaboutSideTeam(name: string, club: StoredTeam, homeJersey: string, awayJersey: string, creator: StoredPlayerProfile): StoredTeam {
+    const team = teams.create(
+      {
+        name,
+        groupCrestPhoto: club.groupCrestPhoto,
+        coverPhoto: club.coverPhoto,
+        primaryGameType: 'Kickabout',
+        teamComposition: club.teamComposition,
+        teamNickName: null,
+        primaryGameMode: club.primaryGameMode,
+        location: null,
+        homeJersey,
+        awayJersey,
+        teamType: 'TEMP',
+      },
+      creator.id,
+      now(),
+    );
+    for (const member of team.members) teams.removeMember(member.id);
+    return team;
+  }
+
+  function create(body: CreateBody, creator: StoredPlayerProfile): StoredMatch {
+    const start = Date.parse(body.gameStartTime);
+    if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
+    const at = now();
+    const side = (match: StoredMatch, team: StoredTeam, home: boolean, isCreator: boolean, jerseyName: string | null): StoredMatchTeam =>
+      matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: isCreator, jersey: jerseyName }, at);
+
+    if (body.matchType === 'matchday') {
+      const home = requireTeam(body.homeTeamId, 'homeTeamId');
+      const away = requireTeam(body.awayTeamId, 'awayTeamId');
+      if (home.id === away.id) throw new HttpError(400, sameTeamsRefused);
+      if (!isAdmin(home, creator) && !isAdmin(away, creator)) throw new HttpError(403, notAnAdminRefused);
+      const creatorHome = body.creatorHome ?? true;
+      return squads.inTransaction(() => {
+        const match = matches.create(newMatch(body, 'matchday', start, creator, null), at);
+        const homeSide = side(match, home, true, creatorHome, body.homeJersey ?? null);
+        const awaySide = side(match, away, false, !creatorHome, body.awayJersey ?? null);
+        const seeded: SideToSeed[] = [
+          { side: homeSide, team: home },
+          { side: awaySide, team: away },
+        ];
+        // The creator's side is seeded first, so a player of both teams plays for the creator's.
+        seedSquad(matches, 'matchday', creatorHome ? seeded : seeded.reverse(), creator, at);
+        return match;
+      });
+    }
+
+    const club = requireTeam(body.teamId, 'teamId');
+    if (!isMember(club, creator)) throw new HttpError(403, permissionDenied);
+    if (body.matchType === 'Training') {
+      return squads.inTransaction(() => {
+        const match = matches.create(newMatch(body, 'training', start, creator, null), at);
+        const homeSide = side(match, club, true, true, body.homeJersey ?? null);
+        seedSquad(matches, 'training', [{ side: homeSide, team: club }], creator, at);
+        squads.setTrainingTitle(match.id, emptyToNull(body.trainingTitle?.trim()));
+        return matches.findById(match.id) ?? match;
+      });
+    }
+    return squads.inTransaction(() => {
+      const match = matches.create(newMatch(body, 'kickabout', start, creator, club), at);
+      const homeKit = body.homeJersey ?? club.homeJersey;
+      const awayKit = body.awayJersey ?? club.awayJersey;
+      const [homeName, awayName] = kickaboutSideNames;
+      const homeSide = side(match, kickaboutSideTeam(homeName, club, homeKit, awayKit, creator), true, true, homeKit);
+      const awaySide = side(match, kickaboutSideTeam(awayName, club, awayKit, homeKit, creator), false, false, awayKit);
+      seedSquad(matches, 'kickabout', [{ side: homeSide, team: club }, { side: awaySide, team: club }], creator, at);
+      return match;
+    });
+  }
+
+  /** The answer the app reads after creating; "date" is the creator's calendar day as he sent it. */
+  function creationAnswer(match: StoredMatch, body: CreateBody, request: FastifyRequest): Answer {
+    const full = answers.match(match, callerUid(request));
+    return {
+      matchId: match.matchId,
+      date: body.date !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(body.date) ? body.date : full.gameStartTime,
+      gameStartTime: full.gameStartTime,
+      gameEndTime: full.gameEndTime,
+      gameType: match.gameType,
+      matchType: match.matchType,
+      status: full.status,
+      homeMatchTeamId: full.homeMatchTeamId,
+      awayMatchTeamId: full.awayMatchTeamId,
+      homeTeam: full.homeTeam,
+      awayTeam: full.awayTeam,
+      locationDTO: match.location,
+    };
+  }
+
+  return (app, _options, done) => {
+    app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, (request, reply) => {
+      const creator = callerProfileOf(sources, request);
+      if (creator === undefined) throw new HttpError(403, permissionDenied);
+      news.creationLimits.check(callerUid(request), 'matches');
+      const match = create(request.body, creator);
+      const item = newsOfMatch(sources, match);
+      if (item !== undefined) news.feedItems.onMatchCreated(item);
+      return ok(reply, creationAnswer(match, request.body, request), 'Match created successfully');
+    });
+    done();
+  };
+}

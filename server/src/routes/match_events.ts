@@ -1,0 +1,180 @@
+import type { FastifyPluginCallback } from 'fastify';
+import type { StoredMatch } from '../db/match_queries.ts';
+import type { FigureKind, MatchReportQueries, PlayerOutcome, SideOutcome } from '../db/match_report_queries.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { MatchAnswers } from './match_answers.ts';
+import { isMatchAdmin, requireCallerProfile, requireMatchAdmin, requireOpenReport, requireSquadPlayer } from './match_rights.ts';
+import { requireMatch, type MatchRouteSources } from './matches.ts';
+import { permissionDenied } from './user_account.ts';
+import { newsOfMatch, newsPlayer, type MatchNews } from '../feed/match_news.ts';
+import type { FeedPlayer } from '../feed/feed_items.ts';
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const eventSchema = {
+  querystring: {
+    type: 'object',
+    required: ['matchId', 'playerProfileId', 'eventType', 'operationType'],
+    properties: {
+      matchId: id,
+      playerProfileId: id,
+      eventType: { type: 'string', enum: ['goal', 'assist'] },
+      goalType: { type: 'string', maxLength: 32 },
+      operationType: { type: 'string', enum: ['INCREMENT', 'DECREMENT'] },
+    },
+  },
+} as const;
+const resetSchema = {
+  params: { type: 'object', required: ['matchId', 'playerProfileId'], properties: { matchId: id, playerProfileId: id } },
+  querystring: { type: 'object', properties: { eventTypes: { type: 'string', maxLength: 64, default: 'goal,assist' } } },
+} as const;
+const scoreSchema = {
+  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
+  querystring: {
+    type: 'object',
+    required: ['teamId', 'newScore'],
+    properties: { teamId: id, newScore: { type: 'integer', minimum: 0, maximum: 999 } },
+  },
+} as const;
+const matchIdSchema = { params: { type: 'object', required: ['matchId'], properties: { matchId: id } } } as const;
+
+const figureOfEvent: Record<string, FigureKind> = { goal: 'goals', assist: 'assists' };
+export const belowZero = (kind: FigureKind) => `${kind} cannot go below 0`;
+const sideNotInMatch = 'No side of this match plays for that team';
+
+/**
+ * /api/v1/match: the goals and assists of a match as they are recorded, a side's score set by
+ * hand, and the report that closes the match. Admins of the match record anyone's figures; a
+ * player of the match his own.
+ */
+export function matchEventRoutes(sources: MatchRouteSources, reports: MatchReportQueries, news: MatchNews): FastifyPluginCallback {
+  const answers = new MatchAnswers(sources);
+  const { matches } = sources;
+
+  /** The squad row whose figures the caller may change. */
+  const editableRow = (match: StoredMatch, playerProfileId: string, request: Parameters<typeof requireCallerProfile>[1]) => {
+    const caller = requireCallerProfile(sources, request);
+    const row = requireSquadPlayer(sources, match, playerProfileId);
+    if (!isMatchAdmin(sources, match, caller) && row.playerProfileRowId !== caller.id) throw new HttpError(403, permissionDenied);
+    requireOpenReport(sources, match);
+    return row;
+  };
+
+  return (app, _options, done) => {
+    app.post<{ Querystring: { matchId: string; playerProfileId: string; eventType: string; operationType: 'INCREMENT' | 'DECREMENT' } }>(
+      '/api/v1/match/event',
+      { schema: eventSchema },
+      (request, reply) => {
+        const { matchId, playerProfileId, eventType, operationType } = request.query;
+        const match = requireMatch(matches, matchId);
+        const row = editableRow(match, playerProfileId, request);
+        const kind = figureOfEvent[eventType] ?? 'goals';
+        const delta = operationType === 'INCREMENT' ? 1 : -1;
+        if (delta === -1 && reports.figureOf(match.id, row.playerProfileRowId, kind) === 0) throw new HttpError(400, belowZero(kind));
+        const value = reports.changeFigure(match.id, row.playerProfileRowId, kind, delta);
+        return ok(reply, { playerProfileId, [kind]: value }, 'Match event recorded successfully');
+      },
+    );
+
+    app.delete<{ Params: { matchId: string; playerProfileId: string }; Querystring: { eventTypes: string } }>(
+      '/api/v1/match/:matchId/player/:playerProfileId/events',
+      { schema: resetSchema },
+      (request, reply) => {
+        const match = requireMatch(matches, request.params.matchId);
+        const row = editableRow(match, request.params.playerProfileId, request);
+        const named = request.query.eventTypes.split(',').map((entry) => entry.trim());
+        const kinds = named.map((entry) => figureOfEvent[entry]);
+        if (kinds.some((kind) => kind === undefined)) throw new HttpError(400, 'eventTypes must name goal or assist');
+        reports.resetFigures(match.id, row.playerProfileRowId, kinds.filter((kind): kind is FigureKind => kind !== undefined));
+        return ok(reply, undefined, 'Match events deleted successfully');
+      },
+    );
+
+    app.patch<{ Params: { matchId: string }; Querystring: { teamId: string; newScore: number } }>(
+      '/api/v1/match/:matchId/score',
+      { schema: scoreSchema },
+      (request, reply) => {
+        const match = requireMatch(matches, request.params.matchId);
+        requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
+        requireOpenReport(sources, match);
+        const side = matches.sidesOf(match.id).find((entry) => sources.teams.findTeamById(entry.teamRowId)?.teamCode === request.query.teamId);
+        if (side === undefined) throw new HttpError(404, sideNotInMatch);
+        reports.setScoreOverride(side.id, request.query.newScore);
+        return ok(reply, undefined, 'Match score updated successfully');
+      },
+    );
+
+    app.post<{ Params: { matchId: string } }>('/api/v1/match/:matchId/submit-report', { schema: matchIdSchema }, (request, reply) => {
+      const match = requireMatch(matches, request.params.matchId);
+      requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
+      requireOpenReport(sources, match);
+      if (match.matchType === 'training') throw new HttpError(400, 'A training has no report');
+      const outcome = matchOutcome(answers, sources, match);
+      if (!reports.submitReport(match.id, match.matchType, outcome.scores, outcome.sides, outcome.players, sources.now())) {
+        throw new HttpError(409, 'Match report already submitted');
+      }
+      postReportNews(sources, news, matches.findById(match.id) ?? match);
+      return ok(reply, undefined, 'Match report submitted successfully');
+    });
+
+    done();
+  };
+}
+
+/** The report and its award winners, each with the share of the votes that made them. */
+function postReportNews(sources: MatchRouteSources, news: MatchNews, match: StoredMatch): void {
+  const item = newsOfMatch(sources, match, true);
+  if (item === undefined) return;
+  news.feedItems.onReportPosted(item);
+  const votes = sources.matches.votesOf(match.id);
+  const award = (picks: readonly (string | null)[], post: (player: FeedPlayer, percentage: number) => void) => {
+    const cast = picks.filter((pick): pick is string => pick !== null);
+    for (const winner of winnersOf(cast)) {
+      const player = newsPlayer(sources, winner);
+      if (player !== undefined) post(player, Math.round((cast.filter((pick) => pick === winner).length / cast.length) * 100));
+    }
+  };
+  award(votes.map((vote) => vote.potmProfileId), (player, percentage) => news.feedItems.onPlayerOfTheMatch(player, item, percentage));
+  award(votes.map((vote) => vote.dunmorelProfileId), (player, percentage) => news.feedItems.onDunmorelOfTheMatch(player, item, percentage));
+}
+
+/** The winners of a vote type: everyone with the most votes, none without votes. */
+function winnersOf(picks: readonly (string | null)[]): Set<string> {
+  const counts = new Map<string, number>();
+  for (const pick of picks) if (pick !== null) counts.set(pick, (counts.get(pick) ?? 0) + 1);
+  const most = Math.max(0, ...counts.values());
+  return new Set([...counts].filter(([, count]) => count === most && most > 0).map(([key]) => key));
+}
+
+/** The final scores are the side totals the statistics show; the players' and sides' numbers follow from them. */
+function matchOutcome(answers: MatchAnswers, sources: MatchRouteSources, match: StoredMatch) {
+  const details = answers.statistics(match).matchDetails as readonly { homeAway: string; totalGoalScore: number }[];
+  const total = (homeAway: string) => details.find((detail) => detail.homeAway === homeAway)?.totalGoalScore ?? 0;
+  const scores = { home: total('Home'), away: total('Away') };
+  const sidesOf = sources.matches.sidesOf(match.id);
+  const sides: SideOutcome[] = sidesOf.map((side) => ({
+    teamRowId: side.teamRowId,
+    home: side.homeTeam,
+    goalsFor: side.homeTeam ? scores.home : scores.away,
+    goalsAgainst: side.homeTeam ? scores.away : scores.home,
+  }));
+  const votes = sources.matches.votesOf(match.id);
+  const potm = winnersOf(votes.map((vote) => vote.potmProfileId));
+  const dunmorel = winnersOf(votes.map((vote) => vote.dunmorelProfileId));
+  const figures = new Map(sources.matches.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
+  const homeRowId = sidesOf.find((side) => side.homeTeam)?.id;
+  const players: PlayerOutcome[] = sources.matches.squadOfMatch(match.id).map((row) => {
+    const home = row.matchTeamRowId === homeRowId;
+    return {
+      playerProfileRowId: row.playerProfileRowId,
+      played: row.played,
+      goals: figures.get(row.playerProfileRowId)?.goals ?? 0,
+      assists: figures.get(row.playerProfileRowId)?.assists ?? 0,
+      goalsFor: home ? scores.home : scores.away,
+      goalsAgainst: home ? scores.away : scores.home,
+      potmWinner: potm.has(row.playerProfileId),
+      dunmorelWinner: dunmorel.has(row.playerProfileId),
+    };
+  });
+  return { scores, sides, players };
+}

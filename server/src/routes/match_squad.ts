@@ -1,0 +1,212 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
+import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
+import type { UserTypeQueries } from '../db/user_type_queries.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { MatchAnswers } from './match_answers.ts';
+import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+import { kickaboutSideOf, nextFreeSlot, slotRoles } from './squad_slots.ts';
+import { permissionDenied } from './user_account.ts';
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+const availabilitySchema = {
+  params: { type: 'object', required: ['matchId', 'playerId'], properties: { matchId: id, playerId: id } },
+  querystring: {
+    type: 'object',
+    required: ['availabilityStatus'],
+    properties: { availabilityStatus: { type: 'string', enum: ['IN', 'OUT', 'TBC'] } },
+  },
+} as const;
+
+const dummySchema = {
+  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
+  querystring: { type: 'object', required: ['teamCode'], properties: { teamCode: id } },
+  body: {
+    type: 'object',
+    required: ['firstName'],
+    properties: {
+      firstName: { type: 'string', maxLength: 60 },
+      lastName: { type: ['string', 'null'], maxLength: 60 },
+      preferredPosition: { type: ['string', 'null'], maxLength: 10 },
+      // Sent by the app but never read: a dummy is always of the dummy type.
+      userTypeId: { type: ['string', 'null'], maxLength: 64 },
+    },
+  },
+} as const;
+
+const squadMarkSchema = {
+  params: { type: 'object', required: ['squadId'], properties: { squadId: id } },
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    minProperties: 1,
+    properties: { played: { type: 'boolean' }, paid: { type: 'boolean' } },
+  },
+} as const;
+
+export const playerNotInMatch = 'Player not found in this match';
+export const squadRowNotFound = 'Squad player not found';
+export const reportAlreadySubmitted = 'Match report already submitted';
+export const dummyNameRequired = 'firstName must not be empty';
+const sideOfTeamNotFound = 'No side of this match plays for that team';
+const matchFull = 'Every slot of this side is taken';
+
+/** The first waitlist slot of a kickabout; a newcomer there takes nobody's place on the pitch. */
+const kickaboutWaitlistStart = 33;
+
+interface DummyBody {
+  firstName: string;
+  lastName?: string | null;
+  preferredPosition?: string | null;
+}
+
+/**
+ * The match-day changes of a squad: a player's answer, a dummy player added by an admin, the played
+ * and paid marks. Rights come from the token: a player answers for his own row; the admins of a
+ * side (or the match's creator; in a kickabout the admins of either side) answer for others, add
+ * dummies and set marks. Nothing changes once the report is submitted.
+ */
+export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries): FastifyPluginCallback {
+  const answers = new MatchAnswers(sources);
+  const { matches, teams, players, accounts, now } = sources;
+
+  function requireCaller(request: FastifyRequest): StoredPlayerProfile {
+    const caller = callerProfileOf(sources, request);
+    if (caller === undefined) throw new HttpError(403, permissionDenied);
+    return caller;
+  }
+
+  function refuseAfterReport(match: StoredMatch): void {
+    if (match.reportSubmittedAt !== null) throw new HttpError(409, reportAlreadySubmitted);
+  }
+
+  /** Whether the caller administers the side: its admins and the creator; in a kickabout any side's admins. */
+  function isAdminOf(match: StoredMatch, side: StoredMatchTeam, caller: StoredPlayerProfile): boolean {
+    if (match.creatorProfileRowId === caller.id) return true;
+    const own = matches.squadOfMatch(match.id).find((row) => row.playerProfileRowId === caller.id);
+    if (own === undefined || !own.admin) return false;
+    return match.matchType === 'kickabout' || own.matchTeamRowId === side.id;
+  }
+
+  function requireAdminOfRow(match: StoredMatch, row: StoredSquadRow, caller: StoredPlayerProfile): void {
+    const side = matches.findSideById(row.matchTeamRowId);
+    if (side === undefined || !isAdminOf(match, side, caller)) throw new HttpError(403, permissionDenied);
+  }
+
+  /** The side a dummy of this club team joins: the side playing for it, or a kickabout's home side. */
+  function sideForTeam(match: StoredMatch, teamCode: string): StoredMatchTeam {
+    const team = teams.findByCode(teamCode);
+    const sides = matches.sidesOf(match.id);
+    const home = sides.find((side) => side.homeTeam);
+    const found =
+      team === undefined
+        ? undefined
+        : match.matchType === 'kickabout' && match.kickaboutTeamRowId === team.id
+          ? home
+          : sides.find((side) => side.teamRowId === team.id);
+    if (found === undefined) throw new HttpError(404, sideOfTeamNotFound);
+    return found;
+  }
+
+  function dummyTypeRowId(): number {
+    const dummy = userTypes.all().find((type) => type.name === 'dummy');
+    if (dummy === undefined) throw new Error('The dummy user type is missing');
+    return dummy.id;
+  }
+
+  function addDummy(match: StoredMatch, side: StoredMatchTeam, body: DummyBody): StoredSquadRow {
+    const firstName = body.firstName.trim();
+    if (firstName === '') throw new HttpError(400, dummyNameRequired);
+    const lastName = (body.lastName ?? '').trim();
+    const at = now();
+    return squads.inTransaction(() => {
+      const taken = squads.takenPositions(match.id);
+      const kickabout = match.matchType === 'kickabout';
+      const position = nextFreeSlot(taken, kickabout ? kickaboutWaitlistStart : 1);
+      if (position === undefined) throw new HttpError(409, matchFull);
+      const { account } = accounts.createIfAbsent(
+        { firebaseUid: null, userTypeId: dummyTypeRowId(), email: null, firstName, lastName, profilePhoto: null, gender: null },
+        at,
+      );
+      const preferredPosition = (body.preferredPosition ?? 'gk').toLowerCase();
+      const { profile } = players.createIfAbsent(account.id, { preferredFoot: 'right', preferredPosition, gamePreference: 'Matchday' }, at);
+      const sides = matches.sidesOf(match.id);
+      const home = sides.find((entry) => entry.homeTeam) ?? side;
+      const away = sides.find((entry) => !entry.homeTeam) ?? side;
+      return matches.addSquadRow(
+        {
+          matchTeamRowId: kickabout ? kickaboutSideOf(position, home, away).id : side.id,
+          playerProfileRowId: profile.id,
+          position,
+          availabilityStatus: 'TBC',
+          availabilityUpdatedAt: null,
+          ...slotRoles(match.matchType, position),
+          captain: false,
+          admin: false,
+          paid: false,
+          played: false,
+          preferredPosition: null,
+          playerPosition: null,
+        },
+        at,
+      );
+    });
+  }
+
+  return (app, _options, done) => {
+    app.put<{ Params: { matchId: string; playerId: string }; Querystring: { availabilityStatus: Availability } }>(
+      '/api/matches/:matchId/player/:playerId/availability',
+      { schema: availabilitySchema },
+      (request, reply) => {
+        const match = requireMatch(matches, request.params.matchId);
+        const row = matches.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
+        if (row === undefined) throw new HttpError(404, playerNotInMatch);
+        const caller = requireCaller(request);
+        if (row.playerProfileRowId !== caller.id) requireAdminOfRow(match, row, caller);
+        refuseAfterReport(match);
+        squads.setAvailability(row.id, request.query.availabilityStatus, now());
+        const updated = matches.findSquadRow(row.squadId) ?? row;
+        return ok(reply, answers.squadRow(updated, callerUid(request)), 'Availability updated successfully');
+      },
+    );
+
+    app.post<{ Params: { matchId: string }; Querystring: { teamCode: string }; Body: DummyBody }>(
+      '/api/matches/:matchId/add-dummy-player',
+      { schema: dummySchema },
+      (request, reply) => {
+        const match = requireMatch(matches, request.params.matchId);
+        const side = sideForTeam(match, request.query.teamCode);
+        const caller = requireCaller(request);
+        if (!isAdminOf(match, side, caller)) throw new HttpError(403, permissionDenied);
+        refuseAfterReport(match);
+        const row = addDummy(match, side, request.body);
+        return ok(reply, answers.squadRow(row, callerUid(request)), 'Dummy player added successfully');
+      },
+    );
+
+    app.put<{ Params: { squadId: string }; Body: { played?: boolean; paid?: boolean } }>(
+      '/api/matches/squad/:squadId',
+      { schema: squadMarkSchema },
+      (request, reply) => {
+        const row = matches.findSquadRow(request.params.squadId);
+        if (row === undefined) throw new HttpError(404, squadRowNotFound);
+        const match = matches.findById(row.matchRowId);
+        if (match === undefined) throw new HttpError(404, squadRowNotFound);
+        requireAdminOfRow(match, row, requireCaller(request));
+        refuseAfterReport(match);
+        const { played, paid } = request.body;
+        squads.inTransaction(() => {
+          if (played !== undefined) squads.setPlayed(row.id, played);
+          if (paid !== undefined) squads.setPaid(row.id, paid);
+        });
+        return ok(reply, undefined, 'Squad player updated successfully');
+      },
+    );
+
+    done();
+  };
+}

@@ -1,0 +1,114 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
+import type { SquadPlacement, SquadPositionQueries } from '../db/squad_position_queries.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+
+/** The slots a line-up has; a kickabout's halves split at slot 16. */
+const lastSlot = 200;
+const lastMatchdayPitchSlot = 30;
+const lastMatchdaySubSlot = 37;
+const lastKickaboutHomeSlot = 16;
+const lastKickaboutPitchSlot = 32;
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const positionsSchema = {
+  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
+  querystring: {
+    type: 'object',
+    required: ['squadId1'],
+    additionalProperties: false,
+    properties: { squadId1: id, squadId2: id, newPosition: { type: 'integer', minimum: 1, maximum: lastSlot } },
+  },
+} as const;
+
+interface PositionsQuery {
+  squadId1: string;
+  squadId2?: string;
+  newPosition?: number;
+}
+
+/** The role flags a slot gives: pitch slots start, the bench substitutes, the rest are reserves. */
+export function rolesOfSlot(matchType: StoredMatch['matchType'], slot: number): Pick<SquadPlacement, 'starting' | 'substitute' | 'reserve'> {
+  if (matchType === 'kickabout') {
+    const starting = slot <= lastKickaboutPitchSlot;
+    return { starting, substitute: false, reserve: !starting };
+  }
+  if (slot <= lastMatchdayPitchSlot) return { starting: true, substitute: false, reserve: false };
+  if (slot <= lastMatchdaySubSlot) return { starting: false, substitute: true, reserve: false };
+  return { starting: false, substitute: false, reserve: true };
+}
+
+/**
+ * The side a kickabout player stands on after a move: the half decides, the waitlist keeps his
+ * side. A matchday or training player stays on his side.
+ */
+function sideOfSlot(match: StoredMatch, sides: readonly StoredMatchTeam[], row: StoredSquadRow, slot: number): number {
+  if (match.matchType !== 'kickabout' || slot > lastKickaboutPitchSlot) return row.matchTeamRowId;
+  const wanted = sides.find((side) => side.homeTeam === slot <= lastKickaboutHomeSlot);
+  return wanted?.id ?? row.matchTeamRowId;
+}
+
+/**
+ * PUT /api/matches/{matchId}/squads/positions: with squadId1 and newPosition a player moves to a
+ * slot, with squadId1 and squadId2 two players exchange slots. Only the match's admins arrange
+ * it: in a kickabout an admin of either side, otherwise an admin of the players' own side.
+ */
+export function squadPositionRoutes(sources: MatchRouteSources, positions: SquadPositionQueries): FastifyPluginCallback {
+  const { matches } = sources;
+
+  function squadRow(match: StoredMatch, squadId: string): StoredSquadRow {
+    const row = matches.findSquadRow(squadId);
+    if (row?.matchRowId !== match.id) throw new HttpError(404, 'Squad player not found');
+    return row;
+  }
+
+  function requireAdmin(request: FastifyRequest, match: StoredMatch, rows: readonly StoredSquadRow[]): void {
+    const caller = callerProfileOf(sources, request);
+    const adminRows = caller === undefined ? [] : matches.squadOfMatch(match.id).filter((row) => row.admin && row.playerProfileRowId === caller.id);
+    const allowed = match.matchType === 'kickabout' ? adminRows.length > 0 : rows.every((row) => adminRows.some((admin) => admin.matchTeamRowId === row.matchTeamRowId));
+    if (!allowed) throw new HttpError(403, 'Only the match admins can arrange the line-up');
+  }
+
+  /** Who else stands on the slot: on the same side, or anywhere in a kickabout's shared numbering. */
+  function occupant(match: StoredMatch, row: StoredSquadRow, slot: number): StoredSquadRow | undefined {
+    return matches
+      .squadOfMatch(match.id)
+      .find((other) => other.id !== row.id && other.position === slot && (match.matchType === 'kickabout' || other.matchTeamRowId === row.matchTeamRowId));
+  }
+
+  return (app, _options, done) => {
+    app.put<{ Params: { matchId: string }; Querystring: PositionsQuery }>(
+      '/api/matches/:matchId/squads/positions',
+      { schema: positionsSchema },
+      (request, reply) => {
+        const { squadId1, squadId2, newPosition } = request.query;
+        if ((squadId2 === undefined) === (newPosition === undefined)) throw new HttpError(400, 'Give either squadId2 or newPosition');
+        const match = requireMatch(matches, request.params.matchId);
+        const sides = matches.sidesOf(match.id);
+        const first = squadRow(match, squadId1);
+        const place = (row: StoredSquadRow, slot: number): SquadPlacement => ({
+          squadRowId: row.id,
+          position: slot,
+          matchTeamRowId: sideOfSlot(match, sides, row, slot),
+          ...rolesOfSlot(match.matchType, slot),
+        });
+        if (squadId2 === undefined) {
+          const slot = newPosition ?? first.position;
+          requireAdmin(request, match, [first]);
+          if (occupant(match, first, slot) !== undefined) throw new HttpError(409, 'newPosition is taken; swap the two players instead');
+          positions.place(match.id, [place(first, slot)]);
+          return ok(reply, undefined, 'Player position updated');
+        }
+        if (squadId2 === squadId1) throw new HttpError(400, 'squadId2 must name another player');
+        const second = squadRow(match, squadId2);
+        if (match.matchType !== 'kickabout' && first.matchTeamRowId !== second.matchTeamRowId) throw new HttpError(400, 'squadId2 plays for the other side');
+        requireAdmin(request, match, [first, second]);
+        positions.place(match.id, [place(first, second.position), place(second, first.position)]);
+        return ok(reply, undefined, 'Player positions swapped');
+      },
+    );
+    done();
+  };
+}

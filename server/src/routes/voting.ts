@@ -1,0 +1,62 @@
+import type { FastifyPluginCallback } from 'fastify';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { ownSquadRow, requireCallerProfile, requireOpenReport } from './match_rights.ts';
+import { requireMatch, type MatchRouteSources } from './matches.ts';
+import { permissionDenied } from './user_account.ts';
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const castSchema = {
+  body: {
+    type: 'object',
+    required: ['matchId', 'potmVotedPlayerId'],
+    properties: {
+      matchId: id,
+      // The ballot is the caller's: whoever this names, the voter is the signed-in player.
+      voterId: { type: ['string', 'null'], maxLength: 64 },
+      potmVotedPlayerId: id,
+      dunmorelVotedPlayerId: { anyOf: [id, { type: 'null' }] },
+    },
+  },
+} as const;
+
+interface CastBody {
+  matchId: string;
+  potmVotedPlayerId: string;
+  dunmorelVotedPlayerId?: string | null;
+}
+
+export const alreadyVoted = 'You have already voted in this match';
+const notAPlayer = (field: string) => `${field} must name a player of this match`;
+
+/** POST /api/v1/voting/cast: a player of the match casts his one ballot, a player of the match and maybe a Dunmorel. */
+export function votingRoutes(sources: MatchRouteSources): FastifyPluginCallback {
+  const { matches } = sources;
+  return (app, _options, done) => {
+    app.post<{ Body: CastBody }>('/api/v1/voting/cast', { schema: castSchema }, (request, reply) => {
+      const match = requireMatch(matches, request.body.matchId);
+      const caller = requireCallerProfile(sources, request);
+      if (ownSquadRow(sources, match, caller) === undefined) throw new HttpError(403, permissionDenied);
+      requireOpenReport(sources, match);
+      const squad = matches.squadOfMatch(match.id);
+      const pick = (playerProfileId: string, field: string) => {
+        const row = squad.find((entry) => entry.playerProfileId === playerProfileId);
+        if (row === undefined) throw new HttpError(400, notAPlayer(field));
+        return row.playerProfileRowId;
+      };
+      const potm = pick(request.body.potmVotedPlayerId, 'potmVotedPlayerId');
+      const dunmorelId = request.body.dunmorelVotedPlayerId ?? null;
+      const dunmorel = dunmorelId === null ? null : pick(dunmorelId, 'dunmorelVotedPlayerId');
+      if (matches.votesOf(match.id).some((vote) => vote.voterProfileRowId === caller.id)) throw new HttpError(409, alreadyVoted);
+      try {
+        matches.addVote(match.id, caller.id, potm, dunmorel, sources.now());
+      } catch (error) {
+        // Two casts at once: the ballot's uniqueness lets the first one in.
+        if (error instanceof Error && error.message.includes('UNIQUE')) throw new HttpError(409, alreadyVoted);
+        throw error;
+      }
+      return ok(reply, undefined, 'Vote cast successfully');
+    });
+    done();
+  };
+}

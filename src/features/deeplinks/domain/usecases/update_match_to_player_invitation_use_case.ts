@@ -1,0 +1,13 @@
+import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { DeeplinkRepo } from '../../data/repos/deeplink_repo';
+import type { InviteUpdateParams } from '../models/invite_update_params';
+import type { TeamMatchInvitationDetailModel } from '../models/team_match_invitation_detail_model';
+
+/** A player's IN (accepted) or OUT (declined) answer to a match invitation. */
+export class UpdateMatchToPlayerInvitationUseCase implements UseCaseWithParams<TeamMatchInvitationDetailModel, InviteUpdateParams> {
+  constructor(private readonly repo: DeeplinkRepo) {}
+
+  call(params: InviteUpdateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return this.repo.updateMatchToPlayerInvitation(params);
+  }
+}

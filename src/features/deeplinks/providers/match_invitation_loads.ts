@@ -1,0 +1,45 @@
+import { isLeft, left, right, type Either } from 'fp-ts/Either';
+import { sl } from '../../../core/di/service_locator';
+import { ServerFailure, type Failure } from '../../../core/errors/failure';
+import { logger } from '../../../core/logger';
+import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
+import type { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
+import { MatchInfo } from '../../match_detail/domain/models/match_info';
+import { GetMatchDetailUseCase } from '../../match_detail/domain/usecases/get_match_detail_use_case';
+import { profileScreenProvider } from '../../profile/presentation/providers/profile_notifier';
+import type { Ref } from '../../../core/state';
+
+export const profileMissingText = 'Profile not available. Please try again';
+
+export interface LoadedInvitation {
+  readonly detail: InvitationDetailModel;
+  /** The match as the invitation carries it; none when it carries none or it cannot be read. */
+  readonly match: MatchInfo | undefined;
+}
+
+/** The invitation a link names, read from the back end: its own match is the one that opens. */
+export async function loadInvitation(inviteId: string | undefined): Promise<Either<Failure, LoadedInvitation>> {
+  // A link without an invitation id names nothing that could be loaded.
+  if (inviteId === undefined || inviteId === '') return left(new ServerFailure('This invitation could not be found', 404));
+  const detail = await sl.get(FetchInvitationDetailUseCase).call(inviteId);
+  if (isLeft(detail)) return detail;
+  let match: MatchInfo | undefined;
+  try {
+    match = detail.right.match === undefined ? undefined : MatchInfo.fromJson(detail.right.match);
+  } catch (error) {
+    logger().w('The match of an invitation could not be read', { error });
+  }
+  return right({ detail: detail.right, match });
+}
+
+/** Loads one match; an invitation without a match has none to load. */
+export function loadMatch(matchId: string | undefined) {
+  if (matchId === undefined || matchId === '') return Promise.resolve(left(new ServerFailure('This invitation names no match', 404)));
+  return sl.get(GetMatchDetailUseCase).call(matchId);
+}
+
+/** The signed-in player's profile id, when the profile has loaded. */
+export function signedInPlayerId(ref: Ref): string | undefined {
+  const profile = ref.read(profileScreenProvider);
+  return profile.kind === 'data' ? profile.value.playerProfileId : undefined;
+}

@@ -1,0 +1,188 @@
+import { format } from 'date-fns';
+import type { ReactNode } from 'react';
+import { checkmarkCircleOutline, closeCircleOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { KelvarroMatchType } from '../../../../core/enums/app_enums';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { MatchTextHelper } from '../../../../core/utils/match_text_helper';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
+import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { MatchInfo } from '../../domain/models/match_info';
+import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
+import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
+import { TeamSide } from '../providers/team_side';
+import './availability_tab.css';
+
+export const reportSubmittedToast = 'Match report already submitted!';
+
+/** The colour class of an answer: IN aqua, OUT orange, anything else amber. */
+export function availabilityTone(status: string): 'in' | 'out' | 'tbc' {
+  if (status === 'IN') return 'in';
+  return status === 'OUT' ? 'out' : 'tbc';
+}
+
+/** The line under a player's name: "Dummy" for a dummy, the answer time of an IN row, else nothing. */
+export function availabilitySubtitle(row: SquadPlayerModel): string {
+  if (row.playerProfile.userAccount.isDummy) return 'Dummy';
+  if (row.availabilityStatus === 'IN' && row.availabilityUpdateTime !== undefined) {
+    return `Marked IN at ${format(row.availabilityUpdateTime, 'MMM d - h:mm:ss a')}`;
+  }
+  return '';
+}
+
+export interface PlayerAvailabilityCellProps {
+  readonly match: MatchInfo | undefined;
+  readonly row: SquadPlayerModel;
+  readonly index: number;
+}
+
+/** One squad row with its answer; the answer opens the IN / OUT sheet for those who may change it. */
+export function PlayerAvailabilityCell({ match, row, index }: PlayerAvailabilityCellProps) {
+  const route = useRoute();
+  const central = useNotifier(matchDetailCentralProvider);
+  const state = useWatch(matchDetailCentralProvider);
+  const account = row.playerProfile.userAccount;
+  const editable = !state.isReportSubmitted && central.playerAvailabilityStatusEditable(row);
+  const name = MatchTextHelper.formatNameBasedOnMatchType(`${account.firstName} ${account.lastName}`.trim(), match?.kelvarroMatchType ?? KelvarroMatchType.kickabout);
+  const tone = availabilityTone(row.availabilityStatus);
+  const subtitle = availabilitySubtitle(row);
+  const profileId = row.playerProfile.playerProfileId ?? '';
+
+  const openSheet = () => {
+    if (match === undefined) return;
+    DialogUtil.showActionSheet(route, [
+      {
+        title: 'IN',
+        icon: checkmarkCircleOutline,
+        onTap: () => {
+          central.markPlayerAvailabilityIN(profileId);
+        },
+      },
+      {
+        title: 'OUT',
+        icon: closeCircleOutline,
+        onTap: () => {
+          central.markPlayerAvailabilityOUT(profileId);
+        },
+      },
+    ]);
+  };
+
+  return (
+    <li className={`availability-cell${index % 2 === 1 ? ' availability-cell--even' : ''}`} data-testid="availability-row">
+      <span className="availability-cell__number">{row.availabilityStatus === 'IN' ? `#${String(index + 1)}` : ''}</span>
+      <KelvarroProfilePictureCachedImageView
+        imageUrl={account.profilePhoto}
+        size={32}
+        borderWidth={2}
+        onTap={() => {
+          void NavigationHelper.toOtherPlayerProfile(route, account.isDummy, row.playerProfile);
+        }}
+      />
+      <span className="availability-cell__texts">
+        <span className="availability-cell__name">{name}</span>
+        {subtitle !== '' && <span className="availability-cell__subtitle">{subtitle}</span>}
+      </span>
+      {editable ? (
+        <button type="button" className={`availability-cell__status availability-cell__status--${tone}`} aria-label={`${name}: ${row.availabilityStatus}`} onClick={openSheet}>
+          {row.availabilityStatus}
+          <img className={`availability-cell__triangle availability-cell__triangle--${tone}`} src={AssetHelper.url(AssetHelper.triangleIconWhite)} alt="" />
+        </button>
+      ) : (
+        <span className={`availability-cell__status availability-cell__status--${tone}`} aria-label={`${name}: ${row.availabilityStatus}`}>
+          {row.availabilityStatus}
+        </span>
+      )}
+    </li>
+  );
+}
+
+/** The row that adds players: a team invitation or a named dummy player. */
+function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly teamOf: () => KelvarroTeamModel | undefined }) {
+  const route = useRoute();
+  const container = useContainer();
+  const central = useNotifier(matchDetailCentralProvider);
+  const state = useWatch(matchDetailCentralProvider);
+  return (
+    <button
+      type="button"
+      className="availability-add"
+      onClick={() => {
+        if (state.isReportSubmitted) {
+          ToastUtils.showToast(reportSubmittedToast);
+          return;
+        }
+        const team = teamOf();
+        if (team === undefined) return;
+        const teamCode = team.teamCode ?? '';
+        DialogUtil.showActionSheet(route, [
+          {
+            title: 'Invite Player to Team',
+            icon: peopleOutline,
+            onTap: () => {
+              void container.notifier(teamInviteProvider).createTeamToPlayerInvitation(teamCode);
+            },
+          },
+          {
+            title: 'Add a Dummy Player',
+            icon: personAddOutline,
+            onTap: () => {
+              void DialogUtil.showTextFieldDialogView(route, 'John Doe', 'Name Your Dummy Player', { textFieldLabel: 'Dummy Player Name' }).then((name) => {
+                if (name !== '') void central.addDummyPlayer(name, teamCode);
+              });
+            },
+          },
+        ]);
+      }}
+    >
+      <img src={AssetHelper.url(AssetHelper.addUserGreen)} alt="" width={22} height={22} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+export function MatchdayAddPlayerActionSheet() {
+  const container = useContainer();
+  return <AddPlayerRow label="ADD A NEW PLAYER OR DUMMY" teamOf={() => container.read(matchDetailCentralProvider).myMatchdayTeam?.team} />;
+}
+
+export function KickaboutAddPlayerActionSheet() {
+  const container = useContainer();
+  return <AddPlayerRow label="ADD PLAYERS TO KICKABOUT" teamOf={() => container.read(matchDetailCentralProvider).kickaboutMainTeam} />;
+}
+
+function AvailabilityList({ match, rows, adding }: { readonly match: MatchInfo; readonly rows: readonly SquadPlayerModel[]; readonly adding: ReactNode }) {
+  return (
+    <div className="availability-page" data-testid="availability-page">
+      <ul className="availability-page__list">
+        {rows.map((row, index) => (
+          <PlayerAvailabilityCell key={row.squadId === '' ? `slot-${String(index)}` : row.squadId} match={match} row={row} index={index} />
+        ))}
+      </ul>
+      {!match.reportSubmitted && <div className="availability-page__adding">{adding}</div>}
+    </div>
+  );
+}
+
+/** Both sides of a kickabout in one list, the IN rows of both numbered together. */
+export function MatchKickaboutAvailabilityPage({ match }: { readonly match: MatchInfo }) {
+  const rows = useWatch(matchDetailCentralProvider).homeAwayCombinePlayerList;
+  return <AvailabilityList match={match} rows={rows} adding={<KickaboutAddPlayerActionSheet />} />;
+}
+
+/** The user's own side of a matchday. */
+export function MatchAvailabilityPage({ match }: { readonly match: MatchInfo }) {
+  const state = useWatch(matchDetailCentralProvider);
+  const rows = state.playerTeamSide === TeamSide.home ? state.homePlayerList : state.awayPlayerList;
+  return <AvailabilityList match={match} rows={rows} adding={<MatchdayAddPlayerActionSheet />} />;
+}
+
+export function TrainingAvailabilityPage({ match }: { readonly match: MatchInfo }) {
+  const rows = useWatch(matchDetailCentralProvider).homePlayerList;
+  return <AvailabilityList match={match} rows={rows} adding={<MatchdayAddPlayerActionSheet />} />;
+}

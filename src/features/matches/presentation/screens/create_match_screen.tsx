@@ -1,0 +1,80 @@
+import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { useEffect, useRef } from 'react';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '../../../../core/state';
+import { AssetHelper } from '../../../../core/style/asset_helper';
+import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
+import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { createMatchHearOpacityProvider, createMatchProvider, isCreatingMatchProvider, kindWordOf } from '../providers/create_match_notifier';
+import { CreateMatchTypeSegmentWidget, CreatingMatchTypePage } from '../widgets/create_match_pages';
+import './create_match_screen.css';
+
+/** The title fades out over the first 75 pixels of scrolling. */
+export function titleOpacityAt(scrollTop: number): number {
+  return Math.min(1, Math.max(0, (75 - scrollTop) / 75));
+}
+
+/**
+ * The full-screen form that creates a kickabout, a matchday or a training. However it is left,
+ * the form starts over.
+ */
+export function CreateMatchScreen() {
+  const route = useRoute();
+  const form = useWatch(createMatchProvider);
+  const notifier = useNotifier(createMatchProvider);
+  const creating = useWatch(isCreatingMatchProvider);
+  const opacity = useWatch(createMatchHearOpacityProvider);
+  const opacityHolder = useNotifier(createMatchHearOpacityProvider);
+  const word = kindWordOf(form.kelvarroMatchType);
+  const notifierRef = useRef(notifier);
+
+  useEffect(() => {
+    opacityHolder.set(1);
+    const current = notifierRef.current;
+    return () => {
+      current.resetCreateMatchState();
+    };
+  }, [opacityHolder]);
+
+  return (
+    <>
+      <IonHeader className="create-match__header ion-no-border">
+        <div className="create-match__toolbar">
+          <h1 className="create-match__title" style={{ opacity }}>{`CREATE NEW ${word.toUpperCase()}`}</h1>
+          <CloseButtonWidget />
+        </div>
+      </IonHeader>
+      <IonContent
+        className="create-match"
+        data-testid="create-match-screen"
+        scrollEvents
+        onIonScroll={(event) => {
+          opacityHolder.set(titleOpacityAt(event.detail.scrollTop));
+        }}
+      >
+        <img className="create-match__slash" src={AssetHelper.url(AssetHelper.greenSlashRightTop)} alt="" />
+        <div className="create-match__body">
+          <CreateMatchTypeSegmentWidget />
+          <CreatingMatchTypePage />
+        </div>
+      </IonContent>
+      <IonFooter className="create-match__footer ion-no-border">
+        {creating ? (
+          <div className="create-match__spinner" role="status" aria-label="Creating match">
+            <IonSpinner color="primary" />
+          </div>
+        ) : (
+          <KelvarroBottomButton
+            title={`Create ${word}`}
+            onPressed={() => {
+              void notifier.createMatch(route);
+            }}
+          />
+        )}
+      </IonFooter>
+    </>
+  );
+}
