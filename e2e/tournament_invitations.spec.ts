@@ -125,5 +125,54 @@ test.describe('tournament invitations', () => {
     await expect(bar).toBeHidden();
     await captainPage.getByRole('tab', { name: 'TEAMS' }).click();
     await expect(captainPage.getByRole('list', { name: 'Participating Teams' })).toContainText(teamName);
+
+    // The team's link was for one answer: opened again, it is spent.
+    await captainPage.goto(path);
+    const again = captainPage.getByRole('region', { name: 'Tournament invitation' });
+    await again.getByRole('button', { name: 'Enter My Team' }).click();
+    await expect(captainPage.getByRole('status').filter({ hasText: 'Invitation is already responded!' })).toBeVisible();
+  });
+
+  test("a temporary team's club takes up its link, completes the team and enters it", async ({ browser, request }) => {
+    const name = `Temp Cup ${tag()}`;
+    const tempName = `Hackney Wick ${tag()}`;
+    const completedName = `${tempName} Athletic`;
+    const organiser = await onboardedPerson(request, 'Tess', `Organiser${tag()}`);
+    const club = await onboardedPerson(request, 'Kit', `Club${tag()}`);
+    await createTournament(request, organiser, name);
+
+    const organiserPage = await signedInPage(browser, organiser);
+    await openZone(organiserPage, name);
+    await organiserPage.getByRole('tab', { name: 'TEAMS' }).click();
+    await organiserPage.getByRole('button', { name: '+ ADD A TEAM' }).first().click();
+    await expect(organiserPage.getByText('Invite a Non-Kelvarro Team')).toBeVisible();
+    await organiserPage.screenshot({ path: '/tmp/tournaments2-team-search.png', animations: 'disabled' });
+    await organiserPage.getByRole('button', { name: /CREATE LINK/ }).click();
+    await organiserPage.getByPlaceholder('Hackney Wick FC').fill(tempName);
+    await organiserPage.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(organiserPage.getByRole('status').filter({ hasText: 'Invite link copied' })).toBeVisible();
+    const link = await organiserPage.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/l\/[A-Za-z0-9]{10}$/);
+    // Back on the TEAMS tab: the team enters only when its club takes it up.
+    await expect(organiserPage.getByRole('list', { name: 'Participating Teams' })).toBeVisible();
+    await expect(organiserPage.getByRole('list', { name: 'Participating Teams' })).not.toContainText(tempName);
+
+    const clubPage = await signedInPage(browser, club);
+    await clubPage.goto(new URL(link).pathname);
+    const bar = clubPage.getByRole('region', { name: 'Tournament invitation' });
+    await bar.getByRole('button', { name: 'Enter My Team' }).click();
+    const teamName = clubPage.getByPlaceholder('San Diego Seagulls');
+    await expect(teamName).toHaveValue(tempName);
+    await expect(clubPage.getByText('We will only contact you regarding the tournament.')).toBeVisible();
+    await clubPage.screenshot({ path: '/tmp/tournaments2-complete-team.png', animations: 'disabled' });
+    await teamName.fill(completedName);
+    await clubPage.getByRole('button', { name: 'Enter my Team' }).click();
+    await expect(bar).toBeHidden();
+    await clubPage.getByRole('tab', { name: 'TEAMS' }).click();
+    const participating = clubPage.getByRole('list', { name: 'Participating Teams' });
+    await expect(participating).toContainText(completedName);
+    // Completed, it is one of the app's teams.
+    await expect(participating).not.toContainText('(Temp)');
+    await clubPage.screenshot({ path: '/tmp/tournaments2-temp-entered.png', animations: 'disabled' });
   });
 });

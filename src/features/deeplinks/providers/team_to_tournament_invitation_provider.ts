@@ -1,5 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
+import type { JsonMap } from '../../../core/base/network/response_model';
 import { PrefKeys, Prefs } from '../../../core/base/storage/prefs';
 import { sl } from '../../../core/di/service_locator';
 import { logger } from '../../../core/logger';
@@ -90,8 +91,16 @@ export class TeamToTournamentInvitationNotifier extends Notifier<TeamToTournamen
     });
   }
 
-  /** Sends the answer; `onDone` runs only when the back end took it. */
-  async updateTeamToTournamentInvitationFromDeeplink(accept: boolean, link: KelvarroDeepLinkModel | undefined, onDone: () => void | Promise<void>): Promise<void> {
+  /**
+   * Sends the answer; `onDone` runs only when the back end took it. A temporary team's club sends
+   * the completed team with its acceptance, so the team and the invitation change together.
+   */
+  async updateTeamToTournamentInvitationFromDeeplink(
+    accept: boolean,
+    link: KelvarroDeepLinkModel | undefined,
+    onDone: () => void | Promise<void>,
+    completedTeam?: JsonMap,
+  ): Promise<void> {
     const overlay = ProgressOverlay.show('loading');
     let refusal: string | undefined;
     try {
@@ -103,6 +112,7 @@ export class TeamToTournamentInvitationNotifier extends Notifier<TeamToTournamen
           tournamentId: link?.tournamentId,
           inviteType: tournamentType,
           inviteStatus: accept ? KelvarroInviteStatus.accepted : KelvarroInviteStatus.declined,
+          team: accept ? completedTeam : undefined,
         }),
       );
       if (isLeft(result)) {

@@ -10,24 +10,28 @@ import type { TeamToTournamentInvitationState } from '../../../deeplinks/provide
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
 import { SelectMyTeamForTournamentScreen } from '../screens/select_my_team_for_tournament_screen';
+import { UpdateTournamentTeamScreen } from '../screens/update_tournament_team_screen';
 
 export const invitationBarText = 'Your are invited to join this tournament. You can join with your team or by creating a new team';
 export const alreadyRespondedText = 'Invitation is already responded!';
 export const expiredOrInvalidText = 'Invitation is expired or invalid!';
 
 /** What "Enter My Team" does for the invitation as it stands at the tap. */
-export type EnterDecision = 'alreadyResponded' | 'pickTeam' | 'answerForTeam' | 'invalid';
+export type EnterDecision = 'alreadyResponded' | 'pickTeam' | 'completeTempTeam' | 'answerForTeam' | 'invalid';
 
 /**
  * A single-use invitation already answered is spent; the open link lets the person pick a team;
- * an invitation made for one team is answered for that team.
+ * a temporary team's link lets its club complete that team; an invitation made for one of the
+ * app's teams is answered for that team.
  */
 export function enterDecision(state: TeamToTournamentInvitationState): EnterDecision {
   const status = state.kelvarroInviteStatus;
   const answerable = status === KelvarroInviteStatus.open || status === KelvarroInviteStatus.pending;
   if (!answerable && !state.multiUse) return 'alreadyResponded';
   if (state.multiUse && state.team === undefined) return 'pickTeam';
-  if (status === KelvarroInviteStatus.pending && state.team !== undefined && !state.multiUse) return 'answerForTeam';
+  if (status === KelvarroInviteStatus.pending && state.team !== undefined && !state.multiUse) {
+    return state.team.isTemporaryTeam ? 'completeTempTeam' : 'answerForTeam';
+  }
   return 'invalid';
 }
 
@@ -59,7 +63,10 @@ export function ShowTournamentInvitationWidget({ deepLinkModel }: { readonly dee
         ToastUtils.showPlainToast(alreadyRespondedText);
         return;
       case 'pickTeam':
-        void NavigationHelper.toPage(route, () => <SelectMyTeamForTournamentScreen onTeamSelected={(team) => void enterTeam(team)} />);
+        void NavigationHelper.toPage(route, () => <SelectMyTeamForTournamentScreen onTeamSelected={(team) => void enterTeam(team)} onTeamCreated={(team) => void enterTeam(team)} />);
+        return;
+      case 'completeTempTeam':
+        void NavigationHelper.toPage(route, () => <UpdateTournamentTeamScreen teamCode={deepLinkModel?.teamCode ?? current.team?.teamCode ?? ''} deepLinkModel={deepLinkModel} />);
         return;
       case 'answerForTeam':
         // The invitation names its team: answering it enters that team, in one step with spending it.

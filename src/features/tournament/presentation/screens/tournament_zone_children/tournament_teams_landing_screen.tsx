@@ -85,7 +85,7 @@ function TournamentInviteCreateListTile({ index, registration, canManage }: { re
 
   const addTeam = async () => {
     const tournamentId = container.read(selectedTournamentIdProvider);
-    const chosen = await NavigationHelper.toPage<KelvarroTeamModel>(route, () => <TeamSearchForTournamentScreen />);
+    const chosen = await NavigationHelper.toPage<KelvarroTeamModel>(route, () => <TeamSearchForTournamentScreen tournamentId={tournamentId} />);
     if (chosen?.teamCode === undefined) return;
     await container.notifier(tournamentTeamsNotifierProvider).addTeamIntoTournament(chosen.teamCode, tournamentId);
   };
