@@ -165,3 +165,30 @@ describe('the draw and the fixtures', () => {
     expect((await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: unknown[] }>().data).toEqual([]);
   });
 });
+
+describe('custom pitch names', () => {
+  it.each([
+    ['names for every pitch', ['Astro', 'Main Pitch'], ['Astro', 'Main Pitch']],
+    ['a name for the first pitch only', ['Astro'], ['Astro', 'Pitch 2']],
+    ['blank names, which keep the numbered name', ['  ', ''], ['Pitch 1', 'Pitch 2']],
+    ['no names', undefined, ['Pitch 1', 'Pitch 2']],
+  ])('with %s, the fixtures are played on the pitches so named', async (_case, pitchNames, expected) => {
+    const tournamentId = await tournamentWith(4);
+    const saved = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ numberOfPitches: 2, ...(pitchNames === undefined ? {} : { pitchNames }) }));
+    expect(saved.statusCode).toBe(200);
+    await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/run`);
+    await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`);
+    const fixtures = (await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: Fixture[] }>().data;
+    expect([...new Set(fixtures.map((fixture) => fixture.pitchName))].sort()).toEqual([...expected].sort());
+  });
+
+  it('are read back with the settings, and a name too long is refused', async () => {
+    const tournamentId = await tournamentWith(2);
+    await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ pitchNames: ['Astro'] }));
+    const read = await send(stranger, 'GET', `/api/tournaments/${tournamentId}/fixture-settings`);
+    expect(read.json<{ data: { stageSettings: { stageSpecificSettings: Record<string, unknown> }[] } }>().data.stageSettings[0]?.stageSpecificSettings.pitchNames).toEqual(['Astro']);
+    const refused = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ pitchNames: ['x'.repeat(41)] }));
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json<{ message: string }>().message).toContain('pitchNames');
+  });
+});

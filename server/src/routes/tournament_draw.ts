@@ -59,6 +59,8 @@ const stageSchema = {
           hasPenaltyShootout: { type: 'boolean' },
           numberOfPitches: count(1, 50),
           changeoverTime: count(1, 180),
+          // The organiser's own names for the pitches, first pitch first; a pitch without one is "Pitch n".
+          pitchNames: { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 40 } },
         },
       },
     },
@@ -69,6 +71,13 @@ interface StageBody {
   stageType: string;
   isEnabled?: boolean;
   stageSpecificSettings: JsonObject & { numberOfGroups?: number; numberOfPitches: number; changeoverTime: number };
+}
+
+/** The name of pitch `pitch` (1 …): the organiser's own when given, else "Pitch n". */
+export function pitchName(settings: JsonObject, pitch: number): string {
+  const names = settings.pitchNames;
+  const own = Array.isArray(names) ? names[pitch - 1] : undefined;
+  return typeof own === 'string' && own.trim() !== '' ? own.trim() : `Pitch ${String(pitch)}`;
 }
 
 function numberIn(settings: JsonObject, key: string, fallback: number): number {
@@ -204,7 +213,7 @@ export function tournamentDrawRoutes(
           groupRowId: groups[game.group]?.id ?? 0,
           homeRegistrationId: game.home,
           awayRegistrationId: game.away,
-          pitchName: `Pitch ${String(game.pitch)}`,
+          pitchName: pitchName(settings, game.pitch),
           startTime: minutesAfter(tournament.startDateTime, game.startMinute),
           endTime: minutesAfter(tournament.startDateTime, game.endMinute),
         })),
