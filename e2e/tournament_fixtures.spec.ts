@@ -46,7 +46,7 @@ async function namePitch(page: Page, pitch: string, name: string): Promise<void>
 }
 
 test.describe('tournament fixtures', () => {
-  test('the settings show each stage; the organiser names the pitches and the fixtures are played on them', async ({ page, request }) => {
+  test('the settings show each stage; the organiser names the pitches and the fixtures of both stages are played on them', async ({ page, request }) => {
     const name = `Pitch Cup ${tag()}`;
     const organiser = await onboardedPerson(request, 'Pia', `Organiser${tag()}`);
     await tournamentOfFourTeams(request, organiser, name);
@@ -92,7 +92,9 @@ test.describe('tournament fixtures', () => {
     await page.getByRole('button', { name: 'Update Fixture Settings' }).click();
 
     const provisional = page.getByTestId('tournament-provisional-fixtures');
-    await expect(provisional.getByRole('listitem')).toHaveCount(6);
+    // Six group games, then the final on the first pitch.
+    await expect(provisional.getByRole('listitem')).toHaveCount(7);
+    await expect(provisional.getByRole('listitem').last()).toContainText('Astro');
     const pitches = new Set((await provisional.getByRole('listitem').allTextContents()).map((text) => (text.includes('Main Pitch') ? 'Main Pitch' : text.includes('Astro') ? 'Astro' : 'other')));
     expect(pitches).toEqual(new Set(['Astro', 'Main Pitch']));
     await page.screenshot({ path: '/tmp/tournaments2-named-fixtures.png', animations: 'disabled' });

@@ -616,6 +616,26 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 24,
+    up: (db) => {
+      db.exec(`
+        -- The knockout stage's games; their teams are known only as the games before them are played.
+        CREATE TABLE tournament_knockout_fixtures (
+          id INTEGER PRIMARY KEY,
+          fixture_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          round INTEGER NOT NULL,
+          round_name TEXT NOT NULL,
+          pitch_name TEXT NOT NULL,
+          start_time TEXT NOT NULL,
+          end_time TEXT NOT NULL,
+          position INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournament_knockout_fixtures_by_tournament ON tournament_knockout_fixtures (tournament_row_id, position);
+      `);
+    },
+  },
 ];
 
 /**
