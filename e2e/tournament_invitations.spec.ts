@@ -83,6 +83,14 @@ test.describe('tournament invitations', () => {
     await captainPage.screenshot({ path: '/tmp/tournaments2-invitation-bar.png', animations: 'disabled' });
     await bar.getByRole('button', { name: 'Enter My Team' }).click();
     await expect(captainPage.getByText('MY ADMIN TEAMS')).toBeVisible();
+    // A team can be made on the spot; this one is left unmade, and the picker stays.
+    await captainPage.getByRole('button', { name: 'Create New Team' }).click();
+    await captainPage.getByRole('button', { name: 'Enter my Team' }).click();
+    await expect(captainPage.getByRole('status').filter({ hasText: 'You must give a team name.' })).toBeVisible();
+    await captainPage.screenshot({ path: '/tmp/tournaments2-create-team.png', animations: 'disabled' });
+    await captainPage.getByRole('button', { name: 'Back' }).last().click();
+    await expect(captainPage.getByRole('button', { name: 'Create New Team' })).toBeVisible();
+    await captainPage.screenshot({ path: '/tmp/tournaments2-admin-teams.png', animations: 'disabled' });
     await captainPage.getByRole('list', { name: 'My admin teams' }).getByRole('listitem').filter({ hasText: teamName }).getByRole('button', { name: 'Choose Team' }).click();
     await expect(bar).toBeHidden();
     await captainPage.getByRole('tab', { name: 'TEAMS' }).click();

@@ -139,7 +139,7 @@ export function TeamSearchForTournamentScreen({ tournamentId }: { readonly tourn
               }}
             />
           </div>
-          <h2 className="team-picking__heading">Invite a Non-Kelvarro Team</h2>
+          <h2 className="team-search__heading">Invite a Non-Kelvarro Team</h2>
           <div className="team-picking__grid">
             <NonKelvarroTeamCell
               onCreateForTournament={(name, onTeamCreated) => {
