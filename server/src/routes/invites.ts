@@ -104,9 +104,10 @@ export const inviteNotFound = 'Invitation not found';
 
 /**
  * Invitations: /api/invites (create), /api/invites/{inviteId} (read), its respond route (a
- * player's answer) and its status route (adopting a temporary team). The person creating or
- * answering is always the caller; the team's admins alone invite into it or into its matches,
- * and an invitation made for one player is answered by that player alone, once.
+ * player's answer) and its status route (adopting a temporary team, or a team's answer to a
+ * tournament invitation). The person creating or answering is always the caller; the team's
+ * admins alone invite into it or into its matches, a tournament's admin alone invites teams into
+ * it, and an invitation made for one player is answered by that player alone, once.
  */
 export function inviteRoutes(
   invites: InviteQueries,

@@ -99,6 +99,15 @@ describe('answering it', () => {
     expect(ProgressOverlay.isShown).toBe(false);
   });
 
+  it.each<[string, boolean, Record<string, unknown> | undefined]>([
+    ['with an acceptance', true, { name: 'Hackney Wick Athletic', homeJersey: 'jersey3' }],
+    ['never with a refusal', false, undefined],
+  ])('sends a completed temporary team %s', async (_case, accept, sent) => {
+    const team = { name: 'Hackney Wick Athletic', homeJersey: 'jersey3' };
+    await container.notifier(teamToTournamentInvitationProvider).updateTeamToTournamentInvitationFromDeeplink(accept, link, vi.fn(), team);
+    expect(answers[0]?.updateTeamRequestToTournamentInvitationJson().team).toEqual(sent);
+  });
+
   it('shows a refusal and leaves the caller where it is', async () => {
     answerResult = new ServerFailure('This invitation is for another team', 403);
     const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
