@@ -78,13 +78,22 @@ export function SplashScreen() {
           logger().e(error, { message, tag: 'Splash' });
         },
       });
-      // The user types travel during the wait; the navigation still waits for both.
+      // The landing screen is drawn unseen during the wait, once its code is there (a screen that
+      // suspends shows only after the framework's hold-back on revealing, which outlasts the
+      // wait). Home draws when shown: its effects start its loads and its links.
+      const landing = target === 'landing' ? LazyAuthLandingScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyAuthLandingScreen />)) : undefined;
+      // The user types travel during the wait; the navigation waits for them.
       const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
       userTypes?.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
       await userTypes;
-      if (!route.isShown()) return;
-      void rootNavigator.clearAndPush(() => (target === 'home' ? <LazyHomeScreen /> : <LazyAuthLandingScreen />), { animated: false });
+      const prepared = await landing;
+      if (!route.isShown()) {
+        await prepared?.discard();
+        return;
+      }
+      if (prepared !== undefined) await prepared.show();
+      else void rootNavigator.clearAndPush(() => <LazyHomeScreen />, { animated: false });
     })();
   }, [container, route]);
 
