@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { maintenancePath } from './src/core/configs/maintenance_switch';
+import { realtimeValuePath } from './src/core/platform/realtime/realtime_value_path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -39,7 +41,9 @@ function markIonicWrappersPure(): Plugin {
 }
 
 // What the first screen needs, named in the page so the browser fetches it while the entry script
-// still loads: the settings file the start-up reads first, the landing screen's chunk (with
+// still loads: the settings file the start-up reads first, the maintenance switch it reads next
+// (from the page's own origin, where the cloud stand-ins answer unless the settings name another
+// address: then the preloaded answer goes unused), the landing screen's chunk (with
 // everything it imports, and its style), the Ionic chunks the root view fetches as it starts (else
 // they arrive in waves, each after the one before has run). The font faces are not preloaded: their
 // texts show at once in the fallback face, and on a slow network the 45 KB held back the scripts.
@@ -82,6 +86,7 @@ function preloadFirstScreen(): Plugin {
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
           link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
+          link({ rel: 'preload', href: realtimeValuePath(maintenancePath), as: 'fetch', crossorigin: 'anonymous' }),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
           ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
         ];

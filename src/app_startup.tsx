@@ -6,6 +6,7 @@ import { Kelvarro } from './core/app/kelvarro';
 import { StartupFailurePage } from './core/app/startup_failure_page';
 import { TokenManager } from './core/base/network/token_manager';
 import { Environments, loadEnvironmentFile } from './core/configs/environment';
+import { maintenancePath } from './core/configs/maintenance_switch';
 import { init as initServiceLocator } from './core/di/injection_container';
 import { initLogger, logger } from './core/logger';
 import { platform } from './core/platform/platform';
@@ -22,7 +23,6 @@ import '@ionic/react/css/structure.css';
 import './core/style/fonts.css';
 import './core/app/theme.css';
 
-export const maintenancePath = 'admin/details/isMaintenanceModeOn';
 const frameworkErrorTag = 'FrameworkError';
 
 /** One read of the maintenance switch; absent or not a truth value counts as off. */

@@ -1,4 +1,3 @@
-import { alertCircle } from 'ionicons/icons';
 import { forgetDeletedAccount } from '../../../core/services/deleted_account';
 import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import type { RouteHandle } from '../../../core/app/navigation/route_handle';
@@ -239,8 +238,10 @@ export class FirebaseAuthService {
 
   /** A deleted account must not stay signed in, nor be remembered for the next start. */
   private async showErrorDialog(context: RouteHandle, title: string, message: string): Promise<void> {
-    // The dialog cards come with the first one shown: the landing screen needs none of them.
-    const { DialogUtil } = await import('../../../core/utils/dialog_util');
+    // The dialog cards and their icons come with the first one shown: the landing screen needs
+    // none of them (the icon set is one module, so one icon imported here brings every icon the
+    // app uses into the first download).
+    const [{ DialogUtil }, { alertCircle }] = await Promise.all([import('../../../core/utils/dialog_util'), import('ionicons/icons')]);
     DialogUtil.showGeneralCenterDialog(context, title, message, alertCircle, () => undefined);
   }
 
