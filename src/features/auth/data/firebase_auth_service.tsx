@@ -238,11 +238,11 @@ export class FirebaseAuthService {
 
   /** A deleted account must not stay signed in, nor be remembered for the next start. */
   private async showErrorDialog(context: RouteHandle, title: string, message: string): Promise<void> {
-    // The dialog cards and their icons come with the first one shown: the landing screen needs
-    // none of them (the icon set is one module, so one icon imported here brings every icon the
-    // app uses into the first download).
-    const [{ DialogUtil }, { alertCircle }] = await Promise.all([import('../../../core/utils/dialog_util'), import('ionicons/icons')]);
-    DialogUtil.showGeneralCenterDialog(context, title, message, alertCircle, () => undefined);
+    // The dialog cards and their icon come with the first one shown: the landing screen needs
+    // none of them (the icon set is one module, so one icon imported here would bring every icon
+    // the app uses into the first download).
+    const { showAuthErrorDialog } = await import('./auth_error_dialog');
+    showAuthErrorDialog(context, title, message);
   }
 
   /**
