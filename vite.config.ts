@@ -43,12 +43,13 @@ function markIonicWrappersPure(): Plugin {
 // What the first screen needs, named in the page so the browser fetches it while the entry script
 // still loads: the settings file the start-up reads first, the maintenance switch it reads next
 // (from the page's own origin, where the cloud stand-ins answer unless the settings name another
-// address: then the preloaded answer goes unused), the landing screen's chunk (with
-// everything it imports, and its style), the Ionic chunks the root view fetches as it starts (else
-// they arrive in waves, each after the one before has run). The font faces are not preloaded: their
-// texts show at once in the fallback face, and on a slow network the 45 KB held back the scripts.
+// address: then the preloaded answer goes unused), the landing screen's chunk (with everything it
+// imports, and its style). Ionic's own lazy chunks are not named: none is needed before the first
+// screen shows (the app shell loads its helpers when idle, the nav its swipe gesture after its
+// first page, the transitions come with the first animated one), and on a slow network they
+// held back the entry script. The font faces are not preloaded: their texts show at once in the
+// fallback face, and on a slow network the 45 KB held back the scripts.
 const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
-const ionicCoreModule = /node_modules\/@ionic\/core\//;
 
 function preloadFirstScreen(): Plugin {
   return {
@@ -77,11 +78,7 @@ function preloadFirstScreen(): Plugin {
           return found;
         };
         const loadedAlready = withImports([entry.fileName]);
-        const ionicAtStart = entry.dynamicImports.filter((file) => {
-          const facade = chunks.get(file)?.facadeModuleId;
-          return facade !== null && facade !== undefined && ionicCoreModule.test(facade);
-        });
-        const scripts = [...withImports([landing.fileName, ...ionicAtStart])].filter((file) => !loadedAlready.has(file));
+        const scripts = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file));
         const styles = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file)).flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
