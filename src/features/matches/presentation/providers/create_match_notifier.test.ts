@@ -35,6 +35,7 @@ import {
   sameTeamMessage,
 } from './create_match_notifier';
 import { MatchListNotifier } from './match_list_notifier';
+import { MatchInviteNotifier } from '../../../deeplinks/providers/match_invite_notifier';
 
 const shared: string[] = [];
 vi.mock('../../../deeplinks/util/share_invite_link', () => ({
@@ -72,7 +73,7 @@ let createAnswer: () => Promise<Either<Failure, MatchCreationResponseModel>>;
 let sentForms: CreateMatchModel[];
 let activations: Record<string, unknown>[];
 let opened: string[];
-let answerQuestion: 'yes' | 'outside';
+let answerQuestion: 'yes' | 'no' | 'outside';
 let fetchAnswer: () => Promise<Either<Failure, MatchInfo>>;
 
 beforeEach(() => {
@@ -122,8 +123,9 @@ beforeEach(() => {
   vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation((_context, title, message) => {
     toasts.push(`${title}: ${message}`);
   });
-  vi.spyOn(DialogUtil, 'showSelectionWidgetDialog').mockImplementation(async (_context, _title, _message, onYes) => {
+  vi.spyOn(DialogUtil, 'showSelectionWidgetDialog').mockImplementation(async (_context, _title, _message, onYes, onNo) => {
     if (answerQuestion === 'yes') onYes(new RouteHandle('dialog'));
+    if (answerQuestion === 'no') onNo(new RouteHandle('dialog'));
     await Promise.resolve();
   });
 });
@@ -236,6 +238,38 @@ describe('a creation', () => {
     expect(screen.isShown()).toBe(false);
     expect(toasts).toHaveLength(1);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the invitation offered after a creation', () => {
+  it.each<[string, KelvarroMatchType, 'yes' | 'no', 'match' | 'team' | 'none']>([
+    ['YES to a kickabout shares a join link of the creator team', KelvarroMatchType.kickabout, 'yes', 'team'],
+    ['YES to a matchday shares a join link of the creator team', KelvarroMatchType.matchday, 'yes', 'team'],
+    ['YES to a training shares a link to the training', KelvarroMatchType.training, 'yes', 'match'],
+    ['NO shares nothing', KelvarroMatchType.kickabout, 'no', 'none'],
+  ])('%s, and the match opens', async (_case, kind, answer, shares) => {
+    const matchLink = vi.spyOn(MatchInviteNotifier.prototype, 'createMatchInviteToPlayer').mockResolvedValue(undefined);
+    const teamLink = vi.spyOn(MatchInviteNotifier.prototype, 'createTeamInviteToPlayer').mockResolvedValue(undefined);
+    answerQuestion = answer;
+    fillKickabout();
+    notifier().switchMatchType(kind);
+    if (kind === KelvarroMatchType.matchday) notifier().updateAwayTeamFromMatchCreation(theirs);
+    await notifier().createMatch(screen);
+    const fetched = expect.objectContaining({ matchId: 'm1' }) as MatchInfo;
+    expect(matchLink.mock.calls).toEqual(shares === 'match' ? [[fetched, 'MINE', 'Mine FC']] : []);
+    expect(teamLink.mock.calls).toEqual(shares === 'team' ? [[fetched, 'MINE', 'Mine FC']] : []);
+    expect(opened).toEqual(['match']);
+    expect(screen.isShown()).toBe(false);
+  });
+
+  it("the creator's team is the away side when the teams were swapped", async () => {
+    const teamLink = vi.spyOn(MatchInviteNotifier.prototype, 'createTeamInviteToPlayer').mockResolvedValue(undefined);
+    fillKickabout();
+    notifier().switchMatchType(KelvarroMatchType.matchday);
+    notifier().updateAwayTeamFromMatchCreation(theirs);
+    notifier().swapHomeAwayTeam();
+    await notifier().createMatch(screen);
+    expect(teamLink.mock.calls.map(([, code, name]) => [code, name])).toEqual([['MINE', 'Mine FC']]);
   });
 });
 
