@@ -85,6 +85,11 @@ test.describe('inviting a player to one match from the AVAILABILITY tab', () => 
     await expect(bar).toContainText('Would you like to mark yourself as IN or OUT for this match?');
     await bar.getByRole('button', { name: 'IN', exact: true }).click();
     await expect(bar).toHaveCount(0);
+    // The invitation is also in the player's notification list.
+    await playerPage.goto('/');
+    await playerPage.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    await playerPage.getByRole('button', { name: /^Notifications, .*1 unread/ }).click();
+    await expect(playerPage.getByRole('button', { name: `Unread: ${teamName} Invitation` })).toBeVisible();
 
     await reopenAvailability(adminPage);
     const invited = adminPage.getByTestId('availability-row').filter({ hasText: `Devon ${player.lastName}` });
