@@ -1,5 +1,5 @@
 import { left, right, type Either } from 'fp-ts/Either';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
@@ -75,6 +75,8 @@ let activations: Record<string, unknown>[];
 let opened: string[];
 let answerQuestion: 'yes' | 'no' | 'outside';
 let fetchAnswer: () => Promise<Either<Failure, MatchInfo>>;
+let matchLink: MockInstance<MatchInviteNotifier['createMatchInviteToPlayer']>;
+let teamLink: MockInstance<MatchInviteNotifier['createTeamInviteToPlayer']>;
 
 beforeEach(() => {
   sl.reset();
@@ -123,6 +125,9 @@ beforeEach(() => {
   vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation((_context, title, message) => {
     toasts.push(`${title}: ${message}`);
   });
+  // The invitation a YES starts is its own notifier's business; here only who is asked for it counts.
+  matchLink = vi.spyOn(MatchInviteNotifier.prototype, 'createMatchInviteToPlayer').mockResolvedValue(undefined);
+  teamLink = vi.spyOn(MatchInviteNotifier.prototype, 'createTeamInviteToPlayer').mockResolvedValue(undefined);
   vi.spyOn(DialogUtil, 'showSelectionWidgetDialog').mockImplementation(async (_context, _title, _message, onYes, onNo) => {
     if (answerQuestion === 'yes') onYes(new RouteHandle('dialog'));
     if (answerQuestion === 'no') onNo(new RouteHandle('dialog'));
@@ -248,8 +253,6 @@ describe('the invitation offered after a creation', () => {
     ['YES to a training shares a link to the training', KelvarroMatchType.training, 'yes', 'match'],
     ['NO shares nothing', KelvarroMatchType.kickabout, 'no', 'none'],
   ])('%s, and the match opens', async (_case, kind, answer, shares) => {
-    const matchLink = vi.spyOn(MatchInviteNotifier.prototype, 'createMatchInviteToPlayer').mockResolvedValue(undefined);
-    const teamLink = vi.spyOn(MatchInviteNotifier.prototype, 'createTeamInviteToPlayer').mockResolvedValue(undefined);
     answerQuestion = answer;
     fillKickabout();
     notifier().switchMatchType(kind);
@@ -263,7 +266,6 @@ describe('the invitation offered after a creation', () => {
   });
 
   it("the creator's team is the away side when the teams were swapped", async () => {
-    const teamLink = vi.spyOn(MatchInviteNotifier.prototype, 'createTeamInviteToPlayer').mockResolvedValue(undefined);
     fillKickabout();
     notifier().switchMatchType(KelvarroMatchType.matchday);
     notifier().updateAwayTeamFromMatchCreation(theirs);
