@@ -3,6 +3,7 @@ import { sl } from '../../core/di/service_locator';
 import { DeeplinkRemoteDataSource, DeeplinkRemoteDataSourceImpl } from './data/datasources/deeplink_remote_data_source';
 import { DeeplinkRepo, DeeplinkRepoImpl } from './data/repos/deeplink_repo';
 import { CreateMatchToPlayerInviteUseCase } from './domain/usecases/create_match_to_player_invite_use_case';
+import { CreateMatchToSpecificPlayerInviteUseCase } from './domain/usecases/create_match_to_specific_player_invite_use_case';
 import { CreateTeamToPlayerInviteUseCase } from './domain/usecases/create_team_to_player_invite_use_case';
 import { CreateTeamToSpecificPlayerInviteUseCase } from './domain/usecases/create_team_to_specific_player_invite_use_case';
 import { UpdateInviteUseCase } from './domain/usecases/update_invite_use_case';
@@ -17,6 +18,7 @@ export function registerDeepLinkServices(): void {
   sl.registerFactory(CreateTeamToSpecificPlayerInviteUseCase, () => new CreateTeamToSpecificPlayerInviteUseCase(sl.get(DeeplinkRepo)));
   sl.registerFactory(UpdateTeamToPlayerInvitationUseCase, () => new UpdateTeamToPlayerInvitationUseCase(sl.get(DeeplinkRepo)));
   sl.registerFactory(CreateMatchToPlayerInviteUseCase, () => new CreateMatchToPlayerInviteUseCase(sl.get(DeeplinkRepo)));
+  sl.registerFactory(CreateMatchToSpecificPlayerInviteUseCase, () => new CreateMatchToSpecificPlayerInviteUseCase(sl.get(DeeplinkRepo)));
   sl.registerFactory(UpdateMatchToPlayerInvitationUseCase, () => new UpdateMatchToPlayerInvitationUseCase(sl.get(DeeplinkRepo)));
   sl.registerFactory(CreateTeamToTournamentInviteUseCase, () => new CreateTeamToTournamentInviteUseCase(sl.get(DeeplinkRepo)));
   sl.registerFactory(UpdateInviteUseCase, () => new UpdateInviteUseCase(sl.get(DeeplinkRepo)));

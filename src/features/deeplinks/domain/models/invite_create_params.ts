@@ -49,6 +49,11 @@ export class InviteCreateParams implements InviteCreateFields {
   toTeamToSpecificPlayerInvitationJson(): JsonMap {
     return { ...this.head(), multiUse: false, ...present({ teamId: this.teamId, playerId: this.playerId }) };
   }
+
+  /** One chosen player into one match, once: never multi-use. */
+  toMatchToSpecificPlayerInvitationJson(): JsonMap {
+    return { ...this.head(), multiUse: false, ...present({ matchId: this.matchId, teamId: this.teamId, playerId: this.playerId }) };
+  }
 }
 
 /** The keys whose values are given and not empty, in order. */
