@@ -4,19 +4,14 @@ import { useNotifier, useWatch } from '../../../../../core/state';
 import { KelvarroSegmentedControl } from '../../../../shared/presentation/widgets/kelvarro_segmented_control';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
+import { KickAboutPitchViewPage } from './kickabout_pitch_view_page';
 import { MatchDayPitchViewPage } from './matchday_pitch_view_page';
 import './pitch.css';
 
-/** The pitch page: the matchday pitch for matchdays and trainings. */
+/** The pitch page: both halves for a kickabout, the user's side for a matchday or a training. */
 export function MatchPitchViewLandingPage({ match }: { readonly match: MatchInfo | undefined }) {
   if (match === undefined) return <div />;
-  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) {
-    return (
-      <section className="match-card">
-        <p className="match-card__empty">The kickabout pitch will show here.</p>
-      </section>
-    );
-  }
+  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) return <KickAboutPitchViewPage match={match} />;
   return <MatchDayPitchViewPage match={match} />;
 }
 
