@@ -1,12 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { FirebaseGlobals } from '../../../../../core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '../../../../../core/state';
 import { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
 import { match, sideJson, type RowSpec } from '../../../match_test_fixtures';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
-import { MatchDetailMasterState } from '../../providers/match_detail_master_state';
 import { MatchJerseyInfo } from '../../providers/match_header_info';
-import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
-import { TeamSide } from '../../providers/team_side';
 import { KickAboutPitchViewPage } from './kickabout_pitch_view_page';
 import { pitchActionsOf } from './pitch_action_row';
 
@@ -24,17 +22,24 @@ function sideOf(home: boolean, rows: readonly RowSpec[], team: Record<string, un
 
 let container: ProviderContainer;
 
-function showPitch(jerseys: MatchJerseyInfo | undefined, isAdmin = true) {
-  const home = sideOf(true, [{ name: 'keeper', position: 1, availability: 'IN' }, { name: 'waiting', position: 40, availability: 'TBC' }, { name: 'far', position: 140, availability: 'IN' }], { name: 'Bibs', homeJersey: 'jersey3' }, 'jersey5');
+/** The kickabout as a finished load hands it over; the user is the keeper, its admin or not. */
+async function showPitch(jerseys: MatchJerseyInfo | undefined, isAdmin = true) {
+  FirebaseGlobals.uid = 'uid-keeper';
+  const home = sideOf(true, [{ name: 'keeper', position: 1, availability: 'IN', admin: isAdmin }, { name: 'waiting', position: 40, availability: 'TBC' }, { name: 'far', position: 140, availability: 'IN' }], { name: 'Bibs', homeJersey: 'jersey3' }, 'jersey5');
   const away = sideOf(false, [{ name: 'striker', position: 18, availability: 'IN' }, { name: 'unsure', position: 25, availability: 'TBC' }], { name: 'Skins' }, 'jersey9');
-  container.notifier(matchDetailCentralProvider).state = MatchDetailMasterState.initial().copyWith({ matchInfo: match(fields), homeTeam: home, awayTeam: away, isAdmin, matchJerseyInfo: jerseys });
-  container.notifier(matchTeamPitchProvider).initializeOrResetWithFetchedData({
-    homePlayerList: home.squad,
-    awayPlayerList: away.squad,
+  await container.notifier(matchDetailCentralProvider).initialBatchUpdate({
     homeTeam: home,
     awayTeam: away,
-    matchdayMyTeam: undefined,
-    playerTeamSide: TeamSide.home,
+    homeJersey: jerseys?.homeTeamJersey ?? '',
+    awayJersey: jerseys?.awayTeamJersey ?? '',
+    matchInfo: match(fields),
+    myMatchdayTeam: undefined,
+    kickaboutMainTeam: undefined,
+    votingResult: undefined,
+    statistics: undefined,
+    isNavigatedFromInvitation: false,
+    deepLinkModel: undefined,
+    inviteStatus: undefined,
   });
 }
 
@@ -57,25 +62,23 @@ afterEach(() => {
 });
 
 describe('the kickabout pitch', () => {
-  it('shows only a spinner until the home side is known', () => {
+  it('shows only a spinner until the home side is known', async () => {
     renderPage();
     expect(screen.getByRole('progressbar', { name: 'Loading the line-up' })).toBeInTheDocument();
-    act(() => {
-      showPitch(undefined);
-    });
+    await act(() => showPitch(undefined));
     expect(screen.getByTestId('kickabout-pitch')).toBeInTheDocument();
   });
 
-  it('dresses each half in its side kit, and someone not yet in in the kickabout team kit', () => {
-    showPitch(undefined);
+  it('dresses each half in its side kit, and someone not yet in in the kickabout team kit', async () => {
+    await showPitch(undefined);
     renderPage();
     expect(jerseyOf(screen.getByTestId('kickabout-slot-1'))).toContain('jersey5');
     expect(jerseyOf(screen.getByTestId('kickabout-slot-18'))).toContain('jersey9');
     expect(jerseyOf(screen.getByTestId('kickabout-slot-25'))).toContain('jersey3');
   });
 
-  it('shows the hundred waitlist places 33 to 132, so a player on 140 stays off screen', () => {
-    showPitch(undefined);
+  it('shows the hundred waitlist places 33 to 132, so a player on 140 stays off screen', async () => {
+    await showPitch(undefined);
     renderPage();
     const waitlist = screen.getByTestId('kickabout-waitlist');
     expect(within(waitlist).getAllByTestId(/^kickabout-slot-/)).toHaveLength(100);
@@ -87,8 +90,8 @@ describe('the kickabout pitch', () => {
     ['no kit record', undefined, 'jersey18', 'jersey16'],
     ['a record naming no jersey', new MatchJerseyInfo('shirt', 'vest'), 'jersey18', 'jersey16'],
     ['a record of known jerseys', new MatchJerseyInfo('jersey2', 'jersey4'), 'jersey2', 'jersey4'],
-  ])('labels the sides by name with %s', (_case, jerseys, home, away) => {
-    showPitch(jerseys);
+  ])('labels the sides by name with %s', async (_case, jerseys, home, away) => {
+    await showPitch(jerseys);
     renderPage();
     expect(screen.getByTestId('pitch-side-home')).toHaveTextContent('Bibs');
     expect(screen.getByTestId('pitch-side-away')).toHaveTextContent('Skins');
@@ -96,12 +99,12 @@ describe('the kickabout pitch', () => {
     expect(jerseyOf(screen.getByTestId('pitch-side-away'))).toContain(`${away}.png`);
   });
 
-  it('lets an admin drag a token and nobody else', () => {
-    showPitch(undefined, false);
+  it('lets an admin drag a token and nobody else', async () => {
+    await showPitch(undefined, false);
     const { unmount } = renderPage();
     expect(screen.getByTestId('kickabout-slot-1')).not.toHaveClass('pitch-slot--movable');
     unmount();
-    showPitch(undefined, true);
+    await showPitch(undefined, true);
     renderPage();
     expect(screen.getByTestId('kickabout-slot-1')).toHaveClass('pitch-slot--movable');
     expect(screen.getByTestId('kickabout-slot-2')).not.toHaveClass('pitch-slot--movable');

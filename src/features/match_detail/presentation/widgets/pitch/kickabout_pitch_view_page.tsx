@@ -45,7 +45,7 @@ function sideJersey(slot: number, home: MatchTeamDetailModel | undefined, away: 
 }
 
 /** A kickabout token: the jersey and the short name, ten characters at most. */
-export function PitchPlayerContainerKickabout({ jersey, name }: { readonly jersey: string; readonly name: string }) {
+export const PitchPlayerContainerKickabout = memo(function PitchPlayerContainerKickabout({ jersey, name }: { readonly jersey: string; readonly name: string }) {
   const shown = StringLengthExtension.truncateTo(MatchTextHelper.formatNameBasedOnMatchType(name, KelvarroMatchType.kickabout, { onlyFullName: false }), 10);
   return (
     <div className="pitch-token pitch-token--kickabout">
@@ -53,13 +53,13 @@ export function PitchPlayerContainerKickabout({ jersey, name }: { readonly jerse
       <span className="pitch-token__name">{shown}</span>
     </div>
   );
-}
+});
 
 /** An empty place on a half: unseen, holding its place, until a drag runs; then its label. */
-export function EmptyPlayerContainerKickabout({ slot }: { readonly slot: number }) {
+export const EmptyPlayerContainerKickabout = memo(function EmptyPlayerContainerKickabout({ slot }: { readonly slot: number }) {
   const shown = useWatch(showKickaboutEmptyPlayerContainer);
   return <div className={`pitch-empty pitch-empty--kickabout${shown ? ' pitch-empty--shown' : ''}`}>{kickaboutSlotLabel(slot)}</div>;
-}
+});
 
 function isInField(entry: SquadPlayerModel): boolean {
   return entry.pitchPosition <= lastKickaboutPitchSlot && isAvailabilityIn(entry);

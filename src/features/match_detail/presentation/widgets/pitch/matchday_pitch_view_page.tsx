@@ -22,20 +22,20 @@ const formationRows: readonly { readonly slots: readonly number[]; readonly inse
 const subSlots = [31, 32, 33, 34, 35, 36, 37];
 
 /** A player's token: his jersey above his name. */
-export function PitchPlayerContainerMatchday({ jersey, name, inField }: { readonly jersey: string; readonly name: string; readonly inField: boolean }) {
+export const PitchPlayerContainerMatchday = memo(function PitchPlayerContainerMatchday({ jersey, name, inField }: { readonly jersey: string; readonly name: string; readonly inField: boolean }) {
   return (
     <div className={`pitch-token${inField ? '' : ' pitch-token--small'}`}>
       <JerseyImage jersey={jersey} className="pitch-token__jersey" />
       <span className="pitch-token__name">{name}</span>
     </div>
   );
-}
+});
 
 /** An empty pitch slot: unseen, holding its place, until a drag runs. */
-export function EmptyPlayerContainerMatchday({ slot }: { readonly slot: number }) {
+export const EmptyPlayerContainerMatchday = memo(function EmptyPlayerContainerMatchday({ slot }: { readonly slot: number }) {
   const shown = useWatch(showMatchdayEmptyPlayerContainer);
   return <div className={`pitch-empty${shown ? ' pitch-empty--shown' : ''}`}>{matchdaySlotLabel(slot)}</div>;
-}
+});
 
 /** One slot: a drop target always, and a drag source when a player the user may move stands on it. */
 export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatchday({ slot }: { readonly slot: number }) {

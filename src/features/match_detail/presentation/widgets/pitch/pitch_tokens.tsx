@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { rootNavigator } from '../../../../../core/app/navigation/root_navigator';
 import { sl } from '../../../../../core/di/service_locator';
 import { logger } from '../../../../../core/logger';
@@ -31,23 +32,28 @@ export function FeedbackPlayerContainer({ jersey, name }: { readonly jersey: str
   );
 }
 
+/*
+ * The slot looks are memoised: every slot draws again whenever the drag's hover target changes,
+ * and what it shows seldom does.
+ */
+
 /** An empty bench place: a faded jersey. */
-export function EmptySubPlayerContainer() {
+export const EmptySubPlayerContainer = memo(function EmptySubPlayerContainer() {
   return (
     <div className="pitch-empty-sub">
       <JerseyImage jersey="jersey1" className="pitch-empty-sub__jersey" />
     </div>
   );
-}
+});
 
 /** An empty waitlist place: the same faded jersey in a slightly smaller box. */
-export function EmptyReservePlayerContainer() {
+export const EmptyReservePlayerContainer = memo(function EmptyReservePlayerContainer() {
   return (
     <div className="pitch-empty-sub pitch-empty-sub--reserve">
       <JerseyImage jersey="jersey1" className="pitch-empty-sub__jersey" />
     </div>
   );
-}
+});
 
 /** The card of the player a tap on his token chose; its code loads on the first tap. */
 export async function showPlayerProfileDialog(profile: PlayerProfileModel): Promise<void> {
