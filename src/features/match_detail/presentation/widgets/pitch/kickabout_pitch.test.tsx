@@ -5,7 +5,8 @@ import { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_m
 import { match, sideJson, type RowSpec } from '../../../match_test_fixtures';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { MatchJerseyInfo } from '../../providers/match_header_info';
-import { KickAboutPitchViewPage } from './kickabout_pitch_view_page';
+import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
+import { KickAboutPitchViewPage, KickaboutStaticLayout } from './kickabout_pitch_view_page';
 import { pitchActionsOf } from './pitch_action_row';
 
 vi.mock('../../../data/repos/match_report_repo', () => ({ MatchReportRepo: class {} }));
@@ -108,6 +109,24 @@ describe('the kickabout pitch', () => {
     renderPage();
     expect(screen.getByTestId('kickabout-slot-1')).toHaveClass('pitch-slot--movable');
     expect(screen.getByTestId('kickabout-slot-2')).not.toHaveClass('pitch-slot--movable');
+  });
+});
+
+describe('the picture of the pitch that is shared', () => {
+  it('draws both halves of the map with the side labels, jerseys by default without a kit record, and no waitlist', async () => {
+    await showPitch(undefined);
+    const { pitchPlayerMapKickabout, homeTeam, awayTeam } = container.read(matchTeamPitchProvider);
+    render(
+      <ProviderScope container={container}>
+        <KickaboutStaticLayout map={pitchPlayerMapKickabout} homeTeam={homeTeam} awayTeam={awayTeam} />
+      </ProviderScope>,
+    );
+    const picture = screen.getByTestId('kickabout-static-pitch');
+    expect(within(picture).getAllByText(/^(Keeper|Striker|Unsure) P\.$/)).toHaveLength(3);
+    expect(within(picture).queryByText('Waiting P.')).toBeNull();
+    expect(jerseyOf(within(picture).getByTestId('pitch-side-home'))).toContain('jersey18.png');
+    expect(jerseyOf(within(picture).getByTestId('pitch-side-away'))).toContain('jersey16.png');
+    expect(within(picture).queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,17 +1,19 @@
-import { memo } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { KelvarroMatchType } from '../../../../../core/enums/app_enums';
 import { StringLengthExtension } from '../../../../../core/extensions/string_length_extension';
-import { useWatch } from '../../../../../core/state';
+import { useContainer, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
 import { MatchTextHelper } from '../../../../../core/utils/match_text_helper';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
+import { Jersey } from '../../../../teams/domain/models/jersey';
+import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
-import { isAvailabilityIn, isRealPitchPlayer, kickaboutSlotLabel, lastKickaboutHomeSlot, lastKickaboutPitchSlot } from '../../providers/pitch_slots';
+import { isAvailabilityIn, isRealPitchPlayer, kickaboutSlotLabel, lastKickaboutHomeSlot, lastKickaboutPitchSlot, type SlotMap } from '../../providers/pitch_slots';
 import { PitchActionRow } from './pitch_action_row';
 import { PitchDragArea, usePitchSlot } from './pitch_drag_area';
-import { PitchEditTeamWidget } from './pitch_edit_team_widget';
+import { labelJersey, PitchEditTeamWidget, PitchEditTeamWidgetLeft, PitchEditTeamWidgetRight } from './pitch_edit_team_widget';
 import { kickaboutAwaySideProvider, kickaboutHomeSideProvider, kickaboutSlotProvider, showKickaboutEmptyPlayerContainer } from './pitch_slot_providers';
 import { EmptyReservePlayerContainer, EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
 import './pitch.css';
@@ -65,6 +67,11 @@ function isInField(entry: SquadPlayerModel): boolean {
   return entry.pitchPosition <= lastKickaboutPitchSlot && isAvailabilityIn(entry);
 }
 
+/** A player in the field wears his half's kit; someone not (yet) playing the kickabout team's own. */
+function tokenJersey(entry: SquadPlayerModel, home: MatchTeamDetailModel | undefined, away: MatchTeamDetailModel | undefined): string {
+  return isInField(entry) ? sideJersey(entry.pitchPosition, home, away) : (home?.team.homeJersey ?? 'jersey18');
+}
+
 function emptyLook(entry: SquadPlayerModel, slot: number) {
   const waitlistPlace = entry.pitchPosition !== 0 && !isInField(entry) && entry.pitchPosition > lastKickaboutPitchSlot && entry.isReserve;
   return waitlistPlace ? <EmptyReservePlayerContainer /> : <EmptyPlayerContainerKickabout slot={slot} />;
@@ -86,11 +93,7 @@ export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKic
   if (entry === undefined) look = <EmptyPlayerContainerKickabout slot={slot} />;
   else if (!real) look = emptyLook(entry, slot);
   else if (isDragging) look = leftBehindLook(entry, slot);
-  else {
-    // Someone not (yet) playing wears the kickabout team's own kit, not a side's.
-    const jersey = isInField(entry) ? sideJersey(slot, home, away) : (home?.team.homeJersey ?? 'jersey18');
-    look = <PitchPlayerContainerKickabout jersey={jersey} name={fullName(entry)} />;
-  }
+  else look = <PitchPlayerContainerKickabout jersey={tokenJersey(entry, home, away)} name={fullName(entry)} />;
   return (
     <div
       ref={setRefs}
@@ -105,14 +108,16 @@ export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKic
   );
 });
 
-function Rows({ rows }: { readonly rows: readonly PitchRow[] }) {
+type SlotView = (slot: number) => ReactNode;
+
+const liveSlot: SlotView = (slot) => <PitchPlayerDraggingKickabout key={slot} slot={slot} />;
+
+function Rows({ rows, slotView }: { readonly rows: readonly PitchRow[]; readonly slotView: SlotView }) {
   return (
     <>
       {rows.map((row) => (
         <div key={row.slots[0]} className="pitch-formation__row kickabout-half__row" style={{ paddingInline: row.inset }}>
-          {row.slots.map((slot) => (
-            <PitchPlayerDraggingKickabout key={slot} slot={slot} />
-          ))}
+          {row.slots.map(slotView)}
         </div>
       ))}
     </>
@@ -120,32 +125,63 @@ function Rows({ rows }: { readonly rows: readonly PitchRow[] }) {
 }
 
 /** The home half, slots 1 to 16: goalkeeper at the top. */
-export function PitchKickaboutHomeSide() {
+export function PitchKickaboutHomeSide({ slotView = liveSlot }: { readonly slotView?: SlotView }) {
   return (
     <div className="kickabout-half kickabout-half--home" data-testid="kickabout-home-half">
-      <Rows rows={homeRows} />
+      <Rows rows={homeRows} slotView={slotView} />
     </div>
   );
 }
 
 /** The away half, slots 17 to 32: its goalkeeper alone at the bottom. */
-export function PitchKickaboutAwaySide() {
+export function PitchKickaboutAwaySide({ slotView = liveSlot }: { readonly slotView?: SlotView }) {
   return (
     <div className="kickabout-half kickabout-half--away" data-testid="kickabout-away-half">
-      <Rows rows={awayRows} />
-      <div className="pitch-formation__row kickabout-half__row kickabout-half__keeper">
-        <PitchPlayerDraggingKickabout slot={32} />
-      </div>
+      <Rows rows={awayRows} slotView={slotView} />
+      <div className="pitch-formation__row kickabout-half__row kickabout-half__keeper">{slotView(32)}</div>
     </div>
   );
 }
 
-/** Both halves, the home one above, 5 : 6. */
-export function KickaboutHomeAwayFormation() {
+/** Both halves, the home one above, 5 : 6; the live pitch unless another slot view is given. */
+export function KickaboutHomeAwayFormation({ slotView = liveSlot }: { readonly slotView?: SlotView }) {
   return (
     <div className="kickabout-formation">
-      <PitchKickaboutHomeSide />
-      <PitchKickaboutAwaySide />
+      <PitchKickaboutHomeSide slotView={slotView} />
+      <PitchKickaboutAwaySide slotView={slotView} />
+    </div>
+  );
+}
+
+/** A slot of the picture that is shared: the player, or nothing, and no touch does anything. */
+function StaticKickaboutSlot({ entry, home, away }: { readonly entry: SquadPlayerModel | undefined; readonly home: MatchTeamDetailModel | undefined; readonly away: MatchTeamDetailModel | undefined }) {
+  const real = entry !== undefined && isRealPitchPlayer(entry);
+  return (
+    <div className="pitch-slot pitch-slot--kickabout" data-player={real ? fullName(entry) : ''}>
+      {real ? <PitchPlayerContainerKickabout jersey={tokenJersey(entry, home, away)} name={fullName(entry)} /> : <div className="pitch-empty pitch-empty--kickabout" />}
+    </div>
+  );
+}
+
+/**
+ * The read-only pitch of the kickabout's shared picture: both halves of `map`, the home side's
+ * label at the top left and the away side's at the bottom right, without edit icons. The kits
+ * are read once: the picture shows them as they were when it was drawn.
+ */
+export function KickaboutStaticLayout({ map, homeTeam, awayTeam }: { readonly map: SlotMap; readonly homeTeam: MatchTeamDetailModel | undefined; readonly awayTeam: MatchTeamDetailModel | undefined }) {
+  const container = useContainer();
+  const [jerseys] = useState(() => container.read(matchDetailCentralProvider).matchJerseyInfo);
+  const slotView: SlotView = (slot) => <StaticKickaboutSlot key={slot} entry={map.get(slot)} home={homeTeam} away={awayTeam} />;
+  return (
+    <div className="pitch-page__field pitch-page__field--kickabout kickabout-static" data-testid="kickabout-static-pitch">
+      <img className="pitch-page__image" src={AssetHelper.url('assets/images/soccer_field_isometric.png')} alt="" draggable={false} />
+      <div className="pitch-side-strip pitch-side-strip--home">
+        <PitchEditTeamWidgetLeft team={homeTeam} jersey={labelJersey(jerseys?.homeTeamJersey, Jersey.jersey18)} name={homeTeam?.team.name ?? ''} readOnly />
+      </div>
+      <KickaboutHomeAwayFormation slotView={slotView} />
+      <div className="pitch-side-strip pitch-side-strip--away">
+        <PitchEditTeamWidgetRight team={awayTeam} jersey={labelJersey(jerseys?.awayTeamJersey, Jersey.jersey16)} name={awayTeam?.team.name ?? ''} readOnly />
+      </div>
     </div>
   );
 }
