@@ -65,7 +65,7 @@ async function openKickabout() {
     { name: 'home-scorer', availability: 'IN', position: 3 },
     { name: 'home-waiting', availability: 'IN', position: 40 },
   ];
-  const awayRows: RowSpec[] = [{ name: 'away-a', availability: 'IN', position: 20 }];
+  const awayRows: RowSpec[] = [{ name: 'away-a', availability: 'IN', position: 20 }, { name: 'away-unsure', availability: 'TBC', position: 30 }];
   // As the back end sends them: players on the two halves start, the waitlist is in reserve.
   const dressed = (json: Record<string, unknown>) => ({
     ...json,
@@ -130,6 +130,12 @@ describe('the central match state after a line-up move', () => {
     await moving;
     expect(figuresOf('home-scorer')).toEqual([2, 1]);
     expect(details.loads).toBe(1);
+  });
+
+  it('counts on a half only the players who are in, as a load does', async () => {
+    await openKickabout();
+    await pitch().swapPlayerByDragKickabout(20, 18);
+    expect(names(state().pitchFilteredAwayPlayerList)).toEqual(['pp-away-a']);
   });
 
   it('follows a refused move back to the lists before it', async () => {

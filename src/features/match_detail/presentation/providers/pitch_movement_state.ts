@@ -3,7 +3,7 @@ import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import type { MatchDetailMasterState } from './match_detail_master_state';
 import { getTopPlayersByStat } from './match_stat_merge';
 import type { PlayerAvailabilityHelper } from './player_availability_helper';
-import type { SlotMap } from './pitch_slots';
+import { isAvailabilityIn, type SlotMap } from './pitch_slots';
 import type { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 
@@ -15,7 +15,9 @@ import { TeamSide } from './team_side';
 /**
  * The pitch lists rebuilt from the slot maps, by the kind of match: both kickabout halves, or
  * the user's side of a matchday (a training's only side). Each row keeps the figures of its
- * player's row before; a list the move emptied stays as it was until the next load.
+ * player's row before; a list the move emptied stays as it was until the next load. A kickabout
+ * half counts only its players who are in, as a load counts them: the back end marks everyone on
+ * a half as starting, whatever his answer.
  */
 export function withPitchMovement(
   state: MatchDetailMasterState,
@@ -30,8 +32,8 @@ export function withPitchMovement(
       return state;
     case KelvarroMatchType.kickabout:
       return state.copyWith({
-        pitchFilteredHomePlayerList: merge(state.pitchFilteredHomePlayerList, filter.kickaboutPitchPlayersHomeSide(kickabout.values())),
-        pitchFilteredAwayPlayerList: merge(state.pitchFilteredAwayPlayerList, filter.kickaboutPitchPlayersAwaySide(kickabout.values())),
+        pitchFilteredHomePlayerList: merge(state.pitchFilteredHomePlayerList, filter.kickaboutPitchPlayersHomeSide(kickabout.values()).filter(isAvailabilityIn)),
+        pitchFilteredAwayPlayerList: merge(state.pitchFilteredAwayPlayerList, filter.kickaboutPitchPlayersAwaySide(kickabout.values()).filter(isAvailabilityIn)),
       });
     case KelvarroMatchType.matchday:
     case KelvarroMatchType.training: {
