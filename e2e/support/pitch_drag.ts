@@ -11,8 +11,20 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Scrolls `target` into view and waits until the page stops moving (the match header folds as it scrolls). */
+async function scrollAndSettle(page: Page, target: Locator, probe: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  let last = await centre(probe);
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(60);
+    const now = await centre(probe);
+    if (now.x === last.x && now.y === last.y) return;
+    last = now;
+  }
+}
+
 export async function dragWithMouse(page: Page, from: Locator, to: Locator, scrollTo: Locator): Promise<void> {
-  await scrollTo.scrollIntoViewIfNeeded();
+  await scrollAndSettle(page, scrollTo, from);
   const start = await centre(from);
   const end = await centre(to);
   await page.mouse.move(start.x, start.y);
@@ -23,7 +35,7 @@ export async function dragWithMouse(page: Page, from: Locator, to: Locator, scro
 }
 
 export async function dragWithTouch(page: Page, from: Locator, to: Locator, scrollTo: Locator): Promise<void> {
-  await scrollTo.scrollIntoViewIfNeeded();
+  await scrollAndSettle(page, scrollTo, from);
   const start = await centre(from);
   const end = await centre(to);
   const cdp = await page.context().newCDPSession(page);

@@ -12,6 +12,12 @@ function slotOf(data: Record<string, unknown> | undefined): number | undefined {
   return typeof slot === 'number' ? slot : undefined;
 }
 
+/**
+ * The page scrolls under a carried token only at its very edges: the bench and the waitlist sit
+ * low on a phone's screen, and a wide band would scroll the pitch away as a drag starts there.
+ */
+const autoScroll = { threshold: { x: 0.1, y: 0.06 } } as const;
+
 const showEmptyOf = (kind: PitchKind) => (kind === 'matchday' ? showMatchdayEmptyPlayerContainer : showKickaboutEmptyPlayerContainer);
 
 /**
@@ -56,7 +62,7 @@ export function PitchDragArea({ kind, renderDragged, children }: { readonly kind
   }, [showEmpty]);
 
   return (
-    <DndContext sensors={sensors} collisionDetection={pointerWithin} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={onDragCancel}>
+    <DndContext sensors={sensors} collisionDetection={pointerWithin} autoScroll={autoScroll} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={onDragCancel}>
       {children}
       <DragOverlay dropAnimation={null}>{dragged === undefined ? null : renderDragged(dragged)}</DragOverlay>
     </DndContext>
