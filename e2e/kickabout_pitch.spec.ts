@@ -89,8 +89,25 @@ test.describe('the kickabout pitch', () => {
     await expect(report.getByLabel('Alex Morgan assists')).toHaveText('0');
   });
 
-  test('a player of the match who does not run it cannot drag anyone', async ({ page }) => {
+  test('an admin renames a side in the Edit Team dialog; the pitch and the match header show the new name', async ({ page }) => {
+    await openKickaboutLineup(page, demoAccount);
+    const strip = page.getByTestId('pitch-side-away');
+    const before = ((await strip.textContent()) ?? '').trim();
+    const renamed = `Skins ${String(Date.now() % 100000)}`;
+    await strip.getByRole('button', { name: `Edit ${before}` }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit Team' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('textbox').fill(renamed);
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(strip).toHaveText(renamed);
+    await expect(page.getByTestId('match-header')).toContainText(renamed);
+  });
+
+  test('a player of the match who does not run it gets no edit icon and cannot drag anyone', async ({ page }) => {
     await openKickaboutLineup(page, sam);
+    await expect(page.getByTestId('pitch-side-home')).toBeVisible();
+    await expect(pitch(page).getByRole('button', { name: /^Edit / })).toHaveCount(0);
     const player = await takenSlotAmong(page, range(1, 16));
     const name = (await player.getAttribute('data-player')) ?? '';
     const target = await emptySlotAmong(page, range(17, 31));
@@ -121,6 +138,13 @@ async function previousKickabout(request: APIRequestContext): Promise<{ headers:
 
 test.describe('by touch at phone width', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
+
+  test('a finger opens the Edit Team dialog of the home side', async ({ page }) => {
+    await openKickaboutLineup(page, demoAccount);
+    const strip = page.getByTestId('pitch-side-home');
+    await strip.getByRole('button', { name: /^Edit / }).tap();
+    await expect(page.getByRole('dialog', { name: 'Edit Team' })).toBeVisible();
+  });
 
   test('a finger brings a waitlist player onto the away half', async ({ page }) => {
     await openKickaboutLineup(page, demoAccount);

@@ -100,15 +100,18 @@ describe('the kickabout pitch', () => {
     expect(jerseyOf(screen.getByTestId('pitch-side-away'))).toContain(`${away}.png`);
   });
 
-  it('lets an admin drag a token and nobody else', async () => {
+  it('lets an admin drag a token and rename a side, and nobody else', async () => {
     await showPitch(undefined, false);
     const { unmount } = renderPage();
     expect(screen.getByTestId('kickabout-slot-1')).not.toHaveClass('pitch-slot--movable');
+    expect(screen.queryByRole('button', { name: /^Edit / })).toBeNull();
     unmount();
     await showPitch(undefined, true);
     renderPage();
     expect(screen.getByTestId('kickabout-slot-1')).toHaveClass('pitch-slot--movable');
     expect(screen.getByTestId('kickabout-slot-2')).not.toHaveClass('pitch-slot--movable');
+    expect(screen.getByRole('button', { name: 'Edit Bibs' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Edit Skins' })).toBeInTheDocument();
   });
 });
 
