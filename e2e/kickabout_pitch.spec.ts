@@ -66,7 +66,7 @@ test.describe('the kickabout pitch', () => {
   });
 
   test('a player who leaves his half loses his goals and assists on the report at once', async ({ page, request }) => {
-    const { headers, matchId, alexProfileId } = await previousKickabout(request);
+    const { headers, matchId, profileId: alexProfileId } = await firstMatchOf(request, demoAccount, 'previous', 'kickabout');
     // Exactly one goal and one assist to lose, however the data stood before.
     await request.delete(`/api/v1/match/${matchId}/player/${alexProfileId}/events?eventTypes=goal,assist`, { headers });
     for (const eventType of ['goal', 'assist']) {
@@ -104,10 +104,15 @@ test.describe('the kickabout pitch', () => {
     await expect(page.getByTestId('match-header')).toContainText(renamed);
   });
 
-  test('a player of the match who does not run it gets no edit icon and cannot drag anyone', async ({ page }) => {
+  test('a player of the match who does not run it gets no edit icon, is refused a rename and cannot drag anyone', async ({ page, request }) => {
     await openKickaboutLineup(page, sam);
     await expect(page.getByTestId('pitch-side-home')).toBeVisible();
     await expect(pitch(page).getByRole('button', { name: /^Edit / })).toHaveCount(0);
+    const { headers, matchId } = await firstMatchOf(request, sam, 'upcoming', 'kickabout');
+    const overview = (await (await request.get(`/api/matches/${matchId}`, { headers })).json()) as { data: { homeTeam: { teamCode: string } } };
+    const refused = await request.patch('/api/v1/team/update/team', { headers, data: { name: 'Taken over', teamCode: overview.data.homeTeam.teamCode, teamType: 'TEMP' } });
+    expect(refused.status()).toBe(403);
+
     const player = await takenSlotAmong(page, range(1, 16));
     const name = (await player.getAttribute('data-player')) ?? '';
     const target = await emptySlotAmong(page, range(17, 31));
@@ -123,17 +128,22 @@ test.describe('the kickabout pitch', () => {
   });
 });
 
-/** Alex's sign-in and the played kickabout whose report is still open. */
-async function previousKickabout(request: APIRequestContext): Promise<{ headers: Record<string, string>; matchId: string; alexProfileId: string }> {
-  const signIn = await request.post('/cloud/auth/sign-in', { data: demoAccount });
+/** A person's sign-in and his first match of that kind in the list. */
+async function firstMatchOf(
+  request: APIRequestContext,
+  account: { email: string; password: string },
+  list: 'upcoming' | 'previous',
+  kind: string,
+): Promise<{ headers: Record<string, string>; matchId: string; profileId: string }> {
+  const signIn = await request.post('/cloud/auth/sign-in', { data: account });
   const { idToken } = (await signIn.json()) as { idToken: string };
   const headers = { authorization: `Bearer ${idToken}` };
   const profile = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
-  const answer = await request.get(`/api/matches/player/${profile.data.playerProfileId}/previous?page=0&size=5`, { headers });
+  const answer = await request.get(`/api/matches/player/${profile.data.playerProfileId}/${list}?page=0&size=5`, { headers });
   const matches = ((await answer.json()) as { data: { content: { matchId: string; matchType: string }[] } }).data.content;
-  const match = matches.find((entry) => entry.matchType === 'kickabout');
-  if (match === undefined) throw new Error('Alex has played no kickabout');
-  return { headers, matchId: match.matchId, alexProfileId: profile.data.playerProfileId };
+  const match = matches.find((entry) => entry.matchType === kind);
+  if (match === undefined) throw new Error(`No ${list} ${kind}`);
+  return { headers, matchId: match.matchId, profileId: profile.data.playerProfileId };
 }
 
 test.describe('by touch at phone width', () => {
