@@ -146,8 +146,12 @@ async function compare(
 
 const bareDir = mkdtempSync(join(tmpdir(), 'kelvarro-bare-page-'));
 await buildBarePage(bareDir);
-const app = await startLocalBackend({ STATIC_DIR: resolve('dist') });
-const bare = await startLocalBackend({ STATIC_DIR: bareDir });
+// BENCH_PORT: the app's back end listens there and the bare page's on the next port; by default
+// both take free ports.
+const benchPort = process.env.BENCH_PORT;
+const portOf = (offset: number): Record<string, string> => (benchPort === undefined ? {} : { PORT: String(Number(benchPort) + offset) });
+const app = await startLocalBackend({ STATIC_DIR: resolve('dist'), ...portOf(0) });
+const bare = await startLocalBackend({ STATIC_DIR: bareDir, ...portOf(1) });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
