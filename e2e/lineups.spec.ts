@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
+import { dragWithMouse as drag, dragWithTouch as dragByTouch } from './support/pitch_drag';
 import { restoreSignedInSession } from './support/session';
 
 /** Alex's upcoming matchday (he is its admin), on its LINEUP tab. */
@@ -15,39 +16,8 @@ async function openMatchdayLineup(page: Page): Promise<void> {
 const slot = (page: Page, n: number) => page.getByTestId(`matchday-slot-${String(n)}`);
 const playerOn = (locator: Locator) => locator.getAttribute('data-player');
 
-async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('The slot is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Presses a token, carries it in small steps (as a hand does) and lets go over the target. */
-async function dragWithMouse(page: Page, from: Locator, to: Locator): Promise<void> {
-  await page.getByTestId('matchday-subs').scrollIntoViewIfNeeded();
-  const start = await centre(from);
-  const end = await centre(to);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await page.mouse.move(start.x + 6, start.y + 6, { steps: 3 });
-  await page.mouse.move(end.x, end.y, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** The same with a finger: touch, hold a moment, move, lift. */
-async function dragWithTouch(page: Page, from: Locator, to: Locator): Promise<void> {
-  await page.getByTestId('matchday-subs').scrollIntoViewIfNeeded();
-  const start = await centre(from);
-  const end = await centre(to);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', start.x, start.y);
-  await page.waitForTimeout(250);
-  for (let step = 1; step <= 12; step += 1) {
-    await touch('touchMove', start.x + ((end.x - start.x) * step) / 12, start.y + ((end.y - start.y) * step) / 12);
-  }
-  await touch('touchEnd', end.x, end.y);
-}
+const dragWithMouse = (page: Page, from: Locator, to: Locator) => drag(page, from, to, page.getByTestId('matchday-subs'));
+const dragWithTouch = (page: Page, from: Locator, to: Locator) => dragByTouch(page, from, to, page.getByTestId('matchday-subs'));
 
 test.describe('the matchday line-up', () => {
   test('a bench player dragged onto the pitch, two pitch players swapped and one sent to the bench stay so after a reload', async ({ page }) => {

@@ -3,7 +3,7 @@ import type { MatchKind, StoredMatch, StoredMatchTeam } from '../db/match_querie
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import { MatchFixtures } from '../testing/match_fixtures.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
-import { rolesOfSlot } from './squad_positions.ts';
+import { losingFigures, rolesOfSlot } from './squad_positions.ts';
 
 const hour = 3_600_000;
 let app: FastifyInstance;
@@ -174,5 +174,68 @@ describe('who may arrange and what is asked', () => {
     const mate = f.squad(second.home, f.player('Mate', null), 2, 'IN');
     expect((await app.inject({ method: 'PUT', url: `/api/matches/nope/squads/positions?squadId1=${mate.squadId}&newPosition=3`, headers: bearer(me.idToken) })).statusCode).toBe(404);
     expect((await put(first.match, `squadId1=${mate.squadId}&newPosition=3`)).statusCode).toBe(404);
+  });
+});
+
+describe('goals and assists of a player the move takes out of where they count', () => {
+  it.each([
+    ['matchday', 'pitch to an empty bench place', [[5, 33]], [true]],
+    ['matchday', 'within the pitch', [[5, 20]], [false]],
+    ['matchday', 'bench to an empty pitch slot', [[33, 5]], [false]],
+    ['matchday', 'bench to an empty bench place', [[31, 35]], [true]],
+    ['matchday', 'pitch swapped with bench', [[5, 33], [33, 5]], [true, false]],
+    ['matchday', 'two bench players swapped', [[31, 35], [35, 31]], [false, false]],
+    ['training', 'pitch to reserves', [[30, 40]], [true]],
+    ['kickabout', 'home half to away half', [[3, 20]], [true]],
+    ['kickabout', 'home and away swapped', [[3, 20], [20, 3]], [true, true]],
+    ['kickabout', 'home half to the waitlist', [[3, 40]], [true]],
+    ['kickabout', 'away half to the waitlist', [[20, 40]], [true]],
+    ['kickabout', 'within the away half', [[17, 32]], [false]],
+    ['kickabout', 'waitlist to the away half', [[40, 20]], [false]],
+  ] as const)('%s, %s: lost %j', (kind, _name, moves, lost) => {
+    expect(losingFigures(kind, moves)).toEqual(lost);
+  });
+
+  const figures = (goals: number, assists: number) => ({ goals, assists, yellowCards: 0, redCards: 0, passesCompleted: 0, shotsOnTarget: 0, tackles: 0, saves: 0, distanceCoveredKm: null });
+  const figuresOf = (match: StoredMatch, profile: StoredPlayerProfile) => {
+    const stored = f.matches.figuresOf(match.id).find((entry) => entry.playerProfileRowId === profile.id);
+    return [stored?.goals ?? 0, stored?.assists ?? 0];
+  };
+
+  it('are cleared with a kickabout swap across the halves, for both players', async () => {
+    const { match, home, away } = pitch('kickabout');
+    const [h, a] = [f.player('H', null), f.player('A', null)];
+    const homePlayer = f.squad(home, h, 5, 'IN');
+    const awayPlayer = f.squad(away, a, 25, 'IN');
+    f.matches.setFigures(match.id, h.id, figures(2, 1));
+    f.matches.setFigures(match.id, a.id, figures(1, 3));
+    expect((await put(match, `squadId1=${homePlayer.squadId}&squadId2=${awayPlayer.squadId}`)).statusCode).toBe(200);
+    expect(figuresOf(match, h)).toEqual([0, 0]);
+    expect(figuresOf(match, a)).toEqual([0, 0]);
+  });
+
+  it('are cleared for the one a matchday swap sends to the bench, and kept for the one coming on', async () => {
+    const { match, home } = pitch('matchday');
+    const [starter, sub] = [f.player('Starter', null), f.player('Sub', null)];
+    const starterRow = f.squad(home, starter, 9, 'IN');
+    const subRow = f.squad(home, sub, 32, 'IN');
+    f.matches.setFigures(match.id, starter.id, figures(2, 1));
+    f.matches.setFigures(match.id, sub.id, figures(1, 0));
+    expect((await put(match, `squadId1=${starterRow.squadId}&squadId2=${subRow.squadId}`)).statusCode).toBe(200);
+    expect(figuresOf(match, starter)).toEqual([0, 0]);
+    expect(figuresOf(match, sub)).toEqual([1, 0]);
+  });
+
+  it('stay when the move is refused, and once the report is submitted', async () => {
+    const { match, home } = pitch('matchday');
+    const scorer = f.player('Scorer', null);
+    const row9 = f.squad(home, scorer, 9, 'IN');
+    f.squad(home, f.player('Sitter', null), 33, 'IN');
+    f.matches.setFigures(match.id, scorer.id, figures(2, 1));
+    expect((await put(match, `squadId1=${row9.squadId}&newPosition=33`)).statusCode).toBe(409);
+    expect(figuresOf(match, scorer)).toEqual([2, 1]);
+    f.matches.submitReport(match.id, 2, 0, Date.now());
+    expect((await put(match, `squadId1=${row9.squadId}&newPosition=34`)).statusCode).toBe(200);
+    expect(figuresOf(match, scorer)).toEqual([2, 1]);
   });
 });

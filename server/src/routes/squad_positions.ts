@@ -51,9 +51,26 @@ function sideOfSlot(match: StoredMatch, sides: readonly StoredMatchTeam[], row: 
 }
 
 /**
+ * Which of the players of one move lose their goals and assists: on a matchday the one the move
+ * puts beyond the pitch (of a swap, only when exactly one of the two ends up there); in a kickabout
+ * each player who crosses to the other half (his goals would count for the other side) or leaves
+ * the away half for the waitlist. Each move: the slot the player stood on and the one he takes.
+ */
+export function losingFigures(matchType: StoredMatch['matchType'], moves: readonly (readonly [number, number])[]): boolean[] {
+  if (matchType === 'kickabout') {
+    return moves.map(([from, to]) => from > lastKickaboutHomeSlot !== to > lastKickaboutHomeSlot || (from <= lastKickaboutPitchSlot && to > lastKickaboutPitchSlot));
+  }
+  const out = moves.map(([, to]) => to > lastMatchdayPitchSlot);
+  if (out.length === 1) return out;
+  return out.filter(Boolean).length === 1 ? out : out.map(() => false);
+}
+
+/**
  * PUT /api/matches/{matchId}/squads/positions: with squadId1 and newPosition a player moves to a
  * slot, with squadId1 and squadId2 two players exchange slots. Only the match's admins arrange
- * it: in a kickabout an admin of either side, otherwise an admin of the players' own side.
+ * it: in a kickabout an admin of either side, otherwise an admin of the players' own side. While
+ * the report is open, a player the move takes out of where his goals count loses them (and his
+ * assists) in the same change; a submitted report's figures stay.
  */
 export function squadPositionRoutes(sources: MatchRouteSources, positions: SquadPositionQueries): FastifyPluginCallback {
   const { matches } = sources;
@@ -94,18 +111,23 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
           matchTeamRowId: sideOfSlot(match, sides, row, slot),
           ...rolesOfSlot(match.matchType, slot),
         });
+        const resets = (moves: readonly (readonly [StoredSquadRow, number])[]): number[] => {
+          if (match.reportSubmittedAt !== null) return [];
+          const lost = losingFigures(match.matchType, moves.map(([row, to]) => [row.position, to] as const));
+          return moves.filter((_move, index) => lost[index]).map(([row]) => row.playerProfileRowId);
+        };
         if (squadId2 === undefined) {
           const slot = newPosition ?? first.position;
           requireAdmin(request, match, [first]);
           if (occupant(match, first, slot) !== undefined) throw new HttpError(409, 'newPosition is taken; swap the two players instead');
-          positions.place(match.id, [place(first, slot)]);
+          positions.place(match.id, [place(first, slot)], resets([[first, slot]]));
           return ok(reply, undefined, 'Player position updated');
         }
         if (squadId2 === squadId1) throw new HttpError(400, 'squadId2 must name another player');
         const second = squadRow(match, squadId2);
         if (match.matchType !== 'kickabout' && first.matchTeamRowId !== second.matchTeamRowId) throw new HttpError(400, 'squadId2 plays for the other side');
         requireAdmin(request, match, [first, second]);
-        positions.place(match.id, [place(first, second.position), place(second, first.position)]);
+        positions.place(match.id, [place(first, second.position), place(second, first.position)], resets([[first, second.position], [second, first.position]]));
         return ok(reply, undefined, 'Player positions swapped');
       },
     );

@@ -31,6 +31,8 @@ import { MatchStatUpdateHelper } from './match_stat_update_helper';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
 import { AvailabilityCommands } from './availability_commands';
 import { PlayerAvailabilityHelper } from './player_availability_helper';
+import { withFiguresReset, withPitchMovement } from './pitch_movement_state';
+import type { SlotMap } from './pitch_slots';
 import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 import { updatePlayersWithVotes, voteResultsOf } from './vote_merge';
@@ -139,6 +141,19 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       matchdayMyTeam: published.myMatchdayTeam,
       playerTeamSide: published.playerTeamSide,
     });
+  }
+
+  /**
+   * After a line-up move: the lists of players taking part (report, votes, payments) follow the
+   * slot maps at once, each row keeping its figures.
+   */
+  updatePlayersAfterPitchPlayerMovement(kickabout: SlotMap, matchday: SlotMap): void {
+    this.state = withPitchMovement(this.state, kickabout, matchday, this.playerSquadFilteringHelper, this.playerAvailabilityHelper);
+  }
+
+  /** The back end cleared these players' goals and assists with a move: every tab shows 0 now. */
+  resetFiguresAfterPitchMove(playerProfileIds: readonly number[]): void {
+    this.state = withFiguresReset(this.state, playerProfileIds);
   }
 
   /** Answers IN for the row of that player; returns at once, the row changes with the reload. */

@@ -5,6 +5,7 @@ import { Notifier, notifierProvider } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { UpdateSinglePlayerPositionUseCase } from '../../domain/usecases/update_single_player_position_use_case';
 import { UpdateSwapPlayerPositionUseCase } from '../../domain/usecases/update_swap_player_position_use_case';
+import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { movePlayer, type PositionRequest } from './pitch_moves';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
@@ -76,25 +77,35 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
   }
 
   /**
-   * The new arrangement shows at once; the back end is told in the background. A refused or
-   * failed update puts the slots back as they were (unless a later move or load replaced them)
-   * and says so. A player who left the part of the pitch where goals count makes the match reload.
+   * The new arrangement shows at once, on the pitch and in the central match state; the back end
+   * is told in the background. A refused or failed update puts the slots back as they were
+   * (unless a later move or load replaced them) and says so. The back end clears the goals and
+   * assists of a player the move took out of where they count; every tab shows that at once,
+   * then the match reloads.
    */
   private async move(kind: PitchKind, origin: number, destination: number): Promise<void> {
     const key = kind === 'matchday' ? 'pitchPlayerMapMatchDay' : 'pitchPlayerMapKickabout';
     const before = this.state[key];
     const move = movePlayer(kind, before, origin, destination);
     if (move === undefined) return;
-    this.state = this.state.copyWith({ [key]: move.map });
+    this.setMaps({ [key]: move.map });
     const matchId = this.state.matchInfo.matchId;
     const failure = await this.sendPosition(matchId, move.request);
     if (failure !== undefined) {
-      if (this.state[key] === move.map) this.state = this.state.copyWith({ [key]: before });
+      if (this.state[key] === move.map) this.setMaps({ [key]: before });
       logger().w(`A line-up move was not saved: ${failure}`);
       ToastUtils.showErrorToast(`The line-up was not changed: ${failure}`);
       return;
     }
-    if (move.playersToReset.length > 0) await this.ref.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchId);
+    if (move.playersToReset.length === 0) return;
+    this.ref.notifier(matchDetailCentralProvider).resetFiguresAfterPitchMove(move.playersToReset.map((player) => player.playerProfile.id));
+    await this.ref.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchId);
+  }
+
+  /** A move's new maps, handed on to the central match state so every tab agrees without a reload. */
+  private setMaps(maps: Partial<Pick<MatchTeamPitchState, 'pitchPlayerMapMatchDay' | 'pitchPlayerMapKickabout'>>): void {
+    this.state = this.state.copyWith(maps);
+    this.ref.notifier(matchDetailCentralProvider).updatePlayersAfterPitchPlayerMovement(this.state.pitchPlayerMapKickabout, this.state.pitchPlayerMapMatchDay);
   }
 
   /** Undefined when the back end took the move, else the text of its failure. */

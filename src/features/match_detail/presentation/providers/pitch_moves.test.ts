@@ -6,7 +6,8 @@ import { GenericResponseModel } from '../../../shared/domain/models/generic_resp
 import { UpdateSinglePlayerPositionUseCase } from '../../domain/usecases/update_single_player_position_use_case';
 import { UpdateSwapPlayerPositionUseCase } from '../../domain/usecases/update_swap_player_position_use_case';
 import { row, side, type RowSpec } from '../../match_test_fixtures';
-import { failure, FakeMatchDetailRepo } from '../../match_test_repos';
+import { MatchReportRepo } from '../../data/repos/match_report_repo';
+import { failure, FakeMatchDetailRepo, FakeMatchReportRepo } from '../../match_test_repos';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
 import { acceptsDrop, crossesHalves, movePlayer } from './pitch_moves';
 import { emptySlotMap, type PitchKind } from './pitch_slots';
@@ -96,6 +97,16 @@ describe('a kickabout move', () => {
     expect(movePlayer('kickabout', map, 3, 25)?.playersToReset.map((p) => p.squadId)).toEqual(['sq-h']);
     expect(movePlayer('kickabout', map, 20, 40)?.map.get(40)).toMatchObject({ isStarting: false, isReserve: true });
   });
+
+  it.each([
+    ['away half to the waitlist', 20, 40, ['sq-a']],
+    ['waitlist player swapped into the away half', 40, 20, ['sq-a']],
+    ['within the away half', 20, 25, []],
+    ['within the home half', 3, 5, []],
+  ])('%s resets %j', (_name, origin, destination, reset) => {
+    const map = mapOf('kickabout', [{ name: 'h', position: 3, availability: 'IN' }, { name: 'a', position: 20, availability: 'IN' }, { name: 'w', position: 40, availability: 'IN' }]);
+    expect(movePlayer('kickabout', map, origin, destination)?.playersToReset.map((p) => p.squadId)).toEqual(reset);
+  });
 });
 
 describe('the pitch notifier after a drop', () => {
@@ -121,6 +132,7 @@ describe('the pitch notifier after a drop', () => {
     repo = new PositionRepo();
     sl.registerFactory(UpdateSinglePlayerPositionUseCase, () => new UpdateSinglePlayerPositionUseCase(repo));
     sl.registerFactory(UpdateSwapPlayerPositionUseCase, () => new UpdateSwapPlayerPositionUseCase(repo));
+    sl.registerSingleton(MatchReportRepo, new FakeMatchReportRepo());
     container = new ProviderContainer();
     const home = side({ home: true, squad: [{ name: 'p1', position: 2, availability: 'IN' }, { name: 'p2', position: 9, availability: 'IN' }], match: { matchId: 'M1' } });
     container.notifier(matchTeamPitchProvider).initializeOrResetWithFetchedData({

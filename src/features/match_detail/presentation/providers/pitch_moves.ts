@@ -53,6 +53,14 @@ export function crossesHalves(origin: number, destination: number): boolean {
 }
 
 /**
+ * A kickabout player loses his goals and assists when he crosses to the other half (they would
+ * count for the other side) or leaves the away half for the waitlist.
+ */
+function kickaboutLosesFigures(from: number, to: number): boolean {
+  return crossesHalves(from, to) || (from <= lastKickaboutPitchSlot && to > lastKickaboutPitchSlot);
+}
+
+/**
  * The slot map after the token on `origin` was dropped on `destination`: the two entries change
  * slots and take the role flags of their new slots. Undefined when either slot is unknown.
  */
@@ -68,7 +76,11 @@ export function movePlayer(kind: PitchKind, map: SlotMap, origin: number, destin
   next.set(origin, displaced);
   let playersToReset: SquadPlayerModel[];
   if (kind === 'matchday') playersToReset = matchdayPlayersGoneOutsideOfPitch(moved, displaced);
-  else playersToReset = crossesHalves(origin, destination) ? [moved, ...(displaced.squadId === '' ? [] : [displaced])] : [];
+  else {
+    playersToReset = [];
+    if (kickaboutLosesFigures(origin, destination)) playersToReset.push(moved);
+    if (displaced.squadId !== '' && kickaboutLosesFigures(destination, origin)) playersToReset.push(displaced);
+  }
   const request: PositionRequest =
     isRealPitchPlayer(moved) && isRealPitchPlayer(displaced)
       ? { kind: 'swap', squadIdOrigin: moved.squadId, squadIdDestination: displaced.squadId }

@@ -4,28 +4,24 @@ import { KelvarroSegmentedControl } from '../../../../shared/presentation/widget
 import type { MatchInfo } from '../../../domain/models/match_info';
 import { MatchDayLineupPage } from '../lineup_list/match_day_lineup_page';
 import { MatchKickaboutLineupPage } from '../lineup_list/match_kickabout_lineup_page';
-import { MatchdaySharePitchSheetButton } from '../share/share_pitch_sheet_button';
+import { useKickaboutPitchSheetShare, useMatchdayPitchSheetShare } from '../share/share_pitch_sheet_button';
+import { KickAboutPitchViewPage } from './kickabout_pitch_view_page';
 import { MatchDayPitchViewPage } from './matchday_pitch_view_page';
 import './pitch.css';
 
-/** The pitch page: the matchday pitch for matchdays and trainings. */
+function KickaboutPitch({ match }: { readonly match: MatchInfo }) {
+  return <KickAboutPitchViewPage match={match} onSharePitchSheet={useKickaboutPitchSheetShare(match)} />;
+}
+
+function MatchdayPitch({ match }: { readonly match: MatchInfo }) {
+  return <MatchDayPitchViewPage match={match} onSharePitchSheet={useMatchdayPitchSheetShare(match)} />;
+}
+
+/** The pitch page: both halves for a kickabout, the user's side for a matchday or a training. */
 export function MatchPitchViewLandingPage({ match }: { readonly match: MatchInfo | undefined }) {
   if (match === undefined) return <div />;
-  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) {
-    return (
-      <section className="match-card">
-        <p className="match-card__empty">The kickabout pitch will show here.</p>
-      </section>
-    );
-  }
-  return (
-    <>
-      <MatchDayPitchViewPage match={match} />
-      <div className="pitch-share-row">
-        <MatchdaySharePitchSheetButton match={match} />
-      </div>
-    </>
-  );
+  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) return <KickaboutPitch match={match} />;
+  return <MatchdayPitch match={match} />;
 }
 
 /** The LINEUP tab: the pitch or the lists, switched by the control; both pages stay alive. */

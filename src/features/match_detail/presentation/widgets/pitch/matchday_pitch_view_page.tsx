@@ -1,14 +1,13 @@
-import { DndContext, DragOverlay, PointerSensor, pointerWithin, TouchSensor, useDraggable, useDroppable, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
-import { memo, useCallback, useState } from 'react';
-import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
+import { memo } from 'react';
+import { useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
 import type { MatchInfo } from '../../../domain/models/match_info';
-import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
-import { combinedStatUpdateProvider } from '../../providers/match_detail_selectors';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
-import { acceptsDrop } from '../../providers/pitch_moves';
 import { isAvailabilityIn, isRealPitchPlayer, lastMatchdayPitchSlot, matchdaySlotLabel } from '../../providers/pitch_slots';
+import { PitchActionRow } from './pitch_action_row';
+import { PitchDragArea, usePitchSlot } from './pitch_drag_area';
 import { matchdayJerseyProvider, matchdaySlotProvider, showMatchdayEmptyPlayerContainer } from './pitch_slot_providers';
+import { EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
 import './pitch.css';
 
 /** Top to bottom: forwards down to the goalkeeper; each row's inset on both sides. */
@@ -22,69 +21,31 @@ const formationRows: readonly { readonly slots: readonly number[]; readonly inse
 ];
 const subSlots = [31, 32, 33, 34, 35, 36, 37];
 
-function fullName(player: SquadPlayerModel): string {
-  const { firstName, lastName } = player.playerProfile.userAccount;
-  return `${firstName} ${lastName}`.trim();
-}
-
-function JerseyImage({ jersey, className }: { readonly jersey: string; readonly className: string }) {
-  return <img className={className} src={AssetHelper.url(AssetHelper.getJerseyImagePath(jersey))} alt="" draggable={false} />;
-}
-
 /** A player's token: his jersey above his name. */
-export function PitchPlayerContainerMatchday({ jersey, name, inField }: { readonly jersey: string; readonly name: string; readonly inField: boolean }) {
+export const PitchPlayerContainerMatchday = memo(function PitchPlayerContainerMatchday({ jersey, name, inField }: { readonly jersey: string; readonly name: string; readonly inField: boolean }) {
   return (
     <div className={`pitch-token${inField ? '' : ' pitch-token--small'}`}>
       <JerseyImage jersey={jersey} className="pitch-token__jersey" />
       <span className="pitch-token__name">{name}</span>
     </div>
   );
-}
-
-/** The token under the finger while a player is dragged. */
-export function FeedbackPlayerContainer({ jersey, name }: { readonly jersey: string; readonly name: string }) {
-  return (
-    <div className="pitch-token pitch-token--feedback">
-      <JerseyImage jersey={jersey} className="pitch-token__jersey" />
-      <span className="pitch-token__name">{name}</span>
-    </div>
-  );
-}
+});
 
 /** An empty pitch slot: unseen, holding its place, until a drag runs. */
-export function EmptyPlayerContainerMatchday({ slot }: { readonly slot: number }) {
+export const EmptyPlayerContainerMatchday = memo(function EmptyPlayerContainerMatchday({ slot }: { readonly slot: number }) {
   const shown = useWatch(showMatchdayEmptyPlayerContainer);
   return <div className={`pitch-empty${shown ? ' pitch-empty--shown' : ''}`}>{matchdaySlotLabel(slot)}</div>;
-}
-
-/** An empty bench place: a faded jersey. */
-export function EmptySubPlayerContainer() {
-  return (
-    <div className="pitch-empty-sub">
-      <JerseyImage jersey="jersey1" className="pitch-empty-sub__jersey" />
-    </div>
-  );
-}
+});
 
 /** One slot: a drop target always, and a drag source when a player the user may move stands on it. */
 export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatchday({ slot }: { readonly slot: number }) {
   const entry = useWatch(matchdaySlotProvider(slot));
   const jersey = useWatch(matchdayJerseyProvider);
-  const roles = useWatch(combinedStatUpdateProvider);
   const real = entry !== undefined && isRealPitchPlayer(entry);
-  const movable = real && !roles.isReportSubmitted && (roles.isAdmin || roles.isPlayer);
-  const drag = useDraggable({ id: `matchday-${String(slot)}`, data: { slot }, disabled: !movable });
-  const drop = useDroppable({ id: `matchday-${String(slot)}`, data: { slot } });
-  const setRefs = useCallback(
-    (element: HTMLElement | null) => {
-      drag.setNodeRef(element);
-      drop.setNodeRef(element);
-    },
-    [drag, drop],
-  );
+  const { movable, tappable, isDragging, isOver, setRefs, handlers } = usePitchSlot('matchday', slot, real);
   let look;
   if (entry === undefined) look = <EmptyPlayerContainerMatchday slot={slot} />;
-  else if (!real || drag.isDragging) {
+  else if (!real || isDragging) {
     const bench = entry.pitchPosition !== 0 && !entry.isStarting && !entry.isReserve;
     look = bench || slot > lastMatchdayPitchSlot ? <EmptySubPlayerContainer /> : <EmptyPlayerContainerMatchday slot={slot} />;
   } else {
@@ -94,11 +55,11 @@ export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatc
   return (
     <div
       ref={setRefs}
-      className={`pitch-slot${movable ? ' pitch-slot--movable' : ''}${drop.isOver ? ' pitch-slot--over' : ''}`}
+      className={`pitch-slot${movable ? ' pitch-slot--movable' : ''}${isOver ? ' pitch-slot--over' : ''}`}
       data-testid={`matchday-slot-${String(slot)}`}
       data-player={real ? fullName(entry) : ''}
-      {...(movable ? drag.listeners : {})}
-      {...(movable ? drag.attributes : {})}
+      onClick={tappable && entry !== undefined ? () => void showPlayerProfileDialog(entry.playerProfile) : undefined}
+      {...handlers}
     >
       {look}
     </div>
@@ -138,47 +99,11 @@ function DraggedToken({ slot }: { readonly slot: number }) {
   return entry === undefined ? null : <FeedbackPlayerContainer jersey={jersey} name={fullName(entry)} />;
 }
 
-function slotOf(data: Record<string, unknown> | undefined): number | undefined {
-  const slot = data?.slot;
-  return typeof slot === 'number' ? slot : undefined;
-}
+const renderDragged = (slot: number) => <DraggedToken slot={slot} />;
 
-/** The LINEUP tab's pitch for a matchday or a training: the user's side and its bench. */
-export function MatchDayPitchViewPage({ match }: { readonly match: MatchInfo | undefined }) {
-  const container = useContainer();
+/** The LINEUP tab's pitch for a matchday or a training: the user's side, its bench and the actions. */
+export function MatchDayPitchViewPage({ match, onSharePitchSheet }: { readonly match: MatchInfo | undefined; readonly onSharePitchSheet?: () => void }) {
   const ready = useWatch(matchTeamPitchProvider).matchdayMyTeam !== undefined;
-  const showEmpty = useNotifier(showMatchdayEmptyPlayerContainer);
-  const [dragged, setDragged] = useState<number | undefined>(undefined);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 120, tolerance: 6 } }),
-  );
-
-  const onDragStart = useCallback(
-    (event: DragStartEvent) => {
-      setDragged(slotOf(event.active.data.current));
-      showEmpty.set(true);
-    },
-    [showEmpty],
-  );
-  const onDragEnd = useCallback(
-    (event: DragEndEvent) => {
-      setDragged(undefined);
-      showEmpty.set(false);
-      const origin = slotOf(event.active.data.current);
-      const destination = slotOf(event.over?.data.current);
-      if (origin === undefined || destination === undefined) return;
-      const map = container.read(matchTeamPitchProvider).pitchPlayerMapMatchDay;
-      if (!acceptsDrop(map, origin, destination)) return;
-      void container.notifier(matchTeamPitchProvider).swapPlayerByDragMatchday(origin, destination);
-    },
-    [container, showEmpty],
-  );
-  const onDragCancel = useCallback(() => {
-    setDragged(undefined);
-    showEmpty.set(false);
-  }, [showEmpty]);
-
   if (match === undefined || !ready) {
     return (
       <div className="pitch-page pitch-page--loading" data-testid="matchday-pitch-loading">
@@ -187,7 +112,7 @@ export function MatchDayPitchViewPage({ match }: { readonly match: MatchInfo | u
     );
   }
   return (
-    <DndContext sensors={sensors} collisionDetection={pointerWithin} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={onDragCancel}>
+    <PitchDragArea kind="matchday" renderDragged={renderDragged}>
       <div className="pitch-page" data-testid="matchday-pitch">
         <div className="pitch-page__field">
           <img className="pitch-page__image" src={AssetHelper.url('assets/images/soccer_field_isometric.png')} alt="" draggable={false} />
@@ -197,8 +122,8 @@ export function MatchDayPitchViewPage({ match }: { readonly match: MatchInfo | u
           <h3 className="pitch-page__subs-title">Substitutions</h3>
           <MatchdaySubWidget />
         </div>
+        <PitchActionRow match={match} onSharePitchSheet={onSharePitchSheet} />
       </div>
-      <DragOverlay dropAnimation={null}>{dragged === undefined ? null : <DraggedToken slot={dragged} />}</DragOverlay>
-    </DndContext>
+    </PitchDragArea>
   );
 }

@@ -14,3 +14,15 @@ export const matchdayJerseyProvider = provider((ref) => ref.watch(matchTeamPitch
 
 /** True while a matchday token is being dragged: the empty pitch boxes show only then. */
 export const showMatchdayEmptyPlayerContainer = stateHolderProvider(false, 'showMatchdayEmptyPlayerContainer');
+
+/** One kickabout slot's entry, as the matchday one: a move draws only the two slots it touches. */
+export const kickaboutSlotProvider = providerFamily((ref, slot: number) => ref.watch(matchTeamPitchProvider).pitchPlayerMapKickabout.get(slot), {
+  name: 'kickaboutSlotProvider',
+});
+
+/** The two sides of the kickabout on the pitch, each handed out again until a load replaces it. */
+export const kickaboutHomeSideProvider = provider((ref) => ref.watch(matchTeamPitchProvider).homeTeam, { name: 'kickaboutHomeSideProvider' });
+export const kickaboutAwaySideProvider = provider((ref) => ref.watch(matchTeamPitchProvider).awayTeam, { name: 'kickaboutAwaySideProvider' });
+
+/** True while a kickabout token is being dragged. */
+export const showKickaboutEmptyPlayerContainer = stateHolderProvider(false, 'showKickaboutEmptyPlayerContainer');

@@ -1,0 +1,239 @@
+import { memo, useState, type ReactNode } from 'react';
+import { KelvarroMatchType } from '../../../../../core/enums/app_enums';
+import { StringLengthExtension } from '../../../../../core/extensions/string_length_extension';
+import { useContainer, useWatch } from '../../../../../core/state';
+import { AssetHelper } from '../../../../../core/style/asset_helper';
+import { MatchTextHelper } from '../../../../../core/utils/match_text_helper';
+import type { MatchInfo } from '../../../domain/models/match_info';
+import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
+import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
+import { Jersey } from '../../../../teams/domain/models/jersey';
+import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
+import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
+import { isAvailabilityIn, isRealPitchPlayer, kickaboutSlotLabel, lastKickaboutHomeSlot, lastKickaboutPitchSlot, type SlotMap } from '../../providers/pitch_slots';
+import { PitchActionRow } from './pitch_action_row';
+import { PitchDragArea, usePitchSlot } from './pitch_drag_area';
+import { labelJersey, PitchEditTeamWidget, PitchEditTeamWidgetLeft, PitchEditTeamWidgetRight } from './pitch_edit_team_widget';
+import { kickaboutAwaySideProvider, kickaboutHomeSideProvider, kickaboutSlotProvider, showKickaboutEmptyPlayerContainer } from './pitch_slot_providers';
+import { EmptyReservePlayerContainer, EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
+import './pitch.css';
+
+interface PitchRow {
+  readonly slots: readonly number[];
+  readonly inset: number;
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+/** The home half from its goalkeeper down to its forwards; each row's inset on both sides. */
+const homeRows: readonly PitchRow[] = [
+  { slots: [1], inset: 0 },
+  { slots: range(2, 6), inset: 40 },
+  { slots: range(7, 11), inset: 25 },
+  { slots: range(12, 16), inset: 0 },
+];
+/** The away half faces it: forwards first, its goalkeeper (slot 32) at the bottom. */
+const awayRows: readonly PitchRow[] = [
+  { slots: range(17, 21), inset: 0 },
+  { slots: range(22, 26), inset: 0 },
+  { slots: range(27, 31), inset: 0 },
+];
+/** The waitlist places shown; slots 133 to 200 stay in the map only. */
+const waitlistSlots = range(33, 132);
+
+/** The jersey of the half a slot lies in: the away side's away kit below slot 16, else the home side's home kit. */
+function sideJersey(slot: number, home: MatchTeamDetailModel | undefined, away: MatchTeamDetailModel | undefined): string {
+  return (slot > lastKickaboutHomeSlot ? away?.awayJersey : home?.homeJersey) ?? 'jersey18';
+}
+
+/** A kickabout token: the jersey and the short name, ten characters at most. */
+export const PitchPlayerContainerKickabout = memo(function PitchPlayerContainerKickabout({ jersey, name }: { readonly jersey: string; readonly name: string }) {
+  const shown = StringLengthExtension.truncateTo(MatchTextHelper.formatNameBasedOnMatchType(name, KelvarroMatchType.kickabout, { onlyFullName: false }), 10);
+  return (
+    <div className="pitch-token pitch-token--kickabout">
+      <JerseyImage jersey={jersey} className="pitch-token__jersey" />
+      <span className="pitch-token__name">{shown}</span>
+    </div>
+  );
+});
+
+/** An empty place on a half: unseen, holding its place, until a drag runs; then its label. */
+export const EmptyPlayerContainerKickabout = memo(function EmptyPlayerContainerKickabout({ slot }: { readonly slot: number }) {
+  const shown = useWatch(showKickaboutEmptyPlayerContainer);
+  return <div className={`pitch-empty pitch-empty--kickabout${shown ? ' pitch-empty--shown' : ''}`}>{kickaboutSlotLabel(slot)}</div>;
+});
+
+function isInField(entry: SquadPlayerModel): boolean {
+  return entry.pitchPosition <= lastKickaboutPitchSlot && isAvailabilityIn(entry);
+}
+
+/** A player in the field wears his half's kit; someone not (yet) playing the kickabout team's own. */
+function tokenJersey(entry: SquadPlayerModel, home: MatchTeamDetailModel | undefined, away: MatchTeamDetailModel | undefined): string {
+  return isInField(entry) ? sideJersey(entry.pitchPosition, home, away) : (home?.team.homeJersey ?? 'jersey18');
+}
+
+function emptyLook(entry: SquadPlayerModel, slot: number) {
+  const waitlistPlace = entry.pitchPosition !== 0 && !isInField(entry) && entry.pitchPosition > lastKickaboutPitchSlot && entry.isReserve;
+  return waitlistPlace ? <EmptyReservePlayerContainer /> : <EmptyPlayerContainerKickabout slot={slot} />;
+}
+
+function leftBehindLook(entry: SquadPlayerModel, slot: number) {
+  if (entry.isStarting) return <EmptyPlayerContainerKickabout slot={slot} />;
+  return entry.isReserve ? <EmptyReservePlayerContainer /> : <EmptySubPlayerContainer />;
+}
+
+/** One kickabout slot (either half or the waitlist): a drop target, and a drag source under a movable player. */
+export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKickabout({ slot }: { readonly slot: number }) {
+  const entry = useWatch(kickaboutSlotProvider(slot));
+  const home = useWatch(kickaboutHomeSideProvider);
+  const away = useWatch(kickaboutAwaySideProvider);
+  const real = entry !== undefined && isRealPitchPlayer(entry);
+  const { movable, tappable, isDragging, isOver, setRefs, handlers } = usePitchSlot('kickabout', slot, real);
+  let look;
+  if (entry === undefined) look = <EmptyPlayerContainerKickabout slot={slot} />;
+  else if (!real) look = emptyLook(entry, slot);
+  else if (isDragging) look = leftBehindLook(entry, slot);
+  else look = <PitchPlayerContainerKickabout jersey={tokenJersey(entry, home, away)} name={fullName(entry)} />;
+  return (
+    <div
+      ref={setRefs}
+      className={`pitch-slot pitch-slot--kickabout${movable ? ' pitch-slot--movable' : ''}${isOver ? ' pitch-slot--over' : ''}`}
+      data-testid={`kickabout-slot-${String(slot)}`}
+      data-player={real ? fullName(entry) : ''}
+      onClick={tappable && entry !== undefined ? () => void showPlayerProfileDialog(entry.playerProfile) : undefined}
+      {...handlers}
+    >
+      {look}
+    </div>
+  );
+});
+
+type SlotView = (slot: number) => ReactNode;
+
+const liveSlot: SlotView = (slot) => <PitchPlayerDraggingKickabout key={slot} slot={slot} />;
+
+function Rows({ rows, slotView }: { readonly rows: readonly PitchRow[]; readonly slotView: SlotView }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <div key={row.slots[0]} className="pitch-formation__row kickabout-half__row" style={{ paddingInline: row.inset }}>
+          {row.slots.map(slotView)}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The home half, slots 1 to 16: goalkeeper at the top. */
+export function PitchKickaboutHomeSide({ slotView = liveSlot }: { readonly slotView?: SlotView }) {
+  return (
+    <div className="kickabout-half kickabout-half--home" data-testid="kickabout-home-half">
+      <Rows rows={homeRows} slotView={slotView} />
+    </div>
+  );
+}
+
+/** The away half, slots 17 to 32: its goalkeeper alone at the bottom. */
+export function PitchKickaboutAwaySide({ slotView = liveSlot }: { readonly slotView?: SlotView }) {
+  return (
+    <div className="kickabout-half kickabout-half--away" data-testid="kickabout-away-half">
+      <Rows rows={awayRows} slotView={slotView} />
+      <div className="pitch-formation__row kickabout-half__row kickabout-half__keeper">{slotView(32)}</div>
+    </div>
+  );
+}
+
+/** Both halves, the home one above, 5 : 6; the live pitch unless another slot view is given. */
+export function KickaboutHomeAwayFormation({ slotView = liveSlot }: { readonly slotView?: SlotView }) {
+  return (
+    <div className="kickabout-formation">
+      <PitchKickaboutHomeSide slotView={slotView} />
+      <PitchKickaboutAwaySide slotView={slotView} />
+    </div>
+  );
+}
+
+/** A slot of the picture that is shared: the player, or nothing, and no touch does anything. */
+function StaticKickaboutSlot({ entry, home, away }: { readonly entry: SquadPlayerModel | undefined; readonly home: MatchTeamDetailModel | undefined; readonly away: MatchTeamDetailModel | undefined }) {
+  const real = entry !== undefined && isRealPitchPlayer(entry);
+  return (
+    <div className="pitch-slot pitch-slot--kickabout" data-player={real ? fullName(entry) : ''}>
+      {real ? <PitchPlayerContainerKickabout jersey={tokenJersey(entry, home, away)} name={fullName(entry)} /> : <div className="pitch-empty pitch-empty--kickabout" />}
+    </div>
+  );
+}
+
+/**
+ * The read-only pitch of the kickabout's shared picture: both halves of `map`, the home side's
+ * label at the top left and the away side's at the bottom right, without edit icons. The kits
+ * are read once: the picture shows them as they were when it was drawn.
+ */
+export function KickaboutStaticLayout({ map, homeTeam, awayTeam }: { readonly map: SlotMap; readonly homeTeam: MatchTeamDetailModel | undefined; readonly awayTeam: MatchTeamDetailModel | undefined }) {
+  const container = useContainer();
+  const [jerseys] = useState(() => container.read(matchDetailCentralProvider).matchJerseyInfo);
+  const slotView: SlotView = (slot) => <StaticKickaboutSlot key={slot} entry={map.get(slot)} home={homeTeam} away={awayTeam} />;
+  return (
+    <div className="pitch-page__field pitch-page__field--kickabout kickabout-static" data-testid="kickabout-static-pitch">
+      <img className="pitch-page__image" src={AssetHelper.url('assets/images/soccer_field_isometric.png')} alt="" draggable={false} />
+      <div className="pitch-side-strip pitch-side-strip--home">
+        <PitchEditTeamWidgetLeft team={homeTeam} jersey={labelJersey(jerseys?.homeTeamJersey, Jersey.jersey18)} name={homeTeam?.team.name ?? ''} readOnly />
+      </div>
+      <KickaboutHomeAwayFormation slotView={slotView} />
+      <div className="pitch-side-strip pitch-side-strip--away">
+        <PitchEditTeamWidgetRight team={awayTeam} jersey={labelJersey(jerseys?.awayTeamJersey, Jersey.jersey16)} name={awayTeam?.team.name ?? ''} readOnly />
+      </div>
+    </div>
+  );
+}
+
+/** The hundred waitlist places, slots 33 to 132, in one scrolling row. */
+export function KickaboutReserveWidget() {
+  return (
+    <div className="kickabout-waitlist" data-testid="kickabout-waitlist">
+      {waitlistSlots.map((slot) => (
+        <PitchPlayerDraggingKickabout key={slot} slot={slot} />
+      ))}
+    </div>
+  );
+}
+
+/** The token that follows the finger: a waitlist player in the home kit, anyone else in his half's. */
+function DraggedToken({ slot }: { readonly slot: number }) {
+  const entry = useWatch(kickaboutSlotProvider(slot));
+  const home = useWatch(kickaboutHomeSideProvider);
+  const away = useWatch(kickaboutAwaySideProvider);
+  if (entry === undefined) return null;
+  const jersey = entry.isReserve ? (home?.homeJersey ?? 'jersey18') : sideJersey(slot, home, away);
+  return <FeedbackPlayerContainer jersey={jersey} name={fullName(entry)} />;
+}
+
+const renderDragged = (slot: number) => <DraggedToken slot={slot} />;
+
+/** The LINEUP tab's pitch for a kickabout: both halves with their team strips, the waitlist and the actions. */
+export function KickAboutPitchViewPage({ match, onSharePitchSheet }: { readonly match: MatchInfo | undefined; readonly onSharePitchSheet?: () => void }) {
+  const state = useWatch(matchTeamPitchProvider);
+  if (match === undefined || state.homeTeam === undefined) {
+    return (
+      <div className="pitch-page pitch-page--loading" data-testid="kickabout-pitch-loading">
+        <div className="pitch-spinner" role="progressbar" aria-label="Loading the line-up" />
+      </div>
+    );
+  }
+  return (
+    <PitchDragArea kind="kickabout" renderDragged={renderDragged}>
+      <div className="pitch-page" data-testid="kickabout-pitch">
+        <div className="pitch-page__field pitch-page__field--kickabout">
+          <img className="pitch-page__image" src={AssetHelper.url('assets/images/soccer_field_isometric.png')} alt="" draggable={false} />
+          <PitchEditTeamWidget homeTeam={state.homeTeam} awayTeam={state.awayTeam} isHome />
+          <KickaboutHomeAwayFormation />
+          <PitchEditTeamWidget homeTeam={state.homeTeam} awayTeam={state.awayTeam} isHome={false} />
+        </div>
+        <div className="pitch-page__subs">
+          <h3 className="pitch-page__subs-title">Waitlist</h3>
+          <KickaboutReserveWidget />
+        </div>
+        <PitchActionRow match={match} onSharePitchSheet={onSharePitchSheet} />
+      </div>
+    </PitchDragArea>
+  );
+}
