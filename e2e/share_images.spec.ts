@@ -167,6 +167,20 @@ test.describe('share images', () => {
     expect(first?.size).toBeGreaterThan(10_000);
   });
 
+  test('"Share Pitch Sheet" of a kickabout pitch shares the drawn halves as the PNG sheet', async ({ page }) => {
+    await withRecordingShareSheet(page);
+    await openLineup(page, 'KICKABOUT');
+    await expect(page.getByTestId('kickabout-pitch')).toBeVisible();
+    await page.getByRole('button', { name: 'Share Pitch Sheet' }).click();
+    const sharePage = page.getByTestId('kickabout-sheet-share');
+    await expect(sharePage.getByTestId('kickabout-static-pitch')).toBeVisible();
+    await expect.poll(async () => (await sharedFiles(page)).length, { timeout: 20_000 }).toBe(1);
+    const [file] = await sharedFiles(page);
+    expect(file?.name).toMatch(/^\d+\.png$/);
+    expect(file?.head).toEqual(pngHead);
+    expect(file?.size).toBeGreaterThan(10_000);
+  });
+
   test('a kickabout sheet comes down as a PNG file without a share sheet', async ({ page }) => {
     await withoutShareSheet(page);
     const list = await openListView(page, 'KICKABOUT');

@@ -4,7 +4,8 @@ import type { ScreenCapturePort } from '../platform/screen_capture/screen_captur
 import { Screenshot } from '../platform/screen_capture/screenshot';
 import { ScreenshotController } from '../platform/screen_capture/screenshot_controller';
 import type { SharePort } from '../platform/share/share_port';
-import { AppUtils } from './app_utils';
+import { AppUtils, sharePictureFailedMessage } from './app_utils';
+import { ToastUtils } from './toast_utils';
 
 class FakeCapture implements ScreenCapturePort {
   readonly captured: HTMLElement[] = [];
@@ -101,8 +102,9 @@ describe('a failing screenshot', () => {
   it.each([
     ['the capture', new FakeCapture(() => Promise.reject(new Error('canvas tainted'))), new FakeShare(), 'Error taking screenshot: Error: canvas tainted'],
     ['the share sheet', new FakeCapture(jpeg), new FakeShare(true), 'Error taking screenshot: Error: share sheet broke'],
-  ])('when %s fails, is written to the debug output and not thrown', async (_case, capture, share, line) => {
+  ])('when %s fails, is told, written to the debug output and not thrown', async (_case, capture, share, line) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
     configurePlatform({ screenCapture: capture, share });
     const controller = new ScreenshotController();
     renderCaptured(controller);
@@ -110,5 +112,6 @@ describe('a failing screenshot', () => {
     await expect(AppUtils.takeScreenshot(controller)).resolves.toBeUndefined();
 
     expect(debug).toHaveBeenCalledWith(line);
+    expect(toast).toHaveBeenCalledWith(sharePictureFailedMessage);
   });
 });

@@ -3,6 +3,8 @@ import { ProgressOverlay } from '../../../../../core/app/navigation/progress_ove
 import { configurePlatform, resetPlatformForTests } from '../../../../../core/platform/platform';
 import type { ScreenCapturePort } from '../../../../../core/platform/screen_capture/screen_capture_port';
 import type { SharePort } from '../../../../../core/platform/share/share_port';
+import { sharePictureFailedMessage } from '../../../../../core/utils/app_utils';
+import { ToastUtils } from '../../../../../core/utils/toast_utils';
 import { sl } from '../../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../../core/state';
 import { MatchReportRepo } from '../../../data/repos/match_report_repo';
@@ -105,12 +107,14 @@ describe('the kickabout sheet', () => {
     expect(share.shared).toEqual([]);
   });
 
-  it('notes a failed capture for the developer, clears the overlay and shares nothing', async () => {
+  it('tells of a failed capture, clears the overlay and shares nothing', async () => {
     usePlatform(() => Promise.reject(new Error('canvas too large')));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
     sheet();
     await passTime(autoShareDelayMs);
     expect(debug).toHaveBeenCalledWith('Error taking screenshot: Error: canvas too large');
+    expect(toast).toHaveBeenCalledWith(sharePictureFailedMessage);
     expect(ProgressOverlay.isShown).toBe(false);
     expect(share.shared).toEqual([]);
   });
