@@ -137,11 +137,14 @@ const timeOneUpdate = `new Promise((resolve) => {
 async function openOnce(page: Page, card: number): Promise<Opening> {
   await page.goto(`${base}/`);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
-  await page.getByTestId('upcoming-match').nth(card).waitFor();
+  // The hidden Home tab holds the same cards: take the Matches tab's.
+  const cards = page.getByTestId('matches-landing').getByTestId('upcoming-match');
+  await cards.nth(card).waitFor();
   // The page itself notes the tap and the first frame showing the header card and the tabs.
   await page.evaluate(watchForFirstFullRender);
-  await page.getByTestId('upcoming-match').nth(card).click();
-  await page.waitForFunction('window.benchShown !== undefined');
+  await cards.nth(card).click();
+  // A function, not a string: the app's content policy refuses text evaluated as code.
+  await page.waitForFunction(() => (window as unknown as { benchShown?: number }).benchShown !== undefined, undefined, { polling: 50 });
   const firstFullRenderMs = await page.evaluate<number>('window.benchShown - window.benchTap');
   await page.waitForTimeout(300);
   const session = await page.context().newCDPSession(page);
