@@ -12,7 +12,8 @@
  *
  * It also gives the JavaScript each screen loads, at gzip level 6: the signed-out landing screen
  * and what the signed-in home screen loads beyond it. Needs `vite build` first (`npm run bench`
- * builds). BENCH_LOADS changes the number of loads per case.
+ * builds). BENCH_LOADS changes the number of loads per case; BENCH_PORT puts the app's back end on
+ * that port and the bare page's on the next one (else both take free ports).
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -146,8 +147,10 @@ async function compare(
 
 const bareDir = mkdtempSync(join(tmpdir(), 'kelvarro-bare-page-'));
 await buildBarePage(bareDir);
-const app = await startLocalBackend({ STATIC_DIR: resolve('dist') });
-const bare = await startLocalBackend({ STATIC_DIR: bareDir });
+const benchPort = process.env.BENCH_PORT === undefined ? undefined : Number(process.env.BENCH_PORT);
+const portOf = (offset: number): Record<string, string> => (benchPort === undefined ? {} : { PORT: String(benchPort + offset) });
+const app = await startLocalBackend({ STATIC_DIR: resolve('dist'), ...portOf(0) });
+const bare = await startLocalBackend({ STATIC_DIR: bareDir, ...portOf(1) });
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

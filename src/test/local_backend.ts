@@ -37,9 +37,9 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error('The local back end did not start in time');
 }
 
-/** Starts the real local back end on a free loopback port with a fresh data folder. */
+/** Starts the real local back end on a free loopback port (or the `PORT` given) with a fresh data folder. */
 export async function startLocalBackend(env: Record<string, string> = {}): Promise<LocalBackend> {
-  const port = await freePort();
+  const port = env.PORT !== undefined ? Number(env.PORT) : await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'kelvarro-test-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_DEMO: '1', STATIC_DIR: join(dataDir, 'no-app'), LOG_LEVEL: 'warn', ...env },

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const userTypeSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   name: z.string(),
   userTypeId: z.string(),
 });
