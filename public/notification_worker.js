@@ -1,3 +1,4 @@
+/* global URL */
 // The app's system notifications where a page may not show them itself (phone browsers), and the
 // way back into the app when one is tapped: the app's window comes forward and is told which
 // notification was tapped, so it routes it as a tap inside the app. With no window open, the tap
