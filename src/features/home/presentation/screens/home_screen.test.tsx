@@ -64,12 +64,13 @@ describe('the bottom bar', () => {
     // A page is built when its tab is first chosen.
     expect(screen.queryByTestId('profile-screen')).toBeNull();
     await user.click(bar().getByRole('button', { name: 'Profile' }));
-    expect(await screen.findByTestId('profile-screen')).toBeVisible();
+    // Its code loads on first use.
+    expect(await screen.findByTestId('profile-screen', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.getByTestId('home-feed-screen')).not.toBeVisible();
     expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
     expect(container.read(bottomNavProvider)).toBe(HomeTab.profile);
     await user.click(bar().getByRole('button', { name: 'Teams' }));
-    expect(screen.getByTestId('team-landing-screen')).toBeVisible();
+    expect(await screen.findByTestId('team-landing-screen', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.getByTestId('profile-screen')).not.toBeVisible();
     // Its page was kept, not built again.
     expect(screen.getByText('Kim Lee')).toBeInTheDocument();
