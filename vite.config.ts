@@ -74,7 +74,10 @@ function preloadFirstScreen(): Plugin {
         };
         const loadedAlready = withImports([entry.fileName]);
         const ionicAtStart = entry.dynamicImports.filter((file) => {
-          const facade = chunks.get(file)?.facadeModuleId;
+          const chunk = chunks.get(file);
+          const facade = chunk?.facadeModuleId;
+          // The app runs in md mode: the iOS page transition is never fetched, so it is not preloaded.
+          if (chunk?.exports.includes('iosTransitionAnimation') === true) return false;
           return facade !== null && facade !== undefined && ionicCoreModule.test(facade);
         });
         const scripts = [...withImports([landing.fileName, ...ionicAtStart])].filter((file) => !loadedAlready.has(file));
