@@ -2,7 +2,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { Jersey } from '../../../teams/domain/models/jersey';
-import { JerseySelectionPage } from '../../../teams/presentation/screens/jersey_selection_page';
+import { LazyJerseySelectionPage } from '../../../teams/presentation/screens/lazy_jersey_selection_page';
 import './jersey_tile.css';
 
 export interface KelvarroJerseySelectorProps {
@@ -48,7 +48,7 @@ export function KelvarroJerseySelector({ title, crossAxisAlignment, id, initialJ
       aria-label={title}
       onClick={() => {
         void NavigationHelper.toPage(route, () => (
-          <JerseySelectionPage
+          <LazyJerseySelectionPage
             onSelected={(jersey) => {
               if (jersey !== undefined) onSelected(jersey);
             }}
