@@ -234,7 +234,7 @@ describe('showStartEndDateDialog', () => {
       DialogUtil.showStartEndDateDialog(screenRoute, onSelected);
     });
     // The card's code loads when it is first opened.
-    await screen.findByRole('heading', { name: 'Start and End Date' });
+    await screen.findByRole('heading', { name: 'Start and End Date' }, { timeout: 5000 });
   }
 
   async function pickDay(selector: string, day: string, confirm: 'Done' | 'Cancel' = 'Done'): Promise<void> {

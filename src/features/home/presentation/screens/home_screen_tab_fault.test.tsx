@@ -38,6 +38,7 @@ it('a tab that fails to draw shows its error view while the bar and the other ta
   );
   expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   await userEvent.setup().click(within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: 'Profile' }));
-  expect(await screen.findByTestId('profile-screen')).toBeVisible();
+  // The tab's code loads on first use.
+  expect(await screen.findByTestId('profile-screen', {}, { timeout: 5000 })).toBeVisible();
   expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
 });

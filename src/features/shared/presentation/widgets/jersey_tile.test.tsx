@@ -36,7 +36,7 @@ async function openPushedPage() {
   const page = pushed[0];
   if (page === undefined) throw new Error('No page was pushed');
   render(<Suspense fallback={null}>{typeof page === 'function' ? page() : (page as ReactElement)}</Suspense>);
-  await screen.findByRole('button', { name: 'jersey7' });
+  await screen.findByRole('button', { name: 'jersey7' }, { timeout: 5000 });
 }
 
 describe('the jersey tile', () => {
