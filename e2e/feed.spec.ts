@@ -116,6 +116,28 @@ test.describe('likes and comments', () => {
   });
 });
 
+test.describe('sharing', () => {
+  test('the share icon of a card makes a link that opens the article', async ({ browser }) => {
+    const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const page = await context.newPage();
+    await openHome(page);
+    const pending = card(page, 'Match Report Pending');
+    await pending.getByRole('button', { name: 'Share' }).click();
+    // Without a share sheet (a desktop browser) the link goes to the clipboard.
+    await expect(page.getByRole('status').filter({ hasText: 'News link copied' })).toBeVisible();
+    // The share icon opens no article of its own.
+    await expect(page.getByTestId('feed-article-screen')).toHaveCount(0);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/l\/[A-Za-z0-9]{10}$/);
+
+    await page.goto(new URL(link).pathname);
+    const article = page.getByTestId('feed-article-screen');
+    await expect(article.getByText('MATCH REPORT PENDING')).toBeVisible();
+    await expect(article.getByRole('heading', { name: 'MATCH REPORT FOR Northside FC' })).toBeVisible();
+    await context.close();
+  });
+});
+
 test.describe('opened links and pushes', () => {
   async function sendToOwnTopic(page: Page, request: import('@playwright/test').APIRequestContext, data: Record<string, string>, title: string): Promise<void> {
     const uid = await page.evaluate(() => {

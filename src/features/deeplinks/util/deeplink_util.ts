@@ -3,6 +3,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { logger } from '../../../core/logger';
 import { platform } from '../../../core/platform/platform';
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
+import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 
 const downloadText = 'Click to download the app then join!';
 
@@ -23,6 +24,8 @@ export abstract class DeeplinkUtil {
   abstract getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined>;
   /** The link that asks someone to adopt (run) a temporary team made for a match. */
   abstract getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined>;
+  /** The link of a news article; it always opens as a news link, whatever kind is passed. */
+  abstract shareFeedArticleDeepLink(type: KelvarroDeepLinkType, feedItemId: string, title: string): Promise<string | undefined>;
 }
 
 export class DeeplinkUtilImpl extends DeeplinkUtil {
@@ -75,6 +78,17 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
       ['inviteType', inviteType],
     ];
     return this.generateDeepLink(downloadText, parameters, title);
+  }
+
+  shareFeedArticleDeepLink(_type: KelvarroDeepLinkType, feedItemId: string, title: string): Promise<string | undefined> {
+    const description = 'Click to read detail Kelvarro news cover!';
+    const parameters: [string, string][] = [
+      ['$og_title', title],
+      ['$og_description', description],
+      ['feedItemId', feedItemId],
+      ['inviteType', KelvarroDeepLinkType.newsfeedDetail],
+    ];
+    return this.generateDeepLink(description, parameters, title);
   }
 
   /**

@@ -1,10 +1,14 @@
 import { isLeft } from 'fp-ts/Either';
+import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { KelvarroDeepLinkType } from '../../../deeplinks/domain/models/kelvarro_deeplink_type';
+import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
+import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { GetPlayerProfileByIdUseCase } from '../../../profile/domain/usecases/get_player_profile_by_id_use_case';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
@@ -18,6 +22,9 @@ import { GetPersonalisedFeedUseCase } from '../../domain/usecases/get_personalis
 import { LikeFeedItemUseCase } from '../../domain/usecases/like_feed_item_use_case';
 import { UnlikeFeedItemUseCase } from '../../domain/usecases/unlike_feed_item_use_case';
 import { FeedListState } from './feed_list_state';
+
+export const creatingNewsfeedLinkText = 'Creating Newsfeed Link ...';
+export const newsfeedLinkFailedText = 'The news link could not be made. Please try again.';
 
 /** Applies `change` to the list items with the id and to the opened item when it has the id. */
 function changeItem(state: FeedListState, id: number, change: (item: FeedItem) => FeedItem): FeedListState {
@@ -121,6 +128,27 @@ export class HomeFeedNotifier extends Notifier<FeedListState> {
       return;
     }
     logger().d('Successfully added comment');
+  }
+
+  /**
+   * Makes the article's link and opens the share sheet with it (or copies it where there is no
+   * sheet). A link that could not be made is told, never passed over in silence. The feed itself
+   * is not touched.
+   */
+  async shareNewsfeedArticleDetail(feedItemId: string, title: string): Promise<void> {
+    const overlay = ProgressOverlay.show(creatingNewsfeedLinkText);
+    try {
+      await sl.ready();
+      const link = await sl.get(DeeplinkUtil).shareFeedArticleDeepLink(KelvarroDeepLinkType.newsfeedDetail, feedItemId, title);
+      ProgressOverlay.hide(overlay);
+      if (link === undefined) ToastUtils.showErrorToast(newsfeedLinkFailedText);
+      else await shareInviteLink(link, 'News link copied');
+    } catch (error) {
+      logger().w('Creating the news link failed', { error });
+      ToastUtils.showErrorToast(newsfeedLinkFailedText);
+    } finally {
+      ProgressOverlay.hide(overlay);
+    }
   }
 
   /** Opens one item for its article page; a player item also loads the player it is about. */

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer } from '../../../../core/state';
+import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
@@ -82,6 +83,19 @@ export function FeedItemFrame({ item, pillLabel, children }: FeedItemFrameProps)
           <span className="feed-card__title">{item.title ?? ''}</span>
           <span className="feed-card__time">{relativeTimeText(item.timestamp)}</span>
         </div>
+        {id === undefined ? null : (
+          <button
+            type="button"
+            className="feed-card__share"
+            aria-label="Share"
+            onClick={(event) => {
+              event.stopPropagation();
+              void container.notifier(homeFeedProvider).shareNewsfeedArticleDetail(String(id), item.title ?? '');
+            }}
+          >
+            <img src={AssetHelper.url(AssetHelper.shareIconWhite)} alt="" draggable={false} />
+          </button>
+        )}
       </header>
       <div className="feed-card__kind">{item.displayText}</div>
       <p className="feed-card__details">{item.details ?? ''}</p>

@@ -107,4 +107,13 @@ describe('taps on a card', () => {
     expect(flip).toHaveBeenCalledWith(4);
     expect(toPage).not.toHaveBeenCalled();
   });
+
+  it('the share icon shares the item by its id and title, without opening the article', async () => {
+    const share = vi.spyOn(HomeFeedNotifier.prototype, 'shareNewsfeedArticleDetail').mockResolvedValue();
+    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const user = show({ feedType: 'PLAYER_OF_THE_MATCH', title: 'Alex shines' });
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    expect(share).toHaveBeenCalledWith('4', 'Alex shines');
+    expect(toPage).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { logger } from '../../../../core/logger';
 import { Adapt } from '../../../../core/utils/adapt';
@@ -18,8 +18,13 @@ import { MatchBell, MatchBottomButtonWidget } from '../widgets/answer_bars';
 import { MatchAvailabilityPage, MatchKickaboutAvailabilityPage, TrainingAvailabilityPage } from '../widgets/availability_tab';
 import { MatchReportLandingScreen } from '../widgets/match_report_landing_screen';
 import { MatchPaymentScreen, MatchPitchLineupLandingPage } from '../widgets/match_tab_pages';
-import { allTitles, availabilityTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
+import { animateScrollTop, headerOpacityAt, lineupHeaderOffset, lineupPageHeight, showsCollapsedScore } from '../widgets/match_header_scroll';
+import { useTabSwipe } from '../widgets/match_tab_swipe';
+import { allTitles, availabilityTab, lineupTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
 import '../widgets/match_detail.css';
+
+/** The bar with the back arrow that stays when the header has folded away. */
+const collapsedBarHeight = 56;
 
 /** The AVAILABILITY page of the match's kind. */
 function availabilityPageOf(match: MatchInfo, training: boolean): ReactElement {
@@ -41,6 +46,11 @@ function tabPages(match: MatchInfo, training: boolean, summary: ReactElement): r
   return pages;
 }
 
+/** How far the outer view scrolls before the header is folded: all of it but the bar. */
+function maxExtentOf(header: HTMLElement | null): number {
+  return Math.max(0, (header?.offsetHeight ?? 0) - collapsedBarHeight);
+}
+
 /** The score in the collapsed bar; nothing for a match not yet kicked off. */
 function CollapsedScore({ visible }: { readonly visible: boolean }) {
   const scoring = useWatch(combinedMatchScoringProvider);
@@ -57,10 +67,6 @@ export interface MatchShellProps {
   readonly completedOrInProgress: boolean;
 }
 
-/**
- * The frame of a loaded match: the cover photo with the header card, the tab bar and one kept-alive
- * page per tab. A kickabout or matchday opens on REPORT once kicked off, else on AVAILABILITY.
- */
 /** An opened invitation's own IN/OUT bar takes the place of the answer bar while it is open. */
 function MatchBottomBars({ training }: { readonly training: boolean }) {
   const { isNavigatedFromInvitation } = useWatch(combinedMatchToPlayerInvitationProvider);
@@ -68,15 +74,27 @@ function MatchBottomBars({ training }: { readonly training: boolean }) {
   return <MatchBottomButtonWidget />;
 }
 
+/**
+ * The frame of a loaded match: the cover photo with the header card, the tab bar and one kept-alive
+ * page per tab. A kickabout or matchday opens on REPORT once kicked off, else on AVAILABILITY.
+ *
+ * Entering LINEUP folds the header and locks the outer scroll; a sideways swipe on the pages moves
+ * one tab along.
+ */
 export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInProgress }: MatchShellProps) {
   const info = useWatch(combinedMatchAndTeamInfoProvider);
   const jerseys = useWatch(matchJerseyInfoProvider);
   const pageSelect = useNotifier(matchDetailPageSelectProvider);
   const titles = training ? trainingScreenTitles : allTitles;
   const [selected, setSelected] = useState<number>(!training && completedOrInProgress ? reportTab : availabilityTab);
-  const [headerOpacity, setHeaderOpacity] = useState(1);
+  const [offset, setOffset] = useState(0);
+  const [lineupHeight, setLineupHeight] = useState<number | undefined>(undefined);
+  const contentRef = useRef<HTMLIonContentElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLElement>(null);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const previous = useRef<number | undefined>(undefined);
+  const onLineup = selected === lineupTab;
 
   useEffect(() => {
     PushNotificationService.instance.subscribeToTopic(`match_${matchId}`).catch((error: unknown) => {
@@ -89,31 +107,77 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
     // The bar scrolls sideways: the selected tab (REPORT of a match kicked off) is brought into view.
     const tab = tabsRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
     if (tab !== null && tab !== undefined && tabsRef.current !== null) {
-      tabsRef.current.scrollLeft = Math.max(0, tab.offsetLeft + tab.offsetWidth - tabsRef.current.clientWidth);
+      const bar = tabsRef.current;
+      bar.scrollLeft = Math.min(Math.max(bar.scrollLeft, tab.offsetLeft + tab.offsetWidth - bar.clientWidth), tab.offsetLeft);
     }
   }, [pageSelect, selected]);
+
+  // Entering LINEUP folds the header almost away, so the pitch has the screen; leaving it opens the
+  // header again. The outer scroll is locked meanwhile (below), so drags on the pitch reach it.
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = selected;
+    const content = contentRef.current;
+    if (content === null || (was === undefined && selected !== lineupTab)) return undefined;
+    let stop: (() => void) | undefined;
+    let refit: (() => void) | undefined;
+    let gone = false;
+    void content.getScrollElement().then((scroller) => {
+      if (gone) return;
+      if (selected === lineupTab) {
+        const fit = () => {
+          const header = headerRef.current;
+          setLineupHeight(lineupPageHeight(scroller.clientHeight, header?.offsetHeight ?? 0, maxExtentOf(header), Adapt.height, tabsRef.current?.offsetHeight ?? 0));
+          return lineupHeaderOffset(maxExtentOf(header), Adapt.height);
+        };
+        stop = animateScrollTop(scroller, fit());
+        // A turned or resized screen gets the header and the page fitted again.
+        refit = () => {
+          scroller.scrollTop = fit();
+        };
+        window.addEventListener('resize', refit);
+      } else if (was === lineupTab) {
+        stop = animateScrollTop(scroller, 0);
+      }
+    });
+    return () => {
+      gone = true;
+      stop?.();
+      if (refit !== undefined) window.removeEventListener('resize', refit);
+    };
+  }, [selected]);
+
+  const onSwipe = useCallback(
+    (step: -1 | 1) => {
+      setSelected((current) => Math.min(titles.length - 1, Math.max(0, current + step)));
+    },
+    [titles.length],
+  );
+  useTabSwipe(pagesRef, onSwipe);
 
   const match = info.matchInfo;
   const ownTeam = match?.kelvarroMatchType === KelvarroMatchType.matchday ? info.myMatchdayTeam?.team : info.kickaboutMainTeam;
   const pages = match === undefined ? [] : tabPages(match, training, <MatchSummaryPage match={match} jerseys={jerseys} />);
+  const headerOpacity = headerOpacityAt(offset, maxExtentOf(headerRef.current));
 
   return (
-    <div className="match-shell" data-testid="match-detail-screen">
+    <div className="match-shell" data-testid="match-detail-screen" data-header-locked={onLineup ? 'true' : 'false'}>
       <div className="match-shell__bar" style={{ backgroundColor: `rgba(18, 18, 18, ${String(Math.min(1, 2 * (1 - headerOpacity)))})` }}>
         <BackArrowWidget />
-        <CollapsedScore visible={headerOpacity <= 1 - 1 / 3} />
+        <CollapsedScore visible={!training && showsCollapsedScore(offset, Adapt.height)} />
         <MatchBell />
       </div>
       <IonContent
+        ref={contentRef}
         fullscreen
         scrollEvents
+        scrollY={!onLineup}
         className="match-shell__content"
         onIonScroll={(event) => {
-          const extent = headerRef.current?.offsetHeight ?? 1;
-          setHeaderOpacity(Math.max(0, 1 - event.detail.scrollTop / extent));
+          setOffset(event.detail.scrollTop);
         }}
       >
-        <div className="match-shell__header" ref={headerRef}>
+        <div className="match-shell__header" ref={headerRef} style={{ minHeight: Math.round(Adapt.height * 0.46) }} data-testid="match-shell-header">
           <KelvarroCoverPhotoWidget height={Math.round(Adapt.height * 0.46)} opacity={headerOpacity} imageUrl={ownTeam?.coverPhoto ?? ''} />
           <div className="match-shell__header-card">
             <MatchDetailHeaderLandingPage info={info} opacity={headerOpacity} />
@@ -135,13 +199,20 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
             </button>
           ))}
         </nav>
-        {pages.map(([key, page], index) => (
-          <KeepAliveWidget key={key} active={index === selected}>
-            <div role="tabpanel" aria-label={titles[index]}>
-              {page}
-            </div>
-          </KeepAliveWidget>
-        ))}
+        <div className="match-shell__pages" ref={pagesRef}>
+          {pages.map(([key, page], index) => (
+            <KeepAliveWidget key={key} active={index === selected}>
+              <div
+                role="tabpanel"
+                aria-label={titles[index]}
+                className={index === lineupTab ? 'match-shell__lineup-page' : undefined}
+                style={index === lineupTab && lineupHeight !== undefined ? { height: lineupHeight } : undefined}
+              >
+                {page}
+              </div>
+            </KeepAliveWidget>
+          ))}
+        </div>
       </IonContent>
       <MatchBottomBars training={training} />
     </div>

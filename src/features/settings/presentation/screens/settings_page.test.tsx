@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { left, right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../../../core/app/navigation/dialog_host';
+import { setEnvironmentForTests } from '../../../../core/configs/environment';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
@@ -82,6 +83,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setEnvironmentForTests({});
   for (const dialog of rootNavigator.dialogs.snapshot()) rootNavigator.closeDialog(dialog.handle);
   container.dispose();
   vi.restoreAllMocks();
@@ -164,5 +166,31 @@ describe('logging out', () => {
     expect(screen.getByText('This will log you out.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
     expect(signOut).toHaveBeenCalledTimes(count);
+  });
+});
+
+describe('sending feedback', () => {
+  it('opens a mail to the feedback inbox naming the build', async () => {
+    setEnvironmentForTests({ FEEDBACK_EMAIL: 'team+feedback@kelvarro.test' });
+    registerSwitch(false);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const user = showPage();
+    await user.click(screen.getByRole('button', { name: /Send Feedback/ }));
+    await waitFor(() => {
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+    const mail = new URL(String(open.mock.calls[0]?.[0]));
+    expect(mail.protocol).toBe('mailto:');
+    expect(decodeURIComponent(mail.pathname)).toBe('team+feedback@kelvarro.test');
+    expect(mail.searchParams.get('subject')).toBe('Kelvarro feedback');
+    expect(mail.searchParams.get('body')).toMatch(/App version: \d+\.\d+\.\d+ \(\d+\)$/);
+    expect(toasts).toEqual([]);
+  });
+
+  it('leads nowhere in a deployment without a feedback inbox', () => {
+    registerSwitch(false);
+    showPage();
+    expect(screen.queryByRole('button', { name: /Send Feedback/ })).not.toBeInTheDocument();
+    expect(screen.getByText('Send Feedback')).toBeInTheDocument();
   });
 });

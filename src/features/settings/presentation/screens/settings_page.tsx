@@ -17,6 +17,7 @@ import { fetchTournamentsProvider } from '../../../tournament/presentation/provi
 import { LazyTournamentCreationScreen } from '../../../tournament/presentation/screens/lazy_tournament_screens';
 import { packageInfoProvider } from '../providers/package_info_provider';
 import { requestAccountDeletion } from '../providers/request_account_deletion';
+import { feedbackAddress, sendFeedback } from '../providers/send_feedback';
 import { signOutProvider } from '../providers/sign_out_provider';
 import { testNotificationProvider } from '../providers/test_notification_notifier';
 import { AppInformationWidget } from '../widgets/app_information_widget';
@@ -51,11 +52,11 @@ function CreateTournamentButton({ context }: { readonly context: RouteHandle }) 
   );
 }
 
-function VersionLine() {
+function useVersionText(): string {
   const info = useWatch(packageInfoProvider);
   const version = info.kind === 'data' ? info.value.version : '0.0.0';
   const build = info.kind === 'data' ? info.value.buildNumber : '0';
-  return <p className="settings-page__version">{`${version} (${build})`}</p>;
+  return `${version} (${build})`;
 }
 
 /** The profile facts, the app information rows and the version; opened as a modal page. */
@@ -63,11 +64,15 @@ export function SettingsPage() {
   const route = useRoute();
   const container = useContainer();
   const testNotification = useNotifier(testNotificationProvider);
+  const versionText = useVersionText();
+  const feedbackTo = feedbackAddress();
 
   const actions: Partial<Record<AppInformationType, () => void>> = {
     [AppInformationType.testMyNotifications]: () => void testNotification.sendTestNotification(),
     [AppInformationType.terms]: () => void launchUrl(termsOfServiceUrl()),
     [AppInformationType.privacy]: () => void launchUrl(privacyPolicyUrl()),
+    // Without a feedback inbox in this deployment the row stays, but leads nowhere.
+    ...(feedbackTo === '' ? {} : { [AppInformationType.sendFeedback]: () => void sendFeedback(feedbackTo, versionText) }),
     [AppInformationType.deleteAccount]: () => {
       DialogUtil.showConfirmationModal(
         route,
@@ -95,7 +100,7 @@ export function SettingsPage() {
       <IonContent className="settings-page" data-testid="settings-page">
         <ProfileInformationWidget onEdit={() => void NavigationHelper.toPage(route, () => <EditProfileScreen />)} />
         <AppInformationWidget actions={actions} />
-        <VersionLine />
+        <p className="settings-page__version">{versionText}</p>
       </IonContent>
     </>
   );
