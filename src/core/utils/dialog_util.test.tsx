@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { alertCircle, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DialogHost } from '../app/navigation/dialog_host';
 import { rootNavigator } from '../app/navigation/root_navigator';
 import { RouteHandle } from '../app/navigation/route_handle';
@@ -29,6 +29,11 @@ function open(show: () => void): void {
 }
 
 let plainToast: MockInstance<(message: string) => void>;
+
+// The date-range card loads on first use; fetched here once, its tests do not wait on the load.
+beforeAll(async () => {
+  await import('../../features/shared/presentation/widgets/date_range_dialog');
+});
 
 beforeEach(() => {
   render(<DialogHost navigator={rootNavigator} />);

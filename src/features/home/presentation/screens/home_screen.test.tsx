@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
@@ -26,6 +26,12 @@ function showHome() {
 function bar() {
   return within(screen.getByRole('navigation', { name: 'Main' }));
 }
+
+// The tabs' pages load on first use; fetched here once, the tests do not wait on the loads.
+beforeAll(async () => {
+  await import('../../../profile/presentation/screens/profile_screen');
+  await import('../../../teams/presentation/screens/team_landing_screen');
+});
 
 beforeEach(() => {
   sl.reset();

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { registerMatchLists } from '../../../matches/matches_test_fixtures';
@@ -15,6 +15,11 @@ vi.mock('../../../feed/presentation/screens/home_feed_screen', () => ({
 }));
 
 let container: ProviderContainer;
+
+// The Profile tab's page loads on first use; fetched here once, the test does not wait on the load.
+beforeAll(async () => {
+  await import('../../../profile/presentation/screens/profile_screen');
+});
 
 beforeEach(() => {
   sl.reset();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
 import { Jersey } from '../../../teams/domain/models/jersey';
@@ -8,6 +8,11 @@ import { KelvarroJerseySelector } from './jersey_tile';
 
 let pushed: PageContent[];
 let onSelected: ReturnType<typeof vi.fn<(jersey: Jersey) => void>>;
+
+// The page the tile opens loads on first use; fetched here once, its tests do not wait on the load.
+beforeAll(async () => {
+  await import('../../../teams/presentation/screens/jersey_selection_page');
+});
 
 beforeEach(() => {
   pushed = [];
