@@ -235,6 +235,7 @@ export function teamRoutes(
   players: PlayerQueries,
   creationLimits: CreationLimiter,
   now: () => number,
+  otherNamers: (team: StoredTeam, caller: StoredPlayerProfile) => boolean = () => false,
 ): FastifyPluginCallback {
   /** The caller's player profile; a team is made by, and run by, players. */
   function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
@@ -242,11 +243,21 @@ export function teamRoutes(
     return account === undefined ? undefined : players.findByAccountId(account.id);
   }
 
+  function isAdmin(profile: StoredPlayerProfile | undefined, team: StoredTeam): boolean {
+    return profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
+  }
+
   /** Every change to a team is its admins' alone, whatever a screen shows. */
   function requireAdmin(request: FastifyRequest, team: StoredTeam): void {
+    if (!isAdmin(callerProfile(request), team)) throw new HttpError(403, adminsOnly);
+  }
+
+  /** Its admins change anything; those `otherNamers` admits change its name and nothing else. */
+  function requireRightsToChange(request: FastifyRequest, team: StoredTeam, body: TeamBody & { teamCode: string }): void {
     const profile = callerProfile(request);
-    const isAdmin = profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
-    if (!isAdmin) throw new HttpError(403, adminsOnly);
+    if (isAdmin(profile, team)) return;
+    const onlyNaming = Object.keys(body).every((key) => key === 'teamCode' || key === 'name' || key === 'teamType');
+    if (profile === undefined || !onlyNaming || !otherNamers(team, profile)) throw new HttpError(403, adminsOnly);
   }
 
   const { teamAnswer, memberAnswer } = teamAnswers(players, accounts);
@@ -305,7 +316,7 @@ export function teamRoutes(
     app.patch<{ Body: TeamBody & { teamCode: string } }>('/api/v1/team/update/team', { schema: updateSchema }, (request, reply) => {
       const { body } = request;
       const team = teamByCode(body.teamCode);
-      requireAdmin(request, team);
+      requireRightsToChange(request, team, body);
       const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
       if (body.name !== undefined) changes.name = readName(body.name);
       if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;

@@ -2,6 +2,7 @@ import { left, right } from 'fp-ts/Either';
 import type { ResultFuture } from '../../core/base/usecase/usecase';
 import { ServerFailure } from '../../core/errors/failure';
 import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
+import type { MatchRequestBody } from './data/datasources/match_detail_remote_data_source';
 import { MatchDetailRepo } from './data/repos/match_detail_repo';
 import { MatchReportRepo } from './data/repos/match_report_repo';
 import { MatchPlayerVoteState, PlayerVotingState } from './domain/models/match_player_vote_state';
@@ -33,7 +34,13 @@ async function answer<T>(script: Answer<T> | undefined, key: string): ResultFutu
 export class FakeMatchDetailRepo extends MatchDetailRepo {
   match: Answer<MatchInfo> | undefined;
   side: Answer<MatchTeamDetailModel> | undefined;
+  /** The edit answers; each is keyed by the match (or side, or squad row) it was asked for. */
+  edit: Answer<MatchInfo> | undefined;
+  cancel: Answer<GenericResponseModel> | undefined;
+  jersey: Answer<MatchTeamDetailModel> | undefined;
+  paid: Answer<GenericResponseModel> | undefined;
   readonly asked: string[] = [];
+  readonly bodies: MatchRequestBody[] = [];
 
   getMatchDetail(matchId: string): ResultFuture<MatchInfo> {
     this.asked.push(`match ${matchId}`);
@@ -58,17 +65,22 @@ export class FakeMatchDetailRepo extends MatchDetailRepo {
   makePlayerPlayedOrNot(): ResultFuture<GenericResponseModel> {
     return unscripted();
   }
-  markPlayerPaidOrNot(): ResultFuture<GenericResponseModel> {
-    return unscripted();
+  markPlayerPaidOrNot(paid: boolean, squadId: string): ResultFuture<GenericResponseModel> {
+    this.asked.push(`paid ${squadId} ${String(paid)}`);
+    return answer(this.paid, squadId);
   }
-  editMatchInfo(): ResultFuture<MatchInfo> {
-    return unscripted();
+  editMatchInfo(body: MatchRequestBody, matchId: string): ResultFuture<MatchInfo> {
+    this.asked.push(`edit ${matchId}`);
+    this.bodies.push(body);
+    return answer(this.edit, matchId);
   }
-  cancelMatch(): ResultFuture<GenericResponseModel> {
-    return unscripted();
+  cancelMatch(matchId: string): ResultFuture<GenericResponseModel> {
+    this.asked.push(`cancel ${matchId}`);
+    return answer(this.cancel, matchId);
   }
-  updateMatchTeamJersey(): ResultFuture<MatchTeamDetailModel> {
-    return unscripted();
+  updateMatchTeamJersey(jersey: string, matchTeamId: string): ResultFuture<MatchTeamDetailModel> {
+    this.asked.push(`jersey ${matchTeamId} ${jersey}`);
+    return answer(this.jersey, matchTeamId);
   }
 }
 

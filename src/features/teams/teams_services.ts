@@ -11,6 +11,9 @@ import { UpdateTeamMemberUseCase } from './domain/usecases/update_team_member_us
 import { UpdateTeamNameUseCase } from './domain/usecases/update_team_name_use_case';
 import { UpdateTeamUseCase } from './domain/usecases/update_team_use_case';
 
+// Handed to the match screens with this group, so the first screen's code names no extra file.
+export { UpdateTeamNameUseCase };
+
 /**
  * The "teams" group. The group's two team match-list use cases hold the matches repository and
  * are registered with the matches feature.

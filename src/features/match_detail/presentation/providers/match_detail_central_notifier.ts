@@ -34,6 +34,8 @@ import { PlayerAvailabilityHelper } from './player_availability_helper';
 import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 import { updatePlayersWithVotes, voteResultsOf } from './vote_merge';
+import { UpdateKickaboutTeamNameModel } from '../../../teams/domain/models/update_kickabout_team_name_model';
+import { withEditedMatch, withPaidMark, withPaymentLink, withSideJersey } from './match_edit_patches';
 
 /** What a finished load hands over. */
 export interface MatchBatch {
@@ -315,6 +317,64 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     void this.ref.notifier(teamDetailProvider).getTeamDetailByTeamCode();
     this.ref.invalidate(allUpcomingMatchesProvider);
     void this.ref.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  }
+
+  // An admin's edits of the open match, put into the state once the back end took them.
+
+  updateMatchAndPaymentInfo(link: string): void {
+    this.state = withPaymentLink(this.state, link);
+  }
+
+  updateMatchInfoAndJerseyAfterMatchEdit(awayJersey: string | undefined, homeJersey: string | undefined, match: MatchInfo | undefined): void {
+    this.state = withEditedMatch(this.state, awayJersey, homeJersey, match);
+  }
+
+  updateSingleJerseyInfo(jersey: string, side: TeamSide): void {
+    this.state = withSideJersey(this.state, jersey, side);
+  }
+
+  /**
+   * Renames a side of a kickabout (other matches keep their clubs' names), then loads the match
+   * again. The team keeps its own type: a kickabout's side is a temporary team and stays one.
+   */
+  async updateTeamName(side: TeamSide, name: string): Promise<void> {
+    const { matchInfo } = this.state;
+    const target = side === TeamSide.home ? this.state.homeTeam : this.state.awayTeam;
+    if (matchInfo?.kelvarroMatchType !== KelvarroMatchType.kickabout || target === undefined) return;
+    const { team } = target;
+    const body = new UpdateKickaboutTeamNameModel(name, team.teamCode ?? '', team.teamType).toJson();
+    const { UpdateTeamNameUseCase } = await import('../../../teams/teams_services');
+    const failure = commandFailureText(await sl.get(UpdateTeamNameUseCase).call(body));
+    if (failure !== undefined) {
+      this.state = this.state.copyWith({ isLoading: false, errorMessage: failure });
+      ToastUtils.showErrorToast(`The team could not be renamed: ${failure}`);
+      return;
+    }
+    const renamed = target.copyWith({ team: team.copyWith({ name }) });
+    this.state = side === TeamSide.home ? this.state.copyWith({ homeTeam: renamed }) : this.state.copyWith({ awayTeam: renamed });
+    await this.ref.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchInfo.matchId);
+  }
+
+  /**
+   * Shows the mark at once and stores it in the background; a refused mark is put back as it was
+   * and said so, so the list never shows a payment the back end does not hold.
+   */
+  togglePlayerPaidStatus(player: SquadPlayerModel, isPaid: boolean): void {
+    this.state = withPaidMark(this.state, player, isPaid);
+    void this.triggerApiCallToUpdatePaidStatus(player, isPaid);
+  }
+
+  private async triggerApiCallToUpdatePaidStatus(player: SquadPlayerModel, isPaid: boolean): Promise<void> {
+    let failure: string | undefined;
+    try {
+      failure = commandFailureText(await sl.get(MatchDetailRepo).markPlayerPaidOrNot(isPaid, player.squadId));
+    } catch (error) {
+      logger().e(error, { message: 'Error updating player paid status:' });
+      failure = String(error);
+    }
+    if (failure === undefined) return;
+    this.state = withPaidMark(this.state, player, player.isPaid);
+    ToastUtils.showErrorToast(`The paid mark could not be saved: ${failure}`);
   }
 
   // The votes: the signed-in player's picks, the cast and the refreshed result.

@@ -29,6 +29,7 @@ function selectorProvider<K extends SelectorName>(name: K): Provider<Selected<K>
 export const combinedMatchAndTeamInfoProvider = selectorProvider('combinedMatchAndTeamInfoState');
 export const combinedMatchScoringProvider = selectorProvider('combinedMatchScoringState');
 export const combinedStatUpdateProvider = selectorProvider('combinedStatUpdateState');
+export const combinedFilteredPlayerListProvider = selectorProvider('combinedFilteredPlayerListState');
 export const combinedMatchToPlayerInvitationProvider = selectorProvider('combinedMatchToPlayerInvitationState');
 
 /** The index of the selected tab of the match screen. */

@@ -108,6 +108,11 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
     return undefined;
   }
 
+  /** The sides the pitch shows after a kit changed; a side not given stays as it is. */
+  replaceSides(sides: { readonly homeTeam?: MatchTeamDetailModel | undefined; readonly awayTeam?: MatchTeamDetailModel | undefined }): void {
+    this.state = this.state.copyWith(sides);
+  }
+
   /** Back to the state before any load, when another match opens. */
   reset(): void {
     this.state = MatchTeamPitchState.initial();

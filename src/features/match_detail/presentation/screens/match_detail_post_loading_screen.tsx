@@ -14,7 +14,8 @@ import { combinedMatchToPlayerInvitationProvider, combinedMatchAndTeamInfoProvid
 import { InviteInOrOutBottomBar } from '../widgets/invite_in_or_out_bottom_bar';
 import { MatchDetailHeaderLandingPage } from '../widgets/match_detail_header_landing_page';
 import { MatchSummaryPage } from '../widgets/match_summary_page';
-import { MatchBell, MatchBottomButtonWidget } from '../widgets/answer_bars';
+import { MatchBottomButtonWidget } from '../widgets/answer_bars';
+import { MatchAdminMenuButton } from '../widgets/match_admin_menu_button';
 import { MatchAvailabilityPage, MatchKickaboutAvailabilityPage, TrainingAvailabilityPage } from '../widgets/availability_tab';
 import { MatchReportLandingScreen } from '../widgets/match_report_landing_screen';
 import { MatchPaymentScreen, MatchPitchLineupLandingPage } from '../widgets/match_tab_pages';
@@ -165,7 +166,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
       <div className="match-shell__bar" style={{ backgroundColor: `rgba(18, 18, 18, ${String(Math.min(1, 2 * (1 - headerOpacity)))})` }}>
         <BackArrowWidget />
         <CollapsedScore visible={!training && showsCollapsedScore(offset, Adapt.height)} />
-        <MatchBell />
+        <MatchAdminMenuButton />
       </div>
       <IonContent
         ref={contentRef}

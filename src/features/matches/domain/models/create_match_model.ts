@@ -61,11 +61,11 @@ function pad(value: number, width = 2): string {
 }
 
 /** The local calendar day as "yyyy-MM-dd". */
-function localDate(date: Date): string {
+export function localDate(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function isSet(text: string | undefined): text is string {
+export function isSet(text: string | undefined): text is string {
   return text !== undefined && text !== '';
 }
 

@@ -10,12 +10,9 @@ import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_bu
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { createMatchHearOpacityProvider, createMatchProvider, isCreatingMatchProvider, kindWordOf } from '../providers/create_match_notifier';
 import { CreateMatchTypeSegmentWidget, CreatingMatchTypePage } from '../widgets/create_match_pages';
+import { titleOpacityAt } from './title_opacity';
 import './create_match_screen.css';
 
-/** The title fades out over the first 75 pixels of scrolling. */
-export function titleOpacityAt(scrollTop: number): number {
-  return Math.min(1, Math.max(0, (75 - scrollTop) / 75));
-}
 
 /**
  * The full-screen form that creates a kickabout, a matchday or a training. However it is left,

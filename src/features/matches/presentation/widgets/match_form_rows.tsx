@@ -484,15 +484,17 @@ export function TrainingTypeInputField({ kindText, value, onTextChanged }: Train
 
 export interface TrainingTypeSegmentWidgetProps {
   readonly onKindSelected: (kind: KelvarroTrainingType) => void;
+  /** The kind shown first: a training being edited starts on its own kind. */
+  readonly initialKind?: KelvarroTrainingType;
 }
 
-export function TrainingTypeSegmentWidget({ onKindSelected }: TrainingTypeSegmentWidgetProps) {
+export function TrainingTypeSegmentWidget({ onKindSelected, initialKind = KelvarroTrainingType.training }: TrainingTypeSegmentWidgetProps) {
   return (
     <KelvarroSegmentedControl
       id="training-type-segment"
       title=""
       segments={['Training', 'Trial']}
-      initialIndex={0}
+      initialIndex={initialKind === KelvarroTrainingType.trial ? 1 : 0}
       height={45}
       onValueChanged={(index) => {
         onKindSelected(index === 1 ? KelvarroTrainingType.trial : KelvarroTrainingType.training);

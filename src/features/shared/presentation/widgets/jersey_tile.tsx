@@ -15,13 +15,15 @@ export interface KelvarroJerseySelectorProps {
   readonly onSelected: (jersey: Jersey) => void;
   readonly highlighted: boolean;
   readonly editable: boolean;
+  /** Opens the kit choice itself in place of the tile's own kit page (a dialog must first step aside). */
+  readonly onTap?: () => void;
 }
 
 /**
  * One kit under a small title. The tile keeps no choice: it shows the kit its owner passes, and
  * a pick shows only once the owner has stored it. Place it in a row; it takes an equal share.
  */
-export function KelvarroJerseySelector({ title, crossAxisAlignment, id, initialJersey, onSelected, highlighted, editable }: KelvarroJerseySelectorProps) {
+export function KelvarroJerseySelector({ title, crossAxisAlignment, id, initialJersey, onSelected, highlighted, editable, onTap }: KelvarroJerseySelectorProps) {
   const route = useRoute();
   const content = (
     <>
@@ -47,6 +49,10 @@ export function KelvarroJerseySelector({ title, crossAxisAlignment, id, initialJ
       data-testid={id}
       aria-label={title}
       onClick={() => {
+        if (onTap !== undefined) {
+          onTap();
+          return;
+        }
         void NavigationHelper.toPage(route, () => (
           <LazyJerseySelectionPage
             onSelected={(jersey) => {

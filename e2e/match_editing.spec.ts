@@ -1,0 +1,231 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoAccount } from './support/backend';
+import { onboardedPerson, type Person } from './support/people';
+import { restoreSignedInSession } from './support/session';
+
+const ground = { longlat: '{"Latitude":53.8,"Longitude":-1.55}', name: 'Elland Road', address: 'Leeds' };
+const kickOff = '2030-06-01T18:00:00.000Z';
+
+function headersOf(person: Person): Record<string, string> {
+  return { authorization: `Bearer ${person.idToken}` };
+}
+
+async function teamCodeOf(request: APIRequestContext, person: Person, name: string): Promise<string> {
+  const made = await request.post('/api/v1/team/create', { headers: headersOf(person), data: { name, location: ground } });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as { data: { teamCode: string } }).data.teamCode;
+}
+
+interface Created {
+  readonly organiser: Person;
+  readonly matchId: string;
+  readonly teamCode: string;
+}
+
+/** A person of this flow alone with a team and one match of the kind asked for, tomorrow and beyond. */
+async function matchOf(request: APIRequestContext, kind: 'kickabout' | 'matchday' | 'Training', cost = 5): Promise<Created> {
+  const organiser = await onboardedPerson(request, 'Oli', 'Organiser');
+  const teamCode = await teamCodeOf(request, organiser, 'Elland Athletic');
+  const sides: Record<string, string> =
+    kind === 'matchday'
+      ? { homeTeamId: teamCode, awayTeamId: await teamCodeOf(request, await onboardedPerson(request, 'Rhi', 'Rival'), 'Harehills Rovers') }
+      : { teamId: teamCode };
+  const made = await request.post('/api/matches', {
+    headers: headersOf(organiser),
+    data: { gameStartTime: kickOff, gameType: '7-aside', matchType: kind, cost, gameLength: 60, location: ground, currencyType: 'GBP', numberOfSubs: 3, ...sides },
+  });
+  expect(made.ok()).toBe(true);
+  return { organiser, matchId: ((await made.json()) as { data: { matchId: string } }).data.matchId, teamCode };
+}
+
+async function openOnlyMatch(page: Page, person: { email: string; password: string }): Promise<void> {
+  await restoreSignedInSession(page, person, true);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+  await page.getByTestId('matches-landing').getByTestId('upcoming-match').first().click();
+  await expect(page.getByTestId('match-header')).toBeVisible();
+}
+
+async function openEditForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Match' }).click();
+  await expect(page.getByTestId('edit-match-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'EDIT MATCH' })).toBeVisible();
+}
+
+async function setCost(page: Page, amount: string): Promise<void> {
+  await page.getByRole('button', { name: /per player/ }).click();
+  await page.getByPlaceholder('0.00').fill(amount);
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+}
+
+test.describe('editing a match', () => {
+  test('a matchday’s new time and cost show in the header and the SUMMARY', async ({ page, request }) => {
+    const { organiser } = await matchOf(request, 'matchday');
+    await openOnlyMatch(page, organiser);
+    await openEditForm(page);
+    await expect(page.getByTestId('edit-match-teams')).toContainText('Elland Athletic');
+    await expect(page.getByTestId('edit-match-teams')).toContainText('Harehills Rovers');
+    await page.getByRole('button', { name: /@/ }).click();
+    await page.getByLabel('Kick-off').fill('2030-07-04T20:30');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await setCost(page, '12.5');
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
+    const header = page.getByTestId('match-header');
+    await expect(header).toContainText('Jul 4, 2030');
+    await expect(header).toContainText('8:30 PM');
+    await page.getByRole('tab', { name: 'SUMMARY' }).click();
+    const general = page.getByTestId('match-summary').getByRole('region', { name: 'GENERAL INFORMATION' });
+    await expect(general).toContainText('£ 12.50');
+    await expect(general).toContainText('Jul 4, 2030');
+  });
+
+  test('a kickabout’s new length shows in the SUMMARY; a refused save keeps the form and says so', async ({ page, request }) => {
+    const { organiser } = await matchOf(request, 'kickabout');
+    await openOnlyMatch(page, organiser);
+    await openEditForm(page);
+    await page.getByRole('button', { name: '60 mins' }).click();
+    await page.getByRole('radio', { name: '75 mins', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+
+    let refuse = true;
+    await page.route(/\/api\/matches\/[^/]+$/, async (route) => {
+      if (route.request().method() === 'PUT' && refuse) {
+        refuse = false;
+        await route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ status: 'error', message: 'Service unavailable' }) });
+        return;
+      }
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByText(/The match could not be saved/)).toBeVisible();
+    await expect(page.getByTestId('edit-match-screen')).toBeVisible();
+    await expect(page.getByRole('button', { name: '75 mins' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'SUMMARY' }).click();
+    await expect(page.getByTestId('match-summary').getByRole('region', { name: 'GENERAL INFORMATION' })).toContainText('75 mins');
+  });
+
+  test('a training is edited as a training and stays one', async ({ page, request }) => {
+    const { organiser, matchId } = await matchOf(request, 'Training');
+    await openOnlyMatch(page, organiser);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT') sent.push(new URL(request.url()).pathname);
+    });
+    await openEditForm(page);
+    await page.getByPlaceholder('Penaltys Practice').fill('Set pieces');
+    await page.getByRole('radio', { name: 'Trial' }).click();
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
+    await expect(page.getByTestId('match-header')).toContainText('TRIAL');
+    expect(sent.filter((path) => path.endsWith('/jersey'))).toHaveLength(1);
+    const stored = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
+    expect(((await stored.json()) as { data: { matchType: string; trainingTitle: string } }).data).toMatchObject({ matchType: 'training', trainingTitle: 'Set pieces' });
+  });
+
+  test('the away jersey changes with a save', async ({ page, request }) => {
+    const { organiser } = await matchOf(request, 'matchday');
+    await openOnlyMatch(page, organiser);
+    await openEditForm(page);
+    await page.getByTestId('match-away-jersey').click();
+    await page.getByRole('button', { name: 'jersey12' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByTestId('match-away-jersey').getByRole('img')).toHaveAttribute('alt', 'jersey12');
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'SUMMARY' }).click();
+    await expect(page.getByTestId('match-summary-away-jersey').getByRole('img')).toHaveAttribute('alt', 'jersey12');
+  });
+
+  test('a cancelled match leaves the upcoming list', async ({ page, request }) => {
+    const { organiser } = await matchOf(request, 'kickabout');
+    await openOnlyMatch(page, organiser);
+    await openEditForm(page);
+    await page.getByRole('button', { name: 'Cancel Match' }).click();
+    await page.getByRole('button', { name: 'DISMISS' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel Match' }).click();
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(page.getByText('Match successfully cancelled.')).toBeVisible();
+    await expect(page.getByTestId('match-detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('matches-landing').getByTestId('upcoming-match')).toHaveCount(0);
+  });
+});
+
+test.describe('a kickabout side’s name', () => {
+  test('its admin renames a side as the Edit Team dialog sends it; the side stays a temporary team', async ({ page, request }) => {
+    const { organiser, matchId } = await matchOf(request, 'kickabout');
+    const match = (await (await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) })).json()) as { data: { homeTeam: { teamCode: string } } };
+    const { teamCode } = match.data.homeTeam;
+    const stranger = await onboardedPerson(request, 'Sid', 'Stranger');
+    const refused = await request.patch('/api/v1/team/update/team', { headers: headersOf(stranger), data: { name: 'Hijacked', teamCode, teamType: 'TEMP' } });
+    expect(refused.status()).toBe(403);
+    const renamed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { name: 'Reds', teamCode, teamType: 'TEMP' } });
+    expect(renamed.ok()).toBe(true);
+    expect(((await renamed.json()) as { data: { teamType: string } }).data.teamType).toBe('TEMP');
+    await openOnlyMatch(page, organiser);
+    await expect(page.getByTestId('match-header')).toContainText('Reds');
+  });
+});
+
+test.describe('payments', () => {
+  test('an admin marks two players paid and sets a link that opens as typed', async ({ page, request, context }) => {
+    const { organiser, matchId, teamCode } = await matchOf(request, 'matchday');
+    // The tab lists who plays: the organiser and two dummy players, all answered IN.
+    for (const firstName of ['Dani', 'Eli']) {
+      const added = await request.post(`/api/matches/${matchId}/add-dummy-player?teamCode=${teamCode}`, { headers: headersOf(organiser), data: { firstName, lastName: 'Dummy' } });
+      expect(added.ok()).toBe(true);
+    }
+    const overview = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
+    const homeSideId = ((await overview.json()) as { data: { homeMatchTeamId: string } }).data.homeMatchTeamId;
+    const squadOf = async () =>
+      ((await (await request.get(`/api/matches/match-team/${homeSideId}`, { headers: headersOf(organiser) })).json()) as { data: { squad: { paid: boolean; player: { playerProfileId: string } }[] } }).data.squad;
+    for (const row of await squadOf()) {
+      const answered = await request.put(`/api/matches/${matchId}/player/${row.player.playerProfileId}/availability?availabilityStatus=IN`, { headers: headersOf(organiser) });
+      expect(answered.ok()).toBe(true);
+    }
+    await openOnlyMatch(page, organiser);
+    await page.getByRole('tab', { name: 'PAYMENTS' }).click();
+    const payments = page.getByTestId('match-payments');
+    await expect(payments.getByText('No Payment Link')).toBeVisible();
+    await expect(payments.getByTestId('payment-row')).toHaveCount(3);
+
+    for (const name of ['Dani Dummy', 'Eli Dummy']) {
+      await payments.getByRole('button', { name: `${name} not paid` }).click();
+      await expect(page.getByRole('dialog', { name: 'Mark as Paid' })).toBeVisible();
+      await page.getByPlaceholder('e.g. Venmo').fill('Cash');
+      await page.getByRole('button', { name: 'MARK AS PAID' }).click();
+      await expect(payments.getByRole('button', { name: `${name} paid` })).toBeVisible();
+    }
+    await expect.poll(async () => (await squadOf()).filter((row) => row.paid).length).toBe(2);
+
+    await payments.getByRole('button', { name: 'Edit' }).click();
+    await page.getByPlaceholder('Payment Link').fill('Pay.Example.com/Elland-FC');
+    await page.getByRole('button', { name: 'CONFIRM' }).click();
+    const link = payments.getByRole('button', { name: 'Pay.Example.com/Elland-FC' });
+    await expect(link).toBeVisible();
+    await context.route('https://pay.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Pay</h1>' }));
+    const opened = context.waitForEvent('page');
+    await link.click();
+    expect((await opened).url()).toBe('https://pay.example.com/Elland-FC');
+  });
+
+  test('a player of the match opens its payment link', async ({ page, context }) => {
+    await restoreSignedInSession(page, { email: 'sam@kelvarro.test', password: demoAccount.password }, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByTestId('upcoming-match').filter({ hasText: 'Riverside Rovers' }).first().click();
+    await page.getByRole('tab', { name: 'PAYMENTS' }).click();
+    await context.route('https://pay.kelvarro.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Pay</h1>' }));
+    const opened = context.waitForEvent('page');
+    await page.getByTestId('match-payments').getByRole('button', { name: 'https://pay.kelvarro.test/northside' }).click();
+    expect((await opened).url()).toBe('https://pay.kelvarro.test/northside');
+    await page.getByTestId('match-payments').getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByText('You are not an admin of this team.')).toBeVisible();
+  });
+});

@@ -1,0 +1,167 @@
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { MatchEdit, MatchEditQueries } from '../db/match_edit_queries.ts';
+import type { StoredMatch } from '../db/match_queries.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
+import type { StoredTeam } from '../db/team_queries.ts';
+import type { JsonValue } from '../json_value.ts';
+import { callerUid } from '../http/auth_guard.ts';
+import { ok } from '../http/envelope.ts';
+import { HttpError } from '../http/errors.ts';
+import { MatchAnswers } from './match_answers.ts';
+import { isMatchAdmin, requireCallerProfile, requireMatchAdmin } from './match_rights.ts';
+import { requireMatch, type MatchRouteSources } from './matches.ts';
+import { locationSchema } from './teams.ts';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+// The edit form sends back the venue it read, with the id the match answer gave it.
+const editLocationSchema = {
+  ...locationSchema,
+  properties: { ...locationSchema.properties, locationId: { type: ['string', 'number', 'null'], maxLength: 64 } },
+} as const;
+
+const editSchema = {
+  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
+  body: {
+    type: 'object',
+    additionalProperties: false,
+    minProperties: 1,
+    properties: {
+      date: text(10),
+      gameStartTime: { type: 'string', minLength: 1, maxLength: 40 },
+      gameType: { type: 'string', minLength: 1, maxLength: 20 },
+      // The kind and the sides are fixed once a match exists: they are accepted as sent and not read.
+      matchType: { type: 'string', enum: ['kickabout', 'matchday', 'Training', 'training'] },
+      teamId: id,
+      homeTeamId: id,
+      awayTeamId: id,
+      cost: { type: 'number', minimum: 0, maximum: 100_000 },
+      gameLength: { type: 'integer', minimum: 1, maximum: 600 },
+      location: editLocationSchema,
+      currencyType: { type: 'string', enum: ['USD', 'EUR', 'GBP'] },
+      numberOfSubs: { type: 'integer', minimum: 0, maximum: 50 },
+      meetupLocationNotes: text(2000),
+      additionalNotes: text(2000),
+      paymentLink: text(2048),
+      trainingTitle: text(80),
+      trainingType: { type: 'string', enum: ['training', 'trial'] },
+    },
+  },
+} as const;
+
+const matchIdSchema = { params: { type: 'object', required: ['matchId'], properties: { matchId: id } } } as const;
+
+const jerseySchema = {
+  params: { type: 'object', required: ['matchTeamId'], properties: { matchTeamId: id } },
+  querystring: { type: 'object', required: ['jersey'], properties: { jersey: { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } } },
+} as const;
+
+interface EditBody {
+  gameStartTime?: string;
+  gameType?: string;
+  cost?: number;
+  gameLength?: number;
+  location?: JsonValue;
+  currencyType?: string;
+  numberOfSubs?: number;
+  meetupLocationNotes?: string;
+  additionalNotes?: string;
+  paymentLink?: string;
+  trainingTitle?: string;
+  trainingType?: 'training' | 'trial';
+}
+
+export const matchCancelled = 'Match is cancelled';
+export const reportSubmitted = 'Match report already submitted';
+const sideNotFound = 'Match team not found';
+
+function emptyToNull(value: string): string | null {
+  return value.trim() === '' ? null : value;
+}
+
+/** The stored match with the body's keys over it; keys not sent keep their value. */
+function editOf(match: StoredMatch, body: EditBody): MatchEdit {
+  let start = match.gameStartTime;
+  if (body.gameStartTime !== undefined) {
+    start = Date.parse(body.gameStartTime);
+    if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
+  }
+  const training = match.matchType === 'training';
+  return {
+    gameStartTime: start,
+    gameLength: body.gameLength ?? match.gameLength,
+    gameType: body.gameType ?? match.gameType,
+    cost: body.cost ?? match.cost,
+    currencyType: body.currencyType ?? match.currencyType,
+    numberOfSubs: body.numberOfSubs ?? match.numberOfSubs,
+    location: body.location ?? match.location,
+    meetupLocationNotes: body.meetupLocationNotes === undefined ? match.meetupLocationNotes : emptyToNull(body.meetupLocationNotes),
+    additionalNotes: body.additionalNotes === undefined ? match.additionalNotes : emptyToNull(body.additionalNotes),
+    paymentLink: body.paymentLink === undefined ? match.paymentLink : emptyToNull(body.paymentLink.trim()),
+    // Only a training has a title and a kind of session.
+    trainingTitle: training && body.trainingTitle !== undefined ? emptyToNull(body.trainingTitle.trim()) : match.trainingTitle,
+    trainingType: training && body.trainingType !== undefined ? (body.trainingType === 'trial' ? 'Trial' : 'Training') : match.trainingType,
+  };
+}
+
+/**
+ * Who may rename a team beyond its own admins: the two sides of a kickabout are teams without
+ * members, named by the admins of that kickabout.
+ */
+export function kickaboutSideNamers(sources: MatchRouteSources, edits: MatchEditQueries): (team: StoredTeam, caller: StoredPlayerProfile) => boolean {
+  return (team, caller) =>
+    edits.matchesOfSideTeam(team.id).some((matchRowId) => {
+      const match = sources.matches.findById(matchRowId);
+      return match !== undefined && match.matchType === 'kickabout' && isMatchAdmin(sources, match, caller);
+    });
+}
+
+/**
+ * The admin's changes to a match that exists: PUT /api/matches/{id} (only the keys sent change;
+ * the end follows the start and the length), PUT /api/matches/{id}/cancel and the kit of one side,
+ * PUT /api/matches/match-team/{id}/jersey. The match's creator and the admins of its sides may;
+ * a cancelled match or one whose report is in changes no more.
+ */
+export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQueries): FastifyPluginCallback {
+  const answers = new MatchAnswers(sources);
+  const { matches } = sources;
+
+  function requireEditable(request: FastifyRequest, match: StoredMatch): void {
+    requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
+    if (match.cancelled) throw new HttpError(409, matchCancelled);
+    if (match.reportSubmittedAt !== null) throw new HttpError(409, reportSubmitted);
+  }
+
+  return (app, _options, done) => {
+    app.put<{ Params: { matchId: string }; Body: EditBody }>('/api/matches/:matchId', { schema: editSchema }, (request, reply) => {
+      const match = requireMatch(matches, request.params.matchId);
+      requireEditable(request, match);
+      edits.edit(match.id, editOf(match, request.body));
+      const updated = matches.findById(match.id) ?? match;
+      return ok(reply, answers.match(updated, callerUid(request)), 'Match updated successfully');
+    });
+
+    app.put<{ Params: { matchId: string } }>('/api/matches/:matchId/cancel', { schema: matchIdSchema }, (request, reply) => {
+      const match = requireMatch(matches, request.params.matchId);
+      requireEditable(request, match);
+      matches.cancel(match.id);
+      return ok(reply, undefined, 'Match cancelled successfully');
+    });
+
+    app.put<{ Params: { matchTeamId: string }; Querystring: { jersey: string } }>(
+      '/api/matches/match-team/:matchTeamId/jersey',
+      { schema: jerseySchema },
+      (request, reply) => {
+        const side = matches.findSide(request.params.matchTeamId);
+        const match = side === undefined ? undefined : matches.findById(side.matchRowId);
+        if (side === undefined || match === undefined) throw new HttpError(404, sideNotFound);
+        requireEditable(request, match);
+        edits.setSideJersey(side.id, request.query.jersey);
+        const updated = matches.findSideById(side.id) ?? side;
+        return ok(reply, answers.side(updated, callerUid(request)), 'Jersey updated successfully');
+      },
+    );
+    done();
+  };
+}

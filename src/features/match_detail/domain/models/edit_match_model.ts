@@ -1,0 +1,207 @@
+import type { JsonMap } from '../../../../core/base/network/response_model';
+import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
+import { DateTimeUtil } from '../../../../core/utils/date_time_util';
+import { isSet, localDate } from '../../../matches/domain/models/create_match_model';
+import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { CurrencyType, currencyWireText } from './match_enums';
+import type { MatchInfo } from './match_info';
+import type { MatchTeamDetailModel } from './match_team_detail_model';
+
+export interface EditMatchFields {
+  readonly matchId?: string | undefined;
+  readonly matchType: KelvarroMatchType;
+  readonly maxNumberOfSubs: number;
+  readonly selectedNumberPerSide: number;
+  readonly matchLengthInMinutes: number;
+  readonly gameType: string;
+  readonly homeTeam?: MatchTeamDetailModel | undefined;
+  readonly awayTeam?: MatchTeamDetailModel | undefined;
+  readonly location?: KelvarroLocation | undefined;
+  readonly currencyType: CurrencyType;
+  readonly costPerPlayer: number;
+  /** Kick-off, in local time. */
+  readonly matchDate?: Date | undefined;
+  readonly isOptionalInformationOn: boolean;
+  readonly meetupNotes?: string | undefined;
+  readonly additionalNotes?: string | undefined;
+  readonly paymentLink?: string | undefined;
+  readonly homeJersey?: string | undefined;
+  readonly awayJersey?: string | undefined;
+  /** A training's new title; sent only when typed, since the match answer does not carry the old one. */
+  readonly trainingTitle?: string | undefined;
+  readonly trainingType: KelvarroTrainingType;
+}
+
+/** Every field but the kind may be given; one left out, or given as undefined, keeps its value. */
+export type EditMatchChanges = Partial<Omit<EditMatchFields, 'matchType'>>;
+
+const fresh: EditMatchFields = {
+  matchType: KelvarroMatchType.kickabout,
+  maxNumberOfSubs: 7,
+  selectedNumberPerSide: 7,
+  matchLengthInMinutes: 60,
+  gameType: '7-aside',
+  currencyType: CurrencyType.pound,
+  costPerPlayer: 0,
+  isOptionalInformationOn: false,
+  trainingType: KelvarroTrainingType.training,
+};
+
+/** The first run of digits of a game type ("9-aside" is 9); 5 when it has none. */
+export function numberPerSideOf(gameType: string): number {
+  const digits = /\d+/.exec(gameType);
+  return digits === null ? 5 : Number.parseInt(digits[0], 10);
+}
+
+/** The edit form of a match that exists; one value per moment, changed only by copying. */
+export class EditMatchModel implements EditMatchFields {
+  readonly matchId: string | undefined;
+  readonly matchType!: KelvarroMatchType;
+  readonly maxNumberOfSubs!: number;
+  readonly selectedNumberPerSide!: number;
+  readonly matchLengthInMinutes!: number;
+  readonly gameType!: string;
+  readonly homeTeam: MatchTeamDetailModel | undefined;
+  readonly awayTeam: MatchTeamDetailModel | undefined;
+  readonly location: KelvarroLocation | undefined;
+  readonly currencyType!: CurrencyType;
+  readonly costPerPlayer!: number;
+  readonly matchDate: Date | undefined;
+  readonly isOptionalInformationOn!: boolean;
+  readonly meetupNotes: string | undefined;
+  readonly additionalNotes: string | undefined;
+  readonly paymentLink: string | undefined;
+  readonly homeJersey: string | undefined;
+  readonly awayJersey: string | undefined;
+  readonly trainingTitle: string | undefined;
+  readonly trainingType!: KelvarroTrainingType;
+
+  constructor(fields: EditMatchFields = fresh) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static fresh(): EditMatchModel {
+    return new EditMatchModel();
+  }
+
+  /** The form filled from the open match and its sides; a training has no away side. */
+  static fromCreateMatchModel(match: MatchInfo, homeTeam: MatchTeamDetailModel, awayTeam: MatchTeamDetailModel | undefined): EditMatchModel {
+    const notes = match.meetupLocationNotes;
+    return new EditMatchModel({
+      matchId: match.matchId,
+      matchType: match.kelvarroMatchType,
+      maxNumberOfSubs: match.numberOfSubs,
+      selectedNumberPerSide: numberPerSideOf(match.gameType),
+      matchLengthInMinutes: match.gameLength,
+      gameType: match.gameType,
+      homeTeam,
+      awayTeam,
+      location: match.location,
+      currencyType: match.currencyTypeMember,
+      costPerPlayer: match.cost,
+      matchDate: match.gameStartTime,
+      isOptionalInformationOn: true,
+      meetupNotes: typeof notes === 'string' ? notes : undefined,
+      additionalNotes: match.additionalNotes,
+      paymentLink: match.paymentLink,
+      homeJersey: homeTeam.homeJersey,
+      awayJersey: awayTeam?.awayJersey,
+      trainingType: match.kelvarroTrainingType,
+    });
+  }
+
+  copyWith(changes: EditMatchChanges): EditMatchModel {
+    const next: Record<string, unknown> = { ...(this as EditMatchFields) };
+    for (const [key, value] of Object.entries(changes) as [string, unknown][]) if (value !== undefined && key !== 'matchType') next[key] = value;
+    return new EditMatchModel(next as unknown as EditMatchFields);
+  }
+
+  /** The kickabout's body: its one club team travels as "teamId". */
+  toUpdateKickAboutMatch(): JsonMap {
+    return {
+      ...this.commonKeys('kickabout'),
+      teamId: this.homeTeam?.team.teamCode ?? '',
+      location: this.locationBody(),
+      currencyType: currencyWireText(this.currencyType),
+      numberOfSubs: this.maxNumberOfSubs,
+      ...this.optionalKeys(),
+    };
+  }
+
+  toUpdateMatchdayMatch(): JsonMap {
+    const body: JsonMap = {
+      ...this.commonKeys('matchday'),
+      location: this.locationBody(),
+      currencyType: currencyWireText(this.currencyType),
+      numberOfSubs: this.maxNumberOfSubs,
+    };
+    if (isSet(this.homeTeam?.team.teamCode)) body.homeTeamId = this.homeTeam.team.teamCode;
+    if (isSet(this.awayTeam?.team.teamCode)) body.awayTeamId = this.awayTeam.team.teamCode;
+    return { ...body, ...this.optionalKeys() };
+  }
+
+  /** A training stays a training: its own kind, its kind of session and a title when one was typed. */
+  toUpdateTrainingMatch(): JsonMap {
+    const body: JsonMap = {
+      ...this.commonKeys('Training'),
+      teamId: this.homeTeam?.team.teamCode ?? '',
+      location: this.locationBody(),
+      currencyType: currencyWireText(this.currencyType),
+      numberOfSubs: this.maxNumberOfSubs,
+      trainingType: this.trainingType === KelvarroTrainingType.trial ? 'trial' : 'training',
+    };
+    const title = this.trainingTitle?.trim();
+    if (isSet(title)) body.trainingTitle = title;
+    return { ...body, ...this.optionalKeys() };
+  }
+
+  /** The body of the match's own kind. */
+  toUpdateBody(): JsonMap {
+    switch (this.matchType) {
+      case KelvarroMatchType.matchday:
+        return this.toUpdateMatchdayMatch();
+      case KelvarroMatchType.training:
+        return this.toUpdateTrainingMatch();
+      case KelvarroMatchType.kickabout:
+        return this.toUpdateKickAboutMatch();
+    }
+  }
+
+  private commonKeys(matchType: string): JsonMap {
+    return {
+      date: localDate(this.matchDate ?? new Date()),
+      gameStartTime: DateTimeUtil.formatToUtcIso8601(this.matchDate),
+      gameType: this.gameType,
+      matchType,
+      cost: this.costPerPlayer,
+      gameLength: Math.trunc(this.matchLengthInMinutes),
+    };
+  }
+
+  private locationBody(): JsonMap {
+    const place = this.location;
+    const body: JsonMap = {
+      locationId: place?.locationId ?? null,
+      longlat: place?.longlat ?? null,
+      name: place?.name ?? null,
+      address: place?.address ?? null,
+      formattedAddress: place?.address ?? null,
+      city: place?.city ?? null,
+      country: place?.country ?? null,
+      administrativeArea: place?.administrativeArea ?? null,
+      postalCode: place?.postalCode ?? null,
+    };
+    if (isSet(place?.imageFileUrl)) body.locationImageUrl = place.imageFileUrl;
+    return body;
+  }
+
+  /** Sent whenever set, also with the optional section closed; the jerseys travel on their own. */
+  private optionalKeys(): JsonMap {
+    const body: JsonMap = {};
+    if (isSet(this.meetupNotes)) body.meetupLocationNotes = this.meetupNotes;
+    if (isSet(this.additionalNotes)) body.additionalNotes = this.additionalNotes;
+    if (isSet(this.paymentLink)) body.paymentLink = this.paymentLink;
+    return body;
+  }
+}
