@@ -106,6 +106,8 @@ test.describe('push messages while the page is hidden', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The worker is up before anything is sent, so the message is its notification, not a banner.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const send = async (title: string, matchId: string) => {
       await expect
         .poll(async () => {
@@ -113,7 +115,7 @@ test.describe('push messages while the page is hidden', () => {
           return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
         })
         .toBeGreaterThan(0);
-      await expect.poll(async () => (await workerNotifications(page)).map((shown) => shown.title)).toContain(title);
+      await expect.poll(async () => (await workerNotifications(page)).map((shown) => shown.title), { timeout: 20_000 }).toContain(title);
       return (await workerNotifications(page)).find((shown) => shown.title === title)?.data;
     };
     const missing = await send('Match day', 'match-42');
