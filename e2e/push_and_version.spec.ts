@@ -98,6 +98,7 @@ test.describe('push messages while the page is hidden', () => {
     await expect(page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Training moved/ })).toHaveCount(0);
   });
   test('tapped with no window of the app open, opens one that routes the message; a reload routes nothing', async ({ page, context, request }) => {
+    test.setTimeout(90_000);
     await onlyAWorkerMayNotify(page);
     await restoreSignedInSession(page, demoAccount, true);
     const uid = await page.evaluate(() => {
@@ -108,14 +109,19 @@ test.describe('push messages while the page is hidden', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The worker is up before anything is sent, so the message is its notification, not a banner.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Sent until the worker shows it: an earlier page of the same person may count as delivered
+    // before this page's own stream is open.
     const send = async (title: string, matchId: string) => {
       await expect
-        .poll(async () => {
-          const sent = await request.post('/cloud/messaging/send', { data: { topic: uid, notification: { title, body: 'Tap to open' }, data: { matchId, status: 'SCHEDULED' } } });
-          return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
-        })
-        .toBeGreaterThan(0);
-      await expect.poll(async () => (await workerNotifications(page)).map((shown) => shown.title), { timeout: 20_000 }).toContain(title);
+        .poll(
+          async () => {
+            await request.post('/cloud/messaging/send', { data: { topic: uid, notification: { title, body: 'Tap to open' }, data: { matchId, status: 'SCHEDULED' } } });
+            await page.waitForTimeout(300);
+            return (await workerNotifications(page)).map((shown) => shown.title);
+          },
+          { timeout: 30_000 },
+        )
+        .toContain(title);
       return (await workerNotifications(page)).find((shown) => shown.title === title)?.data;
     };
     const missing = await send('Match day', 'match-42');
