@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { maintenancePath } from './src/core/configs/maintenance_switch';
+import { realtimeValuePath } from './src/core/platform/realtime/realtime_value_path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -39,12 +41,15 @@ function markIonicWrappersPure(): Plugin {
 }
 
 // What the first screen needs, named in the page so the browser fetches it while the entry script
-// still loads: the settings file the start-up reads first, the landing screen's chunk (with
-// everything it imports, and its style), the Ionic chunks the root view fetches as it starts (else
-// they arrive in waves, each after the one before has run). The font faces are not preloaded: their
-// texts show at once in the fallback face, and on a slow network the 45 KB held back the scripts.
+// still loads: the settings file the start-up reads first, the maintenance switch it reads next
+// (from the page's own origin, where the cloud stand-ins answer unless the settings name another
+// address: then the preloaded answer goes unused), the landing screen's chunk (with everything it
+// imports, and its style). Ionic's own lazy chunks are not named: none is needed before the first
+// screen shows (the app shell loads its helpers when idle, the nav its swipe gesture after its
+// first page, the transitions come with the first animated one), and on a slow network they
+// held back the entry script. The font faces are not preloaded: their texts show at once in the
+// fallback face, and on a slow network the 45 KB held back the scripts.
 const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
-const ionicCoreModule = /node_modules\/@ionic\/core\//;
 
 function preloadFirstScreen(): Plugin {
   return {
@@ -73,18 +78,12 @@ function preloadFirstScreen(): Plugin {
           return found;
         };
         const loadedAlready = withImports([entry.fileName]);
-        const ionicAtStart = entry.dynamicImports.filter((file) => {
-          const chunk = chunks.get(file);
-          const facade = chunk?.facadeModuleId;
-          // The app runs in md mode: the iOS page transition is never fetched, so it is not preloaded.
-          if (chunk?.exports.includes('iosTransitionAnimation') === true) return false;
-          return facade !== null && facade !== undefined && ionicCoreModule.test(facade);
-        });
-        const scripts = [...withImports([landing.fileName, ...ionicAtStart])].filter((file) => !loadedAlready.has(file));
+        const scripts = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file));
         const styles = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file)).flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
           link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
+          link({ rel: 'preload', href: realtimeValuePath(maintenancePath), as: 'fetch', crossorigin: 'anonymous' }),
           ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
           ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
         ];

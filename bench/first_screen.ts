@@ -12,8 +12,7 @@
  *
  * It also gives the JavaScript each screen loads, at gzip level 6: the signed-out landing screen
  * and what the signed-in home screen loads beyond it. Needs `vite build` first (`npm run bench`
- * builds). BENCH_LOADS changes the number of loads per case; BENCH_PORT puts the app's back end on
- * that port and the bare page's on the next one (else both take free ports).
+ * builds). BENCH_LOADS changes the number of loads per case.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -147,8 +146,10 @@ async function compare(
 
 const bareDir = mkdtempSync(join(tmpdir(), 'kelvarro-bare-page-'));
 await buildBarePage(bareDir);
-const benchPort = process.env.BENCH_PORT === undefined ? undefined : Number(process.env.BENCH_PORT);
-const portOf = (offset: number): Record<string, string> => (benchPort === undefined ? {} : { PORT: String(benchPort + offset) });
+// BENCH_PORT: the app's back end listens there and the bare page's on the next port; by default
+// both take free ports.
+const benchPort = process.env.BENCH_PORT;
+const portOf = (offset: number): Record<string, string> => (benchPort === undefined ? {} : { PORT: String(Number(benchPort) + offset) });
 const app = await startLocalBackend({ STATIC_DIR: resolve('dist'), ...portOf(0) });
 const bare = await startLocalBackend({ STATIC_DIR: bareDir, ...portOf(1) });
 const browser = await chromium.launch({

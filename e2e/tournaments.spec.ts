@@ -257,13 +257,15 @@ test.describe('tournaments', () => {
 
     await page.getByRole('button', { name: 'Continue to Fixture' }).click();
     const provisional = page.getByTestId('tournament-provisional-fixtures');
-    await expect(provisional.getByRole('listitem')).toHaveCount(6);
+    // Three games in each group, then the final between the teams the groups send on.
+    await expect(provisional.getByRole('listitem')).toHaveCount(7);
+    await expect(provisional.getByRole('listitem').last()).toHaveAccessibleName('Final: TBC v TBC');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByRole('tab', { name: 'FIXTURES' }).click();
     const tiles = page.getByTestId('tournament-fixtures').getByRole('listitem');
-    await expect(tiles).toHaveCount(6);
+    await expect(tiles).toHaveCount(7);
     const fixtures = await tiles.evaluateAll((items) => items.map((item) => ({ label: item.getAttribute('aria-label') ?? '', text: item.textContent })));
     for (const group of groups) {
       expect(fixtures.filter((fixture) => group.some((team) => fixture.label.startsWith(team)) && group.some((team) => fixture.label.endsWith(team)))).toHaveLength(3);

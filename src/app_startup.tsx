@@ -4,7 +4,9 @@ import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { AppInitializer } from './app_initializer';
 import { Kelvarro } from './core/app/kelvarro';
 import { StartupFailurePage } from './core/app/startup_failure_page';
+import { TokenManager } from './core/base/network/token_manager';
 import { Environments, loadEnvironmentFile } from './core/configs/environment';
+import { maintenancePath } from './core/configs/maintenance_switch';
 import { init as initServiceLocator } from './core/di/injection_container';
 import { initLogger, logger } from './core/logger';
 import { platform } from './core/platform/platform';
@@ -13,7 +15,7 @@ import { MixpanelManager } from './core/analytics/mixpanel_manager';
 import { PushNotificationService } from './core/services/push_notification_service';
 import { VersionListener } from './core/services/version_listener';
 import { ProviderScope } from './core/state';
-import { SplashScreen } from './features/splash/presentation/screens/splash_screen';
+import { readSplashUserEarly, SplashScreen } from './features/splash/presentation/screens/splash_screen';
 import { ProviderLogger } from './provider_observer';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,7 +23,6 @@ import '@ionic/react/css/structure.css';
 import './core/style/fonts.css';
 import './core/app/theme.css';
 
-export const maintenancePath = 'admin/details/isMaintenanceModeOn';
 const frameworkErrorTag = 'FrameworkError';
 
 /** One read of the maintenance switch; absent or not a truth value counts as off. */
@@ -58,9 +59,10 @@ export function installPlatformErrorHandlers(target: Window = window): void {
 
 /**
  * Steps 2 to 14 of the start-up sequence; resolves with the maintenance decision. Each step
- * finishes before the next begins, except two reads that need nothing of the steps between: the
- * stored session is opened while the settings file loads, and the maintenance switch is read while
- * the services are set up. Nothing is shown before the switch has answered.
+ * finishes before the next begins, except reads that need nothing of the steps between: the
+ * stored session is opened while the settings file loads, the maintenance switch is read while
+ * the services are set up, and a signed-in start mints its identity token and reads its user
+ * document meanwhile. Nothing is shown before the switch has answered.
  */
 export async function startUp(): Promise<boolean> {
   // "prod" wins over "dev": builds always start as production.
@@ -74,6 +76,10 @@ export async function startUp(): Promise<boolean> {
   await session;
   await initLogger();
   await initServiceLocator();
+  // A signed-in start's identity token and the document its splash decides on travel beside the
+  // steps below; nothing of them is shown before the maintenance decision.
+  TokenManager.mintAtStartUp();
+  readSplashUserEarly();
   await PushNotificationService.instance.init();
   await MixpanelManager.init();
   await FirebaseAnalyticsManager.init();

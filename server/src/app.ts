@@ -237,14 +237,14 @@ export function buildApp(options: AppOptions): FastifyInstance {
       now,
     }),
   );
+  const tournaments = new TournamentQueries(options.db);
   const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
   const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db));
-  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, services.creationLimits, now));
+  void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, services.creationLimits, tournaments, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
   void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, services.creationLimits, now));
-  const tournaments = new TournamentQueries(options.db);
   void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, services.players, { tournamentsEnabled: options.tournamentsEnabled ?? false }, services.creationLimits, now));
   void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
   void app.register(matchRoutes(matchSources));

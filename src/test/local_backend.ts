@@ -37,7 +37,10 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error('The local back end did not start in time');
 }
 
-/** Starts the real local back end on a free loopback port (or the `PORT` given) with a fresh data folder. */
+/**
+ * Starts the real local back end with a fresh data folder, on the loopback port that `env.PORT`
+ * names, else on a free one.
+ */
 export async function startLocalBackend(env: Record<string, string> = {}): Promise<LocalBackend> {
   const port = env.PORT !== undefined ? Number(env.PORT) : await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'kelvarro-test-'));

@@ -13,6 +13,8 @@ export interface StoredInvite {
   readonly matchId: number | null;
   /** The one player (profile row id) the invitation is meant for, when it names one. */
   readonly inviteeProfileRowId: number | null;
+  /** The tournament's row id, for an invitation into a tournament. */
+  readonly tournamentRowId: number | null;
   readonly creatorUid: string;
   readonly createdAt: number;
 }
@@ -24,6 +26,7 @@ export interface NewInvite {
   readonly teamId: number | null;
   readonly matchId?: number | null;
   readonly inviteeProfileRowId: number | null;
+  readonly tournamentRowId?: number | null;
   readonly creatorUid: string;
 }
 
@@ -42,6 +45,7 @@ interface InviteRow {
   team_id: number | null;
   match_id: number | null;
   invitee_profile_id: number | null;
+  tournament_row_id: number | null;
   creator_uid: string;
   created_at: number;
 }
@@ -57,6 +61,7 @@ function toInvite(row: InviteRow | undefined): StoredInvite | undefined {
     teamId: row.team_id,
     matchId: row.match_id,
     inviteeProfileRowId: row.invitee_profile_id,
+    tournamentRowId: row.tournament_row_id,
     creatorUid: row.creator_uid,
     createdAt: row.created_at,
   };
@@ -67,6 +72,7 @@ export class InviteQueries {
   private readonly insertInvite;
   private readonly selectByInviteId;
   private readonly selectById;
+  private readonly selectLatestOfTeamInTournament;
   private readonly updateStatus;
   private readonly upsertAnswer;
   private readonly selectPerson;
@@ -74,9 +80,12 @@ export class InviteQueries {
   private readonly selectMatchPublicId;
 
   constructor(private readonly db: Database) {
-    this.insertInvite = db.prepare<[string, string, string, number, number | null, number | null, number | null, string, number]>(
-      `INSERT INTO invites (invite_id, invite_type, invite_status, multi_use, team_id, match_id, invitee_profile_id, creator_uid, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    this.insertInvite = db.prepare<[string, string, string, number, number | null, number | null, number | null, number | null, string, number]>(
+      `INSERT INTO invites (invite_id, invite_type, invite_status, multi_use, team_id, match_id, invitee_profile_id, tournament_row_id, creator_uid, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    this.selectLatestOfTeamInTournament = db.prepare<[number, number]>(
+      'SELECT * FROM invites WHERE team_id = ? AND tournament_row_id = ? ORDER BY id DESC LIMIT 1',
     );
     this.selectByInviteId = db.prepare<[string]>('SELECT * FROM invites WHERE invite_id = ?');
     this.selectById = db.prepare<[number]>('SELECT * FROM invites WHERE id = ?');
@@ -123,12 +132,18 @@ export class InviteQueries {
       invite.teamId,
       invite.matchId ?? null,
       invite.inviteeProfileRowId,
+      invite.tournamentRowId ?? null,
       invite.creatorUid,
       now,
     );
     const created = toInvite(this.selectById.get(Number(result.lastInsertRowid)) as InviteRow | undefined);
     if (created === undefined) throw new Error('A new invitation could not be read back');
     return created;
+  }
+
+  /** The newest invitation made for one team into one tournament, which re-sharing hands out again. */
+  findLatestOfTeamInTournament(teamId: number, tournamentRowId: number): StoredInvite | undefined {
+    return toInvite(this.selectLatestOfTeamInTournament.get(teamId, tournamentRowId) as InviteRow | undefined);
   }
 
   findByInviteId(inviteId: string): StoredInvite | undefined {

@@ -606,6 +606,36 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 19,
+    up: (db) => {
+      db.exec(`
+        -- A team's invitation into a tournament; with no team it is the tournament's open link.
+        ALTER TABLE invites ADD COLUMN tournament_row_id INTEGER REFERENCES tournaments (id) ON DELETE CASCADE;
+        CREATE INDEX invites_by_tournament ON invites (tournament_row_id, team_id);
+      `);
+    },
+  },
+  {
+    version: 24,
+    up: (db) => {
+      db.exec(`
+        -- The knockout stage's games; their teams are known only as the games before them are played.
+        CREATE TABLE tournament_knockout_fixtures (
+          id INTEGER PRIMARY KEY,
+          fixture_id TEXT NOT NULL UNIQUE,
+          tournament_row_id INTEGER NOT NULL REFERENCES tournaments (id) ON DELETE CASCADE,
+          round INTEGER NOT NULL,
+          round_name TEXT NOT NULL,
+          pitch_name TEXT NOT NULL,
+          start_time TEXT NOT NULL,
+          end_time TEXT NOT NULL,
+          position INTEGER NOT NULL
+        ) STRICT;
+        CREATE INDEX tournament_knockout_fixtures_by_tournament ON tournament_knockout_fixtures (tournament_row_id, position);
+      `);
+    },
+  },
 ];
 
 /**

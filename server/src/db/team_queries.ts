@@ -261,6 +261,7 @@ export class TeamQueries {
   private readonly insertMember;
   private readonly insertMemberIfAbsent;
   private readonly updateAdmin;
+  private readonly updateTeamType;
   private readonly deleteMember;
   private readonly countAdmins;
 
@@ -291,6 +292,7 @@ export class TeamQueries {
       'INSERT OR IGNORE INTO team_members (team_members_id, team_id, player_profile_id, created_at) VALUES (?, ?, ?, ?)',
     );
     this.updateAdmin = db.prepare<[number, number]>('UPDATE team_members SET is_admin = ? WHERE id = ?');
+    this.updateTeamType = db.prepare<[number]>("UPDATE teams SET team_type = 'MAIN' WHERE id = ?");
     this.deleteMember = db.prepare<[number]>('DELETE FROM team_members WHERE id = ?');
     this.countAdmins = db.prepare<[number]>('SELECT COUNT(*) FROM team_members WHERE team_id = ? AND is_admin = 1').pluck();
   }
@@ -369,6 +371,11 @@ export class TeamQueries {
 
   findTeamById(teamId: number): StoredTeam | undefined {
     return this.toTeam(this.selectById.get(teamId) as TeamRow | undefined);
+  }
+
+  /** A temporary team completed by the club that took it up becomes one of the app's own teams. */
+  makeMainTeam(teamId: number): void {
+    this.updateTeamType.run(teamId);
   }
 
   setAdmin(memberId: number, isAdmin: boolean): void {

@@ -31,6 +31,18 @@ export interface StoredFixture extends NewFixture {
   readonly fixtureId: string;
 }
 
+export interface NewKnockoutFixture {
+  readonly round: number;
+  readonly roundName: string;
+  readonly pitchName: string;
+  readonly startTime: string;
+  readonly endTime: string;
+}
+
+export interface StoredKnockoutFixture extends NewKnockoutFixture {
+  readonly fixtureId: string;
+}
+
 /** The most fixtures one answer lists: a 128-team single group plays 8128 games. */
 export const fixtureListLimit = 10000;
 
@@ -46,6 +58,9 @@ export class TournamentDrawQueries {
   private readonly deleteFixtures;
   private readonly insertFixture;
   private readonly selectFixtures;
+  private readonly deleteKnockout;
+  private readonly insertKnockout;
+  private readonly selectKnockout;
 
   constructor(private readonly db: Database) {
     this.selectSettings = db.prepare<[number]>('SELECT stage_type, is_enabled, settings FROM tournament_stage_settings WHERE tournament_row_id = ? ORDER BY stage_type');
@@ -66,6 +81,15 @@ export class TournamentDrawQueries {
     this.selectFixtures = db.prepare<[number, number]>(
       `SELECT id, fixture_id, group_row_id, home_registration_id, away_registration_id, pitch_name, start_time, end_time
        FROM tournament_fixtures WHERE tournament_row_id = ? ORDER BY position LIMIT ?`,
+    );
+    this.deleteKnockout = db.prepare<[number]>('DELETE FROM tournament_knockout_fixtures WHERE tournament_row_id = ?');
+    this.insertKnockout = db.prepare(
+      `INSERT INTO tournament_knockout_fixtures (fixture_id, tournament_row_id, round, round_name, pitch_name, start_time, end_time, position)
+       VALUES (@fixtureId, @tournamentRowId, @round, @roundName, @pitchName, @startTime, @endTime, @position)`,
+    );
+    this.selectKnockout = db.prepare<[number, number]>(
+      `SELECT fixture_id, round, round_name, pitch_name, start_time, end_time
+       FROM tournament_knockout_fixtures WHERE tournament_row_id = ? ORDER BY position LIMIT ?`,
     );
   }
 
@@ -90,6 +114,7 @@ export class TournamentDrawQueries {
   replaceGroups(tournamentRowId: number, groups: readonly { name: string; registrationIds: readonly number[] }[]): void {
     this.db.transaction(() => {
       this.deleteFixtures.run(tournamentRowId);
+      this.deleteKnockout.run(tournamentRowId);
       this.deleteGroups.run(tournamentRowId);
       groups.forEach((group, position) => {
         const groupRowId = Number(this.insertGroup.run(randomUUID(), tournamentRowId, group.name, position).lastInsertRowid);
@@ -98,12 +123,33 @@ export class TournamentDrawQueries {
     })();
   }
 
-  /** Replaces the fixtures with a newly generated schedule, in its order. */
-  replaceFixtures(tournamentRowId: number, fixtures: readonly NewFixture[]): void {
+  /** Replaces the fixtures of both stages with a newly generated schedule, in its order. */
+  replaceFixtures(tournamentRowId: number, fixtures: readonly NewFixture[], knockout: readonly NewKnockoutFixture[]): void {
     this.db.transaction(() => {
       this.deleteFixtures.run(tournamentRowId);
+      this.deleteKnockout.run(tournamentRowId);
       fixtures.forEach((fixture, position) => this.insertFixture.run({ ...fixture, fixtureId: randomUUID(), tournamentRowId, position }));
+      knockout.forEach((fixture, position) => this.insertKnockout.run({ ...fixture, fixtureId: randomUUID(), tournamentRowId, position }));
     })();
+  }
+
+  knockoutFixtures(tournamentRowId: number): StoredKnockoutFixture[] {
+    const rows = this.selectKnockout.all(tournamentRowId, fixtureListLimit) as {
+      fixture_id: string;
+      round: number;
+      round_name: string;
+      pitch_name: string;
+      start_time: string;
+      end_time: string;
+    }[];
+    return rows.map((row) => ({
+      fixtureId: row.fixture_id,
+      round: row.round,
+      roundName: row.round_name,
+      pitchName: row.pitch_name,
+      startTime: row.start_time,
+      endTime: row.end_time,
+    }));
   }
 
   fixtures(tournamentRowId: number): StoredFixture[] {

@@ -104,6 +104,7 @@ const tournamentColumns = `id, tournament_id, admin_account_id, name, start_date
 /** SQL of tournaments and their team registrations. */
 export class TournamentQueries {
   private readonly selectByPublicId;
+  private readonly selectById;
   private readonly selectForAdmin;
   private readonly insertTournament;
   private readonly updateTournament;
@@ -116,6 +117,7 @@ export class TournamentQueries {
 
   constructor(private readonly db: Database) {
     this.selectByPublicId = db.prepare<[string]>(`SELECT ${tournamentColumns} FROM tournaments WHERE tournament_id = ?`);
+    this.selectById = db.prepare<[number]>(`SELECT ${tournamentColumns} FROM tournaments WHERE id = ?`);
     this.selectForAdmin = db.prepare<[number, number]>(
       `SELECT ${tournamentColumns} FROM tournaments WHERE admin_account_id = ? ORDER BY id DESC LIMIT ?`,
     );
@@ -153,6 +155,11 @@ export class TournamentQueries {
     this.selectFirstWaiting = db.prepare<[number]>(
       `SELECT ${registrationColumns} FROM tournament_teams WHERE tournament_row_id = ? AND bucket_type = 'WAITLIST' ORDER BY bucket_order LIMIT 1`,
     );
+  }
+
+  findById(rowId: number): StoredTournament | undefined {
+    const row = this.selectById.get(rowId) as TournamentRow | undefined;
+    return row === undefined ? undefined : toTournament(row);
   }
 
   findByPublicId(tournamentId: string): StoredTournament | undefined {

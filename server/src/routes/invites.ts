@@ -3,6 +3,7 @@ import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
 import type { MatchQueries, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
+import type { StoredTournament, TournamentQueries } from '../db/tournament_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
@@ -10,7 +11,8 @@ import { HttpError } from '../http/errors.ts';
 import { MatchAnswers } from './match_answers.ts';
 import { matchNotFound } from './matches.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
-import { teamAnswers, teamNotFound } from './teams.ts';
+import { teamAnswers, teamChangesOf, teamNotFound, teamProperties, type TeamBody } from './teams.ts';
+import { adminOnly, tournamentNotFound } from './tournaments.ts';
 import { accountSeenByOthers } from './user_account.ts';
 import type { ActivateBody } from './temp_teams.ts';
 import type { CreationLimiter } from '../http/rate_limiter.ts';
@@ -58,6 +60,8 @@ const statusSchema = {
       matchId: { anyOf: [id, { type: 'null' }] },
       teamId: { anyOf: [id, { type: 'null' }] },
       tournamentId: { anyOf: [id, { type: 'null' }] },
+      // A temporary team's club completes the team as it enters it into a tournament.
+      team: { type: 'object', additionalProperties: false, properties: teamProperties },
     },
   },
 } as const;
@@ -70,6 +74,7 @@ interface StatusBody {
   matchId?: string | null;
   teamId?: string | null;
   tournamentId?: string | null;
+  team?: TeamBody;
 }
 
 const respondSchema = {
@@ -79,6 +84,10 @@ const respondSchema = {
     required: ['status'],
     properties: { status: { type: 'string', enum: ['ACCEPTED', 'DECLINED'] }, playerProfileId: id },
   },
+} as const;
+
+const teamTournamentSchema = {
+  params: { type: 'object', required: ['teamCode', 'tournamentId'], properties: { teamCode: id, tournamentId: id } },
 } as const;
 
 interface CreateBody {
@@ -95,9 +104,10 @@ export const inviteNotFound = 'Invitation not found';
 
 /**
  * Invitations: /api/invites (create), /api/invites/{inviteId} (read), its respond route (a
- * player's answer) and its status route (adopting a temporary team). The person creating or
- * answering is always the caller; the team's admins alone invite into it or into its matches,
- * and an invitation made for one player is answered by that player alone, once.
+ * player's answer) and its status route (adopting a temporary team, or a team's answer to a
+ * tournament invitation). The person creating or answering is always the caller; the team's
+ * admins alone invite into it or into its matches, a tournament's admin alone invites teams into
+ * it, and an invitation made for one player is answered by that player alone, once.
  */
 export function inviteRoutes(
   invites: InviteQueries,
@@ -107,6 +117,7 @@ export function inviteRoutes(
   matches: MatchQueries,
   activateTempTeam: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer,
   creationLimits: CreationLimiter,
+  tournaments: TournamentQueries,
   now: () => number,
 ): FastifyPluginCallback {
   const { teamAnswer } = teamAnswers(players, accounts);
@@ -123,6 +134,14 @@ export function inviteRoutes(
 
   function teamOf(invite: StoredInvite): StoredTeam | undefined {
     return invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
+  }
+
+  function tournamentOf(invite: StoredInvite): StoredTournament | undefined {
+    return invite.tournamentRowId === null ? undefined : tournaments.findById(invite.tournamentRowId);
+  }
+
+  function requireTournamentAdmin(request: FastifyRequest, tournament: StoredTournament): void {
+    if (accounts.findByFirebaseUid(callerUid(request))?.id !== tournament.adminAccountId) throw new HttpError(403, adminOnly);
   }
 
   function matchOf(invite: StoredInvite): StoredMatch | undefined {
@@ -166,13 +185,14 @@ export function inviteRoutes(
   /** The record every invitation route answers with; the app reads the same keys everywhere. */
   function inviteAnswer(invite: StoredInvite, viewerUid: string): Readonly<Record<string, unknown>> {
     const team = teamOf(invite);
+    const tournament = tournamentOf(invite);
     const match = matchOf(invite);
     return {
       id: invite.id,
       player: playerAnswer(invite.inviteeProfileRowId, viewerUid),
       team: team === undefined ? null : teamAnswer(team, viewerUid),
       match: match === undefined ? null : matchAnswers.match(match, viewerUid),
-      tournament: null,
+      tournament: tournament === undefined ? null : { tournamentId: tournament.tournamentId, name: tournament.name },
       inviteType: invite.inviteType,
       inviteStatus: invite.inviteStatus,
       inviteId: invite.inviteId,
@@ -222,6 +242,14 @@ export function inviteRoutes(
     );
   }
 
+  /** Whoever takes up a temporary team joins it and runs it. */
+  function adopt(team: StoredTeam, profile: StoredPlayerProfile): void {
+    teams.addMember(team.id, profile.id, now());
+    const membership = teams.findTeamById(team.id)?.members.find((member) => member.playerProfileRowId === profile.id);
+    if (membership === undefined) throw new Error('The adopting player was not added to the team');
+    teams.setAdmin(membership.id, true);
+  }
+
   /**
    * Adopting a temporary team: whoever accepts becomes its admin. The invitation's own team and
    * match are used; ids in the body, when given, must be those.
@@ -244,10 +272,54 @@ export function inviteRoutes(
     if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
     return invites.answer(invite, profile.id, inviteStatus, now(), () => {
       if (inviteStatus !== 'ACCEPTED') return;
-      teams.addMember(team.id, profile.id, now());
-      const membership = teams.findTeamById(team.id)?.members.find((member) => member.playerProfileRowId === profile.id);
-      if (membership === undefined) throw new Error('The adopting player was not added to the team');
-      teams.setAdmin(membership.id, true);
+      adopt(team, profile);
+    });
+  }
+
+  /**
+   * A team's answer to a tournament invitation. The ids in the body are only checked against the
+   * invitation, whose own tournament (and team, for one made for a team) are used; accepting
+   * enters the team, and the entry and the spending of a single-use invitation are one step.
+   */
+  function answerTournament(request: FastifyRequest<{ Body: StatusBody }>, invite: StoredInvite, inviteStatus: string): StoredInvite {
+    const profile = callerProfile(request);
+    if (profile === undefined) throw new HttpError(403, 'A player profile is needed to answer an invitation');
+    const { body } = request;
+    if (typeof body.playerId === 'string' && body.playerId !== 'null' && body.playerId !== profile.playerProfileId) {
+      throw new HttpError(403, 'You can only answer for yourself');
+    }
+    if (inviteStatus !== 'ACCEPTED' && inviteStatus !== 'DECLINED') throw new HttpError(400, 'inviteStatus must be ACCEPTED or DECLINED');
+    const tournament = tournamentOf(invite);
+    if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
+    if (typeof body.tournamentId === 'string' && body.tournamentId !== tournament.tournamentId) {
+      throw new HttpError(403, 'This invitation is for another tournament');
+    }
+    if (!invite.multiUse && !openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
+    const invitedTeam = teamOf(invite);
+    const namedTeam = typeof body.teamId === 'string' ? body.teamId : undefined;
+    if (invitedTeam !== undefined && namedTeam !== undefined && namedTeam !== invitedTeam.teamCode) {
+      throw new HttpError(403, 'This invitation is for another team');
+    }
+    const team = invitedTeam ?? (namedTeam === undefined ? undefined : teams.findByCode(namedTeam));
+    const accepted = inviteStatus === 'ACCEPTED';
+    // The one invitation of a temporary team is taken up by its club, who completes the team.
+    const takesUp = accepted && invitedTeam !== undefined && invitedTeam.teamType === 'TEMP';
+    if (body.team !== undefined && !takesUp) throw new HttpError(400, 'team is only sent when taking up a temporary team');
+    if (accepted) {
+      if (team === undefined) throw new HttpError(namedTeam === undefined ? 400 : 404, namedTeam === undefined ? 'teamId is required' : teamNotFound);
+      if (!takesUp && !isAdmin(team, profile)) throw new HttpError(403, 'Only an admin of the team can enter it');
+      if (tournaments.findRegistration(tournament.id, team.id) !== undefined) throw new HttpError(409, 'The team is already registered');
+    }
+    // Read before anything is written, so a bad field refuses the whole answer.
+    const changes = body.team === undefined ? {} : teamChangesOf(body.team);
+    return invites.answer(invite, profile.id, inviteStatus, now(), () => {
+      if (!accepted || team === undefined) return;
+      if (takesUp) {
+        adopt(team, profile);
+        teams.update(team.id, changes);
+        teams.makeMainTeam(team.id);
+      }
+      tournaments.register(tournament, team.id, now());
     });
   }
 
@@ -256,10 +328,27 @@ export function inviteRoutes(
       const { body } = request;
       const uid = callerUid(request);
       creationLimits.check(uid, 'invitations');
-      // Tournaments are not kept by this back end yet, so no team can be invited to one.
       if (body.inviteType === inviteTypes.teamRequestToTournament) {
         if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
-        throw new HttpError(404, 'Tournament not found');
+        const tournament = tournaments.findByPublicId(body.tournamentId);
+        if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
+        requireTournamentAdmin(request, tournament);
+        const invitedTeam = body.teamId === undefined ? undefined : teams.findByCode(body.teamId);
+        if (body.teamId !== undefined && invitedTeam === undefined) throw new HttpError(404, teamNotFound);
+        const invite = invites.create(
+          {
+            inviteType: body.inviteType,
+            inviteStatus: body.inviteStatus,
+            // The tournament's open link serves every team; one made for a team is spent by its answer.
+            multiUse: invitedTeam === undefined ? (body.multiUse ?? true) : false,
+            teamId: invitedTeam?.id ?? null,
+            inviteeProfileRowId: null,
+            tournamentRowId: tournament.id,
+            creatorUid: uid,
+          },
+          now(),
+        );
+        return ok(reply, [inviteAnswer(invite, uid)], 'Invitation created');
       }
       const profile = callerProfile(request);
       const forMatch = body.inviteType === inviteTypes.matchRequestToPlayer || body.inviteType === inviteTypes.matchRequestToTeam;
@@ -303,6 +392,21 @@ export function inviteRoutes(
       );
       return ok(reply, [inviteAnswer(invite, uid)], 'Invitation created');
     });
+
+    app.get<{ Params: { teamCode: string; tournamentId: string } }>(
+      '/api/invites/team/:teamCode/tournament/:tournamentId',
+      { schema: teamTournamentSchema },
+      (request, reply) => {
+        const tournament = tournaments.findByPublicId(request.params.tournamentId);
+        if (tournament === undefined) throw new HttpError(404, tournamentNotFound);
+        requireTournamentAdmin(request, tournament);
+        const team = teams.findByCode(request.params.teamCode);
+        if (team === undefined) throw new HttpError(404, teamNotFound);
+        const invite = invites.findLatestOfTeamInTournament(team.id, tournament.id);
+        if (invite === undefined) throw new HttpError(404, inviteNotFound);
+        return ok(reply, inviteAnswer(invite, callerUid(request)), 'Invitation fetched');
+      },
+    );
 
     app.get<{ Params: { inviteId: string } }>('/api/invites/:inviteId', { schema: inviteIdSchema }, (request, reply) => {
       const invite = inviteByInviteId(request.params.inviteId);
@@ -350,6 +454,10 @@ export function inviteRoutes(
       }
       const invite = inviteByInviteId(request.params.inviteId);
       if (request.body.inviteType !== invite.inviteType) throw new HttpError(400, 'inviteType is not the type of this invitation');
+      if (invite.inviteType === inviteTypes.teamRequestToTournament) {
+        const answered = answerTournament(request, invite, inviteStatus);
+        return ok(reply, inviteAnswer(answered, callerUid(request)), inviteStatus === 'ACCEPTED' ? 'Team entered into the tournament' : 'Invitation declined');
+      }
       if (invite.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(400, 'This invitation is answered through respond');
       const updated = adoptTeam(request, invite, inviteStatus);
       const messages: Readonly<Record<string, string>> = { ACCEPTED: 'Team adopted', DECLINED: 'Invitation declined' };

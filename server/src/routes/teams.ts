@@ -38,7 +38,7 @@ export const locationSchema = {
   },
 } as const;
 
-const teamProperties = {
+export const teamProperties = {
   name: { type: 'string', minLength: 1, maxLength: 80 },
   primaryGameType: text(40),
   teamComposition: text(20),
@@ -85,7 +85,7 @@ export const searchQuerySchema = {
 
 type LocationBody = { longlat: string } & Partial<Record<Exclude<keyof TeamLocation, 'locationId' | 'latitude' | 'longitude'>, string | null>>;
 
-interface TeamBody {
+export interface TeamBody {
   name?: string;
   primaryGameType?: string;
   teamComposition?: string;
@@ -148,6 +148,22 @@ function readName(name: string): string {
 
 function orNull(value: string | null | undefined): string | null {
   return value === undefined || value === '' ? null : value;
+}
+
+/** The edit a team body asks for: only the keys it sends change. */
+export function teamChangesOf(body: TeamBody): TeamChanges {
+  const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
+  if (body.name !== undefined) changes.name = readName(body.name);
+  if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;
+  if (body.teamComposition !== undefined) changes.teamComposition = body.teamComposition;
+  if (body.teamNickName !== undefined) changes.teamNickName = body.teamNickName;
+  if (body.primaryGameMode !== undefined) changes.primaryGameMode = body.primaryGameMode;
+  if (body.homeJersey !== undefined) changes.homeJersey = body.homeJersey;
+  if (body.awayJersey !== undefined) changes.awayJersey = body.awayJersey;
+  if (body.location !== undefined) changes.location = readLocation(body.location);
+  if (body.coverPhoto !== undefined) changes.coverPhoto = orNull(body.coverPhoto);
+  if (body.groupCrestPhoto !== undefined) changes.groupCrestPhoto = orNull(body.groupCrestPhoto);
+  return changes;
 }
 
 /** Always with a fractional part or an exponent (0 is "0.0"), as the app writes coordinates. */
@@ -317,18 +333,7 @@ export function teamRoutes(
       const { body } = request;
       const team = teamByCode(body.teamCode);
       requireRightsToChange(request, team, body);
-      const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
-      if (body.name !== undefined) changes.name = readName(body.name);
-      if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;
-      if (body.teamComposition !== undefined) changes.teamComposition = body.teamComposition;
-      if (body.teamNickName !== undefined) changes.teamNickName = body.teamNickName;
-      if (body.primaryGameMode !== undefined) changes.primaryGameMode = body.primaryGameMode;
-      if (body.homeJersey !== undefined) changes.homeJersey = body.homeJersey;
-      if (body.awayJersey !== undefined) changes.awayJersey = body.awayJersey;
-      if (body.location !== undefined) changes.location = readLocation(body.location);
-      if (body.coverPhoto !== undefined) changes.coverPhoto = orNull(body.coverPhoto);
-      if (body.groupCrestPhoto !== undefined) changes.groupCrestPhoto = orNull(body.groupCrestPhoto);
-      const updated = teams.update(team.id, changes);
+      const updated = teams.update(team.id, teamChangesOf(body));
       if (updated === undefined) return fail(reply, 404, teamNotFound);
       return ok(reply, teamAnswer(updated, callerUid(request)), 'Team updated successfully');
     });

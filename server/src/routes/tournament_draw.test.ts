@@ -68,8 +68,10 @@ afterEach(async () => {
 
 
 interface Fixture {
-  homeTeam: string;
-  awayTeam: string;
+  homeTeam: string | null;
+  awayTeam: string | null;
+  stage: string;
+  roundName?: string;
   pitchName: string;
   startTime: string;
   endTime: string;
@@ -131,9 +133,11 @@ describe('the draw and the fixtures', () => {
     expect(groups.map((group) => [group.name, group.teams.length])).toEqual([['Group A', 3], ['Group B', 3]]);
     expect(new Set(groups.flatMap((group) => group.teams.map((entry) => entry.team.name))).size).toBe(6);
 
-    expect((await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`)).json<{ message: string }>().message).toBe('6 fixture(s) generated');
-    const fixtures = (await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: Fixture[] }>().data;
+    expect((await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`)).json<{ message: string }>().message).toBe('6 group and 1 knockout fixture(s) generated');
+    const listed = (await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: Fixture[] }>().data;
+    const fixtures = listed.filter((fixture) => fixture.stage === 'GROUP_STAGE');
     expect(fixtures).toHaveLength(6);
+    expect(listed.slice(6).map((fixture) => [fixture.stage, fixture.roundName, fixture.homeTeam])).toEqual([['KNOCKOUT_STAGE', 'Final', null]]);
     expect(new Set(fixtures.map((fixture) => fixture.pitchName))).toEqual(new Set(['Pitch 1', 'Pitch 2']));
     expect(fixtures[0]).toMatchObject({ startTime: '2025-03-01T14:30:00.000Z', endTime: '2025-03-01T14:50:00.000Z' });
     expect(fixtures[0]?.match.homeTeam?.name).toBe(fixtures[0]?.homeTeam);
@@ -162,6 +166,91 @@ describe('the draw and the fixtures', () => {
   it('generate nothing before a draw', async () => {
     const tournamentId = await tournamentWith(4);
     expect((await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`)).statusCode).toBe(409);
+    expect((await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: unknown[] }>().data).toEqual([]);
+  });
+});
+
+describe('custom pitch names', () => {
+  it.each([
+    ['names for every pitch', ['Astro', 'Main Pitch'], ['Astro', 'Main Pitch']],
+    ['a name for the first pitch only', ['Astro'], ['Astro', 'Pitch 2']],
+    ['blank names, which keep the numbered name', ['  ', ''], ['Pitch 1', 'Pitch 2']],
+    ['no names', undefined, ['Pitch 1', 'Pitch 2']],
+  ])('with %s, the fixtures are played on the pitches so named', async (_case, pitchNames, expected) => {
+    const tournamentId = await tournamentWith(4);
+    const saved = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ numberOfPitches: 2, ...(pitchNames === undefined ? {} : { pitchNames }) }));
+    expect(saved.statusCode).toBe(200);
+    await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/run`);
+    await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`);
+    const fixtures = (await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: Fixture[] }>().data;
+    // The final follows on the first pitch, under its name.
+    expect([...new Set(fixtures.map((fixture) => fixture.pitchName))].sort()).toEqual([...expected].sort());
+    expect(fixtures.at(-1)?.pitchName).toBe(expected[0]);
+  });
+
+  it('are read back with the settings, and a name too long is refused', async () => {
+    const tournamentId = await tournamentWith(2);
+    await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ pitchNames: ['Astro'] }));
+    const read = await send(stranger, 'GET', `/api/tournaments/${tournamentId}/fixture-settings`);
+    expect(read.json<{ data: { stageSettings: { stageSpecificSettings: Record<string, unknown> }[] } }>().data.stageSettings[0]?.stageSpecificSettings.pitchNames).toEqual(['Astro']);
+    const refused = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ pitchNames: ['x'.repeat(41)] }));
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json<{ message: string }>().message).toContain('pitchNames');
+  });
+});
+
+describe('the knockout stage', () => {
+  async function generated(teamCount: number, group: Record<string, unknown>, knockout?: Record<string, unknown>) {
+    const tournamentId = await tournamentWith(teamCount);
+    expect((await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings(group))).statusCode).toBe(200);
+    if (knockout !== undefined) {
+      const saved = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, {
+        stageType: 'KNOCKOUT_STAGE',
+        isEnabled: true,
+        stageSpecificSettings: { hasExtraTime: true, hasPenaltyShootout: true, ...knockout },
+      });
+      expect(saved.statusCode).toBe(200);
+    }
+    await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/run`);
+    const generate = await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`);
+    const fixtures = (await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: Fixture[] }>().data;
+    return { generate, fixtures };
+  }
+
+  it('follows the group stage: its rounds halve the teams, on the knockout pitches, each after the one before', async () => {
+    const { generate, fixtures } = await generated(8, { numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 4, numberOfPitches: 2 }, { numberOfPitches: 1, changeoverTime: 15 });
+    expect(generate.statusCode).toBe(200);
+    const groupStage = fixtures.filter((fixture) => fixture.stage === 'GROUP_STAGE');
+    const knockout = fixtures.filter((fixture) => fixture.stage === 'KNOCKOUT_STAGE');
+    expect(knockout.map((fixture) => fixture.roundName)).toEqual(['Semi-final', 'Semi-final', 'Final']);
+    expect(knockout.every((fixture) => fixture.homeTeam === null && fixture.match.homeTeam === null && fixture.pitchName === 'Pitch 1')).toBe(true);
+    const groupEnd = groupStage.map((fixture) => fixture.endTime).sort().at(-1) ?? '';
+    // One knockout pitch: the games follow each other, 15 minutes of changeover after the group stage and between games.
+    expect(knockout.map((fixture) => fixture.startTime)).toEqual([15, 50, 85].map((minutes) => new Date(Date.parse(groupEnd) + minutes * 60_000).toISOString()));
+  });
+
+  it.each([
+    ['more teams advancing than the smallest group holds', 4, { numberOfGroups: 2, teamsAdvancingFromGroup: 4, totalNumberOfTeamsToKnockout: 4 }, 'teamsAdvancingFromGroup'],
+    ['a knockout larger than the teams advancing', 8, { numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 8 }, 'totalNumberOfTeamsToKnockout'],
+  ])('is not generated with %s, and says which setting', async (_case, teamCount, group, field) => {
+    const { generate, fixtures } = await generated(teamCount, group);
+    expect(generate.statusCode).toBe(409);
+    expect(generate.json<{ message: string }>().message).toContain(field);
+    expect(fixtures).toEqual([]);
+  });
+
+  it('refuses a knockout size that makes no bracket, naming the field', async () => {
+    const tournamentId = await createTournament({ numberOfTeams: 8 });
+    const response = await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/fixture-settings/stages`, groupSettings({ totalNumberOfTeamsToKnockout: 6 }));
+    expect(response.statusCode).toBe(400);
+    expect(response.json<{ message: string }>().message).toContain('totalNumberOfTeamsToKnockout must be a power of two');
+  });
+
+  it('goes with a re-run of the draw', async () => {
+    const tournamentId = await tournamentWith(4);
+    await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/run`);
+    await send(organiser, 'POST', `/api/tournament-fixtures/${tournamentId}/generate`);
+    await send(organiser, 'POST', `/api/tournaments/${tournamentId}/draw/rerun`);
     expect((await send(stranger, 'GET', `/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`)).json<{ data: unknown[] }>().data).toEqual([]);
   });
 });

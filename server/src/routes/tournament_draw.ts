@@ -7,10 +7,10 @@ import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonObject } from '../json_value.ts';
-import { drawGroups, schedule } from '../tournaments/schedule.ts';
+import { drawGroups, isPowerOfTwo, knockoutSchedule, schedule } from '../tournaments/schedule.ts';
 import { adminOnly, registeredTeam, registrationJson, tournamentNotFound, tournamentParams } from './tournaments.ts';
 
-/** How long one group game lasts; the settings hold only the changeover between games. */
+/** How long one game lasts, in either stage; the settings hold only the changeover between games. */
 export const groupMatchMinutes = 20;
 
 const groupStage = 'GROUP_STAGE';
@@ -59,6 +59,8 @@ const stageSchema = {
           hasPenaltyShootout: { type: 'boolean' },
           numberOfPitches: count(1, 50),
           changeoverTime: count(1, 180),
+          // The organiser's own names for the pitches, first pitch first; a pitch without one is "Pitch n".
+          pitchNames: { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 40 } },
         },
       },
     },
@@ -69,6 +71,13 @@ interface StageBody {
   stageType: string;
   isEnabled?: boolean;
   stageSpecificSettings: JsonObject & { numberOfGroups?: number; numberOfPitches: number; changeoverTime: number };
+}
+
+/** The name of pitch `pitch` (1 …): the organiser's own when given, else "Pitch n". */
+export function pitchName(settings: JsonObject, pitch: number): string {
+  const names = settings.pitchNames;
+  const own = Array.isArray(names) ? names[pitch - 1] : undefined;
+  return typeof own === 'string' && own.trim() !== '' ? own.trim() : `Pitch ${String(pitch)}`;
 }
 
 function numberIn(settings: JsonObject, key: string, fallback: number): number {
@@ -112,8 +121,12 @@ export function tournamentDrawRoutes(
     );
   }
 
+  function stageSettings(tournament: StoredTournament, stageType: string): JsonObject {
+    return settingsOf(tournament).find((entry) => entry.stageType === stageType)?.settings ?? {};
+  }
+
   function groupSettings(tournament: StoredTournament): JsonObject {
-    return settingsOf(tournament).find((entry) => entry.stageType === groupStage)?.settings ?? {};
+    return stageSettings(tournament, groupStage);
   }
 
   function registrationsById(tournament: StoredTournament): Map<number, StoredRegistration> {
@@ -184,6 +197,11 @@ export function tournamentDrawRoutes(
       if (groups !== undefined && groups > tournament.numberOfTeams / 2) {
         return fail(reply, 400, 'stageSpecificSettings.numberOfGroups must be at most half the number of teams');
       }
+      const knockoutSize = stageSpecificSettings.totalNumberOfTeamsToKnockout;
+      // A knockout bracket halves its teams every round down to the final.
+      if (typeof knockoutSize === 'number' && !isPowerOfTwo(knockoutSize)) {
+        return fail(reply, 400, 'stageSpecificSettings.totalNumberOfTeamsToKnockout must be a power of two');
+      }
       draws.saveStageSettings(tournament.id, { stageType, isEnabled: request.body.isEnabled ?? true, settings: stageSpecificSettings });
       return ok(reply, undefined, 'Fixture settings updated');
     });
@@ -193,10 +211,27 @@ export function tournamentDrawRoutes(
       const groups = draws.groups(tournament.id);
       if (groups.length === 0) return fail(reply, 409, 'Run the draw before generating fixtures');
       const settings = groupSettings(tournament);
-      const pitches = numberIn(settings, 'numberOfPitches', 1);
+      const advancing = numberIn(settings, 'teamsAdvancingFromGroup', 2);
+      const knockoutSize = numberIn(settings, 'totalNumberOfTeamsToKnockout', 2);
+      if (advancing > Math.min(...groups.map((group) => group.registrationIds.length))) {
+        return fail(reply, 409, 'teamsAdvancingFromGroup is more than the teams of the smallest group');
+      }
+      if (!isPowerOfTwo(knockoutSize)) return fail(reply, 409, 'totalNumberOfTeamsToKnockout must be a power of two');
+      if (knockoutSize > groups.length * advancing) {
+        return fail(reply, 409, 'totalNumberOfTeamsToKnockout is more than the teams advancing from the groups');
+      }
       const games = schedule(
         groups.map((group) => group.registrationIds),
-        { pitches, matchMinutes: groupMatchMinutes, changeoverMinutes: numberIn(settings, 'changeoverTime', 5) },
+        { pitches: numberIn(settings, 'numberOfPitches', 1), matchMinutes: groupMatchMinutes, changeoverMinutes: numberIn(settings, 'changeoverTime', 5) },
+      );
+      // The knockout stage follows the group stage on the same ground, so its pitches keep their names.
+      const knockout = stageSettings(tournament, knockoutStage);
+      const knockoutChangeover = numberIn(knockout, 'changeoverTime', 10);
+      const groupStageEnd = Math.max(0, ...games.map((game) => game.endMinute));
+      const knockoutGames = knockoutSchedule(
+        knockoutSize,
+        { pitches: numberIn(knockout, 'numberOfPitches', 4), matchMinutes: groupMatchMinutes, changeoverMinutes: knockoutChangeover },
+        groupStageEnd + knockoutChangeover,
       );
       draws.replaceFixtures(
         tournament.id,
@@ -204,12 +239,19 @@ export function tournamentDrawRoutes(
           groupRowId: groups[game.group]?.id ?? 0,
           homeRegistrationId: game.home,
           awayRegistrationId: game.away,
-          pitchName: `Pitch ${String(game.pitch)}`,
+          pitchName: pitchName(settings, game.pitch),
+          startTime: minutesAfter(tournament.startDateTime, game.startMinute),
+          endTime: minutesAfter(tournament.startDateTime, game.endMinute),
+        })),
+        knockoutGames.map((game) => ({
+          round: game.round,
+          roundName: game.roundName,
+          pitchName: pitchName(settings, game.pitch),
           startTime: minutesAfter(tournament.startDateTime, game.startMinute),
           endTime: minutesAfter(tournament.startDateTime, game.endMinute),
         })),
       );
-      return ok(reply, undefined, `${String(games.length)} fixture(s) generated`);
+      return ok(reply, undefined, `${String(games.length)} group and ${String(knockoutGames.length)} knockout fixture(s) generated`);
     });
 
     app.get<{ Params: { tournamentId: string } }>('/api/tournament-fixtures/:tournamentId/group-stage-fixtures', { schema: { params: tournamentParams } }, (request, reply) => {
@@ -241,7 +283,20 @@ export function tournamentDrawRoutes(
           },
         };
       });
-      return ok(reply, answer, 'Fixtures fetched successfully');
+      // The knockout games follow, their sides still to be decided by the games before them.
+      const knockout = draws.knockoutFixtures(tournament.id).map((fixture) => ({
+        fixtureId: fixture.fixtureId,
+        homeTeam: null,
+        awayTeam: null,
+        stage: knockoutStage,
+        roundName: fixture.roundName,
+        pitchName: fixture.pitchName,
+        completed: false,
+        startTime: fixture.startTime,
+        endTime: fixture.endTime,
+        match: { matchId: fixture.fixtureId, gameStartTime: fixture.startTime, gameEndTime: fixture.endTime, status: 'scheduled', homeTeam: null, awayTeam: null },
+      }));
+      return ok(reply, [...answer, ...knockout], 'Fixtures fetched successfully');
     });
 
     done();

@@ -1,4 +1,4 @@
-import { drawGroups, roundRobin, schedule, type ScheduledGame } from './schedule.ts';
+import { drawGroups, knockoutRoundName, knockoutSchedule, roundRobin, schedule, type ScheduledGame } from './schedule.ts';
 
 const teams = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
@@ -71,5 +71,43 @@ describe('the schedule', () => {
   it('fills every pitch of a slot before opening the next when the teams allow it', () => {
     const games = schedule([teams(6), teams(6).map((team) => team + 10)], { pitches: 3, matchMinutes: 20, changeoverMinutes: 10 });
     expect(games.filter((game) => game.startMinute === 0)).toHaveLength(3);
+  });
+});
+
+describe('the knockout stage', () => {
+  const sizes = [2, 4, 8, 16, 32, 64, 128];
+  const knockoutCases = sizes.flatMap((size) => [1, 2, 3, 4, 6].map((pitches) => [size, pitches] as const));
+  const options = (pitches: number) => ({ pitches, matchMinutes: 20, changeoverMinutes: 10 });
+
+  it.each(knockoutCases)('of %i teams on %i pitches: one game fewer than teams, no pitch twice at once, each round after the one before', (size, pitches) => {
+    const games = knockoutSchedule(size, options(pitches), 100);
+    expect(games).toHaveLength(size - 1);
+    expect(games.every((game) => game.startMinute >= 100 && game.pitch >= 1 && game.pitch <= pitches)).toBe(true);
+    for (const [index, game] of games.entries()) {
+      for (const other of games.slice(index + 1)) {
+        if (game.startMinute < other.endMinute && other.startMinute < game.endMinute) expect(other.pitch).not.toBe(game.pitch);
+      }
+    }
+    const rounds = Math.log2(size);
+    for (let round = 1; round < rounds; round += 1) {
+      const before = games.filter((game) => game.round === round - 1);
+      const after = games.filter((game) => game.round === round);
+      expect(after).toHaveLength(before.length / 2);
+      expect(Math.min(...after.map((game) => game.startMinute))).toBeGreaterThanOrEqual(Math.max(...before.map((game) => game.endMinute)) + 10);
+    }
+    expect(games.at(-1)?.roundName).toBe('Final');
+  });
+
+  it.each([
+    [2, 'Final'],
+    [4, 'Semi-final'],
+    [8, 'Quarter-final'],
+    [16, 'Round of 16'],
+  ])('calls a round of %i teams the %s', (teams, name) => {
+    expect(knockoutRoundName(teams)).toBe(name);
+  });
+
+  it.each([0, 1, 3, 6, 12])('refuses %i teams, which make no bracket', (size) => {
+    expect(() => knockoutSchedule(size, options(2), 0)).toThrow(RangeError);
   });
 });

@@ -101,3 +101,49 @@ export function schedule<T>(groups: readonly (readonly T[])[], options: Schedule
   }
   return games;
 }
+
+/** A knockout game: its round, its place in the round (1 …), its pitch (1 …) and its times. */
+export interface KnockoutGame {
+  readonly round: number;
+  readonly roundName: string;
+  readonly position: number;
+  readonly pitch: number;
+  readonly startMinute: number;
+  readonly endMinute: number;
+}
+
+export function isPowerOfTwo(value: number): boolean {
+  return Number.isInteger(value) && value >= 2 && (value & (value - 1)) === 0;
+}
+
+/** What a round is called by the number of teams still in it. */
+export function knockoutRoundName(teams: number): string {
+  if (teams === 2) return 'Final';
+  if (teams === 4) return 'Semi-final';
+  if (teams === 8) return 'Quarter-final';
+  return `Round of ${String(teams)}`;
+}
+
+/**
+ * The knockout stage of `size` teams (a power of two) from `startMinute` on: each round halves
+ * the teams, its games spread over the pitches in slots of match length plus changeover, and it
+ * starts once the round before it has ended and its changeover has passed. Its teams are known
+ * only as the games before it are played.
+ */
+export function knockoutSchedule(size: number, options: ScheduleOptions, startMinute: number): KnockoutGame[] {
+  if (!isPowerOfTwo(size)) throw new RangeError('A knockout stage needs a power of two of teams');
+  const slotMinutes = options.matchMinutes + options.changeoverMinutes;
+  const games: KnockoutGame[] = [];
+  let roundStart = startMinute;
+  let round = 0;
+  for (let teams = size; teams >= 2; teams /= 2) {
+    const count = teams / 2;
+    for (let index = 0; index < count; index += 1) {
+      const start = roundStart + Math.floor(index / options.pitches) * slotMinutes;
+      games.push({ round, roundName: knockoutRoundName(teams), position: index + 1, pitch: (index % options.pitches) + 1, startMinute: start, endMinute: start + options.matchMinutes });
+    }
+    roundStart += Math.ceil(count / options.pitches) * slotMinutes;
+    round += 1;
+  }
+  return games;
+}

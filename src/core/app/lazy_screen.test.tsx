@@ -98,4 +98,23 @@ describe('a lazily loaded screen', () => {
     expect(await screen.findByRole('button', { name: 'Again 0' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('settles once its code is there, and a screen drawn then shows no fallback', async () => {
+    let arrive: (component: typeof Counter) => void = () => undefined;
+    const Screen = lazyScreen('Counter', () => new Promise<typeof Counter>((resolve) => { arrive = resolve; }), { needsFeatureServices: false });
+    let settled = false;
+    const loaded = Screen.whenLoaded().then(() => { settled = true; });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    arrive(Counter);
+    await act(async () => { await loaded; });
+    render(<Suspense fallback="loading"><Screen label="Drawn" /></Suspense>);
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Drawn 0' })).toBeVisible();
+  });
+
+  it('settles too when its code failed to arrive, leaving the failure to the drawing', async () => {
+    const Screen = lazyScreen('Counter', () => Promise.reject(new Error('offline')), { needsFeatureServices: false });
+    await expect(Screen.whenLoaded()).resolves.toBeUndefined();
+  });
 });

@@ -12,6 +12,11 @@ export interface LazyScreenOptions {
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Starts fetching the screen's code before it is shown, so showing it waits for less. */
   readonly preload: () => void;
+  /**
+   * Preloads, and settles once the code is there (or failed to arrive): a screen drawn after that
+   * draws at once instead of suspending.
+   */
+  readonly whenLoaded: () => Promise<void>;
 };
 
 // Bumped by every retry of a failed page; a screen whose code failed to arrive loads afresh after it.
@@ -71,5 +76,9 @@ export function lazyScreen<P extends object>(
     preload: () => {
       start().catch(() => undefined);
     },
+    whenLoaded: () => start().then(
+      () => undefined,
+      () => undefined,
+    ),
   });
 }

@@ -13,6 +13,9 @@ class FakeCapture implements ScreenCapturePort {
     this.captured.push(element);
     return this.answer();
   }
+  capturePng(): Promise<Blob | undefined> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 class FakeShare implements SharePort {

@@ -113,3 +113,78 @@ describe('dialogs', () => {
     expect(handle.isShown()).toBe(false);
   });
 });
+
+/** Ionic's nav with a real stack of views, each with the element it is drawn in. */
+function stackNav() {
+  const views: { component: unknown; element: HTMLElement }[] = [{ component: 'splash', element: document.createElement('div') }];
+  return {
+    views,
+    insert: vi.fn((index: number, component: unknown) => {
+      views.splice(index, 0, { component, element: document.createElement('div') });
+      return Promise.resolve(true);
+    }),
+    setRoot: vi.fn((component: unknown) => {
+      views.splice(0, views.length, { component, element: document.createElement('div') });
+      return Promise.resolve(true);
+    }),
+    removeIndex: vi.fn((start: number, count: number) => {
+      views.splice(start, count);
+      return Promise.resolve(true);
+    }),
+    getByIndex: vi.fn((index: number) => Promise.resolve(views[index])),
+    getLength: vi.fn(() => Promise.resolve(views.length)),
+  };
+}
+
+describe('a prepared root page', () => {
+  let stack: ReturnType<typeof stackNav>;
+  let first: ReturnType<typeof root>;
+
+  beforeEach(() => {
+    stack = stackNav();
+    first = root();
+    navigator.attach(stack as unknown as HTMLIonNavElement, first.handle);
+  });
+
+  it('is drawn beneath the current page, unseen and out of reach, which stays the route', async () => {
+    await navigator.prepareRoot(() => <div />);
+    expect(stack.views).toHaveLength(2);
+    const element = stack.views[0]?.element;
+    expect(element?.style.visibility).toBe('hidden');
+    expect(element?.hasAttribute('inert')).toBe(true);
+    expect(first.handle.isShown()).toBe(true);
+    expect(navigator.pageCount).toBe(1);
+  });
+
+  it('once shown is the only route: the old pages and dialogs are gone and it can be seen', async () => {
+    const prepared = await navigator.prepareRoot(() => <div />);
+    const dialog = navigator.showDialog(() => <div />);
+    const element = stack.views[0]?.element;
+    expect(await prepared.show()).toBe(true);
+    expect(stack.views).toHaveLength(1);
+    expect(stack.views[0]?.element).toBe(element);
+    expect(element?.style.visibility).toBe('');
+    expect(element?.hasAttribute('inert')).toBe(false);
+    expect(first.handle.isShown()).toBe(false);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(navigator.pageCount).toBe(1);
+  });
+
+  it('dropped by a new root meanwhile shows nothing and removes nothing', async () => {
+    const prepared = await navigator.prepareRoot(() => <div />);
+    void navigator.clearAndPush(() => <div />);
+    await vi.waitFor(() => {
+      expect(stack.setRoot).toHaveBeenCalledTimes(1);
+    });
+    expect(await prepared.show()).toBe(false);
+    expect(stack.removeIndex).not.toHaveBeenCalled();
+    expect(stack.views).toHaveLength(1);
+  });
+
+  it('discarded leaves the current page as it was', async () => {
+    const prepared = await navigator.prepareRoot(() => <div />);
+    await prepared.discard();
+    expect(stack.views.map((view) => view.component)).toEqual(['splash']);
+    expect(first.handle.isShown()).toBe(true);
+  });
+});

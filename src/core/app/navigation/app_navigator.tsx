@@ -26,6 +26,14 @@ export interface DialogEntry {
   readonly options: Required<Omit<DialogOptions, 'canPop'>> & Pick<DialogOptions, 'canPop'>;
 }
 
+/** A page drawn unseen beneath the current ones, waiting to become the only route. */
+export interface PreparedRoot {
+  /** Makes the page the only route, as `clearAndPush` does; false when it was dropped meanwhile. */
+  show(): Promise<boolean>;
+  /** Drops the page without showing it. */
+  discard(): Promise<void>;
+}
+
 interface PageEntry {
   readonly handle: RouteHandle;
   readonly canPop: (() => boolean) | undefined;
@@ -131,6 +139,43 @@ export class AppNavigator {
     this.pages = [{ handle: handle as RouteHandle, canPop: undefined }];
     await nav.setRoot(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? false });
     return handle.result;
+  }
+
+  /**
+   * `clearAndPush` in two steps, for a page whose showing waits for something (the splash's
+   * pause): the page is drawn now, unseen and out of reach beneath the current ones, so showing it
+   * later costs no drawing. Until `show`, the current pages stay as they are.
+   */
+  async prepareRoot(build: ScreenBuilder): Promise<PreparedRoot> {
+    const nav = this.requireNav();
+    const handle = new RouteHandle('page');
+    const view = routeView(handle, build);
+    await nav.insert(0, view, undefined, { animated: false });
+    const element = (await nav.getByIndex(0))?.element;
+    element?.setAttribute('inert', '');
+    element?.style.setProperty('visibility', 'hidden');
+    // Anything that set a new root meanwhile has dropped the page with the others.
+    const stillThere = async () => this.nav === nav && (await nav.getByIndex(0))?.component === view;
+    return {
+      show: async () => {
+        if (!(await stillThere())) {
+          handle.close();
+          return false;
+        }
+        this.closeAllDialogs();
+        for (const page of this.pages) page.handle.close();
+        this.pages = [{ handle, canPop: undefined }];
+        element?.removeAttribute('inert');
+        element?.style.removeProperty('visibility');
+        const length = await nav.getLength();
+        if (length > 1) await nav.removeIndex(1, length - 1, { animated: false });
+        return true;
+      },
+      discard: async () => {
+        handle.close();
+        if (await stillThere()) await nav.removeIndex(0, 1, { animated: false });
+      },
+    };
   }
 
   canPopPage(): boolean {

@@ -13,6 +13,7 @@ import { PrefKeys, Prefs } from '../storage/prefs';
 import { DioService } from './dio_service';
 import { createHttpClient } from './http_client';
 import { authorisedRequest } from './request_options';
+import { TokenManager } from './token_manager';
 
 /** A preference store for Node, where there is no localStorage. */
 class MemoryPreferences implements PreferenceStorePort {
@@ -58,6 +59,27 @@ function authHandingOut(token: string): AuthPort {
     sendPasswordResetEmail: () => Promise.resolve(),
     signOut: () => Promise.resolve(),
     onAuthStateChanged: () => () => undefined,
+  };
+}
+
+/** A kept session whose identity token is still on its way: the test hands it out or fails it. */
+function restoredSession() {
+  let hand: (token: string) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const minted = new Promise<string>((resolve, reject) => {
+    hand = resolve;
+    fail = reject;
+  });
+  let signedIn = true;
+  const user: AuthUser = { uid: 'someone', email: undefined, getIdToken: () => minted };
+  const auth: AuthPort = { ...authHandingOut('unused'), currentUser: () => (signedIn ? user : undefined) };
+  return {
+    auth,
+    hand,
+    fail,
+    signOut: () => {
+      signedIn = false;
+    },
   };
 }
 
@@ -154,6 +176,51 @@ describe('a 401', () => {
     expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
     expect(sent).toHaveLength(1);
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
+  });
+});
+
+describe('a signed-in start', () => {
+  it('mints the token beside the start-up, and a call made meanwhile waits for it instead of a 401', async () => {
+    const token = (await (await signedInAuth()).currentUser()?.getIdToken()) ?? '';
+    const session = restoredSession();
+    configurePlatform({ auth: session.auth });
+    TokenManager.mintAtStartUp();
+    const call = service().get(userTypes, authorisedRequest);
+    session.hand(token);
+    expect((await call).data.status).toBe('success');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    expect(Prefs.getString(PrefKeys.accessToken)).toBe(token);
+  });
+
+  it('whose mint fails leaves the 401 path to answer', async () => {
+    const session = restoredSession();
+    configurePlatform({ auth: session.auth });
+    TokenManager.mintAtStartUp();
+    const call = service().get(userTypes, authorisedRequest).catch((error: unknown) => error);
+    session.fail(new Error('offline'));
+    const failure = await call;
+    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(sent[0]?.headers.get('Authorization')).toBeUndefined();
+  });
+
+  it('keeps no token that arrives after a sign-out', async () => {
+    const session = restoredSession();
+    configurePlatform({ auth: session.auth });
+    TokenManager.mintAtStartUp();
+    session.signOut();
+    session.hand('token-of-a-gone-session');
+    await TokenManager.startUpMintDone();
+    expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
+  });
+
+  it('mints nothing when nobody is signed in', async () => {
+    configurePlatform({ auth: new LocalAuth() });
+    TokenManager.mintAtStartUp();
+    await TokenManager.startUpMintDone();
+    await service().get(userTypes, authorisedRequest).catch(() => undefined);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers.get('Authorization')).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { cloudRequest, cloudUrl } from '../cloud_http/cloud_client';
 import type { RealtimeDatabasePort } from './realtime_database_port';
+import { realtimeValuePath } from './realtime_value_path';
 
 function valueOf(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || !('value' in body)) throw new Error('The realtime database gave an unreadable answer.');
@@ -9,7 +10,7 @@ function valueOf(body: unknown): unknown {
 /** Realtime values over the local back end: a plain read, and server-sent events to watch. */
 export class LocalRealtimeDatabase implements RealtimeDatabasePort {
   async getValue(path: string): Promise<unknown> {
-    return valueOf(await cloudRequest(`/cloud/rtdb/value?path=${encodeURIComponent(path)}`));
+    return valueOf(await cloudRequest(realtimeValuePath(path)));
   }
 
   onValue(path: string, listener: (value: unknown) => void, onError?: (error: unknown) => void): () => void {

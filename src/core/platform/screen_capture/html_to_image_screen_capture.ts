@@ -1,22 +1,14 @@
 import { AppColors } from '../../style/app_colors';
 import type { ScreenCapturePort } from './screen_capture_port';
 
-const jpegQuality = 0.92;
+/** One capture kind; the drawing code loads with the first capture, not with the app. */
+const drawing =
+  (type: 'image/jpeg' | 'image/png') =>
+  async (element: HTMLElement): Promise<Blob | undefined> =>
+    (await import('./html_to_image_drawing')).drawElement(element, type, AppColors.inkTone.toCss());
 
-/**
- * Draws the element with html-to-image. JPEG has no transparency, so see-through parts get the
- * app's background colour, as they look on screen, instead of black.
- */
+/** Captures with html-to-image. Parts without a colour of their own get the app's background, as on screen. */
 export class HtmlToImageScreenCapture implements ScreenCapturePort {
-  async captureJpeg(element: HTMLElement): Promise<Blob | undefined> {
-    // The drawing library loads with the first capture, not with the app.
-    const { toBlob } = await import('html-to-image');
-    const blob = await toBlob(element, {
-      type: 'image/jpeg',
-      quality: jpegQuality,
-      backgroundColor: AppColors.inkTone.toCss(),
-      pixelRatio: window.devicePixelRatio,
-    });
-    return blob ?? undefined;
-  }
+  readonly captureJpeg = drawing('image/jpeg');
+  readonly capturePng = drawing('image/png');
 }

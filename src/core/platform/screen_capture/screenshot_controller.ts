@@ -16,4 +16,10 @@ export class ScreenshotController {
     if (this.element === null) return undefined;
     return platform().screenCapture.captureJpeg(this.element);
   }
+
+  /** The same as a PNG picture. */
+  async capturePng(): Promise<Blob | undefined> {
+    if (this.element === null) return undefined;
+    return platform().screenCapture.capturePng(this.element);
+  }
 }

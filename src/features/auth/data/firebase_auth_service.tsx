@@ -1,4 +1,3 @@
-import { alertCircle } from 'ionicons/icons';
 import { forgetDeletedAccount } from '../../../core/services/deleted_account';
 import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import type { RouteHandle } from '../../../core/app/navigation/route_handle';
@@ -239,9 +238,11 @@ export class FirebaseAuthService {
 
   /** A deleted account must not stay signed in, nor be remembered for the next start. */
   private async showErrorDialog(context: RouteHandle, title: string, message: string): Promise<void> {
-    // The dialog cards come with the first one shown: the landing screen needs none of them.
-    const { DialogUtil } = await import('../../../core/utils/dialog_util');
-    DialogUtil.showGeneralCenterDialog(context, title, message, alertCircle, () => undefined);
+    // The dialog cards and their icon come with the first one shown: the landing screen needs
+    // none of them (the icon set is one module, so one icon imported here would bring every icon
+    // the app uses into the first download).
+    const { showAuthErrorDialog } = await import('./auth_error_dialog');
+    showAuthErrorDialog(context, title, message);
   }
 
   /**

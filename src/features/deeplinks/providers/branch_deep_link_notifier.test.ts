@@ -28,6 +28,9 @@ class FakeHomeRepo extends HomeRepo {
     this.asked.push(inviteId);
     return Promise.resolve(this.answer instanceof ServerFailure ? left(this.answer) : right(this.answer));
   }
+  fetchInvitationDetailByTeamTournament(): ResultFuture<InvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 /** A link service whose sessions the test hands in. */

@@ -45,6 +45,9 @@ class FakeHomeRepo extends HomeRepo {
       ),
     );
   }
+  fetchInvitationDetailByTeamTournament(): ResultFuture<InvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 class RecordingDeeplinkRepo extends DeeplinkRepo {

@@ -21,6 +21,14 @@ export abstract class DeeplinkUtil {
     teamName: string,
     options?: TeamInviteLinkOptions,
   ): Promise<string | undefined>;
+  abstract getSpecificTeamToTournamentInvitationDeepLink(
+    inviteId: string,
+    inviteType: string,
+    teamCode: string,
+    teamName: string,
+    tournamentId: string,
+  ): Promise<string | undefined>;
+  abstract getGenericTeamToTournamentInvitationDeepLink(inviteId: string, inviteType: string, tournamentId: string, tournamentName: string): Promise<string | undefined>;
   abstract getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined>;
   /** The link that asks someone to adopt (run) a temporary team made for a match. */
   abstract getMatchInviteToTeamDeepLink(inviteId: string, inviteType: string, teamCode: string, teamName: string): Promise<string | undefined>;
@@ -37,7 +45,7 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
     { onlyLink = false }: TeamInviteLinkOptions = {},
   ): Promise<string | undefined> {
     const title = `You've been invited to join ${teamName} on Kelvarro!`;
-    const description = 'Click to download the app then join!';
+    const description = downloadText;
     const parameters: [string, string][] = [
       ['$og_title', title],
       ['$og_description', description],
@@ -47,6 +55,46 @@ export class DeeplinkUtilImpl extends DeeplinkUtil {
       ['inviteType', inviteType],
     ];
     return this.generateDeepLink(onlyLink ? '' : description, parameters, onlyLink ? '' : title);
+  }
+
+  getSpecificTeamToTournamentInvitationDeepLink(
+    inviteId: string,
+    inviteType: string,
+    teamCode: string,
+    teamName: string,
+    tournamentId: string,
+  ): Promise<string | undefined> {
+    const title = `Manage ${teamName}! Tap to join Kelvarro and manage the ${teamName} team!`;
+    const description = downloadText;
+    return this.generateDeepLink(
+      description,
+      [
+        ['$og_title', title],
+        ['$og_description', description],
+        ['tournamentId', tournamentId],
+        ['teamName', teamName],
+        ['teamCode', teamCode],
+        ['inviteId', inviteId],
+        ['inviteType', inviteType],
+      ],
+      title,
+    );
+  }
+
+  getGenericTeamToTournamentInvitationDeepLink(inviteId: string, inviteType: string, tournamentId: string, tournamentName: string): Promise<string | undefined> {
+    const title = `Tap to join ${tournamentName} tournament with your Team`;
+    const description = downloadText;
+    return this.generateDeepLink(
+      description,
+      [
+        ['$og_title', title],
+        ['$og_description', description],
+        ['tournamentId', tournamentId],
+        ['inviteId', inviteId],
+        ['inviteType', inviteType],
+      ],
+      title,
+    );
   }
 
   getMatchInviteToPlayerDeepLink(inviteId: string, inviteType: string, match: MatchInfo | undefined, teamName: string): Promise<string | undefined> {

@@ -13,15 +13,16 @@ export async function resolveInvitationLink(model: KelvarroDeepLinkModel): Promi
   if (model.inviteId === undefined) return right(model);
   const detail = await sl.get(FetchInvitationDetailUseCase).call(model.inviteId);
   if (isLeft(detail)) return left(detail.left);
-  const { team, inviteType } = detail.right;
+  const { team, inviteType, tournament } = detail.right;
+  const tournamentId = tournament?.tournamentId;
   return right(
     model.copyWith({
       inviteType,
       teamName: team?.name,
       teamCode: team?.teamCode,
-      // This build keeps no matches or tournaments: a link's claim to one is not passed on.
+      // This build keeps no matches: a link's claim to one is not passed on.
       matchId: undefined,
-      tournamentId: undefined,
+      tournamentId: typeof tournamentId === 'string' ? tournamentId : undefined,
     }),
   );
 }

@@ -6,6 +6,7 @@ import { ApiEndpoint, KelvarroInvitationEndpoint } from '../../../../core/config
 import { ListModelResponse } from '../../../shared/domain/models/list_model_response';
 import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
 import type { InviteUpdateParams } from '../../domain/models/invite_update_params';
+import { KelvarroDeepLinkType } from '../../domain/models/kelvarro_deeplink_type';
 import { TeamMatchInvitationDetailModel } from '../../domain/models/team_match_invitation_detail_model';
 
 function recordOf(body: JsonMap): TeamMatchInvitationDetailModel {
@@ -19,7 +20,7 @@ export abstract class DeeplinkRemoteDataSource {
   abstract createKelvarroInvitation(form: JsonMap): Promise<TeamMatchInvitationDetailModel>;
   abstract updateTeamToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
   abstract updateMatchToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
-  /** The answer to an adopt-team invitation, as the JSON body of a PUT. */
+  /** The answer to an adopt-team or tournament invitation, as the JSON body of a PUT. */
   abstract updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel>;
 }
 
@@ -38,6 +39,7 @@ export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
     });
   }
 
+  /** A tournament invitation's answer goes as the body. */
   /** The answer goes as query parameters, without a body. */
   updateTeamToPlayerInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
     const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateTeamToPlayerInvitation, { inviteId: params.inviteId });
@@ -59,7 +61,11 @@ export class DeeplinkRemoteDataSourceImpl extends DeeplinkRemoteDataSource {
   updateKelvarroInvitation(params: InviteUpdateParams): Promise<TeamMatchInvitationDetailModel> {
     const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.updateKelvarroInvitation, { inviteId: params.inviteId });
     return remoteCall(async () => {
-      const answer = await this.dio.put(path, authorisedRequest, { data: params.updateMatchRequestToTeamInvitationJson() });
+      const data =
+        params.inviteType === KelvarroDeepLinkType.teamRequestToTournament
+          ? params.updateTeamRequestToTournamentInvitationJson()
+          : params.updateMatchRequestToTeamInvitationJson();
+      const answer = await this.dio.put(path, authorisedRequest, { data });
       return recordOf(answer.data);
     });
   }

@@ -40,9 +40,19 @@ export class InviteCreateParams implements InviteCreateFields {
     return { ...this.head(), multiUse: true, ...present({ teamId: this.teamId }) };
   }
 
+  /** A team (or, without a team, any team) into a tournament; multi-use as the field says. */
+  toTeamToTournamentInvitationJson(): JsonMap {
+    return { ...this.head(), multiUse: this.multiUse ?? false, ...present({ teamId: this.teamId, tournamentId: this.tournamentId }) };
+  }
+
   /** One chosen player, once: never multi-use. */
   toTeamToSpecificPlayerInvitationJson(): JsonMap {
     return { ...this.head(), multiUse: false, ...present({ teamId: this.teamId, playerId: this.playerId }) };
+  }
+
+  /** One chosen player into one match, once: never multi-use. */
+  toMatchToSpecificPlayerInvitationJson(): JsonMap {
+    return { ...this.head(), multiUse: false, ...present({ matchId: this.matchId, teamId: this.teamId, playerId: this.playerId }) };
   }
 }
 

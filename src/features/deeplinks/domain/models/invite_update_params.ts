@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../../../core/base/network/response_model';
 import type { KelvarroDeepLinkType } from './kelvarro_deeplink_type';
 import type { KelvarroInviteStatus } from './kelvarro_invite_status';
 
@@ -11,6 +12,8 @@ export interface InviteUpdateFields {
   readonly inviteId: string;
   readonly inviteType: KelvarroDeepLinkType;
   readonly inviteStatus: KelvarroInviteStatus;
+  /** A temporary team completed by the club taking it up, sent with the acceptance. */
+  readonly team?: JsonMap;
 }
 
 /** The answer to an invitation. */
@@ -22,6 +25,7 @@ export class InviteUpdateParams implements InviteUpdateFields {
   readonly inviteId: string;
   readonly inviteType: KelvarroDeepLinkType;
   readonly inviteStatus: KelvarroInviteStatus;
+  readonly team?: JsonMap;
 
   constructor(fields: InviteUpdateFields) {
     this.playerId = fields.playerId;
@@ -31,6 +35,17 @@ export class InviteUpdateParams implements InviteUpdateFields {
     this.inviteId = fields.inviteId;
     this.inviteType = fields.inviteType;
     this.inviteStatus = fields.inviteStatus;
+    this.team = fields.team;
+  }
+
+  /** A team's answer to a tournament invitation, sent as the body. */
+  updateTeamRequestToTournamentInvitationJson(): JsonMap {
+    const ids = Object.entries({ teamId: this.teamId, tournamentId: this.tournamentId }).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== '',
+    );
+    const body: JsonMap = { playerId: this.playerId, inviteType: this.inviteType, inviteStatus: this.inviteStatus, ...Object.fromEntries(ids) };
+    if (this.team !== undefined) body.team = this.team;
+    return body;
   }
 
   /** The player-and-status form, sent as query parameters. */

@@ -3,7 +3,7 @@ import type { DeeplinkRepo } from '../../data/repos/deeplink_repo';
 import type { InviteUpdateParams } from '../models/invite_update_params';
 import type { TeamMatchInvitationDetailModel } from '../models/team_match_invitation_detail_model';
 
-/** The answer to an adopt-team invitation, through its status. */
+/** Answers an invitation through its status: adopting a temporary team, or entering a team into a tournament. */
 export class UpdateInviteUseCase implements UseCaseWithParams<TeamMatchInvitationDetailModel, InviteUpdateParams> {
   constructor(private readonly repo: DeeplinkRepo) {}
 

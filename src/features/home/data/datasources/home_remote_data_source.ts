@@ -7,6 +7,7 @@ import { InvitationDetailModel } from '../../domain/models/invitation_detail_mod
 
 export abstract class HomeRemoteDataSource {
   abstract fetchInvitationDetail(inviteId: string): Promise<InvitationDetailModel>;
+  abstract fetchInvitationDetailByTeamTournament(teamCode: string, tournamentId: string): Promise<InvitationDetailModel>;
 }
 
 export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
@@ -15,7 +16,14 @@ export class HomeRemoteDataSourceImpl extends HomeRemoteDataSource {
   }
 
   fetchInvitationDetail(inviteId: string): Promise<InvitationDetailModel> {
-    const path = ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.fetchInvitationDetail, { inviteId });
+    return this.readDetail(ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.fetchInvitationDetail, { inviteId }));
+  }
+
+  fetchInvitationDetailByTeamTournament(teamCode: string, tournamentId: string): Promise<InvitationDetailModel> {
+    return this.readDetail(ApiEndpoint.kelvarroInvitation(KelvarroInvitationEndpoint.fetchInvitationDetailByTeamTournament, { teamCode, tournamentId }));
+  }
+
+  private readDetail(path: string): Promise<InvitationDetailModel> {
     return remoteCall(async () => {
       const answer = ObjectResponseModel.fromJson((await this.dio.get(path, authorisedRequest)).data, (json) => InvitationDetailModel.fromJson(json));
       if (answer.data === undefined) throw new TypeError('The invitation answer has no "data"');

@@ -5,6 +5,7 @@ import type { HomeRemoteDataSource } from '../datasources/home_remote_data_sourc
 
 export abstract class HomeRepo {
   abstract fetchInvitationDetail(inviteId: string): ResultFuture<InvitationDetailModel>;
+  abstract fetchInvitationDetailByTeamTournament(teamCode: string, tournamentId: string): ResultFuture<InvitationDetailModel>;
 }
 
 export class HomeRepoImpl extends HomeRepo {
@@ -14,5 +15,9 @@ export class HomeRepoImpl extends HomeRepo {
 
   fetchInvitationDetail(inviteId: string): ResultFuture<InvitationDetailModel> {
     return toResult(() => this.remote.fetchInvitationDetail(inviteId));
+  }
+
+  fetchInvitationDetailByTeamTournament(teamCode: string, tournamentId: string): ResultFuture<InvitationDetailModel> {
+    return toResult(() => this.remote.fetchInvitationDetailByTeamTournament(teamCode, tournamentId));
   }
 }

@@ -15,10 +15,14 @@ import { MatchDetailArguments } from '../../../match_detail/domain/models/match_
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
 import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';
+import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
 registerDeepLinkRoute('MATCH_REQUEST_TO_PLAYER', routeMatchToPlayerLink);
 registerDeepLinkRoute('MATCH_REQUEST_TO_TEAM', routeMatchToTeamLink);
+registerDeepLinkRoute('TEAM_REQUEST_TO_TOURNAMENT', (context, model) => {
+  TournamentLauncher.openFromLink(context, model);
+});
 
 const matchIdText = /^[A-Za-z0-9_-]{1,128}$/;
 

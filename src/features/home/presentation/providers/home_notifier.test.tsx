@@ -24,6 +24,9 @@ class FakeHomeRepo extends HomeRepo {
       right(new InvitationDetailModel({ team: team({ name: 'Real Rovers', teamCode: 'REAL' }), inviteType: this.inviteType, inviteStatus: 'PENDING', inviteId, multiUse: true })),
     );
   }
+  fetchInvitationDetailByTeamTournament(): ResultFuture<InvitationDetailModel> {
+    return Promise.reject(new Error('not used here'));
+  }
 }
 
 const context = new RouteHandle('page');

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { checkmarkCircleOutline, closeCircleOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline, closeCircleOutline, footballOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
@@ -9,13 +9,14 @@ import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { MatchTextHelper } from '../../../../core/utils/match_text_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
+import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { TeamSide } from '../providers/team_side';
+import { searchAndInviteUsersToMatch } from './invite_players_to_match';
 import './availability_tab.css';
 
 export const reportSubmittedToast = 'Match report already submitted!';
@@ -102,7 +103,7 @@ export function PlayerAvailabilityCell({ match, row, index }: PlayerAvailability
   );
 }
 
-/** The row that adds players: a team invitation or a named dummy player. */
+/** The row that adds players: an invitation into the team or into this match only, or a named dummy player. */
 function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly teamOf: () => KelvarroTeamModel | undefined }) {
   const route = useRoute();
   const container = useContainer();
@@ -118,6 +119,7 @@ function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly team
           return;
         }
         const team = teamOf();
+        const match = state.matchInfo;
         if (team === undefined) return;
         const teamCode = team.teamCode ?? '';
         DialogUtil.showActionSheet(route, [
@@ -125,7 +127,14 @@ function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly team
             title: 'Invite Player to Team',
             icon: peopleOutline,
             onTap: () => {
-              void container.notifier(teamInviteProvider).createTeamToPlayerInvitation(teamCode);
+              void container.notifier(matchInviteProvider).createTeamInviteToPlayer(match, teamCode, team.name);
+            },
+          },
+          {
+            title: 'Invite Player Only to Match',
+            icon: footballOutline,
+            onTap: () => {
+              if (match !== undefined) searchAndInviteUsersToMatch(container, route, match, teamCode, team.name);
             },
           },
           {

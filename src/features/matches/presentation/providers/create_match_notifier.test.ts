@@ -1,5 +1,5 @@
 import { left, right, type Either } from 'fp-ts/Either';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
@@ -35,6 +35,7 @@ import {
   sameTeamMessage,
 } from './create_match_notifier';
 import { MatchListNotifier } from './match_list_notifier';
+import { MatchInviteNotifier } from '../../../deeplinks/providers/match_invite_notifier';
 
 const shared: string[] = [];
 vi.mock('../../../deeplinks/util/share_invite_link', () => ({
@@ -72,8 +73,10 @@ let createAnswer: () => Promise<Either<Failure, MatchCreationResponseModel>>;
 let sentForms: CreateMatchModel[];
 let activations: Record<string, unknown>[];
 let opened: string[];
-let answerQuestion: 'yes' | 'outside';
+let answerQuestion: 'yes' | 'no' | 'outside';
 let fetchAnswer: () => Promise<Either<Failure, MatchInfo>>;
+let matchLink: MockInstance<MatchInviteNotifier['createMatchInviteToPlayer']>;
+let teamLink: MockInstance<MatchInviteNotifier['createTeamInviteToPlayer']>;
 
 beforeEach(() => {
   sl.reset();
@@ -122,8 +125,12 @@ beforeEach(() => {
   vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation((_context, title, message) => {
     toasts.push(`${title}: ${message}`);
   });
-  vi.spyOn(DialogUtil, 'showSelectionWidgetDialog').mockImplementation(async (_context, _title, _message, onYes) => {
+  // The invitation a YES starts is its own notifier's business; here only who is asked for it counts.
+  matchLink = vi.spyOn(MatchInviteNotifier.prototype, 'createMatchInviteToPlayer').mockResolvedValue(undefined);
+  teamLink = vi.spyOn(MatchInviteNotifier.prototype, 'createTeamInviteToPlayer').mockResolvedValue(undefined);
+  vi.spyOn(DialogUtil, 'showSelectionWidgetDialog').mockImplementation(async (_context, _title, _message, onYes, onNo) => {
     if (answerQuestion === 'yes') onYes(new RouteHandle('dialog'));
+    if (answerQuestion === 'no') onNo(new RouteHandle('dialog'));
     await Promise.resolve();
   });
 });
@@ -236,6 +243,35 @@ describe('a creation', () => {
     expect(screen.isShown()).toBe(false);
     expect(toasts).toHaveLength(1);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('the invitation offered after a creation', () => {
+  it.each<[string, KelvarroMatchType, 'yes' | 'no', 'match' | 'team' | 'none']>([
+    ['YES to a kickabout shares a join link of the creator team', KelvarroMatchType.kickabout, 'yes', 'team'],
+    ['YES to a matchday shares a join link of the creator team', KelvarroMatchType.matchday, 'yes', 'team'],
+    ['YES to a training shares a link to the training', KelvarroMatchType.training, 'yes', 'match'],
+    ['NO shares nothing', KelvarroMatchType.kickabout, 'no', 'none'],
+  ])('%s, and the match opens', async (_case, kind, answer, shares) => {
+    answerQuestion = answer;
+    fillKickabout();
+    notifier().switchMatchType(kind);
+    if (kind === KelvarroMatchType.matchday) notifier().updateAwayTeamFromMatchCreation(theirs);
+    await notifier().createMatch(screen);
+    const fetched = expect.objectContaining({ matchId: 'm1' }) as MatchInfo;
+    expect(matchLink.mock.calls).toEqual(shares === 'match' ? [[fetched, 'MINE', 'Mine FC']] : []);
+    expect(teamLink.mock.calls).toEqual(shares === 'team' ? [[fetched, 'MINE', 'Mine FC']] : []);
+    expect(opened).toEqual(['match']);
+    expect(screen.isShown()).toBe(false);
+  });
+
+  it("the creator's team is the away side when the teams were swapped", async () => {
+    fillKickabout();
+    notifier().switchMatchType(KelvarroMatchType.matchday);
+    notifier().updateAwayTeamFromMatchCreation(theirs);
+    notifier().swapHomeAwayTeam();
+    await notifier().createMatch(screen);
+    expect(teamLink.mock.calls.map(([, code, name]) => [code, name])).toEqual([['MINE', 'Mine FC']]);
   });
 });
 

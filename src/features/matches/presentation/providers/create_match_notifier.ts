@@ -21,6 +21,7 @@ import { segmentedControlProvider } from '../../../shared/presentation/providers
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { currentTeamDetailProvider } from '../../../teams/presentation/providers/current_team_detail_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
 import { creatingInviteLinkText, inviteLinkFailedText } from '../../../deeplinks/providers/team_invite_notifier';
 import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
 import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
@@ -218,7 +219,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     // The upcoming list starts afresh from its first page, so the new match is in it.
     this.ref.invalidate(allUpcomingMatchesProvider);
     void this.ref.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
-    await this.afterCreation(context, matchId, form.kelvarroMatchType);
+    await this.afterCreation(context, matchId, form);
   }
 
   /**
@@ -327,7 +328,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
    * answer, a tap beside it, or a failed fetch), the create screen closes and the form starts
    * over, so the match can never be sent twice.
    */
-  private async afterCreation(context: RouteHandle, matchId: string, kind: KelvarroMatchType): Promise<void> {
+  private async afterCreation(context: RouteHandle, matchId: string, form: CreateMatchModel): Promise<void> {
     const overlay = ProgressOverlay.show('Getting Match ...');
     let fetched;
     try {
@@ -341,24 +342,34 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
       ToastUtils.showToast(openFailedMessage);
       return;
     }
-    await this.confirm(context, fetched.right, kind);
+    await this.confirm(context, fetched.right, form);
   }
 
-  private async confirm(context: RouteHandle, match: MatchInfo, kind: KelvarroMatchType): Promise<void> {
+  /**
+   * YES shares an invitation for the new match: a training's link lets anyone answer for it, the
+   * other kinds' link joins the creator's team. The creator's team is the side the form was made on.
+   */
+  private async confirm(context: RouteHandle, match: MatchInfo, form: CreateMatchModel): Promise<void> {
+    const kind = form.kelvarroMatchType;
     const { title, message } = confirmationOf(kind);
+    const creatorTeam = form.creatorHome ? form.homeTeam : form.awayTeam;
+    const teamCode = creatorTeam?.teamCode ?? '';
+    const teamName = creatorTeam?.name ?? '';
     const question = { answered: false };
-    const answer = async (dialog: RouteHandle) => {
+    const answer = async (dialog: RouteHandle, invite: boolean) => {
       question.answered = true;
       await rootNavigator.popRoute(dialog);
       await this.closeCreation(context);
+      if (invite && kind === KelvarroMatchType.training) void this.ref.notifier(matchInviteProvider).createMatchInviteToPlayer(match, teamCode, teamName);
+      else if (invite && rootNavigator.hasNavigator) void this.ref.notifier(matchInviteProvider).createTeamInviteToPlayer(match, teamCode, teamName);
       void this.toMatch(context, match.matchId);
     };
     await DialogUtil.showSelectionWidgetDialog(
       context,
       title,
       message,
-      (dialog) => void answer(dialog),
-      (dialog) => void answer(dialog),
+      (dialog) => void answer(dialog, true),
+      (dialog) => void answer(dialog, false),
     );
     if (question.answered) return;
     await this.closeCreation(context);

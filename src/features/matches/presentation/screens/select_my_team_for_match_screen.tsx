@@ -6,6 +6,7 @@ import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
@@ -23,6 +24,7 @@ export function SelectMyTeamForMatchScreen() {
   const teams = useWatch(teamListProvider);
   const form = useNotifier(createMatchProvider);
   const teamForm = useNotifier(teamCreateUpdateProvider);
+  const teamInvites = useNotifier(teamInviteProvider);
 
   const pick = (team: KelvarroTeamModel) => {
     form.updateHomeTeamTeamFromMatchCreation(team);
@@ -65,7 +67,10 @@ export function SelectMyTeamForMatchScreen() {
           onPressed={() => {
             teamForm.setTeamToUpdate(KelvarroTeamModel.initialData());
             void NavigationHelper.toPage<KelvarroTeamModel>(route, () => <CreateUpdateTeamScreen isEditMode={false} isFromMatchCreation />).then((created) => {
-              if (created instanceof KelvarroTeamModel) pick(created);
+              if (!(created instanceof KelvarroTeamModel)) return;
+              pick(created);
+              // A new team has nobody in it yet: its join link goes out straight away.
+              void teamInvites.createTeamToPlayerInvitation(created.teamCode ?? '');
             });
           }}
         />

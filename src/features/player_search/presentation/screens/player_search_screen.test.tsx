@@ -10,6 +10,7 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { setOwnProfile } from '../../../teams/teams_test_fixtures';
 import { PlayerSearchRepo } from '../../data/repos/player_search_repo';
 import { PlayerSearchModel } from '../../domain/models/player_search_model';
+import { PlayerSearchScreenTexts } from '../../domain/models/player_search_screen_texts';
 import { PlayerPrefixSearchUseCase } from '../../domain/usecases/player_prefix_search_use_case';
 import { playerSearchPageSelectProvider } from '../providers/player_search_page_select_notifier';
 import { playerSearchPageTextsProvider } from '../providers/player_search_page_texts_notifier';
@@ -76,6 +77,29 @@ async function searchAndPick(user: ReturnType<typeof userEvent.setup>, query: st
 }
 
 describe('the texts', () => {
+  it("are the opener's own when it names them, and the team texts again for an opener that does not", async () => {
+    vi.useFakeTimers();
+    try {
+      const own = new PlayerSearchScreenTexts('Invite Players to Match', 'Only this match.', 'SHARE MATCH INVITE LINK');
+      render(
+        <ProviderScope container={container}>
+          <PlayerSearchScreen onAddPlayers={() => undefined} onShareLink={() => undefined} texts={own} />
+        </ProviderScope>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Invite Players to Match');
+      expect(screen.getByText('Only this match.')).toBeInTheDocument();
+      expect(screen.getByText('SHARE MATCH INVITE LINK')).toBeInTheDocument();
+
+      cleanup();
+      openScreen();
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Invite Players to Team');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fill in 100 ms after the first opening, and are there at once on the next', async () => {
     vi.useFakeTimers();
     try {

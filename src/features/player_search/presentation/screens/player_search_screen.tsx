@@ -10,6 +10,7 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import type { PlayerSearchModel } from '../../domain/models/player_search_model';
+import type { PlayerSearchScreenTexts } from '../../domain/models/player_search_screen_texts';
 import { playerSearchPageSelectProvider } from '../providers/player_search_page_select_notifier';
 import { playerSearchProvider } from '../providers/player_search_notifier';
 import { SearchPageInviteButtonWidget } from '../widgets/search_page_invite_button_widget';
@@ -23,13 +24,15 @@ export interface PlayerSearchScreenProps {
   readonly onAddPlayers: (players: readonly PlayerSearchModel[]) => void;
   /** Creates and shares a join link; without it the screen offers none. */
   readonly onShareLink?: () => void;
+  /** The screen's title, subtitle and link button; by default those of inviting into a team. */
+  readonly texts?: PlayerSearchScreenTexts;
 }
 
 /**
  * Where a team admin finds players and picks the ones to invite. Hits, picks and texts live in the
  * search state and outlive the screen; the invitation sender resets them once it has sent.
  */
-export function PlayerSearchScreen({ onAddPlayers, onShareLink }: PlayerSearchScreenProps) {
+export function PlayerSearchScreen({ onAddPlayers, onShareLink, texts }: PlayerSearchScreenProps) {
   const route = useRoute();
   const container = useContainer();
   const tabs = useNotifier(playerSearchPageSelectProvider);
@@ -56,7 +59,7 @@ export function PlayerSearchScreen({ onAddPlayers, onShareLink }: PlayerSearchSc
           <div slot="start">
             <BackArrowWidget />
           </div>
-          <SearchPageTitlesWidget />
+          <SearchPageTitlesWidget texts={texts} />
           <span slot="end" className="player-search-screen__balance" aria-hidden="true" />
         </IonToolbar>
       </IonHeader>

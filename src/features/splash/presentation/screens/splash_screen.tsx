@@ -12,6 +12,7 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer } from '../../../../core/state';
 import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
+import { startEarlyUserRead, userReadFor } from '../../domain/early_user_read';
 import { decideSplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
 
@@ -26,6 +27,18 @@ async function loadUserTypes(container: ReturnType<typeof useContainer>, account
   const { userScreenProvider } = await accountNotifier;
   await sl.ready();
   await container.notifier(userScreenProvider).getUserTypes();
+}
+
+/**
+ * For a signed-in, onboarded start: the user document the splash decides on is read while the
+ * start-up goes on (see `startEarlyUserRead`).
+ */
+export function readSplashUserEarly(): void {
+  if (platform().auth.currentUser() === undefined || !(Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false)) return;
+  const uid = FirebaseGlobals.uid;
+  if (uid === '') return;
+  const globals = sl.get(FirebaseGlobals);
+  startEarlyUserRead(uid, (id) => globals.getUser(id));
 }
 
 /** The first screen: a spinner while it decides between the sign-in landing screen and home. */
@@ -55,7 +68,7 @@ export function SplashScreen() {
         isSignedIn,
         hasCompletedOnboarding,
         uid: FirebaseGlobals.uid,
-        getUser: (uid) => globals.getUser(uid),
+        getUser: (uid) => userReadFor(uid, (id) => globals.getUser(id)),
         subscribeToPush: () => PushNotificationService.instance.subscribe(),
         markOnboardingIncomplete: async () => {
           await Prefs.setBool(PrefKeys.hasCompletedOnboarding, false);
@@ -65,10 +78,22 @@ export function SplashScreen() {
           logger().e(error, { message, tag: 'Splash' });
         },
       });
+      // The landing screen is drawn unseen during the wait, once its code is there (a screen that
+      // suspends shows only after the framework's hold-back on revealing, which outlasts the
+      // wait). Home draws when shown: its effects start its loads and its links.
+      const landing = target === 'landing' ? LazyAuthLandingScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyAuthLandingScreen />)) : undefined;
+      // The user types travel during the wait; the navigation waits for them.
+      const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
+      userTypes?.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
-      if (accountNotifier !== undefined) await loadUserTypes(container, accountNotifier);
-      if (!route.isShown()) return;
-      void rootNavigator.clearAndPush(() => (target === 'home' ? <LazyHomeScreen /> : <LazyAuthLandingScreen />), { animated: false });
+      await userTypes;
+      const prepared = await landing;
+      if (!route.isShown()) {
+        await prepared?.discard();
+        return;
+      }
+      if (prepared !== undefined) await prepared.show();
+      else void rootNavigator.clearAndPush(() => <LazyHomeScreen />, { animated: false });
     })();
   }, [container, route]);
 

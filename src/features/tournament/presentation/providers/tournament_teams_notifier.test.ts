@@ -1,9 +1,13 @@
+import { left, right } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/errors/failure';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { TeamToTournamentInvitationNotifier } from '../../../deeplinks/providers/team_to_tournament_invitation_provider';
+import { TemporaryTeamCreationModel } from '../../../matches/domain/models/temporary_team_creation_model';
+import { CreateTempTeamUseCase } from '../../../matches/domain/usecases/create_temp_team_use_case';
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
 import { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import { FetchTeamModel } from '../../domain/models/tournament_team/fetch_team_model';
@@ -173,6 +177,46 @@ describe('TournamentTeamsNotifier', () => {
     await container.notifier(tournamentTeamsNotifierProvider).refreshTeams('t1');
     expect(lists()).toEqual([[], [], []]);
     expect(toasts).toEqual(['Connection error']);
+  });
+
+  describe('a temporary team for the tournament', () => {
+    let shared: string[][];
+
+    beforeEach(() => {
+      shared = [];
+      vi.spyOn(TeamToTournamentInvitationNotifier.prototype, 'createSpecificTeamToTournamentInvitation').mockImplementation((teamCode, teamName, tournamentId) => {
+        shared.push([teamCode, teamName, tournamentId]);
+        return Promise.resolve();
+      });
+    });
+
+    it('is made, its own single-use link is shared, and it is handed back without entering it', async () => {
+      await opened(2, [['A', 'IN']]);
+      const created = TemporaryTeamCreationModel.fromJson({
+        id: 1,
+        team: { id: 77, name: 'Old Boys', teamCode: 'TEMP77', teamType: 'TEMP' },
+        inviteType: 'MATCH_REQUEST_TO_TEAM',
+        inviteStatus: 'PENDING',
+        inviteId: 'inv-1',
+        admin: true,
+      });
+      sl.registerFactory(CreateTempTeamUseCase, () => ({ call: () => Promise.resolve(right(created)) }) as unknown as CreateTempTeamUseCase);
+      const handed: string[] = [];
+      await container.notifier(tournamentTeamsNotifierProvider).createTemporaryTeamForTournament((team) => handed.push(team.teamCode ?? ''), 'Old Boys', 't1');
+      expect(handed).toEqual(['TEMP77']);
+      expect(shared).toEqual([['TEMP77', 'Old Boys', 't1']]);
+      expect(repo.calls).toEqual([]);
+    });
+
+    it('says why when the team cannot be made, and hands nothing back', async () => {
+      await opened(2, [['A', 'IN']]);
+      sl.registerFactory(CreateTempTeamUseCase, () => ({ call: () => Promise.resolve(left(new ServerFailure('name must not be blank', 400))) }) as unknown as CreateTempTeamUseCase);
+      const handed: string[] = [];
+      await container.notifier(tournamentTeamsNotifierProvider).createTemporaryTeamForTournament((team) => handed.push(team.teamCode ?? ''), ' ', 't1');
+      expect(handed).toEqual([]);
+      expect(shared).toEqual([]);
+      expect(toasts).toEqual(['name must not be blank']);
+    });
   });
 });
 

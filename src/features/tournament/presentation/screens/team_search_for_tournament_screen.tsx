@@ -5,20 +5,23 @@ import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useNotifier, useWatch } from '../../../../core/state';
+import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { NonKelvarroTeamCell } from '../../../matches/presentation/widgets/non_kelvarro_team_cell';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { SearchView } from '../../../shared/presentation/widgets/search_view';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { TeamSearchState, teamSearchProvider } from '../../../teams/presentation/providers/team_search_provider';
+import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
+import '../../../matches/presentation/screens/team_picking.css';
 import '../../../search_all/presentation/widgets/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
 /** Typing restarts the wait; only the text in the field when it ends is searched. */
 export const tournamentTeamSearchDebounceMs = 250;
 
-function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
+export function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
   return (
     <div className="team-search-card tournament-team-choice">
       <span className="team-search-card__shade" />
@@ -81,9 +84,13 @@ function Results({ state, onChoose }: { readonly state: TeamSearchState; readonl
   }
 }
 
-/** Finds a team by the start of its name and hands the chosen one back to the TEAMS tab. */
-export function TeamSearchForTournamentScreen() {
+/**
+ * Finds a team by the start of its name and hands the chosen one back to the TEAMS tab, or makes
+ * a temporary team for a club not on the app, whose link is shared and who enters by taking it up.
+ */
+export function TeamSearchForTournamentScreen({ tournamentId }: { readonly tournamentId: string }) {
   const route = useRoute();
+  const container = useContainer();
   const [text, setText] = useState('');
   const state = useWatch(teamSearchProvider);
   const search = useNotifier(teamSearchProvider);
@@ -129,6 +136,22 @@ export function TeamSearchForTournamentScreen() {
               state={state}
               onChoose={(team) => {
                 void rootNavigator.popRoute(route, team);
+              }}
+            />
+          </div>
+          <h2 className="team-search__heading">Invite a Non-Kelvarro Team</h2>
+          <div className="team-picking__grid">
+            <NonKelvarroTeamCell
+              onCreateForTournament={(name, onTeamCreated) => {
+                void container.notifier(tournamentTeamsNotifierProvider).createTemporaryTeamForTournament(onTeamCreated, name, tournamentId);
+              }}
+              onTeamCreated={() => {
+                void container
+                  .notifier(tournamentTeamsNotifierProvider)
+                  .refreshTeams(tournamentId)
+                  .then(() => {
+                    if (route.isShown()) void rootNavigator.popRoute(route);
+                  });
               }}
             />
           </div>

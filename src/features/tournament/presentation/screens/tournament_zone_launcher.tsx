@@ -2,11 +2,14 @@ import type { ReactElement } from 'react';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import type { DeepLinkRouteModel } from '../../../home/presentation/routing/deep_link_routing';
 import { LazyTournamentZonePage } from './lazy_tournament_screens';
 
 /** The zone page of one tournament, loaded when first shown. */
-export function openTournamentZone(tournamentId: string, showInvitationUI: boolean): ReactElement {
-  return <LazyTournamentZonePage tournamentId={tournamentId} showInvitationUI={showInvitationUI} />;
+export function openTournamentZone(tournamentId: string, showInvitationUI: boolean, deepLinkModel?: KelvarroDeepLinkModel): ReactElement {
+  return <LazyTournamentZonePage tournamentId={tournamentId} showInvitationUI={showInvitationUI} deepLinkModel={deepLinkModel} />;
 }
 
 /**
@@ -17,5 +20,16 @@ export const TournamentLauncher = {
   openZone(context: RouteHandle, tournamentId: string): Promise<unknown> {
     void Prefs.setString(PrefKeys.currentTournamentId, tournamentId);
     return NavigationHelper.presentModal(context, () => openTournamentZone(tournamentId, false));
+  },
+
+  /** An opened invitation link: the zone with the invitation bar, keyed by the link. */
+  openFromLink(context: RouteHandle, model: DeepLinkRouteModel): void {
+    const { tournamentId } = model;
+    if (tournamentId === undefined || tournamentId === '') {
+      ToastUtils.showPlainToast('Invitation is expired or invalid!');
+      return;
+    }
+    void Prefs.setString(PrefKeys.currentTournamentId, tournamentId);
+    void NavigationHelper.presentModal(context, () => openTournamentZone(tournamentId, true, new KelvarroDeepLinkModel({ ...model })));
   },
 };

@@ -30,10 +30,14 @@ import { TournamentFixturesLandingScreen } from './tournament_zone_children/tour
 import { TournamentTeamsLandingScreen } from './tournament_zone_children/tournament_teams_landing_screen';
 import { TournamentZoneInformationWidget } from './tournament_zone_children/tournament_zone_information_widget';
 import './tournament_zone_children/tournament_zone.css';
+import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { ShowTournamentInvitationWidget } from '../widgets/show_tournament_invitation_widget';
 
 export interface TournamentZonePageProps {
   readonly tournamentId: string;
   readonly showInvitationUI: boolean;
+  /** The keys of the invitation link the zone was opened from. */
+  readonly deepLinkModel?: KelvarroDeepLinkModel;
 }
 
 /** A failed load: it says so, with a way out and a way to try again. */
@@ -61,7 +65,7 @@ function LoadFailed({ message, onRetry }: { readonly message: string; readonly o
  * A tournament's home: its header, the INFO, TEAMS and FIXTURES tabs. Only the admin is offered
  * the edit and the controls that change registrations; the back end refuses them to anyone else.
  */
-export function TournamentZonePage({ tournamentId }: TournamentZonePageProps) {
+export function TournamentZonePage({ tournamentId, showInvitationUI, deepLinkModel }: TournamentZonePageProps) {
   const route = useRoute();
   const container = useContainer();
   const info = useWatch(tournamentInfoNotifierProvider);
@@ -165,6 +169,11 @@ export function TournamentZonePage({ tournamentId }: TournamentZonePageProps) {
           <TournamentFixturesLandingScreen />
         </div>
       </IonContent>
+      {showInvitationUI && role.role === UserRole.player && (
+        <IonFooter className="ion-no-border">
+          <ShowTournamentInvitationWidget deepLinkModel={deepLinkModel} />
+        </IonFooter>
+      )}
       {role.showRunDrawButton && (
         <IonFooter className="ion-no-border tournament-zone__draw-button">
           <KelvarroBottomButton

@@ -11,7 +11,8 @@ export function TournamentFixtureTile({ fixture }: { readonly fixture: Tournamen
   const home = fixture.match?.homeTeam?.name ?? 'TBC';
   const away = fixture.match?.awayTeam?.name ?? 'TBC';
   return (
-    <li className="tournament-fixture" aria-label={`${home} v ${away}`}>
+    <li className="tournament-fixture" aria-label={`${fixture.roundName === undefined ? '' : `${fixture.roundName}: `}${home} v ${away}`}>
+      {fixture.roundName !== undefined && <p className="tournament-fixture__round">{fixture.roundName}</p>}
       <div className="tournament-fixture__line">
         <span className="tournament-fixture__team">{home}</span>
         <span className="tournament-fixture__when">

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { KelvarroMatchType } from '../../../../../core/enums/app_enums';
-import { useNotifier, useWatch } from '../../../../../core/state';
 import { KelvarroSegmentedControl } from '../../../../shared/presentation/widgets/kelvarro_segmented_control';
 import type { MatchInfo } from '../../../domain/models/match_info';
-import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
+import { MatchDayLineupPage } from '../lineup_list/match_day_lineup_page';
+import { MatchKickaboutLineupPage } from '../lineup_list/match_kickabout_lineup_page';
+import { MatchdaySharePitchSheetButton } from '../share/share_pitch_sheet_button';
 import { MatchDayPitchViewPage } from './matchday_pitch_view_page';
 import './pitch.css';
 
@@ -17,37 +18,13 @@ export function MatchPitchViewLandingPage({ match }: { readonly match: MatchInfo
       </section>
     );
   }
-  return <MatchDayPitchViewPage match={match} />;
-}
-
-function Names({ title, names, testId }: { readonly title: string; readonly names: readonly string[]; readonly testId: string }) {
   return (
-    <section data-testid={testId}>
-      <h3 className="lineup-list__title">{title}</h3>
-      {names.length === 0 ? <p className="lineup-list__row">Nobody yet</p> : names.map((name, index) => <p key={`${String(index)}-${name}`} className="lineup-list__row">{name}</p>)}
-    </section>
-  );
-}
-
-/** The line-up as lists: who starts and who sits on the bench, or the two kickabout sides. */
-export function MatchLineupListPage({ match }: { readonly match: MatchInfo }) {
-  useWatch(matchTeamPitchProvider);
-  const pitch = useNotifier(matchTeamPitchProvider);
-  const fullName = (first: string, last: string) => `${first} ${last}`.trim();
-  if (match.kelvarroMatchType === KelvarroMatchType.kickabout) {
-    const names = (players: typeof pitch.kickaboutPitchPlayersHomeSide) => players.map((p) => fullName(p.playerProfile.userAccount.firstName, p.playerProfile.userAccount.lastName));
-    return (
-      <div className="lineup-list" data-testid="lineup-list">
-        <Names title="Home" names={names(pitch.kickaboutPitchPlayersHomeSide)} testId="lineup-list-home" />
-        <Names title="Away" names={names(pitch.kickaboutPitchPlayersAwaySide)} testId="lineup-list-away" />
+    <>
+      <MatchDayPitchViewPage match={match} />
+      <div className="pitch-share-row">
+        <MatchdaySharePitchSheetButton match={match} />
       </div>
-    );
-  }
-  return (
-    <div className="lineup-list" data-testid="lineup-list">
-      <Names title="Starting" names={pitch.matchDayPitchPlayerNames} testId="lineup-list-starting" />
-      <Names title="Substitutes" names={pitch.matchDaySubPlayerNames} testId="lineup-list-subs" />
-    </div>
+    </>
   );
 }
 
@@ -61,7 +38,7 @@ export function MatchPitchLineupLandingPage({ match }: { readonly match: MatchIn
         <MatchPitchViewLandingPage match={match} />
       </div>
       <div className="lineup-tab__page" hidden={page !== 1}>
-        {match === undefined ? <div /> : <MatchLineupListPage match={match} />}
+        {match?.kelvarroMatchType === KelvarroMatchType.kickabout ? <MatchKickaboutLineupPage match={match} /> : <MatchDayLineupPage match={match} />}
       </div>
     </div>
   );

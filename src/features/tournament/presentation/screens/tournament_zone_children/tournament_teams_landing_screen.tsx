@@ -1,4 +1,4 @@
-import { footballOutline, timerOutline } from 'ionicons/icons';
+import { footballOutline, shareSocialOutline, timerOutline } from 'ionicons/icons';
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
@@ -13,6 +13,7 @@ import { tournamentTeamsNotifierProvider } from '../../providers/tournament_team
 import { selectedTournamentIdProvider, tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';
 import { TournamentSectionTitleWidget } from '../../widgets/tournament_display_widgets';
 import { TeamSearchForTournamentScreen } from '../team_search_for_tournament_screen';
+import { teamToTournamentInvitationProvider } from '../../../../deeplinks/providers/team_to_tournament_invitation_provider';
 
 const statuses = [TournamentTeamStatusType.statusIN, TournamentTeamStatusType.statusOUT, TournamentTeamStatusType.statusTBC];
 
@@ -35,6 +36,26 @@ function TournamentInviteAvailabilityStatusRowWidget() {
         ))}
       </div>
     </div>
+  );
+}
+
+/** The organiser's open link: any team captain who gets it can sign the team up. */
+function TournamentInviteShareContainer() {
+  const container = useContainer();
+  return (
+    <section className="tournament-invite-share" aria-label="Invite teams">
+      <h2 className="tournament-invite-share__title">INVITE TEAMS TO JOIN</h2>
+      <p className="tournament-invite-share__text">Invite team captains on social media to sign up using this link.</p>
+      <button
+        type="button"
+        className="tournament-invite-share__button"
+        onClick={() => {
+          void container.notifier(teamToTournamentInvitationProvider).createGenericTeamToTournamentInvitation(container.read(selectedTournamentIdProvider));
+        }}
+      >
+        SHARE LINK
+      </button>
+    </section>
   );
 }
 
@@ -64,7 +85,7 @@ function TournamentInviteCreateListTile({ index, registration, canManage }: { re
 
   const addTeam = async () => {
     const tournamentId = container.read(selectedTournamentIdProvider);
-    const chosen = await NavigationHelper.toPage<KelvarroTeamModel>(route, () => <TeamSearchForTournamentScreen />);
+    const chosen = await NavigationHelper.toPage<KelvarroTeamModel>(route, () => <TeamSearchForTournamentScreen tournamentId={tournamentId} />);
     if (chosen?.teamCode === undefined) return;
     await container.notifier(tournamentTeamsNotifierProvider).addTeamIntoTournament(chosen.teamCode, tournamentId);
   };
@@ -113,6 +134,28 @@ function TournamentInviteCreateListTile({ index, registration, canManage }: { re
         standIn={AssetHelper.kelvarroIconSmall}
       />
       <span className="tournament-team-tile__name">{`${team.name}${team.teamType === 'MAIN' ? '' : ' (Temp)'}`}</span>
+      {canManage && team.teamType !== 'MAIN' && (
+        <button
+          type="button"
+          className="tournament-team-tile__more"
+          aria-label={`${team.name} options`}
+          onClick={() => {
+            DialogUtil.showActionSheet(route, [
+              {
+                title: 'Share Join Link',
+                icon: shareSocialOutline,
+                onTap: () => {
+                  void container
+                    .notifier(teamToTournamentInvitationProvider)
+                    .fetchTournamentInvitationDetailByTeamTournament(team.teamCode, container.read(selectedTournamentIdProvider));
+                },
+              },
+            ]);
+          }}
+        >
+          ⋮
+        </button>
+      )}
       {canManage ? (
         <button type="button" className="tournament-team-tile__status" aria-label={`${team.name} status ${status}`} onClick={showOptions}>
           {statusText}
@@ -147,6 +190,7 @@ export function TournamentTeamsLandingScreen() {
   const canManage = role.role === UserRole.admin;
   return (
     <div className="tournament-teams" data-testid="tournament-teams">
+      {canManage && <TournamentInviteShareContainer />}
       <TournamentInviteAvailabilityStatusRowWidget />
       <TournamentSectionTitleWidget title="Participating Teams" showDivider />
       <TeamList label="Participating Teams" teams={teams.value.participatingTeams} canManage={canManage} />

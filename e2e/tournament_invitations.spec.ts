@@ -1,0 +1,186 @@
+import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { onboardedPerson, type Person } from './support/people';
+import { restoreSignedInSession } from './support/session';
+
+/** A lower-case tag of letters, so names stay apart between runs. */
+function tag(): string {
+  return Array.from(String(Date.now()).slice(-6), (digit) => String.fromCharCode(97 + Number(digit))).join('');
+}
+
+async function signedInPage(browser: Browser, person: Person): Promise<Page> {
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'], viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  await restoreSignedInSession(page, person, true);
+  return page;
+}
+
+async function createTeam(request: APIRequestContext, owner: Person, name: string): Promise<string> {
+  const response = await request.post('/api/v1/team/create', {
+    headers: { authorization: `Bearer ${owner.idToken}` },
+    data: { name, location: { longlat: '{"Latitude":51.5,"Longitude":-0.1}', name: 'Elland Road' } },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: { teamCode: string } }).data.teamCode;
+}
+
+async function createTournament(request: APIRequestContext, organiser: Person, name: string): Promise<string> {
+  const start = new Date(Date.now() + 7 * 86_400_000);
+  const response = await request.post('/api/tournaments', {
+    headers: { authorization: `Bearer ${organiser.idToken}` },
+    data: {
+      name,
+      startDateTime: start.toISOString(),
+      endDateTime: new Date(start.getTime() + 4 * 3_600_000).toISOString(),
+      prizePool: '100',
+      entryFee: 10,
+      format: 'GROUP_AND_KNOCKOUT',
+      numberOfTeams: 4,
+      playersPerTeam: 7,
+      substitutions: 3,
+      location: { name: 'Wembley', address: 'London', city: 'London', longlat: '{"Longitude":-0.27,"Latitude":51.55}', locationImageUrl: null },
+    },
+  });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: { tournamentId: string } }).data.tournamentId;
+}
+
+async function openZone(page: Page, name: string): Promise<void> {
+  await page.goto('/');
+  const tile = page.getByTestId('tournament-tile').filter({ hasText: name });
+  await tile.getByRole('button', { name: 'Go to Zone' }).click();
+  await expect(page.getByTestId('tournament-zone')).toBeVisible();
+}
+
+async function shareLink(page: Page): Promise<string> {
+  await page.getByRole('tab', { name: 'TEAMS' }).click();
+  const box = page.getByRole('region', { name: 'Invite teams' });
+  await expect(box.getByRole('heading', { name: 'INVITE TEAMS TO JOIN' })).toBeVisible();
+  await box.getByRole('button', { name: 'SHARE LINK' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Invite link copied' })).toBeVisible();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toMatch(/\/l\/[A-Za-z0-9]{10}$/);
+  return link;
+}
+
+test.describe('tournament invitations', () => {
+  test('the organiser shares the open link; a team admin opens it and enters the team', async ({ browser, request }) => {
+    const name = `Invite Cup ${tag()}`;
+    const teamName = `Link Rovers ${tag()}`;
+    const organiser = await onboardedPerson(request, 'Orla', `Organiser${tag()}`);
+    const captain = await onboardedPerson(request, 'Cass', `Captain${tag()}`);
+    await createTournament(request, organiser, name);
+    await createTeam(request, captain, teamName);
+
+    const organiserPage = await signedInPage(browser, organiser);
+    await openZone(organiserPage, name);
+    const link = await shareLink(organiserPage);
+    await organiserPage.screenshot({ path: '/tmp/tournaments2-invite-box.png', animations: 'disabled' });
+
+    const captainPage = await signedInPage(browser, captain);
+    await captainPage.goto(new URL(link).pathname);
+    const bar = captainPage.getByRole('region', { name: 'Tournament invitation' });
+    await expect(bar).toContainText('Your are invited to join this tournament.');
+    await captainPage.screenshot({ path: '/tmp/tournaments2-invitation-bar.png', animations: 'disabled' });
+    await bar.getByRole('button', { name: 'Enter My Team' }).click();
+    await expect(captainPage.getByText('MY ADMIN TEAMS')).toBeVisible();
+    // A team can be made on the spot; this one is left unmade, and the picker stays.
+    await captainPage.getByRole('button', { name: 'Create New Team' }).click();
+    await captainPage.getByRole('button', { name: 'Enter my Team' }).click();
+    await expect(captainPage.getByRole('status').filter({ hasText: 'You must give a team name.' })).toBeVisible();
+    await captainPage.screenshot({ path: '/tmp/tournaments2-create-team.png', animations: 'disabled' });
+    await captainPage.getByRole('button', { name: 'Back' }).last().click();
+    await expect(captainPage.getByRole('button', { name: 'Create New Team' })).toBeVisible();
+    await captainPage.screenshot({ path: '/tmp/tournaments2-admin-teams.png', animations: 'disabled' });
+    await captainPage.getByRole('list', { name: 'My admin teams' }).getByRole('listitem').filter({ hasText: teamName }).getByRole('button', { name: 'Choose Team' }).click();
+    await expect(bar).toBeHidden();
+    await captainPage.getByRole('tab', { name: 'TEAMS' }).click();
+    await expect(captainPage.getByRole('list', { name: 'Participating Teams' })).toContainText(teamName);
+  });
+
+  test("a team's own link enters that team for its admin, and is refused to another team's admin", async ({ browser, request }) => {
+    const name = `Own Link Cup ${tag()}`;
+    const teamName = `Own Rovers ${tag()}`;
+    const organiser = await onboardedPerson(request, 'Olly', `Organiser${tag()}`);
+    const captain = await onboardedPerson(request, 'Cleo', `Captain${tag()}`);
+    const stranger = await onboardedPerson(request, 'Sid', `Stranger${tag()}`);
+    const tournamentId = await createTournament(request, organiser, name);
+    const teamCode = await createTeam(request, captain, teamName);
+    const invite = await request.post('/api/invites', {
+      headers: { authorization: `Bearer ${organiser.idToken}` },
+      data: { inviteType: 'TEAM_REQUEST_TO_TOURNAMENT', inviteStatus: 'PENDING', multiUse: false, teamId: teamCode, tournamentId },
+    });
+    expect(invite.ok()).toBe(true);
+    const inviteId = ((await invite.json()) as { data: { inviteId: string }[] }).data[0]?.inviteId ?? '';
+    // The link the organiser's "Share Join Link" hands out for this team.
+    const linkAnswer = await request.post('/cloud/links', {
+      headers: { authorization: `Bearer ${organiser.idToken}` },
+      data: { title: name, description: '', params: { tournamentId, teamCode, teamName, inviteId, inviteType: 'TEAM_REQUEST_TO_TOURNAMENT' } },
+    });
+    expect(linkAnswer.ok()).toBe(true);
+    const path = new URL(((await linkAnswer.json()) as { url: string }).url).pathname;
+
+    const strangerPage = await signedInPage(browser, stranger);
+    await strangerPage.goto(path);
+    const strangerBar = strangerPage.getByRole('region', { name: 'Tournament invitation' });
+    await strangerBar.getByRole('button', { name: 'Enter My Team' }).click();
+    await expect(strangerPage.getByRole('status').filter({ hasText: 'Only an admin of the team can enter it' })).toBeVisible();
+    await expect(strangerBar).toBeVisible();
+
+    const captainPage = await signedInPage(browser, captain);
+    await captainPage.goto(path);
+    const bar = captainPage.getByRole('region', { name: 'Tournament invitation' });
+    await bar.getByRole('button', { name: 'Enter My Team' }).click();
+    await expect(bar).toBeHidden();
+    await captainPage.getByRole('tab', { name: 'TEAMS' }).click();
+    await expect(captainPage.getByRole('list', { name: 'Participating Teams' })).toContainText(teamName);
+
+    // The team's link was for one answer: opened again, it is spent.
+    await captainPage.goto(path);
+    const again = captainPage.getByRole('region', { name: 'Tournament invitation' });
+    await again.getByRole('button', { name: 'Enter My Team' }).click();
+    await expect(captainPage.getByRole('status').filter({ hasText: 'Invitation is already responded!' })).toBeVisible();
+  });
+
+  test("a temporary team's club takes up its link, completes the team and enters it", async ({ browser, request }) => {
+    const name = `Temp Cup ${tag()}`;
+    const tempName = `Hackney Wick ${tag()}`;
+    const completedName = `${tempName} Athletic`;
+    const organiser = await onboardedPerson(request, 'Tess', `Organiser${tag()}`);
+    const club = await onboardedPerson(request, 'Kit', `Club${tag()}`);
+    await createTournament(request, organiser, name);
+
+    const organiserPage = await signedInPage(browser, organiser);
+    await openZone(organiserPage, name);
+    await organiserPage.getByRole('tab', { name: 'TEAMS' }).click();
+    await organiserPage.getByRole('button', { name: '+ ADD A TEAM' }).first().click();
+    await expect(organiserPage.getByText('Invite a Non-Kelvarro Team')).toBeVisible();
+    await organiserPage.screenshot({ path: '/tmp/tournaments2-team-search.png', animations: 'disabled' });
+    await organiserPage.getByRole('button', { name: /CREATE LINK/ }).click();
+    await organiserPage.getByPlaceholder('Hackney Wick FC').fill(tempName);
+    await organiserPage.getByRole('button', { name: 'CONFIRM' }).click();
+    await expect(organiserPage.getByRole('status').filter({ hasText: 'Invite link copied' })).toBeVisible();
+    const link = await organiserPage.evaluate(() => navigator.clipboard.readText());
+    expect(link).toMatch(/\/l\/[A-Za-z0-9]{10}$/);
+    // Back on the TEAMS tab: the team enters only when its club takes it up.
+    await expect(organiserPage.getByRole('list', { name: 'Participating Teams' })).toBeVisible();
+    await expect(organiserPage.getByRole('list', { name: 'Participating Teams' })).not.toContainText(tempName);
+
+    const clubPage = await signedInPage(browser, club);
+    await clubPage.goto(new URL(link).pathname);
+    const bar = clubPage.getByRole('region', { name: 'Tournament invitation' });
+    await bar.getByRole('button', { name: 'Enter My Team' }).click();
+    const teamName = clubPage.getByPlaceholder('San Diego Seagulls');
+    await expect(teamName).toHaveValue(tempName);
+    await expect(clubPage.getByText('We will only contact you regarding the tournament.')).toBeVisible();
+    await clubPage.screenshot({ path: '/tmp/tournaments2-complete-team.png', animations: 'disabled' });
+    await teamName.fill(completedName);
+    await clubPage.getByRole('button', { name: 'Enter my Team' }).click();
+    await expect(bar).toBeHidden();
+    await clubPage.getByRole('tab', { name: 'TEAMS' }).click();
+    const participating = clubPage.getByRole('list', { name: 'Participating Teams' });
+    await expect(participating).toContainText(completedName);
+    // Completed, it is one of the app's teams.
+    await expect(participating).not.toContainText('(Temp)');
+    await clubPage.screenshot({ path: '/tmp/tournaments2-temp-entered.png', animations: 'disabled' });
+  });
+});

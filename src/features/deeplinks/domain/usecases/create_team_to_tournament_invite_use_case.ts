@@ -1,0 +1,13 @@
+import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { DeeplinkRepo } from '../../data/repos/deeplink_repo';
+import type { InviteCreateParams } from '../models/invite_create_params';
+import type { TeamMatchInvitationDetailModel } from '../models/team_match_invitation_detail_model';
+
+/** An invitation of one team, or of any team, into a tournament. */
+export class CreateTeamToTournamentInviteUseCase implements UseCaseWithParams<TeamMatchInvitationDetailModel, InviteCreateParams> {
+  constructor(private readonly repo: DeeplinkRepo) {}
+
+  call(params: InviteCreateParams): ResultFuture<TeamMatchInvitationDetailModel> {
+    return this.repo.createKelvarroInvitation(params.toTeamToTournamentInvitationJson());
+  }
+}

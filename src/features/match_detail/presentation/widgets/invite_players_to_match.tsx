@@ -1,0 +1,32 @@
+import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import type { ProviderContainer } from '../../../../core/state';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
+import { PlayerSearchScreenTexts } from '../../../player_search/domain/models/player_search_screen_texts';
+import { PlayerSearchScreen } from '../../../player_search/presentation/screens/player_search_screen';
+import type { MatchInfo } from '../../domain/models/match_info';
+
+export const matchInviteSearchTexts = new PlayerSearchScreenTexts(
+  'Invite Players to Match',
+  'Find and invite players on kelvarro to this match only. They will receive a notification to answer IN or OUT on their app.',
+  'SHARE MATCH INVITE LINK',
+);
+
+/**
+ * The player search for inviting into one match: the picks are invited by push, or a link to the
+ * match is shared. They play for the team `teamCode`, without joining it.
+ */
+export function searchAndInviteUsersToMatch(container: ProviderContainer, route: RouteHandle, match: MatchInfo, teamCode: string, teamName: string): void {
+  const invites = container.notifier(matchInviteProvider);
+  void NavigationHelper.presentModal(route, () => (
+    <PlayerSearchScreen
+      texts={matchInviteSearchTexts}
+      onAddPlayers={(players) => {
+        invites.createMatchInviteForMultiplePlayerPush(players, match, teamCode, teamName);
+      }}
+      onShareLink={() => {
+        void invites.createMatchInviteToPlayer(match, teamCode, teamName);
+      }}
+    />
+  ));
+}

@@ -1,0 +1,90 @@
+import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
+import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
+import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
+import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '../../../../core/state';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
+import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { CreateTournamentTeamScreen } from './create_tournament_team_screen';
+import { TeamChoiceCard } from './team_search_for_tournament_screen';
+import '../../../teams/presentation/widgets/team_form.css';
+import '../../../search_all/presentation/widgets/team_search.css';
+import './tournament_zone_children/tournament_zone.css';
+
+export const noAdminTeamsText = 'You have no teams where you are an admin. Create a new team!';
+
+export interface SelectMyTeamForTournamentScreenProps {
+  readonly onTeamSelected: (team: KelvarroTeamModel) => void;
+  /** A team made on the spot from this screen. */
+  readonly onTeamCreated: (team: KelvarroTeamModel) => void;
+}
+
+/** The teams the user runs, to enter one into the tournament; the list is read, never loaded here. */
+export function SelectMyTeamForTournamentScreen({ onTeamSelected, onTeamCreated }: SelectMyTeamForTournamentScreenProps) {
+  const route = useRoute();
+  const state = useWatch(teamListProvider);
+  const teams = useNotifier(teamListProvider);
+  let body;
+  if (state.kind === 'initial' || state.kind === 'loading') {
+    body = (
+      <div className="tournament-zone__loading">
+        <IonSpinner name="crescent" aria-label="Loading" />
+      </div>
+    );
+  } else if (state.kind === 'success') {
+    const adminTeams = teams.adminTeams;
+    body =
+      adminTeams.length === 0 ? (
+        <EmptyWidget message={noAdminTeamsText} />
+      ) : (
+        <ul className="team-search__grid" aria-label="My admin teams">
+          {adminTeams.map((team) => (
+            <li key={team.id}>
+              <TeamChoiceCard
+                team={team}
+                onChoose={() => {
+                  onTeamSelected(team);
+                  void rootNavigator.popRoute(route);
+                }}
+              />
+            </li>
+          ))}
+        </ul>
+      );
+  }
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div slot="start">
+            <BackArrowWidget />
+          </div>
+          <IonTitle>MY ADMIN TEAMS</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="team-search">{body}</div>
+      </IonContent>
+      <IonFooter className="team-form__footer ion-no-border">
+        <KelvarroBottomButton
+          title="Create New Team"
+          onPressed={() => {
+            void NavigationHelper.toPage<KelvarroTeamModel>(route, () => <CreateTournamentTeamScreen />).then((created) => {
+              if (created === undefined) return;
+              onTeamCreated(created);
+              void rootNavigator.popRoute(route);
+            });
+          }}
+        />
+      </IonFooter>
+    </>
+  );
+}
