@@ -102,4 +102,25 @@ test.describe('the own profile', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('profile-card')).toContainText('Robin Park');
   });
+
+  test('a failed load says so, the rest of the app goes on, and the Profile tab loads it again', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    // The back end fails the own profile until it is asked again after the failure was seen.
+    let failing = true;
+    await page.route('**/api/v1/player', (route) =>
+      failing ? route.fulfill({ status: 503, json: { status: 'error', message: 'Service unavailable' } }) : route.continue(),
+    );
+    await page.goto('/');
+    await expect(page.getByText('Your profile could not be loaded. Service unavailable')).toBeVisible();
+    // The Home tab goes on working.
+    await expect(page.getByTestId('home-feed-screen').getByRole('region', { name: 'Matches' })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile' }).click();
+    const failure = page.getByTestId('profile-screen').getByRole('alert');
+    await expect(failure).toContainText('Your profile could not be loaded.');
+    await expect(failure).toContainText('Service unavailable');
+    failing = false;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('profile-card')).toContainText('Alex Morgan');
+    await expect(failure).toHaveCount(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { demoAccount, setRealtimeValue, supportedVersions } from './support/backend';
 import { restoreSignedInSession } from './support/session';
 
@@ -38,28 +38,40 @@ test.describe('push messages', () => {
   });
 });
 
+/** As on a phone browser: the page is in the background and only a worker may notify. */
+async function onlyAWorkerMayNotify(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { get: () => true });
+    const Allowed = window.Notification;
+    class WorkerOnly {
+      static get permission(): NotificationPermission {
+        return Allowed.permission;
+      }
+      static requestPermission(): Promise<NotificationPermission> {
+        return Allowed.requestPermission();
+      }
+      constructor() {
+        throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: WorkerOnly });
+  });
+}
+
+/** The data of the worker's shown notifications, newest last. */
+function workerNotifications(page: Page): Promise<{ title: string; data: unknown }[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, data: shown.data as unknown }));
+  });
+}
+
 test.describe('push messages while the page is hidden', () => {
   test.use({ permissions: ['notifications'] });
 
   test('show as a system notification of the app\'s worker where the page itself may not show one', async ({ page, request }) => {
-    // As on a phone browser: the page is in the background and only a worker may notify.
-    await page.addInitScript(() => {
-      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
-      Object.defineProperty(document, 'hidden', { get: () => true });
-      const Allowed = window.Notification;
-      class WorkerOnly {
-        static get permission(): NotificationPermission {
-          return Allowed.permission;
-        }
-        static requestPermission(): Promise<NotificationPermission> {
-          return Allowed.requestPermission();
-        }
-        constructor() {
-          throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
-        }
-      }
-      Object.defineProperty(window, 'Notification', { value: WorkerOnly });
-    });
+    await onlyAWorkerMayNotify(page);
     await restoreSignedInSession(page, demoAccount, true);
     const uid = await page.evaluate(() => {
       const stored = localStorage.getItem('kelvarro.uid');
@@ -84,6 +96,56 @@ test.describe('push messages while the page is hidden', () => {
       )
       .toContainEqual(['Training moved', 'Now at 7pm']);
     await expect(page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Training moved/ })).toHaveCount(0);
+  });
+  test('tapped with no window of the app open, opens one that routes the message; a reload routes nothing', async ({ page, context, request }) => {
+    test.setTimeout(90_000);
+    await onlyAWorkerMayNotify(page);
+    await restoreSignedInSession(page, demoAccount, true);
+    const uid = await page.evaluate(() => {
+      const stored = localStorage.getItem('kelvarro.uid');
+      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The worker is up before anything is sent, so the message is its notification, not a banner.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Sent until the worker shows it: an earlier page of the same person may count as delivered
+    // before this page's own stream is open.
+    const send = async (title: string, matchId: string) => {
+      await expect
+        .poll(
+          async () => {
+            await request.post('/cloud/messaging/send', { data: { topic: uid, notification: { title, body: 'Tap to open' }, data: { matchId, status: 'SCHEDULED' } } });
+            await page.waitForTimeout(300);
+            return (await workerNotifications(page)).map((shown) => shown.title);
+          },
+          { timeout: 30_000 },
+        )
+        .toContain(title);
+      return (await workerNotifications(page)).find((shown) => shown.title === title)?.data;
+    };
+    const missing = await send('Match day', 'match-42');
+    const malformed = await send('Bad match', '../../etc');
+    // The app's window goes; a tap then opens a new one at the address the worker gives it.
+    await page.close();
+    const opened = (data: unknown) => `/?${new URLSearchParams({ notificationTap: JSON.stringify(data) }).toString()}`;
+
+    const badWindow = await context.newPage();
+    await badWindow.goto(opened(malformed));
+    await expect(badWindow.getByTestId('home-screen')).toBeVisible();
+    await badWindow.waitForTimeout(1000);
+    await expect(badWindow.getByTestId('match-detail-screen')).toHaveCount(0);
+    await badWindow.close();
+
+    const window = await context.newPage();
+    await window.goto(opened(missing));
+    // No match has that id: the match screen says so and offers to try again.
+    await expect(window.getByTestId('match-detail-screen')).toContainText('This match could not be opened');
+    expect(new URL(window.url()).search).toBe('');
+    await window.reload();
+    await expect(window.getByTestId('home-screen')).toBeVisible();
+    await window.waitForTimeout(1000);
+    await expect(window.getByTestId('match-detail-screen')).toHaveCount(0);
   });
 });
 

@@ -280,6 +280,8 @@ describe('launch payloads', () => {
   it.each<[string, NotificationLaunchDetails]>([
     ['the app was not started by a tap', { didLaunchApp: false, response: { id: 3, payload: matchPayload } }],
     ['the tap carried no payload', { didLaunchApp: true, response: { id: 3, payload: undefined } }],
+    ['the payload is no JSON object', { didLaunchApp: true, response: { id: 3, payload: '["match-1"]' } }],
+    ['the payload is no JSON at all', { didLaunchApp: true, response: { id: 3, payload: 'matchId=match-1' } }],
   ])('adds nothing when %s', async (_case, launch) => {
     notifications.launch = launch;
     await started();

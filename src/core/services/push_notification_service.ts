@@ -44,6 +44,22 @@ export interface PushNotificationEvents extends Record<string, unknown> {
   received: true;
 }
 
+/** A tapped notification's payload when it is a JSON object (every message the app shows carries one). */
+function tappedPayload(payload: string | undefined): { readonly text: string; readonly decoded: JsonMap } | undefined {
+  if (payload === undefined || payload === '') return undefined;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(payload);
+  } catch {
+    decoded = undefined;
+  }
+  if (!isJsonMap(decoded)) {
+    logger().w('Ignored a tapped notification whose payload is not a JSON object');
+    return undefined;
+  }
+  return { text: payload, decoded };
+}
+
 /**
  * Connects the app to cloud messaging and local notifications: permission, the registration token
  * (kept under "fcm_token"), push topics, showing every received message on the app's channel, and
@@ -164,8 +180,8 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     if (this.launchPayloadChecked) return;
     this.launchPayloadChecked = true;
     const launch = await platform().localNotifications.getLaunchDetails();
-    const payload = launch?.didLaunchApp === true ? launch.response?.payload : undefined;
-    if (payload !== undefined && payload !== '') this.selectedNotifications.add(payload);
+    const payload = launch?.didLaunchApp === true ? tappedPayload(launch.response?.payload) : undefined;
+    if (payload !== undefined) this.selectedNotifications.add(payload.text);
   }
 
   private async showNotification(message: RemoteMessage): Promise<void> {
@@ -185,19 +201,9 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
   }
 
   private selectNotification(response: NotificationResponse): void {
-    const payload = response.payload;
-    if (payload === undefined || payload === '') return;
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(payload);
-    } catch {
-      decoded = undefined;
-    }
-    if (!isJsonMap(decoded)) {
-      logger().w('Ignored a tapped notification whose payload is not a JSON object');
-      return;
-    }
-    this.emit('notification', decoded);
-    this.selectedNotifications.add(payload);
+    const payload = tappedPayload(response.payload);
+    if (payload === undefined) return;
+    this.emit('notification', payload.decoded);
+    this.selectedNotifications.add(payload.text);
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { alertCircle, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DialogHost } from '../app/navigation/dialog_host';
 import { rootNavigator } from '../app/navigation/root_navigator';
 import { RouteHandle } from '../app/navigation/route_handle';
@@ -29,6 +29,11 @@ function open(show: () => void): void {
 }
 
 let plainToast: MockInstance<(message: string) => void>;
+
+// The date-range card loads on first use; fetched here once, its tests do not wait on the load.
+beforeAll(async () => {
+  await import('../../features/shared/presentation/widgets/date_range_dialog');
+});
 
 beforeEach(() => {
   render(<DialogHost navigator={rootNavigator} />);
@@ -227,12 +232,14 @@ describe('showSelectionWidgetDialog', () => {
 describe('showStartEndDateDialog', () => {
   const now = new Date(2024, 2, 10, 15, 30, 0);
 
-  function openRange(onSelected: (range: readonly [Date, Date]) => void): void {
+  async function openRange(onSelected: (range: readonly [Date, Date]) => void): Promise<void> {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(now);
     open(() => {
       DialogUtil.showStartEndDateDialog(screenRoute, onSelected);
     });
+    // The card's code loads when it is first opened.
+    await screen.findByRole('heading', { name: 'Start and End Date' }, { timeout: 5000 });
   }
 
   async function pickDay(selector: string, day: string, confirm: 'Done' | 'Cancel' = 'Done'): Promise<void> {
@@ -244,9 +251,9 @@ describe('showStartEndDateDialog', () => {
     });
   }
 
-  it('refuses a range whose start and end are the same moment', () => {
+  it('refuses a range whose start and end are the same moment', async () => {
     const onSelected = vi.fn();
-    openRange(onSelected);
+    await openRange(onSelected);
     expect(screen.getByRole('button', { name: /^Start Date/ })).toHaveTextContent('Mar 10, 2024');
 
     tap('SET DATES');
@@ -258,7 +265,7 @@ describe('showStartEndDateDialog', () => {
 
   it('calls back with exactly the picked date-times and closes', async () => {
     const onSelected = vi.fn();
-    openRange(onSelected);
+    await openRange(onSelected);
 
     await pickDay('Start Date', '2024-03-01');
     await pickDay('End Date', '2024-03-05');
@@ -273,7 +280,7 @@ describe('showStartEndDateDialog', () => {
 
   it('refuses a start after the end', async () => {
     const onSelected = vi.fn();
-    openRange(onSelected);
+    await openRange(onSelected);
 
     await pickDay('Start Date', '2024-04-01');
     tap('SET DATES');
@@ -283,7 +290,7 @@ describe('showStartEndDateDialog', () => {
   });
 
   it('keeps the date when the picker is cancelled', async () => {
-    openRange(vi.fn());
+    await openRange(vi.fn());
 
     await pickDay('Start Date', '2024-01-02', 'Cancel');
 
@@ -291,9 +298,9 @@ describe('showStartEndDateDialog', () => {
     expect(openDialogs()).toBe(1);
   });
 
-  it('closes from its close button without calling back', () => {
+  it('closes from its close button without calling back', async () => {
     const onSelected = vi.fn();
-    openRange(onSelected);
+    await openRange(onSelected);
 
     act(() => {
       tap('Close');

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../app/lazy_screen';
 import type { DialogOptions, ScreenBuilder } from '../app/navigation/app_navigator';
 import { rootNavigator } from '../app/navigation/root_navigator';
 import type { RouteHandle } from '../app/navigation/route_handle';
@@ -5,7 +6,6 @@ import type { ActionSheetOption } from '../../features/shared/presentation/widge
 import { ActionSheetView } from '../../features/shared/presentation/widgets/action_sheet_view';
 import { CenterDialogView } from '../../features/shared/presentation/widgets/center_dialog_view';
 import { ConfirmationModal } from '../../features/shared/presentation/widgets/confirmation_modal';
-import { DateRangeDialog } from '../../features/shared/presentation/widgets/date_range_dialog';
 import type { InputFormatter, KeyboardKind } from '../../features/shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { SelectionWidget } from '../../features/shared/presentation/widgets/selection_widget';
 import { TextFieldDialogView } from '../../features/shared/presentation/widgets/text_field_dialog_view';
@@ -29,6 +29,14 @@ export interface TextFieldDialogOptions {
 
 /** The picked range, start first. */
 export type DateRange = readonly [start: Date, end: Date];
+
+// The date-range card brings the date picker and its date parsing, which nothing else on the
+// first screens needs: its code loads when it is first opened.
+const LazyDateRangeDialog = lazyScreen(
+  'DateRangeDialog',
+  () => import('../../features/shared/presentation/widgets/date_range_dialog').then((module) => module.DateRangeDialog),
+  { needsFeatureServices: false },
+);
 
 function show(build: ScreenBuilder, options: DialogOptions): void {
   void rootNavigator.showDialog(build, options);
@@ -94,7 +102,7 @@ export class DialogUtil {
   static showStartEndDateDialog(_context: RouteHandle, onSelected: (range: DateRange) => void): void {
     show(
       () => (
-        <DateRangeDialog
+        <LazyDateRangeDialog
           onSelected={(start, end) => {
             // The caller keeps its own copies: the card's dates must not change under it.
             onSelected([new Date(start.getTime()), new Date(end.getTime())]);

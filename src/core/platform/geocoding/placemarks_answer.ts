@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The gazetteer's answer to a reverse look-up. */
 export const placemarksAnswer = z.object({

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { kelvarroNotificationChannel } from '../../services/push_notification_service';
 import {
   BrowserLocalNotifications,
+  launchTapKey,
   type NotificationApi,
   type NotificationWorkerHost,
   type NotificationWorkerRegistration,
@@ -234,6 +235,47 @@ describe('a message that arrives while the page is hidden, in a browser that let
   });
 });
 
-it('a page is never started by its own notification', async () => {
-  expect(await (await adapter(undefined)).getLaunchDetails()).toBeUndefined();
+describe('a tap that opened a new window, the tap in its address', () => {
+  function launchedWith(search: string) {
+    const forgotten = vi.fn();
+    const notifications = new BrowserLocalNotifications(
+      () => undefined,
+      localNotificationBanners,
+      () => undefined,
+      () => ({ search, forgetLaunchTap: forgotten }),
+    );
+    return { notifications, forgotten };
+  }
+  const address = (tap: unknown) => `?${new URLSearchParams({ [launchTapKey]: JSON.stringify(tap) }).toString()}`;
+
+  it('is the launch, read once and dropped from the address', async () => {
+    const { notifications, forgotten } = launchedWith(address({ id: 12, payload: '{"matchId":"m1"}' }));
+    const launch = { didLaunchApp: true, response: { id: 12, payload: '{"matchId":"m1"}' } };
+    expect(await notifications.getLaunchDetails()).toEqual(launch);
+    expect(await notifications.getLaunchDetails()).toEqual(launch);
+    expect(forgotten).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no tap', ''],
+    ['another query', '?teamCode=ABC'],
+  ])('is no launch with %s in the address', async (_case, search) => {
+    const { notifications, forgotten } = launchedWith(search);
+    expect(await notifications.getLaunchDetails()).toBeUndefined();
+    expect(forgotten).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no JSON', `?${launchTapKey}=match-1`],
+    ['no id', address({ payload: '{}' })],
+    ['a text id', address({ id: '12', payload: '{}' })],
+  ])('is no launch when the tap holds %s, and is still dropped', async (_case, search) => {
+    const { notifications, forgotten } = launchedWith(search);
+    expect(await notifications.getLaunchDetails()).toBeUndefined();
+    expect(forgotten).toHaveBeenCalledTimes(1);
+  });
+
+  it('is none in a page opened plainly', async () => {
+    expect(await (await adapter(undefined)).getLaunchDetails()).toBeUndefined();
+  });
 });

@@ -25,11 +25,20 @@ export interface NotificationWorkerHost {
   addEventListener(type: 'message', listener: (event: MessageEvent<unknown>) => void): void;
 }
 
+/** The page's address as the adapter reads it at start; tests hand in their own. */
+export interface LaunchLocation {
+  readonly search: string;
+  /** Drops the tap from the address, so a reload does not route it again. */
+  readonly forgetLaunchTap: () => void;
+}
+
 // More banners than this would cover the screen; the oldest give way.
 const maxBanners = 3;
 /** The worker that shows notifications where the page cannot, and reports their taps. */
 const workerScript = 'notification_worker.js';
 const tapMessageKind = 'kelvarro.notificationTap';
+/** The query key under which the worker hands a tap to the window it opens for it. */
+export const launchTapKey = 'notificationTap';
 const workerReadyTimeoutMs = 5000;
 
 function browserNotificationApi(): NotificationApi | undefined {
@@ -40,12 +49,41 @@ function browserWorkerHost(): NotificationWorkerHost | undefined {
   return typeof navigator === 'undefined' || !('serviceWorker' in navigator) ? undefined : navigator.serviceWorker;
 }
 
-/** A tap the notification worker reports: the notification's id and payload, as it was shown. */
-function tapReported(data: unknown): NotificationResponse | undefined {
+function browserLaunchLocation(): LaunchLocation | undefined {
+  if (typeof window === 'undefined') return undefined;
+  return {
+    search: window.location.search,
+    forgetLaunchTap: () => {
+      const address = new URL(window.location.href);
+      address.searchParams.delete(launchTapKey);
+      window.history.replaceState(window.history.state, '', `${address.pathname}${address.search}${address.hash}`);
+    },
+  };
+}
+
+/** A tap as the notification worker hands it over: the notification's id and payload, as it was shown. */
+function tapOf(data: unknown): NotificationResponse | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const { kind, id, payload } = data as Record<string, unknown>;
-  if (kind !== tapMessageKind || typeof id !== 'number') return undefined;
+  const { id, payload } = data as Record<string, unknown>;
+  if (typeof id !== 'number') return undefined;
   return { id, payload: typeof payload === 'string' ? payload : undefined };
+}
+
+/** A tap the notification worker reports to an open window. */
+function tapReported(data: unknown): NotificationResponse | undefined {
+  if (typeof data !== 'object' || data === null || (data as Record<string, unknown>).kind !== tapMessageKind) return undefined;
+  return tapOf(data);
+}
+
+/** A tap the worker put in the address of the window it opened for it. */
+function tapInAddress(search: string): NotificationResponse | undefined {
+  const text = new URLSearchParams(search).get(launchTapKey);
+  if (text === null) return undefined;
+  try {
+    return tapOf(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -53,19 +91,22 @@ function tapReported(data: unknown): NotificationResponse | undefined {
  * else an in-app banner (see `LocalNotificationBannerHost`). Browsers that let only a service
  * worker show one (phone browsers) get it through the app's notification worker, which also
  * brings the app forward on a tap and reports it, so a message that arrives while the page is
- * hidden is seen and routes like a tap in the app. A page is never started by one of its own
- * notifications, so there are no launch details.
+ * hidden is seen and routes like a tap in the app. A tap with no window open opens the app with the
+ * tap in its address: those are the launch details, read once.
  */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   private onTap: ((response: NotificationResponse) => void) | undefined;
   private readonly shown = new Map<number, Notification>();
   private nextBannerKey = 1;
   private worker: Promise<NotificationWorkerRegistration | undefined> | undefined;
+  private launch: NotificationLaunchDetails | undefined;
+  private launchRead = false;
 
   constructor(
     private readonly notificationApi: () => NotificationApi | undefined = browserNotificationApi,
     private readonly banners: ObservableList<LocalNotificationBanner> = localNotificationBanners,
     private readonly workerHost: () => NotificationWorkerHost | undefined = browserWorkerHost,
+    private readonly launchLocation: () => LaunchLocation | undefined = browserLaunchLocation,
   ) {}
 
   // The browser shows the site's own icon; the default icon has no meaning here.
@@ -96,7 +137,17 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   getLaunchDetails(): Promise<NotificationLaunchDetails | undefined> {
-    return Promise.resolve(undefined);
+    if (!this.launchRead) {
+      this.launchRead = true;
+      const location = this.launchLocation();
+      if (location !== undefined && new URLSearchParams(location.search).has(launchTapKey)) {
+        location.forgetLaunchTap();
+        const response = tapInAddress(location.search);
+        // What the address says is outside input: the payload is checked where every tap is routed.
+        if (response !== undefined) this.launch = { didLaunchApp: true, response };
+      }
+    }
+    return Promise.resolve(this.launch);
   }
 
   private tap(notification: LocalNotification): void {

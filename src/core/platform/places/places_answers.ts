@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The gazetteer's answers: the predictions for a text, and one place's details. */
 export const predictionsAnswer = z.object({
@@ -10,7 +10,7 @@ export const detailsAnswer = z.object({
     placeId: z.string(),
     name: z.string(),
     formattedAddress: z.string(),
-    latitude: z.number().min(-90).max(90),
-    longitude: z.number().min(-180).max(180),
+    latitude: z.number().check(z.gte(-90), z.lte(90)),
+    longitude: z.number().check(z.gte(-180), z.lte(180)),
   }),
 });

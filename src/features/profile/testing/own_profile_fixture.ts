@@ -24,13 +24,17 @@ export function fixtureProfile(changes: Record<string, unknown> = {}): PlayerPro
   });
 }
 
-/** The own profile as the back end answers it: the profile, or a failure every time. */
+/** One answer of the back end to the own profile; "pending" never comes. */
+export type OwnProfileAnswer = PlayerProfileModel | ServerFailure | 'pending';
+
+/** The own profile as the back end answers it: the answers in turn, the last one from then on. */
 class OwnProfileRepo extends ProfileRepo {
-  constructor(private readonly answer: PlayerProfileModel | ServerFailure) {
+  constructor(private readonly answers: OwnProfileAnswer[]) {
     super();
   }
   getPlayerProfile(): ResultFuture<PlayerProfileModel> {
-    const answer = this.answer;
+    const answer = (this.answers.length > 1 ? this.answers.shift() : this.answers[0]) ?? 'pending';
+    if (answer === 'pending') return new Promise(() => undefined);
     return Promise.resolve(answer instanceof ServerFailure ? left(answer) : right(answer));
   }
   createPlayerProfile(): ResultFuture<PlayerProfileModel> {
@@ -55,11 +59,12 @@ class FixtureGlobals extends FirebaseGlobals {
 }
 
 /**
- * Registers what fetching the own profile needs, answering with `answer`; the user document names
+ * Registers what fetching the own profile needs, answering with `answer` (or each answer in turn); the user document names
  * `signInMethod` ("google", "email"), or there is none.
  */
-export function registerOwnProfile(answer: PlayerProfileModel | ServerFailure, signInMethod?: string): void {
-  sl.registerFactory(GetPlayerProfileUseCase, () => new GetPlayerProfileUseCase(new OwnProfileRepo(answer)));
+export function registerOwnProfile(answer: OwnProfileAnswer | readonly OwnProfileAnswer[], signInMethod?: string): void {
+  const answers: OwnProfileAnswer[] = Array.isArray(answer) ? [...(answer as readonly OwnProfileAnswer[])] : [answer as OwnProfileAnswer];
+  sl.registerFactory(GetPlayerProfileUseCase, () => new GetPlayerProfileUseCase(new OwnProfileRepo(answers)));
   sl.registerSingleton(FirebaseGlobals, new FixtureGlobals(signInMethod));
   sl.registerSingleton(UserTypeManager, new UserTypeManager());
   FirebaseGlobals.uid = fixtureUid;

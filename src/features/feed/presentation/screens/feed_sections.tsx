@@ -87,7 +87,7 @@ export function FeedUpcomingMatches() {
           <EmptyMatchListBoxHome
             kind="Upcoming"
             onCreateNewMatch={() => {
-              openMatchCreation(route);
+              void openMatchCreation(route);
             }}
           />
         </div>

@@ -16,7 +16,7 @@ import { resolveInvitationLink } from '../../../deeplinks/util/resolve_invitatio
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
-import { MatchToPlayerRequestsScreen } from '../screens/match_to_player_requests_screen';
+import { LazyMatchToPlayerRequestsScreen } from '../screens/lazy_match_request_screens';
 
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */
@@ -54,7 +54,7 @@ export class HomeNotifier extends Notifier<null> {
       }
       const model = resolved.right;
       if (model.dynamicLinkType === KelvarroDeepLinkType.matchRequestToPlayer) {
-        void NavigationHelper.toPage(context, () => <MatchToPlayerRequestsScreen deepLinkModel={model} />);
+        void NavigationHelper.toPage(context, () => <LazyMatchToPlayerRequestsScreen deepLinkModel={model} />);
         return;
       }
       const teams = this.ref.notifier(teamListProvider).teams;

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
@@ -26,6 +26,12 @@ function showHome() {
 function bar() {
   return within(screen.getByRole('navigation', { name: 'Main' }));
 }
+
+// The tabs' pages load on first use; fetched here once, the tests do not wait on the loads.
+beforeAll(async () => {
+  await import('../../../profile/presentation/screens/profile_screen');
+  await import('../../../teams/presentation/screens/team_landing_screen');
+});
 
 beforeEach(() => {
   sl.reset();
@@ -64,12 +70,13 @@ describe('the bottom bar', () => {
     // A page is built when its tab is first chosen.
     expect(screen.queryByTestId('profile-screen')).toBeNull();
     await user.click(bar().getByRole('button', { name: 'Profile' }));
-    expect(await screen.findByTestId('profile-screen')).toBeVisible();
+    // Its code loads on first use.
+    expect(await screen.findByTestId('profile-screen', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.getByTestId('home-feed-screen')).not.toBeVisible();
     expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
     expect(container.read(bottomNavProvider)).toBe(HomeTab.profile);
     await user.click(bar().getByRole('button', { name: 'Teams' }));
-    expect(screen.getByTestId('team-landing-screen')).toBeVisible();
+    expect(await screen.findByTestId('team-landing-screen', {}, { timeout: 5000 })).toBeVisible();
     expect(screen.getByTestId('profile-screen')).not.toBeVisible();
     // Its page was kept, not built again.
     expect(screen.getByText('Kim Lee')).toBeInTheDocument();

@@ -9,11 +9,11 @@ import { HomeFeedScreen } from '../../../feed/presentation/screens/home_feed_scr
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { MatchesTab } from '../../../matches/presentation/screens/matches_tab';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { OtherPlayerProfileScreen } from '../../../profile/presentation/screens/other_player_profile_screen';
-import { ProfileScreen } from '../../../profile/presentation/screens/profile_screen';
+import { LazyOtherPlayerProfileScreen } from '../../../profile/presentation/screens/lazy_other_player_profile_screen';
+import { ProfileTab } from '../../../profile/presentation/screens/profile_tab';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import { TeamLandingScreen } from '../../../teams/presentation/screens/team_landing_screen';
-import { TeamsDrawerMenu } from '../../../teams/presentation/widgets/teams_drawer_menu';
+import { TeamsTab } from '../../../teams/presentation/screens/teams_tab';
+import { LazyTeamsDrawerMenu } from '../../../teams/presentation/widgets/lazy_teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { usePushRouting } from '../hooks/use_push_routing';
 import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
@@ -26,7 +26,7 @@ import './home_screen.css';
 
 // Every list of players is reached from the signed-in shell, so this is where the profile feature's
 // screen for other players is handed to the navigation helper.
-NavigationHelper.registerOtherPlayerProfileScreen((profile) => <OtherPlayerProfileScreen playerProfile={profile} />);
+NavigationHelper.registerOtherPlayerProfileScreen((profile) => <LazyOtherPlayerProfileScreen playerProfile={profile} />);
 
 interface TabItem {
   readonly tab: HomeTab;
@@ -65,9 +65,9 @@ export function HomeScreen() {
     () =>
       new Map([
         [HomeTab.home, <HomeFeedScreen />],
-        [HomeTab.teams, <TeamLandingScreen />],
+        [HomeTab.teams, <TeamsTab />],
         [HomeTab.matches, <MatchesTab />],
-        [HomeTab.profile, <ProfileScreen uid={FirebaseGlobals.uid} />],
+        [HomeTab.profile, <ProfileTab uid={FirebaseGlobals.uid} />],
       ]),
   );
   // A tab's page is built the first time it is chosen, so the bar shows without waiting for every
@@ -96,7 +96,7 @@ export function HomeScreen() {
 
   return (
     <div className="home-shell" data-testid="home-screen">
-      <TeamsDrawerMenu contentId="home-shell-body" />
+      <LazyTeamsDrawerMenu contentId="home-shell-body" />
       <div className="home-shell__body" id="home-shell-body">
         {[...pages].map(([tab, page]) => (
           <div key={tab} className="home-shell__page" hidden={tab !== selected}>
@@ -116,7 +116,7 @@ export function HomeScreen() {
               aria-current={active ? 'page' : undefined}
               onClick={() => {
                 // New Match is never selected: it presents the create form over the tab that stays.
-                if (tab === HomeTab.newMatch) openMatchCreation(route);
+                if (tab === HomeTab.newMatch) void openMatchCreation(route);
                 else navigation.select(tab);
               }}
             >

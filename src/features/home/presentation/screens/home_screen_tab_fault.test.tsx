@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { registerMatchLists } from '../../../matches/matches_test_fixtures';
@@ -15,6 +15,11 @@ vi.mock('../../../feed/presentation/screens/home_feed_screen', () => ({
 }));
 
 let container: ProviderContainer;
+
+// The Profile tab's page loads on first use; fetched here once, the test does not wait on the load.
+beforeAll(async () => {
+  await import('../../../profile/presentation/screens/profile_screen');
+});
 
 beforeEach(() => {
   sl.reset();
@@ -38,6 +43,7 @@ it('a tab that fails to draw shows its error view while the bar and the other ta
   );
   expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
   await userEvent.setup().click(within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: 'Profile' }));
-  expect(await screen.findByTestId('profile-screen')).toBeVisible();
+  // The tab's code loads on first use.
+  expect(await screen.findByTestId('profile-screen', {}, { timeout: 5000 })).toBeVisible();
   expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
 });

@@ -28,7 +28,7 @@ export function UpcomingMatchListview() {
       <EmptyMatchListBoxTeam
         kind="Upcoming"
         onCreateNewMatch={() => {
-          openMatchCreation(route);
+          void openMatchCreation(route);
         }}
       />
     );

@@ -20,7 +20,7 @@ import { ProfileRepo } from '../../data/repos/profile_repo';
 import { GetPlayerProfileUseCase } from '../../domain/usecases/get_player_profile_use_case';
 import { ProfileCreateUseCase } from '../../domain/usecases/profile_create_use_case';
 import { ProfileUpdateUseCase } from '../../domain/usecases/profile_update_use_case';
-import { profileScreenProvider, profileSetupFailedText } from './profile_notifier';
+import { profileLoadFailedText, profileScreenProvider, profileSetupFailedText } from './profile_notifier';
 
 const logged = vi.hoisted(() => [] as string[]);
 vi.mock('../../../../core/logger', () => ({
@@ -186,12 +186,46 @@ describe('fetching the own profile', () => {
     expect(account.location?.name).toBe('Leeds');
   });
 
-  it('keeps loading and only logs when the back end fails for another reason', async () => {
-    repo.fetchAnswers = [new ServerFailure('Internal server error', 500)];
-    await hub().getPlayerProfile(false);
-    expect(state().kind).toBe('loading');
-    expect(logged).toEqual(['warning: Error fetching profile: Internal server error']);
-    expect(repo.created).toEqual([]);
+  describe('when the back end fails for another reason than "not found"', () => {
+    let errorToast: MockInstance<typeof ToastUtils.showErrorToast>;
+    beforeEach(() => {
+      errorToast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      errorToast.mockRestore();
+    });
+
+    it('says so, holds the failure for the Profile tab and creates nothing', async () => {
+      repo.fetchAnswers = [new ServerFailure('Internal server error', 500)];
+      await hub().getPlayerProfile(false);
+      expect(state()).toEqual({ kind: 'error', error: 'Internal server error' });
+      expect(errorToast).toHaveBeenCalledWith(`${profileLoadFailedText} Internal server error`);
+      expect(logged).toEqual(['warning: Error fetching profile: Internal server error']);
+      expect(repo.created).toEqual([]);
+      expect(signOut).not.toHaveBeenCalled();
+    });
+
+    it('toasts a failure once while the Profile tab shows it, and loads the profile and the teams on a retry', async () => {
+      repo.fetchAnswers = [new ServerFailure('Service unavailable', 503), new ServerFailure('Service unavailable', 503)];
+      await hub().getPlayerProfile(false);
+      await hub().getPlayerProfile(false);
+      expect(state().kind).toBe('error');
+      expect(errorToast).toHaveBeenCalledTimes(1);
+      const retry = hub().getPlayerProfile(true);
+      expect(state().kind).toBe('loading');
+      await retry;
+      expect(shownProfile().playerProfileId).toBe('profile-kim');
+      expect(teamReloads).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the profile already shown when a reload fails', async () => {
+      await hub().getPlayerProfile(false);
+      const before = shownProfile();
+      repo.fetchAnswers = [new ServerFailure('Gateway timeout', 504)];
+      await hub().getPlayerProfile(false);
+      expect(shownProfile()).toBe(before);
+      expect(errorToast).toHaveBeenCalledWith(`${profileLoadFailedText} Gateway timeout`);
+    });
   });
 
   it.each([

@@ -22,16 +22,22 @@ import { GetPlayerProfileUseCase } from '../../domain/usecases/get_player_profil
 import { ProfileCreateUseCase } from '../../domain/usecases/profile_create_use_case';
 import { ProfileUpdateUseCase } from '../../domain/usecases/profile_update_use_case';
 
+/** Shown when the own profile cannot be loaded; the reason follows. */
+export const profileLoadFailedText = 'Your profile could not be loaded.';
+
 /** Shown when the profile cannot be set up, just before the person is signed out. */
 export const profileSetupFailedText = "We couldn't set up your player profile. Please sign in again.";
 
 /**
  * The signed-in player's own profile for the whole app. Loading and error both mean "no profile
- * yet"; readers take the profile of the data case only.
+ * yet"; readers take the profile of the data case only. A failed load is said at once, and the
+ * Profile tab offers to load again; a failed reload keeps the profile already shown.
  */
 export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
   private fetching: Promise<void> | undefined;
   private teamsWanted = false;
+  /** A failed load already told the person, and the Profile tab shows it: another one is not toasted. */
+  private failureTold = false;
 
   build(): AsyncValue<PlayerProfileModel> {
     return AsyncValue.loading();
@@ -45,6 +51,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
    */
   getPlayerProfile(refreshTeams: boolean): Promise<void> {
     if (refreshTeams) this.teamsWanted = true;
+    if (this.fetching === undefined && this.state.kind === 'error') this.state = AsyncValue.loading();
     this.fetching ??= this.fetch(false).finally(() => {
       this.fetching = undefined;
     });
@@ -106,12 +113,17 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
     const user = await this.readUserDocument(uid);
     if (!this.isAlive()) return;
     if (isRight(result)) {
+      this.failureTold = false;
       this.show(result.right, user);
       return;
     }
     const failure = result.left;
     if (failure.statusCode !== 404) {
       logger().w(`Error fetching profile: ${failure.message}`);
+      if (!this.failureTold) ToastUtils.showErrorToast(`${profileLoadFailedText} ${failure.message}`);
+      if (this.loadedProfile() !== undefined) return;
+      this.failureTold = true;
+      this.state = AsyncValue.error(failure.message);
       return;
     }
     if (afterCreation) {

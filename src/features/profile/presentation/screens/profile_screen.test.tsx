@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/errors/failure';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { fixtureProfile, fixtureUid, registerOwnProfile } from '../../testing/own_profile_fixture';
+import { fixtureProfile, fixtureUid, registerOwnProfile, type OwnProfileAnswer } from '../../testing/own_profile_fixture';
 import { ProfileScreen } from './profile_screen';
 
 const uid = fixtureUid;
@@ -12,7 +12,7 @@ const kim = fixtureProfile();
 
 let container: ProviderContainer;
 
-function showProfile(answer: PlayerProfileModel | ServerFailure, screenUid = uid) {
+function showProfile(answer: OwnProfileAnswer | readonly OwnProfileAnswer[], screenUid = uid) {
   registerOwnProfile(answer);
   render(
     <ProviderScope container={container}>
@@ -59,7 +59,7 @@ describe('the own profile', () => {
   });
 
   it('shows the placeholders while the profile has not loaded', async () => {
-    showProfile(new ServerFailure('Internal server error', 500));
+    showProfile('pending');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.getByTestId('profile-position')).toHaveTextContent('SUB');
     expect(screen.getByTestId('profile-foot')).toHaveTextContent('RIGHT FOOT');
@@ -67,5 +67,17 @@ describe('the own profile', () => {
     expect(statCells()).toEqual([]);
     expect(screen.getByTestId('badge-POTM')).toHaveTextContent('POTM0');
     expect(screen.queryByRole('button', { name: 'Edit profile' })).not.toBeInTheDocument();
+  });
+
+  it('says why a failed load failed in place of the card, and a retry shows the card', async () => {
+    showProfile([new ServerFailure('Service unavailable', 503), kim]);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Your profile could not be loaded.');
+    expect(failure).toHaveTextContent('Service unavailable');
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Kim Lee')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    // The bar above the card worked all along.
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeInTheDocument();
   });
 });

@@ -12,6 +12,7 @@ import { playerStatsProvider } from '../providers/player_stats_provider';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import { BarButtonItemWidget } from '../widgets/bar_button_item_widget';
 import { PlayerProfileCardPage } from '../widgets/player_profile_card_page';
+import { ProfileLoadFailure } from '../widgets/profile_load_failure';
 import { TimePillWidget } from '../widgets/time_pill_widget';
 import { EditProfileScreen } from './edit_profile_screen';
 
@@ -54,23 +55,30 @@ export function ProfileScreen({ uid }: ProfileScreenProps) {
           <NotificationsBell />
         </div>
       </div>
-      <PlayerProfileCardPage
-        profile={profile}
-        stats={stats}
-        capture={capture}
-        cardCorner={
-          own ? (
-            <button
-              type="button"
-              className="profile-edit-button"
-              aria-label="Edit profile"
-              onClick={() => void NavigationHelper.toPage(route, () => <EditProfileScreen />)}
-            >
-              <img src={AssetHelper.url(AssetHelper.iconProfileEdit)} alt="" draggable={false} />
-            </button>
-          ) : undefined
-        }
-      />
+      {state.kind === 'error' ? (
+        <ProfileLoadFailure
+          reason={state.error instanceof Error ? state.error.message : String(state.error)}
+          onRetry={() => void container.notifier(profileScreenProvider).getPlayerProfile(true)}
+        />
+      ) : (
+        <PlayerProfileCardPage
+          profile={profile}
+          stats={stats}
+          capture={capture}
+          cardCorner={
+            own ? (
+              <button
+                type="button"
+                className="profile-edit-button"
+                aria-label="Edit profile"
+                onClick={() => void NavigationHelper.toPage(route, () => <EditProfileScreen />)}
+              >
+                <img src={AssetHelper.url(AssetHelper.iconProfileEdit)} alt="" draggable={false} />
+              </button>
+            ) : undefined
+          }
+        />
+      )}
     </IonContent>
   );
 }

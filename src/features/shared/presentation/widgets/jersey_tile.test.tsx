@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Suspense, type ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
 import { Jersey } from '../../../teams/domain/models/jersey';
@@ -8,6 +8,11 @@ import { KelvarroJerseySelector } from './jersey_tile';
 
 let pushed: PageContent[];
 let onSelected: ReturnType<typeof vi.fn<(jersey: Jersey) => void>>;
+
+// The page the tile opens loads on first use; fetched here once, its tests do not wait on the load.
+beforeAll(async () => {
+  await import('../../../teams/presentation/screens/jersey_selection_page');
+});
 
 beforeEach(() => {
   pushed = [];
@@ -31,19 +36,20 @@ function tile(editable: boolean) {
   );
 }
 
-/** Shows the jersey page the tile pushed, as the navigator would. */
-function openPushedPage() {
+/** Shows the jersey page the tile pushed, as the navigator would (its code loads on first use). */
+async function openPushedPage() {
   const page = pushed[0];
   if (page === undefined) throw new Error('No page was pushed');
-  render(typeof page === 'function' ? page() : (page as ReactElement));
+  render(<Suspense fallback={null}>{typeof page === 'function' ? page() : (page as ReactElement)}</Suspense>);
+  await screen.findByRole('button', { name: 'jersey7' }, { timeout: 5000 });
 }
 
 describe('the jersey tile', () => {
-  it('shows the kit its owner passes and hands a pick from the jersey page to the owner', () => {
+  it('shows the kit its owner passes and hands a pick from the jersey page to the owner', async () => {
     tile(true);
     expect(screen.getByRole('img', { name: 'jersey18' })).toHaveAttribute('src', expect.stringContaining('jersey18.png'));
     fireEvent.click(screen.getByRole('button', { name: 'Home Jersey' }));
-    openPushedPage();
+    await openPushedPage();
     fireEvent.click(screen.getByRole('button', { name: 'jersey7' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(onSelected).toHaveBeenCalledWith(Jersey.jersey7);
@@ -51,10 +57,10 @@ describe('the jersey tile', () => {
     expect(within(screen.getByTestId('home-jersey')).getByRole('img', { name: 'jersey18' })).toBeInTheDocument();
   });
 
-  it('calls nothing when the jersey page is left without a kit', () => {
+  it('calls nothing when the jersey page is left without a kit', async () => {
     tile(true);
     fireEvent.click(screen.getByRole('button', { name: 'Home Jersey' }));
-    openPushedPage();
+    await openPushedPage();
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(onSelected).not.toHaveBeenCalled();
   });

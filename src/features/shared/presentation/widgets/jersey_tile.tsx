@@ -2,7 +2,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { Jersey } from '../../../teams/domain/models/jersey';
-import { JerseySelectionPage } from '../../../teams/presentation/screens/jersey_selection_page';
+import { LazyJerseySelectionPage } from '../../../teams/presentation/screens/lazy_jersey_selection_page';
 import './jersey_tile.css';
 
 export interface KelvarroJerseySelectorProps {
@@ -54,7 +54,7 @@ export function KelvarroJerseySelector({ title, crossAxisAlignment, id, initialJ
           return;
         }
         void NavigationHelper.toPage(route, () => (
-          <JerseySelectionPage
+          <LazyJerseySelectionPage
             onSelected={(jersey) => {
               if (jersey !== undefined) onSelected(jersey);
             }}

@@ -1,8 +1,7 @@
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useWatch } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
-import { CreateMatchScreen } from '../../../matches/presentation/screens/create_match_screen';
+import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
 import { PreviousMatchItem } from '../../../matches/presentation/widgets/previous_match_item';
 import { UpcomingMatchItem } from '../../../matches/presentation/widgets/upcoming_match_item';
 import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
@@ -22,7 +21,7 @@ function TeamMatchList({ state, kind, teamName }: { readonly state: TeamMatchLis
         <EmptyMatchListBoxTeam
           kind={kind}
           onCreateNewMatch={() => {
-            void NavigationHelper.presentModal(route, () => <CreateMatchScreen />);
+            void openMatchCreation(route);
           }}
         />
       ) : (

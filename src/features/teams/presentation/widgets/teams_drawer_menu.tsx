@@ -7,11 +7,16 @@ import './teams_menu_drawer.css';
 export interface TeamsDrawerMenuProps {
   /** The id of the shell's main content, which the drawer slides over. */
   readonly contentId: string;
+  /** Opens the drawer as soon as it is drawn: it was asked for before its code was there. */
+  readonly openAtStart?: boolean;
 }
 
 /** The home shell's drawer, 90 % of the screen wide, opened only through `DrawerService.drawerKey`, never by an edge drag. */
-export function TeamsDrawerMenu({ contentId }: TeamsDrawerMenuProps) {
+export function TeamsDrawerMenu({ contentId, openAtStart = false }: TeamsDrawerMenuProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
+  useEffect(() => {
+    if (openAtStart) void menu.current?.open();
+  }, [openAtStart]);
   useEffect(
     () =>
       DrawerService.drawerKey.attach({

@@ -1,10 +1,4 @@
-import { z } from 'zod';
-
-const userTypeSchema = z.object({
-  id: z.number().int(),
-  name: z.string(),
-  userTypeId: z.string(),
-});
+import { asJsonMap, readList, readOptionalInt, readString } from '../../../../core/utils/json_read';
 
 /** One kind of user the back end knows ("player", "dummy"). */
 export class UserTypeModel {
@@ -15,8 +9,10 @@ export class UserTypeModel {
   ) {}
 
   static fromJson(json: unknown): UserTypeModel {
-    const value = userTypeSchema.parse(json);
-    return new UserTypeModel(value.id, value.name, value.userTypeId);
+    const value = asJsonMap(json, 'user type');
+    const id = readOptionalInt(value, 'id');
+    if (id === undefined) throw new TypeError('"id" must be an integer, got nothing');
+    return new UserTypeModel(id, readString(value, 'name'), readString(value, 'userTypeId'));
   }
 
   toJson(): { id: number; name: string; userTypeId: string } {
@@ -28,12 +24,6 @@ export class UserTypeModel {
   }
 }
 
-const responseSchema = z.object({
-  status: z.string(),
-  message: z.string(),
-  data: z.array(z.unknown()),
-});
-
 /** The answer of the user-type list. */
 export class UserTypeModelResponse {
   constructor(
@@ -43,8 +33,8 @@ export class UserTypeModelResponse {
   ) {}
 
   static fromJson(json: unknown): UserTypeModelResponse {
-    const value = responseSchema.parse(json);
-    return new UserTypeModelResponse(value.status, value.message, value.data.map((item) => UserTypeModel.fromJson(item)));
+    const value = asJsonMap(json, 'user type list');
+    return new UserTypeModelResponse(readString(value, 'status'), readString(value, 'message'), readList(value, 'data').map((item) => UserTypeModel.fromJson(item)));
   }
 
   toJson(): { status: string; message: string; data: ReturnType<UserTypeModel['toJson']>[] } {
