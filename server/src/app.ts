@@ -225,10 +225,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const links = new ShortLinks(new ShortLinkQueries(options.db), options.publicUrl ?? 'http://127.0.0.1:8080', now);
   const invites = new InviteQueries(options.db);
   void app.register(shortLinkRoutes(links, guard));
+  const notificationRecords = new NotificationQueries(options.db);
   void app.register(
     notificationRoutes({
       messaging,
-      notifications: new NotificationQueries(options.db),
+      notifications: notificationRecords,
       invites,
       teams: services.teams,
       accounts: services.userAccounts,
@@ -250,7 +251,14 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchRoutes(matchSources));
   const matchEdits = new MatchEditQueries(options.db);
   void app.register(teamRoutes(services.teams, services.userAccounts, services.players, services.creationLimits, now, kickaboutSideNamers(matchSources, matchEdits)));
-  void app.register(matchEditRoutes(matchSources, matchEdits));
+  void app.register(
+    matchEditRoutes(matchSources, matchEdits, (recipients, { senderUid, title, message, type }) => {
+      for (const uid of recipients) {
+        notificationRecords.add({ recipientUid: uid, senderUid, title, message, type, tags: {} }, now());
+        messaging.sendToPerson(uid, { notification: { title, body: message } });
+      }
+    }),
+  );
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
   void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db), services));

@@ -139,6 +139,15 @@ describe('cancelling a match', () => {
     expect(await upcoming()).toBe(0);
   });
 
+  it('tells the other players of the match in their notification lists, not the admin who cancelled', async () => {
+    const listOf = async (person: SignedUp) =>
+      (await send(person, 'GET', `/api/notifications/user/${person.uid}`)).json<{ data: { content: { title: string; message: string; type: string }[] } }>().data.content;
+    expect((await send(admin, 'PUT', `/api/matches/${match.matchId}/cancel`)).statusCode).toBe(200);
+    expect(await listOf(player)).toEqual([expect.objectContaining({ title: 'Match cancelled', message: 'Home FC vs Away FC has been cancelled.', type: 'MATCH_CANCELLED' })]);
+    expect(await listOf(admin)).toEqual([]);
+    expect(await listOf(stranger)).toEqual([]);
+  });
+
   it('is the admins’ alone', async () => {
     expect((await send(player, 'PUT', `/api/matches/${match.matchId}/cancel`)).statusCode).toBe(403);
     expect((await send(admin, 'PUT', '/api/matches/nope/cancel')).statusCode).toBe(404);

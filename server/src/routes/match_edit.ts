@@ -73,6 +73,10 @@ interface EditBody {
 }
 
 export const matchCancelled = 'Match is cancelled';
+export const matchCancelledNoticeType = 'MATCH_CANCELLED';
+
+/** What the people of a match are told: one record in each one's list and a push to their devices. */
+export type MatchNotice = (recipientUids: readonly string[], notice: { readonly senderUid: string; readonly title: string; readonly message: string; readonly type: string }) => void;
 export const reportSubmitted = 'Match report already submitted';
 const sideNotFound = 'Match team not found';
 
@@ -123,9 +127,29 @@ export function kickaboutSideNamers(sources: MatchRouteSources, edits: MatchEdit
  * PUT /api/matches/match-team/{id}/jersey. The match's creator and the admins of its sides may;
  * a cancelled match or one whose report is in changes no more.
  */
-export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQueries): FastifyPluginCallback {
+export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQueries, tell: MatchNotice): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
   const { matches } = sources;
+
+  /** The people of a match's squads who have an account, the one cancelling it aside. */
+  function playersToTell(match: StoredMatch, callerUidValue: string): string[] {
+    const uids = new Set<string>();
+    for (const row of matches.squadOfMatch(match.id)) {
+      const profile = sources.players.findById(row.playerProfileRowId);
+      const uid = profile === undefined ? null : (sources.accounts.findById(profile.userAccountId)?.firebaseUid ?? null);
+      if (uid !== null && uid !== callerUidValue) uids.add(uid);
+    }
+    return [...uids];
+  }
+
+  function sideNames(match: StoredMatch): string {
+    return matches
+      .sidesOf(match.id)
+      .sort((a, b) => Number(b.homeTeam) - Number(a.homeTeam))
+      .map((side) => sources.teams.findTeamById(side.teamRowId)?.name ?? '')
+      .filter((name) => name !== '')
+      .join(' vs ');
+  }
 
   function requireEditable(request: FastifyRequest, match: StoredMatch): void {
     requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
@@ -146,6 +170,15 @@ export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQuer
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
       matches.cancel(match.id);
+      // The confirmation promises that everyone in the match hears of it.
+      const caller = callerUid(request);
+      const names = sideNames(match);
+      tell(playersToTell(match, caller), {
+        senderUid: caller,
+        title: 'Match cancelled',
+        message: names === '' ? 'A match you were in has been cancelled.' : `${names} has been cancelled.`,
+        type: matchCancelledNoticeType,
+      });
       return ok(reply, undefined, 'Match cancelled successfully');
     });
 
