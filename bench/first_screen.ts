@@ -23,6 +23,7 @@ import { build } from 'vite';
 import { restoreSignedInSession } from '../e2e/support/session';
 import { demoAccount } from '../e2e/support/backend';
 import { startLocalBackend, type LocalBackend } from '../src/test/local_backend';
+import { median } from './support/demo_backend';
 
 const loads = Number(process.env.BENCH_LOADS ?? '7');
 const cpuSlowdown = 4;
@@ -97,12 +98,6 @@ async function coldLoad(browser: Browser, url: string, target: Target, options: 
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function gzipKb(root: string, paths: Iterable<string>): number {

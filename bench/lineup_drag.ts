@@ -14,82 +14,23 @@
  * The back end runs in this process on a fresh in-memory database with the demo seed and serves
  * the built app (run `vite build` first). BENCH_RUNS (default 5) drags; the medians are printed.
  */
-import { resolve } from 'node:path';
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { restoreSignedInSession } from '../e2e/support/session';
+import { demoPlayer, median, startDemoBackend } from './support/demo_backend';
 
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 const port = Number(process.env.BENCH_PORT ?? '8196');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const demo = { email: 'alex@kelvarro.test', password: 'kickoff123' } as const;
-
-interface Listening {
-  listen(options: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-}
-
-interface Profile {
-  readonly id: number;
-}
-
-interface Fixtures {
-  player(firstName: string, uid: string | null): Profile;
-  team(name: string, creator: Profile): { id: number };
-  match(kind: 'kickabout', startMs: number): { id: number; matchId: string };
-  side(match: { id: number }, team: { id: number }, home: boolean): { id: number };
-  squad(side: { id: number }, player: Profile, position: number, availability: 'IN' | 'OUT' | 'TBC', admin?: boolean): unknown;
-  readonly players: { findByAccountId(id: number): Profile | undefined };
-  readonly accounts: { findByFirebaseUid(uid: string): { id: number } | undefined };
-}
-
-interface ServerModules {
-  openDatabase(file: string): unknown;
-  buildApp(options: { db: unknown; secret: string; tokenTtlSeconds: number; staticDir: string }): Listening;
-  createServices(db: unknown, secret: string, ttl: number, now: () => number): unknown;
-  seedDemo(services: unknown): Promise<boolean>;
-  MatchFixtures: new (db: unknown, now: () => number) => Fixtures;
-}
-
-/** The server's sources use ".ts" import paths the app settings do not type: loaded by name. */
-async function serverModules(): Promise<ServerModules> {
-  const paths = ['../server/src/db/database.ts', '../server/src/app.ts', '../server/src/seed/demo.ts', '../server/src/testing/match_fixtures.ts'];
-  const parts = await Promise.all(paths.map(async (path): Promise<Record<string, unknown>> => (await import(path)) as Record<string, unknown>));
-  const modules = Object.assign({}, ...parts) as Record<string, unknown>;
-  for (const name of ['openDatabase', 'buildApp', 'createServices', 'seedDemo', 'MatchFixtures']) {
-    if (typeof modules[name] !== 'function') throw new Error(`The back end does not export ${name}`);
-  }
-  return modules as unknown as ServerModules;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
-const { openDatabase, buildApp, createServices, seedDemo, MatchFixtures } = await serverModules();
-const secret = 'bench-secret-that-is-long-enough-for-hs256';
-const db = openDatabase(':memory:');
-await seedDemo(createServices(db, secret, 3600, Date.now));
-const fixtures = new MatchFixtures(db, Date.now);
-const app = buildApp({ db, secret, tokenTtlSeconds: 3600, staticDir: resolve('dist') });
-const base = await app.listen({ port, host: '127.0.0.1' });
-
-async function alexProfile(): Promise<Profile> {
-  const answer = (await (await fetch(`${base}/cloud/auth/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(demo) })).json()) as { uid: string };
-  const account = fixtures.accounts.findByFirebaseUid(answer.uid);
-  const profile = account === undefined ? undefined : fixtures.players.findByAccountId(account.id);
-  if (profile === undefined) throw new Error('The demo player has no profile');
-  return profile;
-}
-
+const backend = await startDemoBackend(port);
+const { base, fixtures } = backend;
+const alex = await backend.demoProfile();
 // A kickabout before every demo match, so its card comes first: 16 + 16 on the halves, 8 waiting.
-const alex = await alexProfile();
 const match = fixtures.match('kickabout', Date.now() + 30 * 60_000);
 const home = fixtures.side(match, fixtures.team('Bench Bibs', alex), true);
 const away = fixtures.side(match, fixtures.team('Bench Skins', alex), false);
@@ -212,7 +153,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: base });
   await context.addInitScript(renderCounter);
   const page = await context.newPage();
-  await restoreSignedInSession(page, demo, true);
+  await restoreSignedInSession(page, demoPlayer, true);
   const frames: number[] = [];
   const perStep: number[] = [];
   const within: number[] = [];
@@ -245,5 +186,5 @@ try {
   console.log(`\nMost rendered over the whole run: ${top.map(([name, count]) => `${name} ${String(count)}`).join(', ')}`);
 } finally {
   await browser.close();
-  await app.close();
+  await backend.close();
 }

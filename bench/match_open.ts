@@ -7,77 +7,17 @@
  * process on a fresh in-memory database with the demo seed and serves the built app (run
  * `vite build` first). BENCH_RUNS (default 5) openings per match; the medians are printed.
  */
-import { resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { restoreSignedInSession } from '../e2e/support/session';
+import { demoPlayer, median, startDemoBackend } from './support/demo_backend';
 
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 const port = Number(process.env.BENCH_PORT ?? '8194');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const demo = { email: 'alex@kelvarro.test', password: 'kickoff123' } as const;
 
-interface Listening {
-  listen(options: { port: number; host: string }): Promise<string>;
-  close(): Promise<void>;
-}
-
-interface Profile {
-  readonly id: number;
-}
-
-interface Fixtures {
-  player(firstName: string, uid: string | null): Profile;
-  team(name: string, creator: Profile): { id: number };
-  match(kind: 'matchday', startMs: number): { id: number; matchId: string };
-  side(match: { id: number }, team: { id: number }, home: boolean): { id: number };
-  squad(side: { id: number }, player: Profile, position: number, availability: 'IN' | 'OUT' | 'TBC', admin?: boolean): unknown;
-  readonly players: { findByAccountId(id: number): Profile | undefined };
-  readonly accounts: { findByFirebaseUid(uid: string): { id: number } | undefined };
-}
-
-interface ServerModules {
-  openDatabase(file: string): unknown;
-  buildApp(options: { db: unknown; secret: string; tokenTtlSeconds: number; staticDir: string }): Listening;
-  createServices(db: unknown, secret: string, ttl: number, now: () => number): unknown;
-  seedDemo(services: unknown): Promise<boolean>;
-  MatchFixtures: new (db: unknown, now: () => number) => Fixtures;
-}
-
-/** The server's sources use ".ts" import paths the app settings do not type: loaded by name. */
-async function serverModules(): Promise<ServerModules> {
-  const paths = ['../server/src/db/database.ts', '../server/src/app.ts', '../server/src/seed/demo.ts', '../server/src/testing/match_fixtures.ts'];
-  const parts = await Promise.all(paths.map(async (path): Promise<Record<string, unknown>> => (await import(path)) as Record<string, unknown>));
-  const modules = Object.assign({}, ...parts) as Record<string, unknown>;
-  for (const name of ['openDatabase', 'buildApp', 'createServices', 'seedDemo', 'MatchFixtures']) {
-    if (typeof modules[name] !== 'function') throw new Error(`The back end does not export ${name}`);
-  }
-  return modules as unknown as ServerModules;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-const { openDatabase, buildApp, createServices, seedDemo, MatchFixtures } = await serverModules();
-const secret = 'bench-secret-that-is-long-enough-for-hs256';
-const db = openDatabase(':memory:');
-await seedDemo(createServices(db, secret, 3600, Date.now));
-const fixtures = new MatchFixtures(db, Date.now);
-const app = buildApp({ db, secret, tokenTtlSeconds: 3600, staticDir: resolve('dist') });
-const base = await app.listen({ port, host: '127.0.0.1' });
-
-/** Alex's profile, found by signing in as the app does. */
-async function alexProfile(): Promise<Profile> {
-  const answer = (await (await fetch(`${base}/cloud/auth/sign-in`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(demo) })).json()) as { uid: string };
-  const account = fixtures.accounts.findByFirebaseUid(answer.uid);
-  const profile = account === undefined ? undefined : fixtures.players.findByAccountId(account.id);
-  if (profile === undefined) throw new Error('The demo player has no profile');
-  return profile;
-}
-
-const alex = await alexProfile();
+const backend = await startDemoBackend(port);
+const { base, fixtures } = backend;
+const alex = await backend.demoProfile();
 const minute = 60_000;
 
 /** A matchday starting before every demo match, so its card comes first on the MATCHES tab. */
@@ -160,7 +100,7 @@ const browser = await chromium.launch({ executablePath });
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: base });
   const page = await context.newPage();
-  await restoreSignedInSession(page, demo, true);
+  await restoreSignedInSession(page, demoPlayer, true);
   const rows: string[] = [];
   for (const [card, label] of [
     [0, '40 players a side'],
@@ -181,5 +121,5 @@ try {
   for (const row of rows) console.log(row);
 } finally {
   await browser.close();
-  await app.close();
+  await backend.close();
 }
