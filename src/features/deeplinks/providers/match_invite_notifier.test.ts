@@ -30,7 +30,7 @@ import { DeeplinkUtil, DeeplinkUtilImpl } from '../util/deeplink_util';
 import { matchInviteProvider } from './match_invite_notifier';
 import { sendInvitesFailedText, sendNotificationsProvider } from './send_deeplink_push_notifications_notifier';
 import { SendNotificationState } from './send_notifications_state';
-import { inviteLinkFailedText } from './team_invite_notifier';
+import { inviteLinkFailedText } from '../util/create_and_share_invite_link';
 
 function invitation(fields: { team?: boolean; inviteId?: string; inviteType?: string } = {}): TeamMatchInvitationDetailModel {
   return TeamMatchInvitationDetailModel.fromJson({

@@ -1,9 +1,6 @@
-import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import { sl } from '../../../core/di/service_locator';
 import { logger } from '../../../core/logger';
 import { Notifier, notifierProvider } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
 import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
 import { InviteCreateParams } from '../domain/models/invite_create_params';
@@ -12,10 +9,9 @@ import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
 import { TeamMatchInvitationDetailModel } from '../domain/models/team_match_invitation_detail_model';
 import { CreateMatchToPlayerInviteUseCase } from '../domain/usecases/create_match_to_player_invite_use_case';
 import { CreateTeamToPlayerInviteUseCase } from '../domain/usecases/create_team_to_player_invite_use_case';
+import { createAndShareInviteLink } from '../util/create_and_share_invite_link';
 import { DeeplinkUtil } from '../util/deeplink_util';
-import { shareInviteLink } from '../util/share_invite_link';
 import { sendNotificationsProvider } from './send_deeplink_push_notifications_notifier';
-import { creatingInviteLinkText, inviteLinkFailedText } from './team_invite_notifier';
 
 /**
  * The invitations the match screens and match creation hand out: a link to this match only, a
@@ -36,7 +32,7 @@ export class MatchInviteNotifier extends Notifier<TeamMatchInvitationDetailModel
       inviteStatus: KelvarroInviteStatus.pending,
     });
     logger().d(JSON.stringify(params.toMatchToPlayerInvitationJson()));
-    await this.createAndShare(
+    await createAndShareInviteLink(
       () => sl.get(CreateMatchToPlayerInviteUseCase).call(params),
       (invite) => sl.get(DeeplinkUtil).getMatchInviteToPlayerDeepLink(invite.inviteId, KelvarroDeepLinkType.matchRequestToPlayer, matchInfo, teamName),
     );
@@ -50,7 +46,7 @@ export class MatchInviteNotifier extends Notifier<TeamMatchInvitationDetailModel
       inviteType: KelvarroDeepLinkType.teamRequestToPlayer,
       inviteStatus: KelvarroInviteStatus.pending,
     });
-    await this.createAndShare(
+    await createAndShareInviteLink(
       () => sl.get(CreateTeamToPlayerInviteUseCase).call(params),
       (invite) => sl.get(DeeplinkUtil).getTeamInviteToPlayerDeepLink(invite.inviteId, KelvarroDeepLinkType.teamRequestToPlayer, teamCode, teamName),
     );
@@ -59,32 +55,6 @@ export class MatchInviteNotifier extends Notifier<TeamMatchInvitationDetailModel
   /** The picked players get their own invitations to the match by push; the caller does not wait for it. */
   createMatchInviteForMultiplePlayerPush(players: readonly PlayerSearchModel[], matchInfo: MatchInfo, teamCode: string, teamName: string): void {
     void this.ref.notifier(sendNotificationsProvider).sendMatchInviteNotificationToPlayers(players, matchInfo, teamCode, teamName);
-  }
-
-  /** Every way out hides the overlay, and a way out without a shared link tells the person why. */
-  private async createAndShare(
-    create: () => ReturnType<CreateMatchToPlayerInviteUseCase['call']>,
-    linkOf: (invite: TeamMatchInvitationDetailModel) => Promise<string | undefined>,
-  ): Promise<void> {
-    const overlay = ProgressOverlay.show(creatingInviteLinkText);
-    try {
-      const result = await create();
-      if (isLeft(result)) {
-        logger().w(`Error fetching data: ${result.left.errorMessage}`);
-        ToastUtils.showErrorToast(result.left.message);
-        return;
-      }
-      logger().d(`inviteId: ${result.right.inviteId}`);
-      const link = await linkOf(result.right);
-      ProgressOverlay.hide(overlay);
-      if (link === undefined) ToastUtils.showErrorToast(inviteLinkFailedText);
-      else await shareInviteLink(link);
-    } catch (error) {
-      logger().w('Creating the invite link failed', { error });
-      ToastUtils.showErrorToast(inviteLinkFailedText);
-    } finally {
-      ProgressOverlay.hide(overlay);
-    }
   }
 }
 

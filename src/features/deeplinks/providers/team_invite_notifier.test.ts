@@ -16,7 +16,8 @@ import type { InviteUpdateParams } from '../domain/models/invite_update_params';
 import { TeamMatchInvitationDetailModel } from '../domain/models/team_match_invitation_detail_model';
 import { CreateTeamToPlayerInviteUseCase } from '../domain/usecases/create_team_to_player_invite_use_case';
 import { DeeplinkUtil, DeeplinkUtilImpl } from '../util/deeplink_util';
-import { inviteLinkFailedText, teamInviteProvider } from './team_invite_notifier';
+import { inviteLinkFailedText } from '../util/create_and_share_invite_link';
+import { teamInviteProvider } from './team_invite_notifier';
 
 class FakeDeeplinkRepo extends DeeplinkRepo {
   readonly forms: JsonMap[] = [];

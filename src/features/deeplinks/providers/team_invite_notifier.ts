@@ -16,12 +16,9 @@ import type { InviteUpdateParams } from '../domain/models/invite_update_params';
 import { TeamMatchInvitationDetailModel } from '../domain/models/team_match_invitation_detail_model';
 import { CreateTeamToPlayerInviteUseCase } from '../domain/usecases/create_team_to_player_invite_use_case';
 import { UpdateTeamToPlayerInvitationUseCase } from '../domain/usecases/update_team_to_player_invitation_use_case';
+import { createAndShareInviteLink } from '../util/create_and_share_invite_link';
 import { DeeplinkUtil } from '../util/deeplink_util';
-import { shareInviteLink } from '../util/share_invite_link';
 import { sendNotificationsProvider } from './send_deeplink_push_notifications_notifier';
-
-export const creatingInviteLinkText = 'Creating Invite Link ...';
-export const inviteLinkFailedText = 'The invite link could not be made. Please try again.';
 
 /** Dialogs of flows that no screen owns belong to the root navigator. */
 const rootRoute = new RouteHandle('page');
@@ -32,41 +29,21 @@ export class TeamInviteNotifier extends Notifier<TeamMatchInvitationDetailModel>
     return TeamMatchInvitationDetailModel.initialData();
   }
 
-  /**
-   * Creates a link invitation for the team (by code) and shares its link. Every way out hides the
-   * overlay, and a way out without a link tells the person so.
-   */
+  /** Creates a link invitation for the team (by code) and shares its link. */
   async createTeamToPlayerInvitation(teamId: string): Promise<void> {
-    const overlay = ProgressOverlay.show(creatingInviteLinkText);
-    try {
-      const result = await sl.get(CreateTeamToPlayerInviteUseCase).call(
-        new InviteCreateParams({ teamId, multiUse: true, inviteType: KelvarroDeepLinkType.teamRequestToPlayer, inviteStatus: KelvarroInviteStatus.pending }),
-      );
-      if (isLeft(result)) {
-        logger().w(`Error fetching data: ${result.left.errorMessage}`);
-        ToastUtils.showErrorToast(result.left.message);
-        return;
-      }
-      const invite = result.right;
-      logger().d(`inviteId: ${invite.inviteId}`);
-      const { team } = invite;
-      if (team === undefined) {
-        ToastUtils.showErrorToast(inviteLinkFailedText);
-        return;
-      }
-      const link = await sl
-        .get(DeeplinkUtil)
-        .getTeamInviteToPlayerDeepLink(invite.inviteId, KelvarroDeepLinkType.teamRequestToPlayer, team.teamCode ?? '', team.name);
-      ProgressOverlay.hide(overlay);
-      if (link === undefined) ToastUtils.showErrorToast(inviteLinkFailedText);
-      else await shareInviteLink(link);
-    } catch (error) {
-      logger().w('Creating the invite link failed', { error });
-      ToastUtils.showErrorToast(inviteLinkFailedText);
-    } finally {
-      ProgressOverlay.hide(overlay);
-    }
+    await createAndShareInviteLink(
+      () =>
+        sl.get(CreateTeamToPlayerInviteUseCase).call(
+          new InviteCreateParams({ teamId, multiUse: true, inviteType: KelvarroDeepLinkType.teamRequestToPlayer, inviteStatus: KelvarroInviteStatus.pending }),
+        ),
+      async (invite) => {
+        const { team } = invite;
+        if (team === undefined) return undefined;
+        return sl.get(DeeplinkUtil).getTeamInviteToPlayerDeepLink(invite.inviteId, KelvarroDeepLinkType.teamRequestToPlayer, team.teamCode ?? '', team.name);
+      },
+    );
   }
+
 
   /** The picked players get their invitations by push; the caller does not wait for it. */
   createTeamInviteForMultiplePlayerPush(players: readonly PlayerSearchModel[], teamCode: string): void {

@@ -16,9 +16,9 @@ import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
 import { CreateTeamToTournamentInviteUseCase } from '../domain/usecases/create_team_to_tournament_invite_use_case';
 import { UpdateInviteUseCase } from '../domain/usecases/update_invite_use_case';
+import { createAndShareInviteLink, creatingInviteLinkText, inviteLinkFailedText } from '../util/create_and_share_invite_link';
 import { DeeplinkUtil } from '../util/deeplink_util';
 import { shareInviteLink } from '../util/share_invite_link';
-import { creatingInviteLinkText, inviteLinkFailedText } from './team_invite_notifier';
 import { TeamToTournamentInvitationState } from './team_to_tournament_invitation_state';
 
 const tournamentType = KelvarroDeepLinkType.teamRequestToTournament;
@@ -136,35 +136,22 @@ export class TeamToTournamentInvitationNotifier extends Notifier<TeamToTournamen
     this.state = this.state.copyWith({ invitationValidationDone: true });
   }
 
-  /**
-   * Creates the invitation and shares its link. Every way out hides the overlay, and a way out
-   * without a link tells the person so.
-   */
+  /** Creates the invitation and shares its link. */
   private async createAndShare(params: InviteCreateParams, linkOf: (inviteId: string) => Promise<string | undefined>): Promise<void> {
-    const overlay = ProgressOverlay.show(creatingInviteLinkText);
-    try {
-      logger().d(JSON.stringify(params.toTeamToTournamentInvitationJson()));
-      const result = await sl.get(CreateTeamToTournamentInviteUseCase).call(params);
-      if (isLeft(result)) {
-        logger().w(`Error fetching data: ${result.left.errorMessage}`);
-        ToastUtils.showErrorToast(result.left.message);
-        return;
-      }
-      logger().d(`inviteId: ${result.right.inviteId}`);
-      const link = await linkOf(result.right.inviteId);
-      ProgressOverlay.hide(overlay);
-      if (link === undefined) ToastUtils.showErrorToast(inviteLinkFailedText);
-      else await shareInviteLink(link);
-    } catch (error) {
-      logger().w('Creating the invite link failed', { error });
-      ToastUtils.showErrorToast(inviteLinkFailedText);
-    } finally {
-      ProgressOverlay.hide(overlay);
-    }
+    logger().d(JSON.stringify(params.toTeamToTournamentInvitationJson()));
+    await createAndShareInviteLink(
+      () => sl.get(CreateTeamToTournamentInviteUseCase).call(params),
+      (invite) => linkOf(invite.inviteId),
+    );
   }
 
   private async shareLink(linkOf: () => Promise<string | undefined>): Promise<void> {
-    const link = await linkOf();
+    let link: string | undefined;
+    try {
+      link = await linkOf();
+    } catch (error) {
+      logger().w('Creating the invite link failed', { error });
+    }
     if (link === undefined) ToastUtils.showErrorToast(inviteLinkFailedText);
     else await shareInviteLink(link);
   }

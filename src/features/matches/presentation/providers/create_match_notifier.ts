@@ -22,7 +22,7 @@ import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_te
 import { currentTeamDetailProvider } from '../../../teams/presentation/providers/current_team_detail_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
-import { creatingInviteLinkText, inviteLinkFailedText } from '../../../deeplinks/providers/team_invite_notifier';
+import { creatingInviteLinkText, inviteLinkFailedText } from '../../../deeplinks/util/create_and_share_invite_link';
 import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
 import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { CreateMatchModel, type CreateMatchFields } from '../../domain/models/create_match_model';
