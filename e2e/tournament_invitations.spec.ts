@@ -141,6 +141,40 @@ test.describe('tournament invitations', () => {
     await expect(captainPage.getByRole('status').filter({ hasText: 'Invitation is already responded!' })).toBeVisible();
   });
 
+  test("a team's admin rejects its own link: the team stays out and the link is spent", async ({ browser, request }) => {
+    const name = `Reject Cup ${tag()}`;
+    const teamName = `Reject Rovers ${tag()}`;
+    const organiser = await onboardedPerson(request, 'Orla', `Organiser${tag()}`);
+    const captain = await onboardedPerson(request, 'Cal', `Captain${tag()}`);
+    const tournamentId = await createTournament(request, organiser, name);
+    const teamCode = await createTeam(request, captain, teamName);
+    const invite = await request.post('/api/invites', {
+      headers: { authorization: `Bearer ${organiser.idToken}` },
+      data: { inviteType: 'TEAM_REQUEST_TO_TOURNAMENT', inviteStatus: 'PENDING', multiUse: false, teamId: teamCode, tournamentId },
+    });
+    expect(invite.ok()).toBe(true);
+    const inviteId = ((await invite.json()) as { data: { inviteId: string }[] }).data[0]?.inviteId ?? '';
+    const linkAnswer = await request.post('/cloud/links', {
+      headers: { authorization: `Bearer ${organiser.idToken}` },
+      data: { title: name, description: '', params: { tournamentId, teamCode, teamName, inviteId, inviteType: 'TEAM_REQUEST_TO_TOURNAMENT' } },
+    });
+    expect(linkAnswer.ok()).toBe(true);
+    const path = new URL(((await linkAnswer.json()) as { url: string }).url).pathname;
+
+    const captainPage = await signedInPage(browser, captain);
+    await captainPage.goto(path);
+    const bar = captainPage.getByRole('region', { name: 'Tournament invitation' });
+    await bar.getByRole('button', { name: 'Reject' }).click();
+    await expect(bar).toBeHidden();
+    await captainPage.getByRole('tab', { name: 'TEAMS' }).click();
+    await expect(captainPage.getByRole('list', { name: 'Participating Teams' })).not.toContainText(teamName);
+
+    await captainPage.goto(path);
+    const again = captainPage.getByRole('region', { name: 'Tournament invitation' });
+    await again.getByRole('button', { name: 'Enter My Team' }).click();
+    await expect(captainPage.getByRole('status').filter({ hasText: 'Invitation is already responded!' })).toBeVisible();
+  });
+
   test("a temporary team's club takes up its link, completes the team and enters it", async ({ browser, request }) => {
     const name = `Temp Cup ${tag()}`;
     const tempName = `Hackney Wick ${tag()}`;
