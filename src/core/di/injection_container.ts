@@ -46,9 +46,9 @@ async function dioServiceInit(): Promise<void> {
 /**
  * Registers every service in the fixed group order: preferences, firebase, deepLink, dioService,
  * home, feed, playerProfile, userAccount (with the settings page's requests), teams, playerSearch,
- * notification, createMatch, matchDetailSquad, matchReport, tournament. Groups of features not
- * built yet (deepLink, home, feed, the match groups) are absent. A feature group registered with
- * `sl.registerGroup` brings its data layer with the first screen that needs it (`sl.ready()`).
+ * notification, createMatch, matchDetailSquad, matchReport, tournament. A feature group
+ * registered with `sl.registerGroup` brings its data layer with the first screen that needs it
+ * (`sl.ready()`).
  */
 export async function init(): Promise<void> {
   await Prefs.init();
