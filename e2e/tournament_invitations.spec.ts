@@ -44,6 +44,26 @@ async function createTournament(request: APIRequestContext, organiser: Person, n
   return ((await response.json()) as { data: { tournamentId: string } }).data.tournamentId;
 }
 
+/** A team's own single-use invitation into the tournament and the link the organiser's "Share Join Link" hands out for it. */
+async function teamLinkPath(
+  request: APIRequestContext,
+  organiser: Person,
+  { tournamentId, name, teamCode, teamName }: { readonly tournamentId: string; readonly name: string; readonly teamCode: string; readonly teamName: string },
+): Promise<string> {
+  const invite = await request.post('/api/invites', {
+    headers: { authorization: `Bearer ${organiser.idToken}` },
+    data: { inviteType: 'TEAM_REQUEST_TO_TOURNAMENT', inviteStatus: 'PENDING', multiUse: false, teamId: teamCode, tournamentId },
+  });
+  expect(invite.ok()).toBe(true);
+  const inviteId = ((await invite.json()) as { data: { inviteId: string }[] }).data[0]?.inviteId ?? '';
+  const linkAnswer = await request.post('/cloud/links', {
+    headers: { authorization: `Bearer ${organiser.idToken}` },
+    data: { title: name, description: '', params: { tournamentId, teamCode, teamName, inviteId, inviteType: 'TEAM_REQUEST_TO_TOURNAMENT' } },
+  });
+  expect(linkAnswer.ok()).toBe(true);
+  return new URL(((await linkAnswer.json()) as { url: string }).url).pathname;
+}
+
 async function openZone(page: Page, name: string): Promise<void> {
   await page.goto('/');
   const tile = page.getByTestId('tournament-tile').filter({ hasText: name });
@@ -105,19 +125,7 @@ test.describe('tournament invitations', () => {
     const stranger = await onboardedPerson(request, 'Sid', `Stranger${tag()}`);
     const tournamentId = await createTournament(request, organiser, name);
     const teamCode = await createTeam(request, captain, teamName);
-    const invite = await request.post('/api/invites', {
-      headers: { authorization: `Bearer ${organiser.idToken}` },
-      data: { inviteType: 'TEAM_REQUEST_TO_TOURNAMENT', inviteStatus: 'PENDING', multiUse: false, teamId: teamCode, tournamentId },
-    });
-    expect(invite.ok()).toBe(true);
-    const inviteId = ((await invite.json()) as { data: { inviteId: string }[] }).data[0]?.inviteId ?? '';
-    // The link the organiser's "Share Join Link" hands out for this team.
-    const linkAnswer = await request.post('/cloud/links', {
-      headers: { authorization: `Bearer ${organiser.idToken}` },
-      data: { title: name, description: '', params: { tournamentId, teamCode, teamName, inviteId, inviteType: 'TEAM_REQUEST_TO_TOURNAMENT' } },
-    });
-    expect(linkAnswer.ok()).toBe(true);
-    const path = new URL(((await linkAnswer.json()) as { url: string }).url).pathname;
+    const path = await teamLinkPath(request, organiser, { tournamentId, name, teamCode, teamName });
 
     const strangerPage = await signedInPage(browser, stranger);
     await strangerPage.goto(path);
@@ -148,18 +156,7 @@ test.describe('tournament invitations', () => {
     const captain = await onboardedPerson(request, 'Cal', `Captain${tag()}`);
     const tournamentId = await createTournament(request, organiser, name);
     const teamCode = await createTeam(request, captain, teamName);
-    const invite = await request.post('/api/invites', {
-      headers: { authorization: `Bearer ${organiser.idToken}` },
-      data: { inviteType: 'TEAM_REQUEST_TO_TOURNAMENT', inviteStatus: 'PENDING', multiUse: false, teamId: teamCode, tournamentId },
-    });
-    expect(invite.ok()).toBe(true);
-    const inviteId = ((await invite.json()) as { data: { inviteId: string }[] }).data[0]?.inviteId ?? '';
-    const linkAnswer = await request.post('/cloud/links', {
-      headers: { authorization: `Bearer ${organiser.idToken}` },
-      data: { title: name, description: '', params: { tournamentId, teamCode, teamName, inviteId, inviteType: 'TEAM_REQUEST_TO_TOURNAMENT' } },
-    });
-    expect(linkAnswer.ok()).toBe(true);
-    const path = new URL(((await linkAnswer.json()) as { url: string }).url).pathname;
+    const path = await teamLinkPath(request, organiser, { tournamentId, name, teamCode, teamName });
 
     const captainPage = await signedInPage(browser, captain);
     await captainPage.goto(path);
