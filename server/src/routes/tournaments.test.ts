@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { userTypeIds } from '../db/migrations.ts';
-import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+import { createTeam as createTeamOf, onboard as onboardPerson } from '../testing/people.ts';
+import { createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+import { createTournament as createTournamentOf, sendAs, tournamentBody as createBody, tournamentVenue as venue } from '../testing/tournament_requests.ts';
 
 interface Registration {
   id: number;
@@ -13,53 +14,10 @@ let app: FastifyInstance;
 let organiser: SignedUp;
 let stranger: SignedUp;
 
-async function onboard(person: SignedUp, firstName: string): Promise<void> {
-  const account = await app.inject({
-    method: 'POST',
-    url: '/api/v1/user_account/create',
-    headers: bearer(person.idToken),
-    payload: { email: person.email, userTypeId: userTypeIds.player, firstName, lastName: 'Player', gender: 'female', profilePhoto: '', firebaseUid: person.uid },
-  });
-  expect(account.statusCode).toBe(200);
-  const profile = await app.inject({
-    method: 'POST',
-    url: '/api/v1/player/create',
-    headers: bearer(person.idToken),
-    payload: { preferredFoot: 'right', preferredPosition: 'cm', gamePreference: 'Matchday' },
-  });
-  expect(profile.statusCode).toBe(200);
-}
-
-function send(person: SignedUp, method: 'GET' | 'POST' | 'PATCH' | 'PUT', url: string, payload?: Record<string, unknown>) {
-  return app.inject({ method, url, headers: bearer(person.idToken), ...(payload === undefined ? {} : { payload }) });
-}
-
-const venue = { name: 'Wembley', address: 'Wembley, London', city: 'Wembley, London', longlat: '{"Longitude":-0.27,"Latitude":51.55}', locationImageUrl: null };
-
-const createBody = {
-  name: 'Summer Cup',
-  startDateTime: '2025-03-01T14:30:00.000Z',
-  endDateTime: '2025-03-01T18:00:00.000Z',
-  prizePool: '500 €',
-  entryFee: 25.5,
-  format: 'GROUP_AND_KNOCKOUT',
-  numberOfTeams: 2,
-  playersPerTeam: 7,
-  substitutions: 3,
-  location: venue,
-};
-
-async function createTournament(fields: Partial<typeof createBody> = {}): Promise<string> {
-  const response = await send(organiser, 'POST', '/api/tournaments', { ...createBody, ...fields });
-  expect(response.statusCode).toBe(200);
-  return response.json<{ data: { tournamentId: string } }>().data.tournamentId;
-}
-
-async function createTeam(owner: SignedUp, name: string): Promise<string> {
-  const response = await send(owner, 'POST', '/api/v1/team/create', { name, location: { longlat: '{"Latitude":51.5,"Longitude":-0.1}' } });
-  expect(response.statusCode).toBe(200);
-  return response.json<{ data: { teamCode: string } }>().data.teamCode;
-}
+const onboard = (person: SignedUp, firstName: string) => onboardPerson(app, person, firstName);
+const send = (person: SignedUp, method: 'GET' | 'POST' | 'PATCH' | 'PUT', url: string, payload?: Record<string, unknown>) => sendAs(app, person, method, url, payload);
+const createTournament = (fields: Partial<typeof createBody> = {}) => createTournamentOf(app, organiser, fields);
+const createTeam = (owner: SignedUp, name: string) => createTeamOf(app, owner, name);
 
 async function registrations(tournamentId: string): Promise<Registration[]> {
   const response = await send(stranger, 'GET', `/api/tournaments/${tournamentId}/teams`);
