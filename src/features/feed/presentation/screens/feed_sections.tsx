@@ -1,4 +1,3 @@
-import { Virtuoso } from 'react-virtuoso';
 import { logger } from '../../../../core/logger';
 import { useContainer, useNotifier, useWatch, type AsyncValue } from '../../../../core/state';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
@@ -16,7 +15,7 @@ import { skeletonTournaments, type FeedTournament } from '../../domain/models/fe
 import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider } from '../providers/feed_match_lists';
 import type { FeedListState } from '../providers/feed_list_state';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
-import { FeedItemWidget } from '../widgets/feed_item_widget';
+import { FeedNewsCells } from '../widgets/feed_news_cells';
 import { FeedTitleWidget } from '../widgets/feed_title_widget';
 import { FeedTournamentLists } from '../widgets/feed_tournament_tile';
 import { HyphenDesignWidget } from '../widgets/hyphen_design_widget';
@@ -158,10 +157,7 @@ export function FeedMatchesScreen() {
   );
 }
 
-/**
- * The news cards. Only the cards near the screen are built, so a long feed scrolls as lightly as a
- * short one; the page's own scrolling moves them.
- */
+/** The news: a note while nothing is there, else the cards. */
 export function FeedNewsListview({ state, scrollParent }: { readonly state: FeedListState; readonly scrollParent: HTMLElement | undefined }) {
   const container = useContainer();
   const items = state.feedNewsList;
@@ -181,18 +177,7 @@ export function FeedNewsListview({ state, scrollParent }: { readonly state: Feed
   }
   return (
     <div data-testid="feed-news-list">
-      <Virtuoso
-        customScrollParent={scrollParent}
-        data={items}
-        initialItemCount={Math.min(items.length, 3)}
-        increaseViewportBy={600}
-        computeItemKey={(index, item) => (item.id === undefined ? `index-${String(index)}` : `item-${String(item.id)}`)}
-        itemContent={(_index, item) => (
-          <div className="feed-news__cell">
-            <FeedItemWidget item={item} />
-          </div>
-        )}
-      />
+      <FeedNewsCells items={items} scrollParent={scrollParent} />
       {state.pageFailure !== undefined ? <p className="feed-news__note" role="alert">Could not load more news: {state.pageFailure.message}</p> : null}
     </div>
   );

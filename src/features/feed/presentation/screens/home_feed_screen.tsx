@@ -1,8 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonInfiniteScroll } from '../../../../core/widgets/ionic/ion_infinite_scroll';
 import { IonInfiniteScrollContent } from '../../../../core/widgets/ionic/ion_infinite_scroll_content';
-import { IonButton } from '../../../../core/widgets/ionic/ion_button';
-import { IonButtons } from '../../../../core/widgets/ionic/ion_buttons';
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { IonRefresher } from '../../../../core/widgets/ionic/ion_refresher';
@@ -93,11 +91,15 @@ export function HomeFeedScreen() {
       <IonHeader className="ion-no-border home-feed-screen__header">
         <IonToolbar>
           <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
-          <IonButtons slot="end">
-            <IonButton aria-label="Search" onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}>
-              <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
-            </IonButton>
-          </IonButtons>
+          <button
+            type="button"
+            slot="end"
+            className="home-feed-screen__search"
+            aria-label="Search"
+            onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}
+          >
+            <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
+          </button>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} fullscreen className="home-feed-screen" data-testid="home-feed-screen">
