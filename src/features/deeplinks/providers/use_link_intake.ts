@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
+import { useRouteRevealed, type RouteHandle } from '../../../core/app/navigation/route_handle';
 import { logger } from '../../../core/logger';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '../../../core/state';
@@ -34,7 +34,10 @@ export function routeOpenedLink(container: ProviderContainer, context: RouteHand
  */
 export function useLinkIntake(context: RouteHandle, route: typeof routeOpenedLink = routeOpenedLink): void {
   const container = useContainer();
+  // A shell drawn unseen behind the splash routes nothing until it shows.
+  const revealed = useRouteRevealed(context);
   useEffect(() => {
+    if (!revealed) return;
     const stopLinks = container.listen(branchDeepLinkNotifierProvider, (_previous, next) => {
       if (next !== undefined) route(container, context, next);
     });
@@ -45,5 +48,5 @@ export function useLinkIntake(context: RouteHandle, route: typeof routeOpenedLin
       stopLinks();
       stopTaps();
     };
-  }, [container, context, route]);
+  }, [container, context, route, revealed]);
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { useRouteRevealed, type RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
 import { matchDetailRoute } from '../../../../core/services/push/match_notification';
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
@@ -85,14 +85,16 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
  */
 export function usePushRouting(context: RouteHandle): void {
   const container = useContainer();
+  // A shell drawn unseen behind the splash routes nothing until it shows.
+  const revealed = useRouteRevealed(context);
 
   useEffect(() => {
-    const push = PushNotificationService.instance;
     const stopProfile = container.listen(profileScreenProvider, (_previous, next) => {
       if (next.kind !== 'data') return;
       const uid = next.value.userAccount.firebaseUid ?? '';
       void (async () => {
         try {
+          const push = PushNotificationService.instance;
           await push.subscribeToTopic('kelvarro');
           if (uid !== '') await push.subscribeToTopic(uid);
         } catch (error) {
@@ -101,14 +103,16 @@ export function usePushRouting(context: RouteHandle): void {
       })();
     });
     logger().d('_subscribeMessaging');
-    const stopPayloads = push.selectedNotifications.listen((text) => {
+    return stopProfile;
+  }, [container]);
+
+  useEffect(() => {
+    if (!revealed) return;
+    const push = PushNotificationService.instance;
+    return push.selectedNotifications.listen((text) => {
       void handlePayload(context, text, container).then((routed) => {
         if (routed) push.consumeSelectedNotification(text);
       });
     });
-    return () => {
-      stopProfile();
-      stopPayloads();
-    };
-  }, [container, context]);
+  }, [container, context, revealed]);
 }

@@ -78,22 +78,22 @@ export function SplashScreen() {
           logger().e(error, { message, tag: 'Splash' });
         },
       });
-      // The landing screen is drawn unseen during the wait, once its code is there (a screen that
+      // The next screen is drawn unseen during the wait, once its code is there (a screen that
       // suspends shows only after the framework's hold-back on revealing, which outlasts the
-      // wait). Home draws when shown: its effects start its loads and its links.
-      const landing = target === 'landing' ? LazyAuthLandingScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyAuthLandingScreen />)) : undefined;
+      // wait). Home starts its loads meanwhile and routes links and pushes only once shown.
+      const Next = target === 'landing' ? LazyAuthLandingScreen : LazyHomeScreen;
+      const prepared = Next.whenLoaded().then(() => rootNavigator.prepareRoot(() => <Next />));
       // The user types travel during the wait; the navigation waits for them.
       const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
       userTypes?.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
       await userTypes;
-      const prepared = await landing;
+      const page = await prepared;
       if (!route.isShown()) {
-        await prepared?.discard();
+        await page.discard();
         return;
       }
-      if (prepared !== undefined) await prepared.show();
-      else void rootNavigator.clearAndPush(() => <LazyHomeScreen />, { animated: false });
+      await page.show();
     })();
   }, [container, route]);
 
