@@ -38,7 +38,7 @@ function queryValueText(value: unknown): string {
  * The query string of `query`, every name and value percent-encoded: absent (undefined or null)
  * values are left out, a list sends each of its items under "<name>[]", a date its ISO text.
  */
-export function queryString(query: QueryParams): string {
+function queryString(query: QueryParams): string {
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(query)) {
     const items: readonly unknown[] = Array.isArray(value) ? value : [value];
@@ -59,5 +59,5 @@ export function requestUrl(baseUrl: string, request: Pick<HttpRequest, 'path' | 
   const address = `${baseUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
   const query = queryString(request.query);
   if (query === '') return address;
-  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+  return `${address}${request.path.includes('?') ? '&' : '?'}${query}`;
 }
