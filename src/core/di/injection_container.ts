@@ -38,7 +38,7 @@ async function dioServiceInit(): Promise<void> {
   const makeClient = async () => {
     const [{ openHttpCacheStore }, { createHttpClient }] = await Promise.all([import('../base/network/http_cache_store'), import('../base/network/http_client')]);
     httpCache = await openHttpCacheStore(documentsPath);
-    return createHttpClient(AppConfig.apiBaseUrl(), httpCache.storage);
+    return createHttpClient(AppConfig.apiBaseUrl());
   };
   sl.registerSingleton(DioService, new DioService({ makeClient }));
 }

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { HttpError } from '../base/network/http_error';
 import { logger } from '../logger';
 
 /** The one exception of the data layer: a message and the answer's status code (500 when none). */
@@ -13,7 +13,7 @@ export class CustomException extends Error {
 
   static fromDioException(error: unknown): CustomException {
     try {
-      if (!isAxiosError(error)) return new CustomException('Error unrecognized', 500);
+      if (!(error instanceof HttpError)) return new CustomException('Error unrecognized', 500);
       const status = error.response?.status ?? 500;
       return new CustomException(messageOf(error), status);
     } catch (mappingError) {
@@ -39,7 +39,7 @@ function bodyMessage(body: unknown): string | undefined {
   return textOf(message);
 }
 
-function messageOf(error: AxiosError): string {
+function messageOf(error: HttpError): string {
   switch (error.code) {
     case 'ECONNABORTED':
     case 'ETIMEDOUT':
@@ -47,8 +47,6 @@ function messageOf(error: AxiosError): string {
     case 'ERR_CANCELED':
       return 'Request cancelled prematurely';
     case 'ERR_NETWORK':
-    case 'ECONNREFUSED':
-    case 'ECONNRESET':
       return 'Connection error';
     case 'ERR_BAD_REQUEST':
     case 'ERR_BAD_RESPONSE': {
@@ -56,7 +54,7 @@ function messageOf(error: AxiosError): string {
       const fallback = status === 400 ? 'Bad Request' : 'Bad Response';
       return bodyMessage(error.response?.data) ?? fallback;
     }
-    default:
+    case undefined:
       break;
   }
   if (error.response !== undefined) {

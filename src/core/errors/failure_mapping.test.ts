@@ -1,30 +1,29 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { CustomException } from './custom_exception';
 import { ServerFailure } from './failure';
+import { HttpError, type HttpErrorCode, type HttpErrorResponse } from '../base/network/http_error';
 import { remoteCall, toResult } from '../base/network/remote_call';
 
-function answer(status: number, data: unknown, statusText = ''): AxiosResponse {
-  const config = { headers: new AxiosHeaders() };
-  return { status, data, statusText, headers: {}, config };
+function answer(status: number, data: unknown, statusText = ''): HttpErrorResponse {
+  return { status, data, statusText };
 }
 
-function clientError(code: string | undefined, response?: AxiosResponse): AxiosError {
-  return new AxiosError('failed', code, undefined, undefined, response);
+function clientError(code: HttpErrorCode | undefined, response?: HttpErrorResponse): HttpError {
+  return new HttpError('failed', code, { method: 'GET', path: '/api/x', query: {}, headers: {} }, response);
 }
 
 describe('mapping client failures', () => {
   it.each([
-    ['a 400 with a message', clientError(AxiosError.ERR_BAD_REQUEST, answer(400, { message: 'Name is taken' })), 'Name is taken', 400],
-    ['a 400 without a body', clientError(AxiosError.ERR_BAD_REQUEST, answer(400, undefined)), 'Bad Request', 400],
-    ['a 400 without a message', clientError(AxiosError.ERR_BAD_REQUEST, answer(400, { status: 'error' })), 'Bad Request', 400],
-    ['a 404 without a message', clientError(AxiosError.ERR_BAD_REQUEST, answer(404, {})), 'Bad Response', 404],
-    ['a 500 without a message', clientError(AxiosError.ERR_BAD_RESPONSE, answer(500, '')), 'Bad Response', 500],
-    ['a 500 with a message', clientError(AxiosError.ERR_BAD_RESPONSE, answer(500, { message: 'Database down' })), 'Database down', 500],
-    ['a connection time-out', clientError(AxiosError.ECONNABORTED), 'Connection not established', 500],
-    ['a time-out', clientError(AxiosError.ETIMEDOUT), 'Connection not established', 500],
-    ['a cancellation', clientError(AxiosError.ERR_CANCELED), 'Request cancelled prematurely', 500],
-    ['a connection error', clientError(AxiosError.ERR_NETWORK), 'Connection error', 500],
+    ['a 400 with a message', clientError('ERR_BAD_REQUEST', answer(400, { message: 'Name is taken' })), 'Name is taken', 400],
+    ['a 400 without a body', clientError('ERR_BAD_REQUEST', answer(400, undefined)), 'Bad Request', 400],
+    ['a 400 without a message', clientError('ERR_BAD_REQUEST', answer(400, { status: 'error' })), 'Bad Request', 400],
+    ['a 404 without a message', clientError('ERR_BAD_REQUEST', answer(404, {})), 'Bad Response', 404],
+    ['a 500 without a message', clientError('ERR_BAD_RESPONSE', answer(500, '')), 'Bad Response', 500],
+    ['a 500 with a message', clientError('ERR_BAD_RESPONSE', answer(500, { message: 'Database down' })), 'Database down', 500],
+    ['a connection time-out', clientError('ECONNABORTED'), 'Connection not established', 500],
+    ['a time-out', clientError('ETIMEDOUT'), 'Connection not established', 500],
+    ['a cancellation', clientError('ERR_CANCELED'), 'Request cancelled prematurely', 500],
+    ['a connection error', clientError('ERR_NETWORK'), 'Connection error', 500],
     ['an unknown failure with header code', clientError(undefined, answer(200, { headers: { code: 7, message: 'Header says no' } })), 'Header says no', 200],
     ['an unknown failure with a status text', clientError(undefined, answer(200, {}, 'Weird')), 'Weird', 200],
     ['an unknown failure without an answer', clientError(undefined), 'Unknown', 500],
@@ -59,7 +58,7 @@ describe('the data layer rules', () => {
   });
 
   it('turns a client failure into its mapped failure on the left', async () => {
-    const result = await toResult(() => remoteCall(() => Promise.reject(clientError(AxiosError.ERR_BAD_REQUEST, answer(403, { message: 'Permission denied' })))));
+    const result = await toResult(() => remoteCall(() => Promise.reject(clientError('ERR_BAD_REQUEST', answer(403, { message: 'Permission denied' })))));
     expect(result._tag).toBe('Left');
     if (result._tag === 'Left') expect(result.left.errorMessage).toBe('403 Error: Permission denied');
   });

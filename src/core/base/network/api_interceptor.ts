@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest } from './http_request';
 import { PrefKeys, Prefs } from '../storage/prefs';
 import { TokenManager } from './token_manager';
 
@@ -6,18 +6,16 @@ import { TokenManager } from './token_manager';
 export class ApiInterceptor {
   private constructor() {}
 
-  static async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    if (config.requiresAuthToken !== undefined) {
-      if (config.requiresAuthToken) {
-        // A call made while the start-up token is on its way waits for it, not for a 401.
-        await TokenManager.startUpMintDone();
-        const token = Prefs.getString(PrefKeys.accessToken);
-        // Without a stored token the header is left off: the back end answers 401 and the refresh
-        // interceptor supplies a token, rather than sending the text "Bearer undefined".
-        if (token !== undefined && token !== '') config.headers.set('Authorization', `Bearer ${token}`);
-      }
-      delete config.requiresAuthToken;
-    }
-    return config;
+  static async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    if (request.requiresAuthToken === undefined) return request;
+    const { requiresAuthToken, ...leaving } = request;
+    if (!requiresAuthToken) return leaving;
+    // A call made while the start-up token is on its way waits for it, not for a 401.
+    await TokenManager.startUpMintDone();
+    const token = Prefs.getString(PrefKeys.accessToken);
+    // Without a stored token the header is left off: the back end answers 401 and the refresh
+    // step supplies a token, rather than sending the text "Bearer undefined".
+    if (token === undefined || token === '') return leaving;
+    return { ...leaving, headers: { ...leaving.headers, Authorization: `Bearer ${token}` } };
   }
 }

@@ -1,6 +1,4 @@
 // @vitest-environment node
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { buildMemoryStorage } from 'axios-cache-interceptor';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalAuth } from '../../platform/auth/local_auth';
@@ -12,6 +10,9 @@ import { startLocalBackend, type LocalBackend } from '../../../test/local_backen
 import { PrefKeys, Prefs } from '../storage/prefs';
 import { DioService } from './dio_service';
 import { createHttpClient } from './http_client';
+import { HttpError } from './http_error';
+import type { HttpRequest } from './http_request';
+import { jsonAnswer } from './recording_dio';
 import { authorisedRequest } from './request_options';
 import { TokenManager } from './token_manager';
 
@@ -83,20 +84,41 @@ function restoredSession() {
   };
 }
 
+interface Sent {
+  readonly url: string;
+  readonly init: RequestInit;
+}
+
 let backend: LocalBackend;
-let sent: InternalAxiosRequestConfig[];
+/** Every request as it leaves for the network, repeats included. */
+let sent: Sent[];
+/** Every request as the client's own steps have made it. */
+let prepared: HttpRequest[];
 
 function service(): DioService {
-  const client = createHttpClient(backend.baseUrl, buildMemoryStorage());
-  // Interceptors added last run first: this one sees each request as it leaves, repeats included.
-  client.interceptors.request.use((config) => config);
-  client.interceptors.response.use((response: AxiosResponse) => response);
-  const originalAdapter = axios.getAdapter(client.defaults.adapter);
-  client.defaults.adapter = (config) => {
-    sent.push(config);
-    return originalAdapter(config);
-  };
+  const client = createHttpClient(backend.baseUrl, (url, init) => {
+    sent.push({ url, init });
+    return fetch(url, init);
+  });
+  client.useRequestStep((request) => {
+    prepared.push(request);
+    return request;
+  });
   return new DioService(client);
+}
+
+function authorizationOf(request: Sent | undefined): string | null {
+  return new Headers(request?.init.headers).get('Authorization');
+}
+
+/** The client's failure of `call`, or a test failure when the call ends otherwise. */
+async function httpFailureOf(call: Promise<unknown>): Promise<HttpError> {
+  const failure = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (failure instanceof HttpError) return failure;
+  throw new Error(`expected an HTTP failure, got ${String(failure)}`);
 }
 
 const userTypes = '/api/v1/user_type/get_all';
@@ -115,6 +137,7 @@ beforeEach(async () => {
   configurePlatform({ preferences: new MemoryPreferences(), secureStore: new MemorySecureStore() });
   await Prefs.init();
   sent = [];
+  prepared = [];
 });
 
 async function signedInAuth(): Promise<LocalAuth> {
@@ -132,14 +155,14 @@ describe('the bearer token', () => {
     const answer = await service().get(userTypes, authorisedRequest);
     expect(answer.data.status).toBe('success');
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.headers.get('Authorization')).toBe(`Bearer ${token ?? ''}`);
-    expect(sent[0]?.requiresAuthToken).toBeUndefined();
+    expect(authorizationOf(sent[0])).toBe(`Bearer ${token ?? ''}`);
+    expect(prepared[0]).not.toHaveProperty('requiresAuthToken');
   });
 
   it('stays off requests that do not ask for it', async () => {
     await Prefs.setString(PrefKeys.accessToken, 'stored');
     await service().get('/health', {});
-    expect(sent[0]?.headers.get('Authorization')).toBeUndefined();
+    expect(authorizationOf(sent[0])).toBeNull();
   });
 });
 
@@ -153,7 +176,7 @@ describe('a 401', () => {
     expect(sent).toHaveLength(2);
     const fresh = Prefs.getString(PrefKeys.accessToken);
     expect(fresh).not.toBe('expired-or-forged');
-    expect(sent[1]?.headers.get('Authorization')).toBe(`Bearer ${fresh ?? ''}`);
+    expect(authorizationOf(sent[1])).toBe(`Bearer ${fresh ?? ''}`);
 
     sent = [];
     await dio.get(userTypes, authorisedRequest);
@@ -163,19 +186,86 @@ describe('a 401', () => {
   it('on the repeat ends the call with the first error after one repeat', async () => {
     configurePlatform({ auth: authHandingOut('still-not-valid') });
     await Prefs.setString(PrefKeys.accessToken, 'expired-or-forged');
-    const failure: unknown = await service().get(userTypes, authorisedRequest).catch((error: unknown) => error);
-    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
-    expect(axios.isAxiosError(failure) && failure.config?.headers.get('Authorization')).toBe('Bearer expired-or-forged');
+    const failure = await httpFailureOf(service().get(userTypes, authorisedRequest));
+    expect(failure.response?.status).toBe(401);
+    expect(failure.request.headers.Authorization).toBe('Bearer expired-or-forged');
+    expect(failure.request.isAuthRepeat).toBeUndefined();
     expect(sent).toHaveLength(2);
+    expect(authorizationOf(sent[1])).toBe('Bearer still-not-valid');
   });
 
   it('with nobody signed in ends with the 401 and stores no token', async () => {
     const auth = new LocalAuth();
     configurePlatform({ auth });
-    const failure: unknown = await service().get(userTypes, authorisedRequest).catch((error: unknown) => error);
-    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
+    const failure = await httpFailureOf(service().get(userTypes, authorisedRequest));
+    expect(failure.response?.status).toBe(401);
     expect(sent).toHaveLength(1);
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
+  });
+});
+
+/** The app's client over a back end that answers 401 to every bearer but "Bearer fresh". */
+function guardedService(): DioService {
+  const client = createHttpClient('http://backend.test', (url, init) => {
+    sent.push({ url, init });
+    const bearer = new Headers(init.headers).get('Authorization');
+    return Promise.resolve(bearer === 'Bearer fresh' ? jsonAnswer(200, { status: 'success', url }) : jsonAnswer(401, { status: 'error', message: 'Unauthorized' }));
+  });
+  client.useRequestStep((request) => {
+    prepared.push(request);
+    return request;
+  });
+  return new DioService(client);
+}
+
+describe('the repeat of a 401', () => {
+  it('sends the same method, address and body, with the fresh token, and answers with its answer', async () => {
+    configurePlatform({ auth: authHandingOut('fresh') });
+    await Prefs.setString(PrefKeys.accessToken, 'stale');
+    const answer = await guardedService().post('/api/v1/team/create', authorisedRequest, { data: { name: 'Lions', tournamentId: null }, queryParams: { draft: 'yes' } });
+    expect(answer.data).toEqual({ status: 'success', url: 'http://backend.test/api/v1/team/create?draft=yes' });
+    expect(sent.map((one) => [one.init.method, one.url, one.init.body, authorizationOf(one)])).toEqual([
+      ['POST', 'http://backend.test/api/v1/team/create?draft=yes', '{"name":"Lions","tournamentId":null}', 'Bearer stale'],
+      ['POST', 'http://backend.test/api/v1/team/create?draft=yes', '{"name":"Lions","tournamentId":null}', 'Bearer fresh'],
+    ]);
+    expect(prepared[1]?.isAuthRepeat).toBe(true);
+    expect(Prefs.getString(PrefKeys.accessToken)).toBe('fresh');
+  });
+
+  it('is not made when the fresh token cannot be had, and the caller sees the 401', async () => {
+    const user: AuthUser = { uid: 'someone', email: undefined, getIdToken: () => Promise.reject(new Error('offline')) };
+    configurePlatform({ auth: { ...authHandingOut('unused'), currentUser: () => user } });
+    await Prefs.setString(PrefKeys.accessToken, 'stale');
+    const failure = await httpFailureOf(guardedService().get(userTypes, authorisedRequest));
+    expect(failure.response?.status).toBe(401);
+    expect(sent).toHaveLength(1);
+    expect(Prefs.getString(PrefKeys.accessToken)).toBe('stale');
+  });
+
+  it('is made once for each of two requests refused together', async () => {
+    configurePlatform({ auth: authHandingOut('fresh') });
+    await Prefs.setString(PrefKeys.accessToken, 'stale');
+    const dio = guardedService();
+    await Promise.all([dio.get('/api/a', authorisedRequest), dio.get('/api/b', authorisedRequest)]);
+    expect(sent.map((one) => `${one.url} ${authorizationOf(one) ?? ''}`).sort()).toEqual([
+      'http://backend.test/api/a Bearer fresh',
+      'http://backend.test/api/a Bearer stale',
+      'http://backend.test/api/b Bearer fresh',
+      'http://backend.test/api/b Bearer stale',
+    ]);
+  });
+});
+
+describe('the response cache', () => {
+  it('names a request by its path alone, and with no caching every request still goes out', async () => {
+    configurePlatform({ auth: authHandingOut('fresh') });
+    await Prefs.setString(PrefKeys.accessToken, 'fresh');
+    const dio = guardedService();
+    const first = await dio.get('/api/matches', authorisedRequest, { queryParams: { page: 1 } });
+    const second = await dio.get('/api/matches', authorisedRequest, { queryParams: { page: 2 } });
+    expect(prepared.map((request) => request.cacheKey)).toEqual(['/api/matches', '/api/matches']);
+    expect(sent.map((one) => one.url)).toEqual(['http://backend.test/api/matches?page=1', 'http://backend.test/api/matches?page=2']);
+    expect([first.data.url, second.data.url]).toEqual(['http://backend.test/api/matches?page=1', 'http://backend.test/api/matches?page=2']);
   });
 });
 
@@ -189,7 +279,7 @@ describe('a signed-in start', () => {
     session.hand(token);
     expect((await call).data.status).toBe('success');
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    expect(authorizationOf(sent[0])).toBe(`Bearer ${token}`);
     expect(Prefs.getString(PrefKeys.accessToken)).toBe(token);
   });
 
@@ -197,11 +287,11 @@ describe('a signed-in start', () => {
     const session = restoredSession();
     configurePlatform({ auth: session.auth });
     TokenManager.mintAtStartUp();
-    const call = service().get(userTypes, authorisedRequest).catch((error: unknown) => error);
+    const call = httpFailureOf(service().get(userTypes, authorisedRequest));
     session.fail(new Error('offline'));
     const failure = await call;
-    expect(axios.isAxiosError(failure) && failure.response?.status).toBe(401);
-    expect(sent[0]?.headers.get('Authorization')).toBeUndefined();
+    expect(failure.response?.status).toBe(401);
+    expect(authorizationOf(sent[0])).toBeNull();
   });
 
   it('keeps no token that arrives after a sign-out', async () => {
@@ -220,26 +310,19 @@ describe('a signed-in start', () => {
     await TokenManager.startUpMintDone();
     await service().get(userTypes, authorisedRequest).catch(() => undefined);
     expect(sent).toHaveLength(1);
-    expect(sent[0]?.headers.get('Authorization')).toBeUndefined();
+    expect(authorizationOf(sent[0])).toBeNull();
   });
 });
 
 describe('other failures', () => {
   it('a 500 is not repeated', async () => {
     await signedInAuth();
-    const client = createHttpClient('http://unused.invalid', buildMemoryStorage());
     let calls = 0;
-    client.defaults.adapter = (config) => {
+    const client = createHttpClient('http://unused.invalid', () => {
       calls += 1;
-      return Promise.reject(new axios.AxiosError('boom', axios.AxiosError.ERR_BAD_RESPONSE, config, undefined, {
-        status: 500,
-        statusText: 'Internal Server Error',
-        data: { status: 'error', message: 'Internal server error' },
-        headers: {},
-        config,
-      }));
-    };
-    await expect(new DioService(client).get('/api/x', authorisedRequest)).rejects.toMatchObject({ response: { status: 500 } });
+      return Promise.resolve(jsonAnswer(500, { status: 'error', message: 'Internal server error' }, 'Internal Server Error'));
+    });
+    await expect(new DioService(client).get('/api/x', authorisedRequest)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 500 } });
     expect(calls).toBe(1);
   });
 
@@ -250,10 +333,7 @@ describe('other failures', () => {
 
 describe('a client made on the first request', () => {
   function answering(): ReturnType<typeof createHttpClient> {
-    const client = createHttpClient('http://unused.invalid', buildMemoryStorage());
-    client.defaults.adapter = (config) =>
-      Promise.resolve({ status: 200, statusText: 'OK', data: { status: 'success', message: 'ok', data: {} }, headers: {}, config });
-    return client;
+    return createHttpClient('http://unused.invalid', () => Promise.resolve(jsonAnswer(200, { status: 'success', message: 'ok', data: {} })));
   }
 
   it('is made once, by the first request, and serves every later one', async () => {

@@ -1,7 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { HttpClient } from './http_client';
+import type { HttpMethod, QueryParams } from './http_request';
 import type { RequestOptions } from './request_options';
 import { ResponseModel, type JsonMap } from './response_model';
-import './request_options';
 
 function asJsonMap(body: unknown): JsonMap {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -12,7 +12,7 @@ function asJsonMap(body: unknown): JsonMap {
 
 /** Makes the HTTP client when the first request needs it. */
 export interface HttpClientMaker {
-  readonly makeClient: () => Promise<AxiosInstance>;
+  readonly makeClient: () => Promise<HttpClient>;
 }
 
 /** The one HTTP service every remote data source sends through. */
@@ -20,14 +20,14 @@ export class DioService {
   // One signal for every request; nothing aborts it, so the app never cancels a request.
   private readonly cancellation = new AbortController();
 
-  private made: Promise<AxiosInstance> | undefined;
-  private readonly make: () => Promise<AxiosInstance>;
+  private made: Promise<HttpClient> | undefined;
+  private readonly make: () => Promise<HttpClient>;
 
   /**
    * The client itself, or its maker, run by the first request: so the app starts without the HTTP
    * client's code, which only the screens after the first one need.
    */
-  constructor(client: AxiosInstance | HttpClientMaker) {
+  constructor(client: HttpClient | HttpClientMaker) {
     this.make = 'makeClient' in client ? client.makeClient : () => Promise.resolve(client);
   }
 
@@ -36,7 +36,7 @@ export class DioService {
     this.client().catch(() => undefined);
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     // A client that failed to arrive (offline) is asked for again by the next request.
     this.made ??= this.make().catch((error: unknown) => {
       this.made = undefined;
@@ -45,32 +45,36 @@ export class DioService {
     return this.made;
   }
 
-  private config(options: RequestOptions, extra: AxiosRequestConfig = {}): AxiosRequestConfig {
-    return { ...extra, requiresAuthToken: options.requiresAuthToken, signal: this.cancellation.signal };
-  }
-
-  async get(path: string, options: RequestOptions, named: { queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
-    const response = await (await this.client()).get<unknown>(path, this.config(options, { params: named.queryParams }));
+  private async send(method: HttpMethod, path: string, options: RequestOptions, named: { data?: unknown; queryParams?: QueryParams } = {}): Promise<ResponseModel> {
+    const response = await (await this.client()).request({
+      method,
+      path,
+      query: named.queryParams ?? {},
+      body: named.data,
+      headers: {},
+      requiresAuthToken: options.requiresAuthToken,
+      signal: this.cancellation.signal,
+    });
     return ResponseModel.fromJson(asJsonMap(response.data));
   }
 
-  async post(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
-    const response = await (await this.client()).post<unknown>(path, named.data, this.config(options, { params: named.queryParams }));
-    return ResponseModel.fromJson(asJsonMap(response.data));
+  get(path: string, options: RequestOptions, named: { queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
+    return this.send('GET', path, options, named);
   }
 
-  async put(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
-    const response = await (await this.client()).put<unknown>(path, named.data, this.config(options, { params: named.queryParams }));
-    return ResponseModel.fromJson(asJsonMap(response.data));
+  post(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
+    return this.send('POST', path, options, named);
   }
 
-  async patch(path: string, options: RequestOptions, named: { data?: unknown } = {}): Promise<ResponseModel> {
-    const response = await (await this.client()).patch<unknown>(path, named.data, this.config(options));
-    return ResponseModel.fromJson(asJsonMap(response.data));
+  put(path: string, options: RequestOptions, named: { data?: unknown; queryParams?: Record<string, unknown> } = {}): Promise<ResponseModel> {
+    return this.send('PUT', path, options, named);
   }
 
-  async delete(path: string, options: RequestOptions): Promise<ResponseModel> {
-    const response = await (await this.client()).delete<unknown>(path, this.config(options));
-    return ResponseModel.fromJson(asJsonMap(response.data));
+  patch(path: string, options: RequestOptions, named: { data?: unknown } = {}): Promise<ResponseModel> {
+    return this.send('PATCH', path, options, { data: named.data });
+  }
+
+  delete(path: string, options: RequestOptions): Promise<ResponseModel> {
+    return this.send('DELETE', path, options);
   }
 }

@@ -1,30 +1,38 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { DioService } from './dio_service';
+import { HttpClient } from './http_client';
 
 /** One request a test's client would have sent. */
 export interface SentRequest {
+  /** In lower case, as the tests name it. */
   readonly method: string;
+  /** The exact address, query string included. */
   readonly url: string;
+  /** The JSON body decoded again; absent when none was sent. */
   readonly body: unknown;
 }
 
-export type ScriptedReply = (config: InternalAxiosRequestConfig) => { status: number; data: unknown };
+export type ScriptedReply = (request: SentRequest) => { status: number; data: unknown };
+
+/** An answer as `fetch` would give it: JSON text, or no body when `data` is absent. */
+export function jsonAnswer(status: number, data: unknown, statusText = ''): Response {
+  return new Response(data === undefined ? null : JSON.stringify(data), { status, statusText, headers: { 'Content-Type': 'application/json' } });
+}
 
 /**
  * For data-source tests: a `DioService` whose requests never leave. Each is recorded in `sent`
- * with the exact address it would use and answered by `reply`; a status of 400 or more fails
- * the way the HTTP client fails.
+ * with the exact address it would use and answered by `reply`; a status outside 2xx fails the
+ * way the HTTP client fails.
  */
 export function recordingDio(sent: SentRequest[], reply: () => ScriptedReply): DioService {
-  const client = axios.create({
-    baseURL: 'http://backend.test',
-    adapter: (config) => {
-      sent.push({ method: config.method ?? '', url: axios.getUri(config), body: config.data === undefined ? undefined : JSON.parse(String(config.data)) });
-      const { status, data } = reply()(config);
-      const response: AxiosResponse = { status, data, statusText: '', headers: {}, config };
-      if (status >= 400) return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, undefined, response));
-      return Promise.resolve(response);
-    },
+  const client = new HttpClient('http://backend.test', (url, init) => {
+    const request: SentRequest = {
+      method: (init.method ?? 'GET').toLowerCase(),
+      url,
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    sent.push(request);
+    const { status, data } = reply()(request);
+    return Promise.resolve(jsonAnswer(status, data));
   });
   return new DioService(client);
 }

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { ArgumentError } from '../../configs/api_endpoint';
 import { left, right, type Either } from 'fp-ts/Either';
 import { CustomException } from '../../errors/custom_exception';
 import { ServerFailure, type Failure } from '../../errors/failure';
+import { HttpError } from './http_error';
 
 /**
  * Wraps a data source's request and the reading of its answer: client failures become the mapped
@@ -15,7 +15,7 @@ export async function remoteCall<T>(request: () => Promise<T>): Promise<T> {
   } catch (error) {
     // A missing path argument is a programming error, never a network failure.
     if (error instanceof CustomException || error instanceof ArgumentError) throw error;
-    if (isAxiosError(error)) throw CustomException.fromDioException(error);
+    if (error instanceof HttpError) throw CustomException.fromDioException(error);
     throw CustomException.fromParsingException(error);
   }
 }

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { buildMemoryStorage } from 'axios-cache-interceptor';
 import { isRight } from 'fp-ts/Either';
 import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
 import { NotificationsRemoteDataSourceImpl } from '../../../features/notifications/data/datasources/notifications_remote_data_source';
@@ -166,7 +165,7 @@ describe('delivery', () => {
 
     // No identity token is kept here: the first call is answered 401 and repeated with a fresh one.
     const useCase = new TestNotificationUseCase(
-      new NotificationsRepoImpl(new NotificationsRemoteDataSourceImpl(new DioService(createHttpClient(backend.baseUrl, buildMemoryStorage())))),
+      new NotificationsRepoImpl(new NotificationsRemoteDataSourceImpl(new DioService(createHttpClient(backend.baseUrl)))),
     );
     const result = await useCase.call({ title: 'Hooray! 🎉', message: 'Your notifications are working!', userTokens: { someone: [token] } });
 

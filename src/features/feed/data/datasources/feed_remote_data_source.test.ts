@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { buildMemoryStorage } from 'axios-cache-interceptor';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioService } from '../../../../core/base/network/dio_service';
 import { createHttpClient } from '../../../../core/base/network/http_client';
@@ -21,11 +20,8 @@ beforeAll(async () => {
   });
   const answer = (await response.json()) as { uid: string; idToken: string };
   uid = answer.uid;
-  const client = createHttpClient(backend.baseUrl, buildMemoryStorage());
-  client.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${answer.idToken}`);
-    return config;
-  });
+  const client = createHttpClient(backend.baseUrl);
+  client.useRequestStep((request) => ({ ...request, headers: { ...request.headers, Authorization: `Bearer ${answer.idToken}` } }));
   feed = new FeedRemoteDataSourceImpl(new DioService(client));
 }, 30_000);
 

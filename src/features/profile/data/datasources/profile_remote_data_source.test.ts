@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { buildMemoryStorage } from 'axios-cache-interceptor';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioService } from '../../../../core/base/network/dio_service';
 import { createHttpClient } from '../../../../core/base/network/http_client';
@@ -31,11 +30,8 @@ async function signUp(email: string): Promise<Person> {
     body: JSON.stringify({ email, password: 'secret123' }),
   });
   const { uid, idToken } = (await response.json()) as { uid: string; idToken: string };
-  const client = createHttpClient(backend.baseUrl, buildMemoryStorage());
-  client.interceptors.request.use((config) => {
-    config.headers.set('Authorization', `Bearer ${idToken}`);
-    return config;
-  });
+  const client = createHttpClient(backend.baseUrl);
+  client.useRequestStep((request) => ({ ...request, headers: { ...request.headers, Authorization: `Bearer ${idToken}` } }));
   return { uid, dio: new DioService(client) };
 }
 

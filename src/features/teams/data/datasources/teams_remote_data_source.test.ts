@@ -1,34 +1,12 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DioService } from '../../../../core/base/network/dio_service';
+import { recordingDio, type ScriptedReply, type SentRequest } from '../../../../core/base/network/recording_dio';
 import { PlayerSearchRemoteDataSourceImpl } from '../../../player_search/data/datasources/player_search_remote_data_source';
 import { teamJson } from '../../teams_test_fixtures';
 import { TeamsRepoImpl } from '../repos/teams_repo';
 import { TeamsRemoteDataSourceImpl } from './teams_remote_data_source';
 
-interface Sent {
-  readonly method: string;
-  readonly url: string;
-  readonly body: unknown;
-}
-
-let sent: Sent[];
-let reply: (config: InternalAxiosRequestConfig) => { status: number; data: unknown };
-
-/** A client whose requests never leave: each is recorded with the exact address it would use. */
-function recordingDio(): DioService {
-  const client = axios.create({
-    baseURL: 'http://backend.test',
-    adapter: (config) => {
-      sent.push({ method: config.method ?? '', url: axios.getUri(config), body: config.data === undefined ? undefined : JSON.parse(String(config.data)) });
-      const { status, data } = reply(config);
-      const response: AxiosResponse = { status, data, statusText: '', headers: {}, config };
-      if (status >= 400) return Promise.reject(new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, undefined, response));
-      return Promise.resolve(response);
-    },
-  });
-  return new DioService(client);
-}
+let sent: SentRequest[];
+let reply: ScriptedReply;
 
 const teamAnswer = { status: 'success', message: 'ok', data: teamJson() };
 const listAnswer = { status: 'success', message: 'ok', data: [teamJson(), teamJson()] };
@@ -38,7 +16,7 @@ let repo: TeamsRepoImpl;
 beforeEach(() => {
   sent = [];
   reply = () => ({ status: 200, data: teamAnswer });
-  repo = new TeamsRepoImpl(new TeamsRemoteDataSourceImpl(recordingDio()));
+  repo = new TeamsRepoImpl(new TeamsRemoteDataSourceImpl(recordingDio(sent, () => reply)));
 });
 
 describe('the team requests', () => {
@@ -92,7 +70,7 @@ describe('search texts', () => {
   it.each(['a & b', "o'neil %_", 'x?query=y#z', ' '])('reach the back end as one query value: %j', async (text) => {
     reply = () => ({ status: 200, data: { status: 'success', message: 'ok', data: [] } });
     await repo.searchTeam(text);
-    await new PlayerSearchRemoteDataSourceImpl(recordingDio()).searchPlayer(text);
+    await new PlayerSearchRemoteDataSourceImpl(recordingDio(sent, () => reply)).searchPlayer(text);
     for (const request of sent) {
       const url = new URL(request.url);
       expect([...url.searchParams.keys()]).toEqual(['query']);

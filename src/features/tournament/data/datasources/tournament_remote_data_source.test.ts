@@ -1,23 +1,12 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { DioService } from '../../../../core/base/network/dio_service';
+import { recordingDio, type SentRequest } from '../../../../core/base/network/recording_dio';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import { TournamentRepoImpl } from '../repos/tournament_repo';
 import { TournamentRemoteDataSourceImpl } from './tournament_remote_data_source';
 
-interface Sent {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
 function repoAnswering(answer: unknown) {
-  const sent: Sent[] = [];
-  const adapter = (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    sent.push({ method: config.method ?? '', url: config.url ?? '', body: config.data === undefined ? undefined : JSON.parse(String(config.data)) });
-    return Promise.resolve({ data: answer, status: 200, statusText: 'OK', headers: {}, config });
-  };
-  const repo = new TournamentRepoImpl(new TournamentRemoteDataSourceImpl(new DioService(axios.create({ baseURL: 'http://backend.test', adapter }))));
+  const sent: SentRequest[] = [];
+  const repo = new TournamentRepoImpl(new TournamentRemoteDataSourceImpl(recordingDio(sent, () => () => ({ status: 200, data: answer }))));
   return { repo, sent };
 }
 
@@ -35,7 +24,7 @@ describe('tournament requests', () => {
     const { repo, sent } = repoAnswering(tournamentAnswer);
     await repo.createTournament(body());
     expect(sent[0]?.method).toBe('post');
-    expect(sent[0]?.url).toBe('/api/tournaments');
+    expect(sent[0]?.url).toBe('http://backend.test/api/tournaments');
     expect(Object.keys(sent[0]?.body as object)).toEqual([
       'name', 'startDateTime', 'endDateTime', 'prizePool', 'entryFee', 'format', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location', 'currency',
     ]);
@@ -44,15 +33,15 @@ describe('tournament requests', () => {
   it('updates the tournament the body names, by its id in the path', async () => {
     const { repo, sent } = repoAnswering(tournamentAnswer);
     await repo.updateTournament(body('X'));
-    expect(sent[0]).toMatchObject({ method: 'patch', url: '/api/tournaments/X' });
+    expect(sent[0]).toMatchObject({ method: 'patch', url: 'http://backend.test/api/tournaments/X' });
     expect(sent[0]?.body).not.toHaveProperty('tournamentId');
   });
 
   it.each<[string, (repo: TournamentRepoImpl) => Promise<unknown>, string, string]>([
-    ['a move', (repo) => repo.updateTournamentBucketType(new AddUpdateTeamTournamentModel({ tournamentId: 't', teamCode: 'C', newStatus: 'TBC', bucketType: 'WAITLIST' })), 'put', '/api/tournaments/t/teams/C/move?bucketType=WAITLIST&availabilityStatus=TBC'],
-    ['a status', (repo) => repo.updateTournamentTeamStatus(new AddUpdateTeamTournamentModel({ tournamentId: 't', teamCode: 'C', newStatus: 'OUT' })), 'put', '/api/tournaments/t/teams/C/status?availabilityStatus=OUT'],
-    ['a fill', (repo) => repo.fillParticipatingTeamBucket(new AddUpdateTeamTournamentModel({ tournamentId: 't' })), 'put', '/api/tournaments/t/teams/fill-participating'],
-    ['an id holding a slash', (repo) => repo.fillParticipatingTeamBucket(new AddUpdateTeamTournamentModel({ tournamentId: '../x' })), 'put', '/api/tournaments/..%2Fx/teams/fill-participating'],
+    ['a move', (repo) => repo.updateTournamentBucketType(new AddUpdateTeamTournamentModel({ tournamentId: 't', teamCode: 'C', newStatus: 'TBC', bucketType: 'WAITLIST' })), 'put', 'http://backend.test/api/tournaments/t/teams/C/move?bucketType=WAITLIST&availabilityStatus=TBC'],
+    ['a status', (repo) => repo.updateTournamentTeamStatus(new AddUpdateTeamTournamentModel({ tournamentId: 't', teamCode: 'C', newStatus: 'OUT' })), 'put', 'http://backend.test/api/tournaments/t/teams/C/status?availabilityStatus=OUT'],
+    ['a fill', (repo) => repo.fillParticipatingTeamBucket(new AddUpdateTeamTournamentModel({ tournamentId: 't' })), 'put', 'http://backend.test/api/tournaments/t/teams/fill-participating'],
+    ['an id holding a slash', (repo) => repo.fillParticipatingTeamBucket(new AddUpdateTeamTournamentModel({ tournamentId: '../x' })), 'put', 'http://backend.test/api/tournaments/..%2Fx/teams/fill-participating'],
   ])('sends %s to its path without body', async (_case, call, method, url) => {
     const { repo, sent } = repoAnswering(commandAnswer);
     const result = await call(repo);
@@ -63,7 +52,7 @@ describe('tournament requests', () => {
   it('enters a team with the team code as the only body key', async () => {
     const { repo, sent } = repoAnswering(commandAnswer);
     await repo.addTournamentTeam(new AddUpdateTeamTournamentModel({ tournamentId: 't', teamCode: 'C' }));
-    expect(sent[0]).toEqual({ method: 'post', url: '/api/tournaments/t/teams', body: { teamCode: 'C' } });
+    expect(sent[0]).toEqual({ method: 'post', url: 'http://backend.test/api/tournaments/t/teams', body: { teamCode: 'C' } });
   });
 
   it('hands a refused command on as it came, for the caller to judge', async () => {

@@ -1,6 +1,5 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioService } from '../../../../core/base/network/dio_service';
+import { recordingDio, type SentRequest } from '../../../../core/base/network/recording_dio';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
@@ -23,14 +22,9 @@ vi.mock('../../../../core/logger', () => ({
   }),
 }));
 
-/** A data source over an HTTP client that answers every request with `answer`. */
-function dataSourceAnswering(answer: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>) {
-  const client = axios.create({ baseURL: 'http://backend.test', adapter: answer });
-  return new TournamentRemoteDataSourceImpl(new DioService(client));
-}
-
-function okAnswer(config: InternalAxiosRequestConfig, data: unknown): Promise<AxiosResponse> {
-  return Promise.resolve({ data, status: 200, statusText: 'OK', headers: {}, config });
+/** A data source over an HTTP client that answers every request with `status` and `data`; `sent` records them. */
+function dataSourceAnswering(status: number, data: unknown, sent: SentRequest[] = []) {
+  return new TournamentRemoteDataSourceImpl(recordingDio(sent, () => () => ({ status, data })));
 }
 
 describe('reading the tournament switch', () => {
@@ -41,26 +35,19 @@ describe('reading the tournament switch', () => {
     ['null', { status: 'success', message: 'ok', enabled: null }, false],
     ['inside "data" only', { status: 'success', message: 'ok', data: { enabled: true } }, false],
   ])('a switch that is %s', async (_case, body, expected) => {
-    let asked = '';
-    const source = dataSourceAnswering((config) => {
-      asked = config.url ?? '';
-      return okAnswer(config, body);
-    });
+    const sent: SentRequest[] = [];
+    const source = dataSourceAnswering(200, body, sent);
     await expect(source.checkTournamentAccess()).resolves.toBe(expected);
-    expect(asked).toBe('/api/v1/features/tournaments');
+    expect(sent.map((request) => request.url)).toEqual(['http://backend.test/api/v1/features/tournaments']);
   });
 
   it('turns a switch of the wrong type and a refused request into failures', async () => {
-    const wrongType = new TournamentRepoImpl(dataSourceAnswering((config) => okAnswer(config, { enabled: 'yes' })));
-    const refused = new TournamentRepoImpl(
-      dataSourceAnswering((config) =>
-        Promise.reject(new AxiosError('refused', 'ERR_BAD_RESPONSE', config, undefined, { data: { status: 'error', message: 'Nope' }, status: 503, statusText: '', headers: {}, config })),
-      ),
-    );
+    const wrongType = new TournamentRepoImpl(dataSourceAnswering(200, { enabled: 'yes' }));
+    const refused = new TournamentRepoImpl(dataSourceAnswering(503, { status: 'error', message: 'Nope' }));
     const parse = await wrongType.checkTournamentAccess();
     const transport = await refused.checkTournamentAccess();
     expect(parse).toMatchObject({ _tag: 'Left', left: { statusCode: 500 } });
-    expect(transport).toMatchObject({ _tag: 'Left', left: { statusCode: 503 } });
+    expect(transport).toMatchObject({ _tag: 'Left', left: { statusCode: 503, message: 'Nope' } });
   });
 });
 
