@@ -40,6 +40,54 @@ function markIonicWrappersPure(): Plugin {
   };
 }
 
+// `ionicons/icons` is one module holding every icon as a constant, so the icons of all screens end
+// up in one shared chunk that the first screen after sign-in loads whole. Each named import becomes
+// a module of its own, so an icon travels with the screens that show it.
+const ioniconsImport = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+const iconModulePrefix = 'virtual:kelvarro-icon/';
+const iconModuleId = '\0kelvarro-icon:';
+
+function splitIonicons(): Plugin {
+  let constants: Map<string, string> | undefined;
+  const iconValue = (name: string): string => {
+    if (constants === undefined) {
+      const source = readFileSync(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8');
+      constants = new Map([...source.matchAll(/^export const ([A-Za-z0-9_$]+) = ("[^"\n]*");?$/gm)].map(([, key = '', value = '']) => [key, value]));
+    }
+    const value = constants.get(name);
+    if (value === undefined) throw new Error(`ionicons has no icon named ${name}`);
+    return value;
+  };
+  return {
+    name: 'kelvarro:split-ionicons',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source) {
+      return source.startsWith(iconModulePrefix) ? `${iconModuleId}${source.slice(iconModulePrefix.length)}` : null;
+    },
+    load(id) {
+      return id.startsWith(iconModuleId) ? `export default ${iconValue(id.slice(iconModuleId.length))};` : null;
+    },
+    transform(code, id) {
+      if (!/[\\/]src[\\/].*\.tsx?$/.test(id) || !code.includes('ionicons/icons')) return null;
+      return {
+        code: code.replace(ioniconsImport, (_statement, names: string) =>
+          names
+            .split(',')
+            .map((part) => part.trim())
+            .filter((part) => part !== '')
+            .map((part) => {
+              const [imported = '', local = imported] = part.split(/\s+as\s+/);
+              return `import ${local} from '${iconModulePrefix}${imported}';`;
+            })
+            .join('\n'),
+        ),
+        map: null,
+      };
+    },
+  };
+}
+
 // What the first screen needs, named in the page so the browser fetches it while the entry script
 // still loads: the settings file the start-up reads first, the maintenance switch it reads next
 // (from the page's own origin, where the cloud stand-ins answer unless the settings name another
@@ -113,7 +161,7 @@ function precompressOutput(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), markIonicWrappersPure(), preloadFirstScreen(), precompressOutput()],
+  plugins: [react(), markIonicWrappersPure(), splitIonicons(), preloadFirstScreen(), precompressOutput()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -16,13 +16,18 @@ test('every Ionic element the screens use is defined and drawn where it is shown
   await restoreSignedInSession(page, demoAccount, true);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  for (const tag of ['ion-app', 'ion-nav', 'ion-content', 'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-button', 'ion-icon']) await expectDrawn(page, tag);
+  for (const tag of ['ion-app', 'ion-nav', 'ion-content', 'ion-icon', 'ion-refresher']) await expectDrawn(page, tag);
 
   // Icons draw their picture inside their own shadow root.
   const bar = page.getByRole('navigation', { name: 'Main' });
   await expect(bar.locator('ion-icon').first().locator('svg')).toBeAttached();
-  // A material button carries its ripple, itself an element that must be defined.
-  await expect(page.locator('ion-button').first().locator('ion-ripple-effect.hydrated')).toBeAttached();
+
+  // An article's bar holds its like button among the toolbar's buttons.
+  await page.getByTestId('feed-item').filter({ hasText: 'Match Report Pending' }).first().click();
+  await expect(page.getByTestId('feed-article-screen')).toBeVisible();
+  for (const tag of ['ion-header', 'ion-toolbar', 'ion-buttons']) await expectDrawn(page, tag);
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('feed-article-screen')).toHaveCount(0);
 
   await bar.getByRole('button', { name: 'Teams' }).click();
   await expect(page.getByRole('region', { name: 'Team' }).getByRole('heading', { name: 'Northside FC' })).toBeVisible();

@@ -4,13 +4,13 @@ import { logger } from '../../../core/logger';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '../../../core/state';
 import { ToastUtils } from '../../../core/utils/toast_utils';
-import { homeScreenProvider } from '../../home/presentation/providers/home_notifier';
 import { routeDeepLink } from '../../home/presentation/routing/deep_link_routing';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { branchDeepLinkNotifierProvider } from './branch_deep_link_notifier';
 
 export const linkNotOpenableText = 'This link cannot be opened in this version yet.';
+export const linkOpenFailedText = 'The link could not be opened. Please try again.';
 
 /**
  * Opens the screen that answers a link model. Team invitations (also what a missing type means)
@@ -22,7 +22,14 @@ export function routeOpenedLink(container: ProviderContainer, context: RouteHand
   logger().d(`DeepLink Type -> ${type}`);
   if (type === KelvarroDeepLinkType.teamRequestToPlayer) {
     logger().d('Navigating to team request to player screen!');
-    void container.notifier(homeScreenProvider).showTeamInviteLink(context, model);
+    // The invitation flow's code comes with the first invitation opened.
+    import('../../home/presentation/providers/home_notifier').then(
+      ({ homeScreenProvider }) => container.notifier(homeScreenProvider).showTeamInviteLink(context, model),
+      (error: unknown) => {
+        logger().e(error, { message: 'The invitation flow could not load', tag: 'DeepLink' });
+        ToastUtils.showPlainToast(linkOpenFailedText);
+      },
+    );
     return;
   }
   if (!routeDeepLink(context, model)) ToastUtils.showPlainToast(linkNotOpenableText);

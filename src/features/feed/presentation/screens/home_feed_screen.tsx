@@ -2,10 +2,8 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { IonInfiniteScroll } from '../../../../core/widgets/ionic/ion_infinite_scroll';
 import { IonInfiniteScrollContent } from '../../../../core/widgets/ionic/ion_infinite_scroll_content';
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { IonRefresher } from '../../../../core/widgets/ionic/ion_refresher';
 import { IonRefresherContent } from '../../../../core/widgets/ionic/ion_refresher_content';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
@@ -88,20 +86,18 @@ export function HomeFeedScreen() {
         if (mounted.current) void container.notifier(userScreenProvider).updateUserFcmToken(token);
       }}
     >
-      <IonHeader className="ion-no-border home-feed-screen__header">
-        <IonToolbar>
-          <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
-          <button
-            type="button"
-            slot="end"
-            className="home-feed-screen__search"
-            aria-label="Search"
-            onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}
-          >
-            <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
-          </button>
-        </IonToolbar>
-      </IonHeader>
+      {/* A plain bar: the first screen after sign-in needs no toolbar components for a logo and one action. */}
+      <header className="home-feed-screen__header">
+        <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
+        <button
+          type="button"
+          className="home-feed-screen__search"
+          aria-label="Search"
+          onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}
+        >
+          <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
+        </button>
+      </header>
       <IonContent ref={content} fullscreen className="home-feed-screen" data-testid="home-feed-screen">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />

@@ -1,10 +1,9 @@
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
+import { openMatch } from '../../../matches/presentation/widgets/open_match';
 import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { FeedItem } from '../../domain/models/feed_item';
@@ -33,7 +32,9 @@ function ClosingLine({ item }: Props) {
   const label = 'Tap to view more information about this match. >';
   if (matchId === undefined) return <p className="feed-article__closing">{label}</p>;
   return (
-    <button type="button" className="feed-article__closing feed-article__closing--link" onClick={() => void rootNavigator.push(() => <MatchDetailScreen matchId={matchId} />)}>
+    <button type="button" className="feed-article__closing feed-article__closing--link" onClick={() => {
+        openMatch(matchId);
+      }}>
       {label}
     </button>
   );

@@ -7,7 +7,7 @@ import { useContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
+import { openMatch } from '../../../matches/presentation/widgets/open_match';
 import type { FeedItem } from '../../domain/models/feed_item';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
 import { LazyFeedArticleDetailScreen } from '../screens/lazy_feed_article_detail_screen';
@@ -63,7 +63,7 @@ export function FeedItemFrame({ item, pillLabel, children }: FeedItemFrameProps)
     const entityId = item.primaryEntityId;
     if (entityId === undefined || !rootNavigator.hasNavigator) return;
     if (opensMatch(item.type)) {
-      void rootNavigator.push(() => <MatchDetailScreen matchId={entityId} />);
+      openMatch(entityId);
       return;
     }
     openArticle();

@@ -8,8 +8,6 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer, type ProviderContainer } from '../../../../core/state';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
 import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
-import { homeScreenProvider } from '../providers/home_notifier';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
@@ -39,6 +37,7 @@ function hasSafeMatchId(args: string): boolean {
 async function showTeamRequest(container: ProviderContainer, context: RouteHandle, args: string): Promise<void> {
   const request = TeamReqToPlayerDetailArguments.fromMap(args);
   const model = KelvarroDeepLinkModel.fromLinkData({ teamName: request.teamName, teamCode: request.teamCode, inviteId: request.inviteId, inviteType: request.type });
+  const { homeScreenProvider } = await import('../providers/home_notifier');
   await container.notifier(homeScreenProvider).showTeamInviteLink(context, model);
 }
 
@@ -62,6 +61,8 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
       logger().w('A tapped match push named no usable match');
       return false;
     }
+    // The match screen's code comes with the first match a push opens.
+    const { MatchDetailScreen } = await import('../../../match_detail/presentation/screens/match_detail_screen');
     await MatchDetailScreen.launchWithArgs(context, args);
     return true;
   }
