@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -88,52 +88,24 @@ function splitIonicons(): Plugin {
   };
 }
 
-// What the first screen needs, named in the page so the browser fetches it while the entry script
-// still loads: the settings file the start-up reads first, the maintenance switch it reads next
-// (from the page's own origin, where the cloud stand-ins answer unless the settings name another
-// address: then the preloaded answer goes unused), the landing screen's chunk (with everything it
-// imports, and its style). Ionic's own lazy chunks are not named: none is needed before the first
-// screen shows (the app shell loads its helpers when idle, the nav its swipe gesture after its
-// first page, the transitions come with the first animated one), and on a slow network they
-// held back the entry script. The font faces are not preloaded: their texts show at once in the
-// fallback face, and on a slow network the 45 KB held back the scripts.
-const landingScreenModule = /src\/features\/auth\/presentation\/screens\/auth_landing_screen\.tsx$/;
-
-function preloadFirstScreen(): Plugin {
+// What the start-up reads first, named in the page so the browser fetches it while the entry
+// script still loads: the settings file, then the maintenance switch (from the page's own origin,
+// where the cloud stand-ins answer unless the settings name another address: then the preloaded
+// answer goes unused). Scripts are not named: on a slow network every byte beside the entry
+// script held it back, and nothing else is needed before it has run (the landing screen's code
+// is asked for as the entry starts, Ionic's lazy chunks come after the first screen). The font
+// faces are not preloaded either: their texts show at once in the fallback face.
+function preloadFirstReads(): Plugin {
   return {
-    name: 'kelvarro:preload-first-screen',
+    name: 'kelvarro:preload-first-reads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const bundle = context.bundle;
-        if (bundle === undefined) return [];
-        const chunks = new Map<string, Rolldown.OutputChunk>();
-        for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-        const all = [...chunks.values()];
-        const entry = all.find((chunk) => chunk.isEntry);
-        const landing = all.find((chunk) => chunk.facadeModuleId !== null && landingScreenModule.test(chunk.facadeModuleId));
-        if (entry === undefined || landing === undefined) return [];
-        // A chunk and every chunk it imports, transitively.
-        const withImports = (start: readonly string[]): Set<string> => {
-          const found = new Set<string>();
-          const queue = [...start];
-          for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-            if (found.has(file)) continue;
-            found.add(file);
-            queue.push(...(chunks.get(file)?.imports ?? []));
-          }
-          return found;
-        };
-        const loadedAlready = withImports([entry.fileName]);
-        const scripts = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file));
-        const styles = [...withImports([landing.fileName])].filter((file) => !loadedAlready.has(file)).flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])]);
+      handler() {
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
         return [
           link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
           link({ rel: 'preload', href: realtimeValuePath(maintenancePath), as: 'fetch', crossorigin: 'anonymous' }),
-          ...scripts.map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` })),
         ];
       },
     },
@@ -161,7 +133,7 @@ function precompressOutput(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), markIonicWrappersPure(), splitIonicons(), preloadFirstScreen(), precompressOutput()],
+  plugins: [react(), markIonicWrappersPure(), splitIonicons(), preloadFirstReads(), precompressOutput()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -1,11 +1,12 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type ErrorInfo, type Root } from 'react-dom/client';
 import { AppInitializer } from './app_initializer';
 import { Kelvarro } from './core/app/kelvarro';
 import { StartupFailurePage } from './core/app/startup_failure_page';
 import { TokenManager } from './core/base/network/token_manager';
-import { Environments, loadEnvironmentFile } from './core/configs/environment';
+import { environmentFileName, loadEnvironmentFile, startEnvironment } from './core/configs/environment';
 import { maintenancePath } from './core/configs/maintenance_switch';
 import { init as initServiceLocator } from './core/di/injection_container';
 import { initLogger, logger } from './core/logger';
@@ -60,16 +61,16 @@ export function installPlatformErrorHandlers(target: Window = window): void {
 /**
  * Steps 2 to 14 of the start-up sequence; resolves with the maintenance decision. Each step
  * finishes before the next begins, except reads that need nothing of the steps between: the
- * stored session is opened while the settings file loads, the maintenance switch is read while
+ * settings file is read and the stored session opened as the app's code starts (their effects
+ * still come at their own steps), the maintenance switch is read while
  * the services are set up, and a signed-in start mints its identity token and reads its user
  * document meanwhile. Nothing is shown before the switch has answered.
  */
 export async function startUp(): Promise<boolean> {
-  // "prod" wins over "dev": builds always start as production.
-  const environment = Environments.prod;
+  const environment = startEnvironment;
   console.debug(`Current Environment: ${environment}`);
   const session = platform().auth.ready();
-  await loadEnvironmentFile(`assets/.env.${environment}`);
+  await loadEnvironmentFile(environmentFileName(environment));
   const maintenanceRead = checkInitialMaintenance();
   // Awaited below; until then a refusal must not count as an uncaught error.
   maintenanceRead.catch(() => undefined);
@@ -132,13 +133,16 @@ export async function main(): Promise<void> {
     }
     return;
   }
-  root.render(
-    <StrictMode>
-      <ProviderScope observers={[new ProviderLogger()]}>
-        <AppInitializer>
-          <Kelvarro firstScreen={() => <SplashScreen />} />
-        </AppInitializer>
-      </ProviderScope>
-    </StrictMode>,
-  );
+  // Drawn at once rather than in a later task: the splash's wait starts only once it is there.
+  flushSync(() => {
+    root.render(
+      <StrictMode>
+        <ProviderScope observers={[new ProviderLogger()]}>
+          <AppInitializer>
+            <Kelvarro firstScreen={() => <SplashScreen />} />
+          </AppInitializer>
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
 }

@@ -1,3 +1,5 @@
+import './core/configs/read_environment_early';
+import './features/auth/presentation/screens/preload_landing_early';
 import './core/platform/auth/open_kept_session';
 import { main } from './app_startup';
 

@@ -3,6 +3,9 @@ export enum Environments {
   prod = 'prod',
 }
 
+/** The environment every build starts in: "prod" wins over "dev". */
+export const startEnvironment = Environments.prod;
+
 /** The settings the app reads from its environment file; every key is optional in the file. */
 export interface EnvironmentValues {
   readonly values: ReadonlyMap<string, string>;
@@ -28,11 +31,46 @@ export function parseEnvironmentFile(text: string): Map<string, string> {
   return result;
 }
 
+/** The app's own file of settings for one environment. */
+export function environmentFileName(environment: Environments): string {
+  return `assets/.env.${environment}`;
+}
+
+interface FileAnswer {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly text: string;
+}
+
+async function readFile(href: string, fetcher: typeof fetch): Promise<FileAnswer> {
+  const response = await fetcher(href);
+  return { ok: response.ok, status: response.status, text: response.ok ? await response.text() : '' };
+}
+
+// The file read begun as the app's code starts; taken by the first load of the same file.
+let early: { readonly href: string; readonly answer: Promise<FileAnswer> } | undefined;
+
+/**
+ * Starts reading the environment file as the app's code starts running, so the read overlaps the
+ * evaluation of the rest instead of following it. Nothing is applied: `loadEnvironmentFile`
+ * still applies the settings at its own step, and a failed read fails that step.
+ */
+export function readEnvironmentFileEarly(fileName: string, fetcher: typeof fetch = fetch): void {
+  const href = new URL(fileName, document.baseURI).href;
+  const answer = readFile(href, fetcher);
+  // Awaited by the load; until then a refusal must not count as an uncaught error.
+  answer.catch(() => undefined);
+  early = { href, answer };
+}
+
 /** Loads "assets/.env.<name>" from the app's own files; a missing file stops start-up. */
 export async function loadEnvironmentFile(fileName: string, fetcher: typeof fetch = fetch): Promise<void> {
-  const response = await fetcher(new URL(fileName, document.baseURI).href);
-  if (!response.ok) throw new Error(`Environment file ${fileName} could not be loaded (${String(response.status)})`);
-  loaded = parseEnvironmentFile(await response.text());
+  const href = new URL(fileName, document.baseURI).href;
+  const begun = early?.href === href ? early.answer : undefined;
+  early = undefined;
+  const answer = await (begun ?? readFile(href, fetcher));
+  if (!answer.ok) throw new Error(`Environment file ${fileName} could not be loaded (${String(answer.status)})`);
+  loaded = parseEnvironmentFile(answer.text);
 }
 
 export function setEnvironmentForTests(values: Record<string, string>): void {

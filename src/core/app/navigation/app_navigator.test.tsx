@@ -198,6 +198,27 @@ describe('a prepared root page', () => {
     expect(await screen.findByText('seen')).toBeInTheDocument();
   });
 
+  it('once shown takes the screen before the pages above it are removed', async () => {
+    const prepared = await navigator.prepareRoot(() => <div />);
+    const element = stack.views[0]?.element;
+    const splash = stack.views[1]?.element;
+    // Ionic marks a page that has not entered yet, and lifts the mark only at the end of its
+    // own removal of the pages above.
+    element?.classList.add('ion-page-invisible');
+    let seenAtRemoval: { pageMarked: boolean; pageHidden: string; aboveHidden: string } | undefined;
+    stack.removeIndex.mockImplementationOnce((start: number, count: number) => {
+      seenAtRemoval = {
+        pageMarked: element?.classList.contains('ion-page-invisible') ?? true,
+        pageHidden: element?.style.visibility ?? '',
+        aboveHidden: splash?.style.visibility ?? '',
+      };
+      stack.views.splice(start, count);
+      return Promise.resolve(true);
+    });
+    expect(await prepared.show()).toBe(true);
+    expect(seenAtRemoval).toEqual({ pageMarked: false, pageHidden: '', aboveHidden: 'hidden' });
+  });
+
   it('dropped by a new root meanwhile shows nothing and removes nothing', async () => {
     const prepared = await navigator.prepareRoot(() => <div />);
     void navigator.clearAndPush(() => <div />);

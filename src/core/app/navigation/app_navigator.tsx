@@ -165,6 +165,12 @@ export class AppNavigator {
         this.closeAllDialogs();
         for (const page of this.pages) page.handle.close();
         this.pages = [{ handle, canPop: undefined }];
+        // The page takes the screen in the next frame: the pages above it are hidden at once and
+        // the page loses the nav's mark of a page not yet entered, which the nav's own removal
+        // of the pages above would only take away some frames later.
+        const above = await Promise.all(Array.from({ length: Math.max(0, (await nav.getLength()) - 1) }, (_, index) => nav.getByIndex(index + 1)));
+        for (const view of above) view?.element?.style.setProperty('visibility', 'hidden');
+        element?.classList.remove('ion-page-invisible');
         element?.removeAttribute('inert');
         element?.style.removeProperty('visibility');
         const length = await nav.getLength();

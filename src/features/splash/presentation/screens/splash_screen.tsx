@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { DioService } from '../../../../core/base/network/dio_service';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
@@ -52,7 +52,9 @@ export function SplashScreen() {
   const route = useRoute();
   const started = useRef(false);
 
-  useEffect(() => {
+  // The routing starts as the splash is inserted, before its first paint: its wait is counted
+  // from the decision, so each frame before it would hold the next screen back.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const hasCompletedOnboarding = Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false;
@@ -65,9 +67,14 @@ export function SplashScreen() {
       void sl.ready().catch(() => undefined);
       sl.get(DioService).warmUp();
       if (hasCompletedOnboarding) LazyHomeScreen.preload();
-    } else {
-      LazyAuthLandingScreen.preload();
     }
+    // The landing screen is the next screen until the decision names another, and the only one a
+    // signed-out start can reach: that start draws it unseen from the outset, so the drawing is
+    // done before the wait ends rather than running into it.
+    const prepareLanding = () => LazyAuthLandingScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyAuthLandingScreen />));
+    const earlyLanding = isSignedIn ? undefined : prepareLanding();
+    // Awaited after the wait; until then a failure must not count as an uncaught error.
+    earlyLanding?.catch(() => undefined);
     void (async () => {
       const target = await decideSplashTarget({
         isSignedIn,
@@ -86,8 +93,7 @@ export function SplashScreen() {
       // The next screen is drawn unseen during the wait, once its code is there (a screen that
       // suspends shows only after the framework's hold-back on revealing, which outlasts the
       // wait). Home starts its loads meanwhile and routes links and pushes only once shown.
-      const Next = target === 'landing' ? LazyAuthLandingScreen : LazyHomeScreen;
-      const prepared = Next.whenLoaded().then(() => rootNavigator.prepareRoot(() => <Next />));
+      const prepared = earlyLanding ?? (target === 'landing' ? prepareLanding() : LazyHomeScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyHomeScreen />)));
       // The user types travel during the wait; the navigation waits for them.
       const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
       userTypes?.catch(() => undefined);
