@@ -31,9 +31,7 @@ async function loadUserTypes(container: ReturnType<typeof useContainer>, account
 
 /**
  * For a signed-in, onboarded start: the user document the splash decides on is read while the
- * start-up goes on (see `startEarlyUserRead`), and the code of home, its services and the HTTP
- * client travel meanwhile (home is where such a start almost always goes; nothing of it runs
- * before the splash decides).
+ * start-up goes on (see `startEarlyUserRead`).
  */
 export function readSplashUserEarly(): void {
   if (platform().auth.currentUser() === undefined || !(Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false)) return;
@@ -41,9 +39,6 @@ export function readSplashUserEarly(): void {
   if (uid === '') return;
   const globals = sl.get(FirebaseGlobals);
   startEarlyUserRead(uid, (id) => globals.getUser(id));
-  void sl.ready().catch(() => undefined);
-  sl.get(DioService).warmUp();
-  LazyHomeScreen.preload();
 }
 
 /** The first screen: a spinner while it decides between the sign-in landing screen and home. */
