@@ -10,9 +10,8 @@ import { startLocalBackend, type LocalBackend } from '../../../test/local_backen
 import { PrefKeys, Prefs } from '../storage/prefs';
 import { DioService } from './dio_service';
 import { createHttpClient } from './http_client';
-import { HttpError } from './http_error';
 import type { HttpRequest } from './http_request';
-import { jsonAnswer } from './recording_dio';
+import { httpFailureOf, jsonAnswer } from './recording_dio';
 import { authorisedRequest } from './request_options';
 import { TokenManager } from './token_manager';
 
@@ -109,16 +108,6 @@ function service(): DioService {
 
 function authorizationOf(request: Sent | undefined): string | null {
   return new Headers(request?.init.headers).get('Authorization');
-}
-
-/** The client's failure of `call`, or a test failure when the call ends otherwise. */
-async function httpFailureOf(call: Promise<unknown>): Promise<HttpError> {
-  const failure = await call.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (failure instanceof HttpError) return failure;
-  throw new Error(`expected an HTTP failure, got ${String(failure)}`);
 }
 
 const userTypes = '/api/v1/user_type/get_all';

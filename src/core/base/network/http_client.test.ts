@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { CustomException } from '../../errors/custom_exception';
 import { DioService } from './dio_service';
 import { HttpClient, type Transport } from './http_client';
-import { HttpError } from './http_error';
 import type { HttpRequest } from './http_request';
-import { jsonAnswer } from './recording_dio';
+import { httpFailureOf, jsonAnswer } from './recording_dio';
 import { remoteCall } from './remote_call';
 
 interface Sent {
@@ -26,16 +25,6 @@ function scripted(answer: () => Response | Promise<Response> = () => jsonAnswer(
 
 function request(overrides: Partial<HttpRequest> = {}): HttpRequest {
   return { method: 'GET', path: '/api/x', query: {}, headers: {}, ...overrides };
-}
-
-/** The client's failure of `call`, or a test failure when the call ends otherwise. */
-async function httpFailureOf(call: Promise<unknown>): Promise<HttpError> {
-  const failure = await call.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (failure instanceof HttpError) return failure;
-  throw new Error(`expected an HTTP failure, got ${String(failure)}`);
 }
 
 describe('the address of a request', () => {

@@ -1,5 +1,6 @@
 import { DioService } from './dio_service';
 import { HttpClient } from './http_client';
+import { HttpError } from './http_error';
 
 /** One request a test's client would have sent. */
 export interface SentRequest {
@@ -35,4 +36,14 @@ export function recordingDio(sent: SentRequest[], reply: () => ScriptedReply): D
     return Promise.resolve(jsonAnswer(status, data));
   });
   return new DioService(client);
+}
+
+/** The client's failure of `call`, or a test failure when the call ends otherwise. */
+export async function httpFailureOf(call: Promise<unknown>): Promise<HttpError> {
+  const failure = await call.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  if (failure instanceof HttpError) return failure;
+  throw new Error(`expected an HTTP failure, got ${String(failure)}`);
 }
