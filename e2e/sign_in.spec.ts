@@ -42,6 +42,23 @@ test.describe('email sign-in', () => {
   });
 });
 
+test.describe('a kept session', () => {
+  test('opens home again after a reload with the identity token it kept, asking for no new one', async ({ page }) => {
+    await openEmailSignIn(page);
+    await signUpOrIn(page, demoAccount.email, demoAccount.password);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    const renewals: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/cloud/auth/token') renewals.push(request.url());
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('feed-item').first()).toBeVisible();
+    expect(renewals).toEqual([]);
+  });
+});
+
 test.describe('Google sign-in', () => {
   test('a new person opens step 1 prefilled with the picked account', async ({ page }) => {
     await page.goto('/');

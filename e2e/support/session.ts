@@ -13,14 +13,14 @@ export async function restoreSignedInSession(page: Page, account: { email: strin
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ email, password }),
       });
-      const answer = (await response.json()) as { uid: string; email: string; refreshToken: string };
+      const answer = (await response.json()) as { uid: string; email: string; refreshToken: string; idToken: string; expiresIn: number };
       await new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('kelvarro-auth');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
         open.onerror = () => { reject(open.error ?? new Error('indexedDB open failed')); };
         open.onsuccess = () => {
           const tx = open.result.transaction('keyval', 'readwrite');
-          tx.objectStore('keyval').put({ uid: answer.uid, email: answer.email, refreshToken: answer.refreshToken }, 'session');
+          tx.objectStore('keyval').put({ uid: answer.uid, email: answer.email, refreshToken: answer.refreshToken, idToken: answer.idToken, idTokenExpiresAt: Date.now() + answer.expiresIn * 1000 }, 'session');
           tx.oncomplete = () => { resolve(); };
           tx.onerror = () => { reject(tx.error ?? new Error('indexedDB write failed')); };
         };

@@ -8,6 +8,17 @@ interface Session {
   readonly refreshToken: string;
 }
 
+interface IdToken {
+  readonly value: string;
+  readonly expiresAt: number;
+}
+
+/** What the store keeps: the session and, as the hosted SDK does, its last identity token. */
+interface KeptSession extends Session {
+  readonly idToken?: string;
+  readonly idTokenExpiresAt?: number;
+}
+
 interface TokenAnswer {
   readonly uid: string;
   readonly email: string | undefined;
@@ -37,7 +48,7 @@ const renewalMarginMs = 30_000;
  */
 export class LocalAuth implements AuthPort {
   private session: Session | undefined;
-  private idToken: { value: string; expiresAt: number } | undefined;
+  private idToken: IdToken | undefined;
   private renewal: Promise<string> | undefined;
   private readonly listeners = new Set<(user: AuthUser | undefined) => void>();
   private readonly restored: Promise<void>;
@@ -53,9 +64,11 @@ export class LocalAuth implements AuthPort {
     try {
       const kept: unknown = await get(sessionKey, this.store);
       if (typeof kept === 'object' && kept !== null) {
-        const { uid, email, refreshToken } = kept as Record<string, unknown>;
+        const { uid, email, refreshToken, idToken, idTokenExpiresAt } = kept as Record<string, unknown>;
         if (typeof uid === 'string' && typeof refreshToken === 'string') {
           this.session = { uid, email: typeof email === 'string' ? email : undefined, refreshToken };
+          // A start within the token's life needs no renewal before its first request.
+          if (typeof idToken === 'string' && typeof idTokenExpiresAt === 'number') this.idToken = { value: idToken, expiresAt: idTokenExpiresAt };
         }
       }
     } catch {
@@ -89,8 +102,21 @@ export class LocalAuth implements AuthPort {
 
   private async renew(session: Session): Promise<string> {
     const answer = readTokenAnswer(await this.call('/cloud/auth/token', { refreshToken: session.refreshToken }));
-    this.idToken = { value: answer.idToken, expiresAt: this.now() + answer.expiresIn * 1000 };
+    const token = { value: answer.idToken, expiresAt: this.now() + answer.expiresIn * 1000 };
+    // A sign-out or another sign-in meanwhile keeps what it has.
+    if (this.session !== session) return answer.idToken;
+    this.idToken = token;
+    await this.keep(session, token);
     return answer.idToken;
+  }
+
+  private async keep(session: Session, token: IdToken): Promise<void> {
+    const kept: KeptSession = { ...session, idToken: token.value, idTokenExpiresAt: token.expiresAt };
+    try {
+      await set(sessionKey, kept, this.store);
+    } catch {
+      // Kept in memory only when IndexedDB is unavailable.
+    }
   }
 
   private async call(path: string, body: unknown): Promise<unknown> {
@@ -105,12 +131,9 @@ export class LocalAuth implements AuthPort {
   private async start(answer: TokenAnswer): Promise<UserCredential> {
     const session: Session = { uid: answer.uid, email: answer.email, refreshToken: answer.refreshToken };
     this.session = session;
-    this.idToken = { value: answer.idToken, expiresAt: this.now() + answer.expiresIn * 1000 };
-    try {
-      await set(sessionKey, session, this.store);
-    } catch {
-      // Kept in memory only when IndexedDB is unavailable.
-    }
+    const token = { value: answer.idToken, expiresAt: this.now() + answer.expiresIn * 1000 };
+    this.idToken = token;
+    await this.keep(session, token);
     const user = this.currentUser();
     this.notify(user);
     return { user };
