@@ -56,6 +56,10 @@ export function SplashScreen() {
     const globals = sl.get(FirebaseGlobals);
     const isSignedIn = platform().auth.currentUser() !== undefined;
     const accountNotifier = isSignedIn ? import('../../../user/presentation/providers/user_create_notifier') : undefined;
+    // Every signed-in start loads the user types whatever the decision, so they travel while the
+    // routing reads and waits; the navigation waits for them.
+    const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
+    userTypes?.catch(() => undefined);
     // The code of the likely next screen, and for a signed-in start the HTTP client and the
     // feature services, travel while the routing reads and waits.
     if (isSignedIn) {
@@ -89,9 +93,6 @@ export function SplashScreen() {
       // suspends shows only after the framework's hold-back on revealing, which outlasts the
       // wait). Home starts its loads meanwhile and routes links and pushes only once shown.
       const prepared = earlyLanding ?? (target === 'landing' ? prepareLanding() : LazyHomeScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyHomeScreen />)));
-      // The user types travel during the wait; the navigation waits for them.
-      const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
-      userTypes?.catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
       await userTypes;
       const page = await prepared;
