@@ -13,6 +13,8 @@ export async function restoreSignedInSession(page: Page, account: { email: strin
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ email, password }),
       });
+      // A refused sign-in (a wrong password, too many attempts) must fail the caller, not keep an empty session.
+      if (!response.ok) throw new Error(`The sign-in of ${email} was refused: ${String(response.status)} ${await response.text()}`);
       const answer = (await response.json()) as { uid: string; email: string; refreshToken: string; idToken: string; expiresIn: number };
       await new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('kelvarro-auth');
