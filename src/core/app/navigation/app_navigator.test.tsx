@@ -1,8 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
-import { useRoute, useRouteRevealed } from './route_handle';
 
 /** Ionic's nav as far as the navigator uses it, keeping a count of its views. */
 function fakeNav() {
@@ -49,18 +46,6 @@ describe('pages', () => {
     await navigator.pop('picked');
     await expect(result).resolves.toBe('picked');
     expect(navigator.pageCount).toBe(1);
-  });
-
-  it('pushed pages are seen at once', () => {
-    function Probe() {
-      const revealed = useRouteRevealed(useRoute());
-      return <p>{revealed ? 'seen' : 'unseen'}</p>;
-    }
-    void navigator.push(() => <Probe />);
-    const View = (nav.push.mock.calls[0] as unknown[] | undefined)?.[0] as ComponentType | undefined;
-    if (View === undefined) throw new Error('nothing was pushed');
-    render(<View />);
-    expect(screen.getByText('seen')).toBeInTheDocument();
   });
 
   it('never pop the root page', async () => {
@@ -183,19 +168,6 @@ describe('a prepared root page', () => {
     expect(first.handle.isShown()).toBe(false);
     await expect(dialog).resolves.toBeUndefined();
     expect(navigator.pageCount).toBe(1);
-  });
-
-  it('holds what would open other screens until it shows', async () => {
-    function Probe() {
-      const revealed = useRouteRevealed(useRoute());
-      return <p>{revealed ? 'seen' : 'unseen'}</p>;
-    }
-    const prepared = await navigator.prepareRoot(() => <Probe />);
-    const View = stack.views[0]?.component as ComponentType;
-    render(<View />);
-    expect(screen.getByText('unseen')).toBeInTheDocument();
-    await prepared.show();
-    expect(await screen.findByText('seen')).toBeInTheDocument();
   });
 
   it('once shown takes the screen before the pages above it are removed', async () => {

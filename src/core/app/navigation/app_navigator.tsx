@@ -148,7 +148,7 @@ export class AppNavigator {
    */
   async prepareRoot(build: ScreenBuilder): Promise<PreparedRoot> {
     const nav = this.requireNav();
-    const handle = new RouteHandle('page', { unseen: true });
+    const handle = new RouteHandle('page');
     const view = routeView(handle, build);
     await nav.insert(0, view, undefined, { animated: false });
     const element = (await nav.getByIndex(0))?.element;
@@ -175,7 +175,6 @@ export class AppNavigator {
         element?.style.removeProperty('visibility');
         const length = await nav.getLength();
         if (length > 1) await nav.removeIndex(1, length - 1, { animated: false });
-        handle.reveal();
         return true;
       },
       discard: async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRouteRevealed, type RouteHandle } from '../../../core/app/navigation/route_handle';
+import type { RouteHandle } from '../../../core/app/navigation/route_handle';
 import { logger } from '../../../core/logger';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '../../../core/state';
@@ -41,10 +41,7 @@ export function routeOpenedLink(container: ProviderContainer, context: RouteHand
  */
 export function useLinkIntake(context: RouteHandle, route: typeof routeOpenedLink = routeOpenedLink): void {
   const container = useContainer();
-  // A shell drawn unseen behind the splash routes nothing until it shows.
-  const revealed = useRouteRevealed(context);
   useEffect(() => {
-    if (!revealed) return;
     const stopLinks = container.listen(branchDeepLinkNotifierProvider, (_previous, next) => {
       if (next !== undefined) route(container, context, next);
     });
@@ -55,5 +52,5 @@ export function useLinkIntake(context: RouteHandle, route: typeof routeOpenedLin
       stopLinks();
       stopTaps();
     };
-  }, [container, context, route, revealed]);
+  }, [container, context, route]);
 }

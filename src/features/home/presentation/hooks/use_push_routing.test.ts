@@ -1,22 +1,18 @@
-import { renderHook, waitFor } from '@testing-library/react';
-import { createElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
 import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
+import { ProviderContainer } from '../../../../core/state';
 import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
 import { HomeNotifier } from '../providers/home_notifier';
-import { handlePayload, usePushRouting } from './use_push_routing';
+import { handlePayload } from './use_push_routing';
 
 const context = new RouteHandle('page');
 const matchPayload = new NotificationPayload(new MatchDetailArguments('m1', false).toJsonArgs(), '/match-detail-screen').toJson();
 
 afterEach(() => {
   vi.restoreAllMocks();
-  PushNotificationService.resetForTests();
 });
 
 describe('routing a tapped push', () => {
@@ -58,25 +54,5 @@ describe('a tapped team invitation', () => {
     const payload = new NotificationPayload('{"inviteId":7}', '/match-to-player-requests-screen').toJson();
     expect(await handlePayload(context, payload, new ProviderContainer())).toBe(false);
     expect(show).not.toHaveBeenCalled();
-  });
-});
-
-describe('a shell drawn unseen behind the splash', () => {
-  it('routes a tapped push only once it shows', async () => {
-    const launch = vi.spyOn(MatchDetailScreen, 'launchWithArgs').mockResolvedValue();
-    const container = new ProviderContainer();
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(ProviderScope, { container }, children);
-    const unseen = new RouteHandle('page', { unseen: true });
-    PushNotificationService.instance.selectedNotifications.add(matchPayload);
-    renderHook(() => {
-      usePushRouting(unseen);
-    }, { wrapper });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(launch).not.toHaveBeenCalled();
-    unseen.reveal();
-    await waitFor(() => {
-      expect(launch).toHaveBeenCalledWith(unseen, '{"matchId":"m1","completedMatch":false}');
-    });
-    container.dispose();
   });
 });

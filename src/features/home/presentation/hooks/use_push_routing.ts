@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRouteRevealed, type RouteHandle } from '../../../../core/app/navigation/route_handle';
+import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
 import { matchDetailRoute } from '../../../../core/services/push/match_notification';
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
@@ -86,16 +86,14 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
  */
 export function usePushRouting(context: RouteHandle): void {
   const container = useContainer();
-  // A shell drawn unseen behind the splash routes nothing until it shows.
-  const revealed = useRouteRevealed(context);
 
   useEffect(() => {
+    const push = PushNotificationService.instance;
     const stopProfile = container.listen(profileScreenProvider, (_previous, next) => {
       if (next.kind !== 'data') return;
       const uid = next.value.userAccount.firebaseUid ?? '';
       void (async () => {
         try {
-          const push = PushNotificationService.instance;
           await push.subscribeToTopic('kelvarro');
           if (uid !== '') await push.subscribeToTopic(uid);
         } catch (error) {
@@ -104,16 +102,14 @@ export function usePushRouting(context: RouteHandle): void {
       })();
     });
     logger().d('_subscribeMessaging');
-    return stopProfile;
-  }, [container]);
-
-  useEffect(() => {
-    if (!revealed) return;
-    const push = PushNotificationService.instance;
-    return push.selectedNotifications.listen((text) => {
+    const stopPayloads = push.selectedNotifications.listen((text) => {
       void handlePayload(context, text, container).then((routed) => {
         if (routed) push.consumeSelectedNotification(text);
       });
     });
-  }, [container, context, revealed]);
+    return () => {
+      stopProfile();
+      stopPayloads();
+    };
+  }, [container, context]);
 }

@@ -89,18 +89,20 @@ export function SplashScreen() {
           logger().e(error, { message, tag: 'Splash' });
         },
       });
-      // The next screen is drawn unseen during the wait, once its code is there (a screen that
+      // The landing screen is drawn unseen during the wait, once its code is there (a screen that
       // suspends shows only after the framework's hold-back on revealing, which outlasts the
-      // wait). Home starts its loads meanwhile and routes links and pushes only once shown.
-      const prepared = earlyLanding ?? (target === 'landing' ? prepareLanding() : LazyHomeScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyHomeScreen />)));
+      // wait). Home draws when shown: drawn during the wait, its drawing held the end of the wait
+      // and the user types back for longer than it saved.
+      const landing = earlyLanding ?? (target === 'landing' ? prepareLanding() : undefined);
       await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
       await userTypes;
-      const page = await prepared;
+      const prepared = await landing;
       if (!route.isShown()) {
-        await page.discard();
+        await prepared?.discard();
         return;
       }
-      await page.show();
+      if (prepared !== undefined) await prepared.show();
+      else void rootNavigator.clearAndPush(() => <LazyHomeScreen />, { animated: false });
     })();
   }, [container, route]);
 
