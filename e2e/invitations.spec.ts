@@ -1,11 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { onboardedPerson, teamOf, type Person } from './support/people';
+import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
 import { restoreSignedInSession } from './support/session';
-
-/** A lower-case tag of letters, so names stay apart between runs and stay searchable. */
-function tag(): string {
-  return Array.from(String(Date.now()).slice(-6), (digit) => String.fromCharCode(97 + Number(digit))).join('');
-}
 
 async function signedInPage(browser: Browser, person: Person): Promise<Page> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -37,9 +32,9 @@ async function drawerTeams(page: Page): Promise<void> {
 
 test.describe('team invitations', () => {
   test('an admin shares the join link; the second person opens it, joins, and finds the team in the drawer', async ({ browser, request }) => {
-    const teamName = `Rovers ${tag()}`;
-    const admin = await onboardedPerson(request, 'Avery', `Admin${tag()}`);
-    const player = await onboardedPerson(request, 'Blair', `Player${tag()}`);
+    const teamName = `Rovers ${nameTag()}`;
+    const admin = await onboardedPerson(request, 'Avery', `Admin${nameTag()}`);
+    const player = await onboardedPerson(request, 'Blair', `Player${nameTag()}`);
     await teamOf(request, admin, teamName);
 
     const adminPage = await signedInPage(browser, admin);
@@ -60,9 +55,9 @@ test.describe('team invitations', () => {
   });
 
   test('an admin invites a picked player by push; the bell marks it, the list opens the invitation', async ({ browser, request }) => {
-    const teamName = `United ${tag()}`;
-    const admin = await onboardedPerson(request, 'Casey', `Admin${tag()}`);
-    const player = await onboardedPerson(request, 'Devon', `Picked${tag()}`);
+    const teamName = `United ${nameTag()}`;
+    const admin = await onboardedPerson(request, 'Casey', `Admin${nameTag()}`);
+    const player = await onboardedPerson(request, 'Devon', `Picked${nameTag()}`);
     await teamOf(request, admin, teamName);
 
     const playerPage = await signedInPage(browser, player);
@@ -95,7 +90,7 @@ test.describe('team invitations', () => {
 
 test.describe('the notification list', () => {
   test('counts the unread ones behind the bell, pages by 20, and a tap marks one read', async ({ page, request }) => {
-    const person = await onboardedPerson(request, 'Emery', `Reader${tag()}`);
+    const person = await onboardedPerson(request, 'Emery', `Reader${nameTag()}`);
     for (let index = 1; index <= 21; index += 1) {
       const sent = await request.post('/api/notifications/send', {
         headers: { authorization: `Bearer ${person.idToken}` },

@@ -1,11 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { onboardedPerson, teamOf, type Person } from './support/people';
+import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
 import { restoreSignedInSession } from './support/session';
-
-/** A lower-case tag of letters, so names stay apart between runs and stay searchable. */
-function tag(): string {
-  return Array.from(String(Date.now()).slice(-6), (digit) => String.fromCharCode(97 + Number(digit))).join('');
-}
 
 async function signedInPage(browser: Browser, person: Person): Promise<Page> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -58,9 +53,9 @@ async function kickaboutOnAvailability(page: Page, teamName: string): Promise<vo
 
 test.describe('inviting a player to one match from the AVAILABILITY tab', () => {
   test('the admin picks a player and pushes the invitation; the player opens it, answers IN; the admin sees IN', async ({ browser, request }) => {
-    const teamName = `Falcons ${tag()}`;
-    const admin = await onboardedPerson(request, 'Casey', `Captain${tag()}`);
-    const player = await onboardedPerson(request, 'Devon', `Picked${tag()}`);
+    const teamName = `Falcons ${nameTag()}`;
+    const admin = await onboardedPerson(request, 'Casey', `Captain${nameTag()}`);
+    const player = await onboardedPerson(request, 'Devon', `Picked${nameTag()}`);
     await teamOf(request, admin, teamName);
 
     const playerPage = await signedInPage(browser, player);
@@ -98,9 +93,9 @@ test.describe('inviting a player to one match from the AVAILABILITY tab', () => 
   });
 
   test('the admin shares a link to the match only; another person opens it and answers OUT', async ({ browser, request }) => {
-    const teamName = `Hawks ${tag()}`;
-    const admin = await onboardedPerson(request, 'Casey', `Captain${tag()}`);
-    const guest = await onboardedPerson(request, 'Emery', `Guest${tag()}`);
+    const teamName = `Hawks ${nameTag()}`;
+    const admin = await onboardedPerson(request, 'Casey', `Captain${nameTag()}`);
+    const guest = await onboardedPerson(request, 'Emery', `Guest${nameTag()}`);
     await teamOf(request, admin, teamName);
 
     const adminPage = await signedInPage(browser, admin);
@@ -126,10 +121,10 @@ test.describe('inviting a player to one match from the AVAILABILITY tab', () => 
 
 test.describe('a temporary team taken up by its link', () => {
   test('the link of a temporary opponent opened by another person: the match is shown, accepted, the team is theirs', async ({ browser, request }) => {
-    const teamName = `Lions ${tag()}`;
-    const tempName = `Wanderers ${tag()}`;
-    const admin = await onboardedPerson(request, 'Casey', `Captain${tag()}`);
-    const adopter = await onboardedPerson(request, 'Robin', `Adopter${tag()}`);
+    const teamName = `Lions ${nameTag()}`;
+    const tempName = `Wanderers ${nameTag()}`;
+    const admin = await onboardedPerson(request, 'Casey', `Captain${nameTag()}`);
+    const adopter = await onboardedPerson(request, 'Robin', `Adopter${nameTag()}`);
     await teamOf(request, admin, teamName);
 
     const adminPage = await signedInPage(browser, admin);

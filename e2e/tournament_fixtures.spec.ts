@@ -1,36 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { onboardedPerson, type Person } from './support/people';
+import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
+import { createTournament } from './support/tournaments';
 import { restoreSignedInSession } from './support/session';
 
-/** A lower-case tag of letters, so names stay apart between runs. */
-function tag(): string {
-  return Array.from(String(Date.now()).slice(-6), (digit) => String.fromCharCode(97 + Number(digit))).join('');
-}
-
 async function tournamentOfFourTeams(request: APIRequestContext, organiser: Person, name: string): Promise<void> {
-  const headers = { authorization: `Bearer ${organiser.idToken}` };
-  const start = new Date(Date.now() + 7 * 86_400_000);
-  const created = await request.post('/api/tournaments', {
-    headers,
-    data: {
-      name,
-      startDateTime: start.toISOString(),
-      endDateTime: new Date(start.getTime() + 4 * 3_600_000).toISOString(),
-      prizePool: '100',
-      entryFee: 10,
-      format: 'GROUP_AND_KNOCKOUT',
-      numberOfTeams: 4,
-      playersPerTeam: 7,
-      substitutions: 3,
-      location: { name: 'Wembley', address: 'London', city: 'London', longlat: '{"Longitude":-0.27,"Latitude":51.55}', locationImageUrl: null },
-    },
-  });
-  expect(created.ok()).toBe(true);
-  const { tournamentId } = ((await created.json()) as { data: { tournamentId: string } }).data;
+  const tournamentId = await createTournament(request, organiser, name);
   for (const team of ['Ash', 'Birch', 'Cedar', 'Elm']) {
-    const made = await request.post('/api/v1/team/create', { headers, data: { name: `${team} ${tag()}`, location: { longlat: '{"Latitude":51.5,"Longitude":-0.1}' } } });
-    const { teamCode } = ((await made.json()) as { data: { teamCode: string } }).data;
-    expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers, data: { teamCode } })).ok()).toBe(true);
+    const teamCode = await teamOf(request, organiser, `${team} ${nameTag()}`);
+    expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: { authorization: `Bearer ${organiser.idToken}` }, data: { teamCode } })).ok()).toBe(true);
   }
 }
 
@@ -47,8 +24,8 @@ async function namePitch(page: Page, pitch: string, name: string): Promise<void>
 
 test.describe('tournament fixtures', () => {
   test('the settings show each stage; the organiser names the pitches and the fixtures of both stages are played on them', async ({ page, request }) => {
-    const name = `Pitch Cup ${tag()}`;
-    const organiser = await onboardedPerson(request, 'Pia', `Organiser${tag()}`);
+    const name = `Pitch Cup ${nameTag()}`;
+    const organiser = await onboardedPerson(request, 'Pia', `Organiser${nameTag()}`);
     await tournamentOfFourTeams(request, organiser, name);
     await page.setViewportSize({ width: 360, height: 740 });
     await restoreSignedInSession(page, organiser, true);

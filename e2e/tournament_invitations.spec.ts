@@ -1,47 +1,13 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
-import { onboardedPerson, type Person } from './support/people';
+import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
+import { createTournament } from './support/tournaments';
 import { restoreSignedInSession } from './support/session';
-
-/** A lower-case tag of letters, so names stay apart between runs. */
-function tag(): string {
-  return Array.from(String(Date.now()).slice(-6), (digit) => String.fromCharCode(97 + Number(digit))).join('');
-}
 
 async function signedInPage(browser: Browser, person: Person): Promise<Page> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'], viewport: { width: 360, height: 740 } });
   const page = await context.newPage();
   await restoreSignedInSession(page, person, true);
   return page;
-}
-
-async function createTeam(request: APIRequestContext, owner: Person, name: string): Promise<string> {
-  const response = await request.post('/api/v1/team/create', {
-    headers: { authorization: `Bearer ${owner.idToken}` },
-    data: { name, location: { longlat: '{"Latitude":51.5,"Longitude":-0.1}', name: 'Elland Road' } },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: { teamCode: string } }).data.teamCode;
-}
-
-async function createTournament(request: APIRequestContext, organiser: Person, name: string): Promise<string> {
-  const start = new Date(Date.now() + 7 * 86_400_000);
-  const response = await request.post('/api/tournaments', {
-    headers: { authorization: `Bearer ${organiser.idToken}` },
-    data: {
-      name,
-      startDateTime: start.toISOString(),
-      endDateTime: new Date(start.getTime() + 4 * 3_600_000).toISOString(),
-      prizePool: '100',
-      entryFee: 10,
-      format: 'GROUP_AND_KNOCKOUT',
-      numberOfTeams: 4,
-      playersPerTeam: 7,
-      substitutions: 3,
-      location: { name: 'Wembley', address: 'London', city: 'London', longlat: '{"Longitude":-0.27,"Latitude":51.55}', locationImageUrl: null },
-    },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: { tournamentId: string } }).data.tournamentId;
 }
 
 /** A team's own single-use invitation into the tournament and the link the organiser's "Share Join Link" hands out for it. */
@@ -84,12 +50,12 @@ async function shareLink(page: Page): Promise<string> {
 
 test.describe('tournament invitations', () => {
   test('the organiser shares the open link; a team admin opens it and enters the team', async ({ browser, request }) => {
-    const name = `Invite Cup ${tag()}`;
-    const teamName = `Link Rovers ${tag()}`;
-    const organiser = await onboardedPerson(request, 'Orla', `Organiser${tag()}`);
-    const captain = await onboardedPerson(request, 'Cass', `Captain${tag()}`);
+    const name = `Invite Cup ${nameTag()}`;
+    const teamName = `Link Rovers ${nameTag()}`;
+    const organiser = await onboardedPerson(request, 'Orla', `Organiser${nameTag()}`);
+    const captain = await onboardedPerson(request, 'Cass', `Captain${nameTag()}`);
     await createTournament(request, organiser, name);
-    await createTeam(request, captain, teamName);
+    await teamOf(request, captain, teamName);
 
     const organiserPage = await signedInPage(browser, organiser);
     await openZone(organiserPage, name);
@@ -118,13 +84,13 @@ test.describe('tournament invitations', () => {
   });
 
   test("a team's own link enters that team for its admin, and is refused to another team's admin", async ({ browser, request }) => {
-    const name = `Own Link Cup ${tag()}`;
-    const teamName = `Own Rovers ${tag()}`;
-    const organiser = await onboardedPerson(request, 'Olly', `Organiser${tag()}`);
-    const captain = await onboardedPerson(request, 'Cleo', `Captain${tag()}`);
-    const stranger = await onboardedPerson(request, 'Sid', `Stranger${tag()}`);
+    const name = `Own Link Cup ${nameTag()}`;
+    const teamName = `Own Rovers ${nameTag()}`;
+    const organiser = await onboardedPerson(request, 'Olly', `Organiser${nameTag()}`);
+    const captain = await onboardedPerson(request, 'Cleo', `Captain${nameTag()}`);
+    const stranger = await onboardedPerson(request, 'Sid', `Stranger${nameTag()}`);
     const tournamentId = await createTournament(request, organiser, name);
-    const teamCode = await createTeam(request, captain, teamName);
+    const teamCode = await teamOf(request, captain, teamName);
     const path = await teamLinkPath(request, organiser, { tournamentId, name, teamCode, teamName });
 
     const strangerPage = await signedInPage(browser, stranger);
@@ -150,12 +116,12 @@ test.describe('tournament invitations', () => {
   });
 
   test("a team's admin rejects its own link: the team stays out and the link is spent", async ({ browser, request }) => {
-    const name = `Reject Cup ${tag()}`;
-    const teamName = `Reject Rovers ${tag()}`;
-    const organiser = await onboardedPerson(request, 'Orla', `Organiser${tag()}`);
-    const captain = await onboardedPerson(request, 'Cal', `Captain${tag()}`);
+    const name = `Reject Cup ${nameTag()}`;
+    const teamName = `Reject Rovers ${nameTag()}`;
+    const organiser = await onboardedPerson(request, 'Orla', `Organiser${nameTag()}`);
+    const captain = await onboardedPerson(request, 'Cal', `Captain${nameTag()}`);
     const tournamentId = await createTournament(request, organiser, name);
-    const teamCode = await createTeam(request, captain, teamName);
+    const teamCode = await teamOf(request, captain, teamName);
     const path = await teamLinkPath(request, organiser, { tournamentId, name, teamCode, teamName });
 
     const captainPage = await signedInPage(browser, captain);
@@ -173,11 +139,11 @@ test.describe('tournament invitations', () => {
   });
 
   test("a temporary team's club takes up its link, completes the team and enters it", async ({ browser, request }) => {
-    const name = `Temp Cup ${tag()}`;
-    const tempName = `Hackney Wick ${tag()}`;
+    const name = `Temp Cup ${nameTag()}`;
+    const tempName = `Hackney Wick ${nameTag()}`;
     const completedName = `${tempName} Athletic`;
-    const organiser = await onboardedPerson(request, 'Tess', `Organiser${tag()}`);
-    const club = await onboardedPerson(request, 'Kit', `Club${tag()}`);
+    const organiser = await onboardedPerson(request, 'Tess', `Organiser${nameTag()}`);
+    const club = await onboardedPerson(request, 'Kit', `Club${nameTag()}`);
     await createTournament(request, organiser, name);
 
     const organiserPage = await signedInPage(browser, organiser);

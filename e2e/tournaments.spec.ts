@@ -1,40 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { onboardedPerson, teamOf, type Person } from './support/people';
 import { restoreSignedInSession } from './support/session';
-
-interface Person {
-  readonly email: string;
-  readonly password: string;
-  readonly idToken: string;
-}
-
-let serial = 0;
-
-/** A person of this test alone, onboarded through the routes the app uses. */
-async function onboardedPerson(request: APIRequestContext, firstName: string): Promise<Person> {
-  serial += 1;
-  const login = { email: `${firstName.toLowerCase()}.${String(Date.now())}.${String(serial)}@kelvarro.test`, password: 'kickoff123' };
-  const signUp = await request.post('/cloud/auth/sign-up', { data: login });
-  expect(signUp.ok()).toBe(true);
-  const { uid, idToken } = (await signUp.json()) as { uid: string; idToken: string };
-  const headers = { authorization: `Bearer ${idToken}` };
-  const fields = { uid, email: login.email, authenticationProvider: 'email', firstName, lastName: 'Organiser', gender: 'female', preferredPosition: 'cm', footPreference: 'right' };
-  const steps = [
-    await request.patch(`/cloud/docs/users/${encodeURIComponent(uid)}`, { headers, data: { fields } }),
-    await request.post('/api/v1/user_account/create', { headers, data: { email: login.email, firstName, lastName: 'Organiser', gender: 'female', firebaseUid: uid } }),
-    await request.post('/api/v1/player/create', { headers, data: { preferredFoot: 'right', preferredPosition: 'cm', gamePreference: 'Matchday', firebaseUid: uid } }),
-  ];
-  for (const step of steps) expect(step.ok()).toBe(true);
-  return { ...login, idToken };
-}
-
-async function createTeam(request: APIRequestContext, owner: Person, name: string): Promise<string> {
-  const response = await request.post('/api/v1/team/create', {
-    headers: { authorization: `Bearer ${owner.idToken}` },
-    data: { name, location: { longlat: '{"Latitude":51.5,"Longitude":-0.1}' } },
-  });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: { teamCode: string } }).data.teamCode;
-}
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
@@ -104,7 +70,7 @@ test.describe('tournaments', () => {
   test.use({ geolocation: { latitude: 53.7778, longitude: -1.5721 }, permissions: ['geolocation'] });
 
   test('are created in two steps, open on INFO with what was entered, and are edited from the zone', async ({ page, request }) => {
-    const organiser = await onboardedPerson(request, 'Olive');
+    const organiser = await onboardedPerson(request, 'Olive', 'Organiser');
     await restoreSignedInSession(page, organiser, true);
     await openCreation(page);
 
@@ -174,10 +140,10 @@ test.describe('tournaments', () => {
   });
 
   test('fill their places first, then the waitlist, and move the first waiting team up when a place frees', async ({ page, request }) => {
-    const organiser = await onboardedPerson(request, 'Reg');
+    const organiser = await onboardedPerson(request, 'Reg', 'Organiser');
     const stamp = String(Date.now());
     const names = ['Alpha', 'Bravo', 'Charlie', 'Delta', 'Echo', 'Foxtrot'].map((name) => `${name} ${stamp}`);
-    for (const name of names) await createTeam(request, organiser, name);
+    for (const name of names) await teamOf(request, organiser, name);
     await restoreSignedInSession(page, organiser, true);
     await openCreation(page);
     await createThroughForm(page, 'League Night', '4 teams');
@@ -223,12 +189,12 @@ test.describe('tournaments', () => {
   });
 
   test('run the group draw, re-run it, and generate fixtures everyone sees on the FIXTURES tab', async ({ page, request }) => {
-    const organiser = await onboardedPerson(request, 'Draw');
+    const organiser = await onboardedPerson(request, 'Draw', 'Organiser');
     const headers = { authorization: `Bearer ${organiser.idToken}` };
     const stamp = String(Date.now());
     const names = ['Ash', 'Birch', 'Cedar', 'Elm', 'Fir', 'Oak'].map((name) => `${name} ${stamp}`);
     const codes: string[] = [];
-    for (const name of names) codes.push(await createTeam(request, organiser, name));
+    for (const name of names) codes.push(await teamOf(request, organiser, name));
     await restoreSignedInSession(page, organiser, true);
     await openCreation(page);
     await createThroughForm(page, 'Six Team Cup', '6 teams');
@@ -280,8 +246,8 @@ test.describe('tournaments', () => {
   });
 
   test("are the admin's alone to change: the back end refuses anyone else", async ({ request }) => {
-    const organiser = await onboardedPerson(request, 'Owner');
-    const viewer = await onboardedPerson(request, 'Viewer');
+    const organiser = await onboardedPerson(request, 'Owner', 'Organiser');
+    const viewer = await onboardedPerson(request, 'Viewer', 'Organiser');
     const owner = { authorization: `Bearer ${organiser.idToken}` };
     const other = { authorization: `Bearer ${viewer.idToken}` };
     const created = await request.post('/api/tournaments', {
@@ -293,12 +259,12 @@ test.describe('tournaments', () => {
       },
     });
     const tournamentId = ((await created.json()) as { data: { tournamentId: string } }).data.tournamentId;
-    const ownTeam = await createTeam(request, organiser, `Owners ${String(Date.now())}`);
+    const ownTeam = await teamOf(request, organiser, `Owners ${String(Date.now())}`);
     expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: owner, data: { teamCode: ownTeam } })).ok()).toBe(true);
 
     const refusals = [
       await request.patch(`/api/tournaments/${tournamentId}`, { headers: other, data: { name: 'Taken' } }),
-      await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: other, data: { teamCode: await createTeam(request, organiser, `Other ${String(Date.now())}`) } }),
+      await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: other, data: { teamCode: await teamOf(request, organiser, `Other ${String(Date.now())}`) } }),
       await request.put(`/api/tournaments/${tournamentId}/teams/${ownTeam}/status?availabilityStatus=OUT`, { headers: other }),
       await request.put(`/api/tournaments/${tournamentId}/teams/${ownTeam}/move?bucketType=OUT&availabilityStatus=OUT`, { headers: other }),
       await request.put(`/api/tournaments/${tournamentId}/teams/fill-participating`, { headers: other }),

@@ -30,11 +30,17 @@ export async function onboardedPerson(request: APIRequestContext, firstName: str
   return { email, password, uid, idToken, firstName, lastName };
 }
 
-/** A team the person runs, made through the team route. */
-export async function teamOf(request: APIRequestContext, person: Person, name: string): Promise<void> {
+/** A lower-case tag of letters, so names stay apart between runs. */
+export function nameTag(): string {
+  return Array.from(String(Date.now()).slice(-6), (digit) => String.fromCharCode(97 + Number(digit))).join('');
+}
+
+/** A team the person runs, made through the team route; its team code. */
+export async function teamOf(request: APIRequestContext, person: Pick<Person, 'idToken'>, name: string): Promise<string> {
   const made = await request.post('/api/v1/team/create', {
     headers: { authorization: `Bearer ${person.idToken}` },
     data: { name, location: { longlat: '{"Latitude":53.8,"Longitude":-1.55}', name: 'Elland Road', address: 'Leeds' } },
   });
   expect(made.ok()).toBe(true);
+  return ((await made.json()) as { data: { teamCode: string } }).data.teamCode;
 }
