@@ -13,7 +13,7 @@ import { useContainer } from '../../../../core/state';
 import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
 import { startEarlyUserRead, userReadFor } from '../../domain/early_user_read';
-import { decideSplashTarget } from '../../domain/splash_routing';
+import { decideSplashTarget, type SplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
 
 const splashDelayMs = 150;
@@ -21,12 +21,27 @@ const splashDelayMs = 150;
 /**
  * The user types belong to the signed-in: the request needs a token, so a signed-out start sends
  * none (the onboarding steps load them after sign-in). The account notifier and the feature
- * services come with chunks of their own, fetched while the routing runs.
+ * services come with chunks of their own.
  */
 async function loadUserTypes(container: ReturnType<typeof useContainer>, accountNotifier: Promise<typeof import('../../../user/presentation/providers/user_create_notifier')>): Promise<void> {
   const { userScreenProvider } = await accountNotifier;
   await sl.ready();
   await container.notifier(userScreenProvider).getUserTypes();
+}
+
+/**
+ * What a signed-in start loads beside its decision: the user types (loaded whatever the decision,
+ * and awaited before the navigation), the feature services, the HTTP client and, going home, the
+ * home screen's code. Asked for once the decision is made: asked for earlier, the evaluation of
+ * their code held the decision's two short reads back; asked for now, it runs within the wait.
+ * Resolves when the user types are there.
+ */
+function startSignedInLoads(container: ReturnType<typeof useContainer>, target: SplashTarget): Promise<void> {
+  const userTypes = loadUserTypes(container, import('../../../user/presentation/providers/user_create_notifier'));
+  void sl.ready().catch(() => undefined);
+  sl.get(DioService).warmUp();
+  if (target === 'home') LazyHomeScreen.preload();
+  return userTypes;
 }
 
 /**
@@ -55,18 +70,6 @@ export function SplashScreen() {
     const hasCompletedOnboarding = Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false;
     const globals = sl.get(FirebaseGlobals);
     const isSignedIn = platform().auth.currentUser() !== undefined;
-    const accountNotifier = isSignedIn ? import('../../../user/presentation/providers/user_create_notifier') : undefined;
-    // Every signed-in start loads the user types whatever the decision, so they travel while the
-    // routing reads and waits; the navigation waits for them.
-    const userTypes = accountNotifier === undefined ? undefined : loadUserTypes(container, accountNotifier);
-    userTypes?.catch(() => undefined);
-    // The code of the likely next screen, and for a signed-in start the HTTP client and the
-    // feature services, travel while the routing reads and waits.
-    if (isSignedIn) {
-      void sl.ready().catch(() => undefined);
-      sl.get(DioService).warmUp();
-      if (hasCompletedOnboarding) LazyHomeScreen.preload();
-    }
     // The landing screen is the next screen until the decision names another, and the only one a
     // signed-out start can reach: that start draws it unseen from the outset, so the drawing is
     // done before the wait ends rather than running into it.
@@ -89,12 +92,16 @@ export function SplashScreen() {
           logger().e(error, { message, tag: 'Splash' });
         },
       });
+      // The wait counts from the decision: what starts loading now must not push its start back.
+      const wait = new Promise((resolve) => setTimeout(resolve, splashDelayMs));
+      const userTypes = isSignedIn ? startSignedInLoads(container, target) : undefined;
+      userTypes?.catch(() => undefined);
       // The landing screen is drawn unseen during the wait, once its code is there (a screen that
       // suspends shows only after the framework's hold-back on revealing, which outlasts the
       // wait). Home draws when shown: drawn during the wait, its drawing held the end of the wait
       // and the user types back for longer than it saved.
       const landing = earlyLanding ?? (target === 'landing' ? prepareLanding() : undefined);
-      await new Promise((resolve) => setTimeout(resolve, splashDelayMs));
+      await wait;
       await userTypes;
       const prepared = await landing;
       if (!route.isShown()) {
