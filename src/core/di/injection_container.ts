@@ -1,8 +1,8 @@
 import { Prefs } from '../base/storage/prefs';
 import { PathProviderService } from '../base/storage/path_provider_service';
 import { DioService } from '../base/network/dio_service';
-import type { HttpCacheStore } from '../base/network/http_cache_store';
 import { AppConfig } from '../configs/app_config';
+import { logger } from '../logger';
 import { FirebaseGlobals } from '../services/firebase_globals';
 import { registerFirebaseAuthService } from '../../features/auth/auth_registrations';
 import { registerDeepLinkGroup } from '../../features/deeplinks/deeplink_registrations';
@@ -19,11 +19,13 @@ import { registerTournamentGroup } from '../../features/tournament/tournament_re
 import { registerUserAccountGroup } from '../../features/user/user_registrations';
 import { sl } from './service_locator';
 
-let httpCache: HttpCacheStore | undefined;
-
-/** The HTTP response cache store the running client uses. */
-export function currentHttpCache(): HttpCacheStore | undefined {
-  return httpCache;
+async function openResponseCache(documentsPath: string): Promise<void> {
+  try {
+    const { openHttpCacheStore } = await import('../base/network/http_cache_store');
+    await openHttpCacheStore(documentsPath);
+  } catch (error) {
+    logger().w(`The HTTP response cache could not be opened: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 function firebaseInit(): void {
@@ -35,9 +37,11 @@ async function dioServiceInit(): Promise<void> {
   await PathProviderService.init();
   const documentsPath = PathProviderService.path;
   // The client's code and its response cache arrive with the first request, not with the app.
+  // The cache never answers a request nor keeps one (its policy is no caching), so the first
+  // request does not wait for the store: it opens, and drops its stale entries, beside it.
   const makeClient = async () => {
-    const [{ openHttpCacheStore }, { createHttpClient }] = await Promise.all([import('../base/network/http_cache_store'), import('../base/network/http_client')]);
-    httpCache = await openHttpCacheStore(documentsPath);
+    void openResponseCache(documentsPath);
+    const { createHttpClient } = await import('../base/network/http_client');
     return createHttpClient(AppConfig.apiBaseUrl());
   };
   sl.registerSingleton(DioService, new DioService({ makeClient }));
