@@ -1,6 +1,6 @@
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
@@ -71,9 +71,17 @@ export function HomeScreen() {
       ]),
   );
   // A tab's page is built the first time it is chosen, so the bar shows without waiting for every
-  // page to draw; after that it stays, keeping its state while hidden.
-  const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set([selected]));
-  if (!opened.has(selected)) setOpened(new Set([...opened, selected]));
+  // page to draw; after that it stays, keeping its state while hidden. The first page is built
+  // just after the shell, in a transition: the bar shows at once instead of after the page's
+  // drawing, and a tap on it is answered while the page draws.
+  const [opened, setOpened] = useState<ReadonlySet<HomeTab>>(() => new Set());
+  const [shellDrawn, setShellDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => {
+      setShellDrawn(true);
+    });
+  }, []);
+  if (shellDrawn && !opened.has(selected)) setOpened(new Set([...opened, selected]));
   const loaded = useRef(false);
   const route = useRoute();
   usePushRouting(route);
