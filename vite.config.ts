@@ -88,10 +88,6 @@ function splitIonicons(): Plugin {
   };
 }
 
-// The page's first script: small, so it runs long before the entry script has arrived and starts
-// the reads that take longest on a cold start (see `src/read_kept_session_early.ts`).
-const firstScriptName = 'read_kept_session_early';
-
 // What the start-up reads first, named in the page so the browser fetches it while the entry
 // script still loads: the settings file, then the maintenance switch (from the page's own origin,
 // where the cloud stand-ins answer unless the settings name another address: then the preloaded
@@ -105,13 +101,9 @@ function preloadFirstReads(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler() {
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' });
-        const firstScript = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.isEntry && output.name === firstScriptName);
-        if (firstScript === undefined) throw new Error(`The build made no ${firstScriptName} script`);
         return [
-          // Ahead of the entry script, which it does not wait for: module scripts run in order.
-          { tag: 'script', attrs: { type: 'module', crossorigin: true, src: `/${firstScript.fileName}` }, injectTo: 'head-prepend' },
           link({ rel: 'preload', href: '/assets/.env.prod', as: 'fetch', crossorigin: 'anonymous' }),
           link({ rel: 'preload', href: realtimeValuePath(maintenancePath), as: 'fetch', crossorigin: 'anonymous' }),
         ];
@@ -150,7 +142,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     rolldownOptions: {
-      input: { index: 'index.html', [firstScriptName]: `src/${firstScriptName}.ts` },
       treeshake: { moduleSideEffects },
     },
   },

@@ -1,7 +1,6 @@
-import { del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { CloudError, cloudRequest } from '../cloud_http/cloud_client';
 import { AuthException, type AuthPort, type AuthUser, type GoogleAuthCredential, type UserCredential } from './auth_port';
-import { keptSessionPlace, keptSessionStore, takeEarlyKeptSessionRead } from './kept_session_store';
 
 interface Session {
   readonly uid: string;
@@ -38,6 +37,7 @@ function readTokenAnswer(body: unknown): TokenAnswer {
   return { uid, email: typeof email === 'string' ? email : undefined, idToken, refreshToken, expiresIn };
 }
 
+const sessionKey = 'session';
 // Tokens are renewed a little before they expire, so a request never leaves with a dying token.
 const renewalMarginMs = 30_000;
 
@@ -54,7 +54,7 @@ export class LocalAuth implements AuthPort {
   private readonly restored: Promise<void>;
 
   constructor(
-    private readonly store: UseStore = keptSessionStore(),
+    private readonly store: UseStore = createStore('kelvarro-auth', 'keyval'),
     private readonly now: () => number = Date.now,
   ) {
     this.restored = this.restore();
@@ -62,10 +62,7 @@ export class LocalAuth implements AuthPort {
 
   private async restore(): Promise<void> {
     try {
-      // The page's first script may have read it already; when that read failed, it is read again.
-      const early = this.store === keptSessionStore() ? takeEarlyKeptSessionRead() : undefined;
-      const readHere = () => get<unknown>(keptSessionPlace.key, this.store);
-      const kept: unknown = await (early === undefined ? readHere() : early.catch(readHere));
+      const kept: unknown = await get(sessionKey, this.store);
       if (typeof kept === 'object' && kept !== null) {
         const { uid, email, refreshToken, idToken, idTokenExpiresAt } = kept as Record<string, unknown>;
         if (typeof uid === 'string' && typeof refreshToken === 'string') {
@@ -116,7 +113,7 @@ export class LocalAuth implements AuthPort {
   private async keep(session: Session, token: IdToken): Promise<void> {
     const kept: KeptSession = { ...session, idToken: token.value, idTokenExpiresAt: token.expiresAt };
     try {
-      await set(keptSessionPlace.key, kept, this.store);
+      await set(sessionKey, kept, this.store);
     } catch {
       // Kept in memory only when IndexedDB is unavailable.
     }
@@ -167,7 +164,7 @@ export class LocalAuth implements AuthPort {
     this.session = undefined;
     this.idToken = undefined;
     try {
-      await del(keptSessionPlace.key, this.store);
+      await del(sessionKey, this.store);
     } catch {
       // Nothing was kept.
     }
