@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioService } from '../base/network/dio_service';
 import { configurePlatform, resetPlatformForTests } from '../platform/platform';
 import { setEnvironmentForTests } from '../configs/environment';
@@ -12,7 +12,17 @@ import { MemorySecureStore } from '../platform/secure_store/memory_secure_store'
 import { init } from './injection_container';
 import { sl } from './service_locator';
 
+// The response cache store as a test sets it: by default it never finishes opening.
+const cacheStore = vi.hoisted(() => ({ opened: 0, open: (): Promise<unknown> => new Promise<never>(() => undefined) }));
+vi.mock('../base/network/http_cache_store', () => ({
+  openHttpCacheStore: () => {
+    cacheStore.opened += 1;
+    return cacheStore.open();
+  },
+}));
+
 beforeEach(async () => {
+  cacheStore.opened = 0;
   resetPlatformForTests();
   configurePlatform({ secureStore: new MemorySecureStore() });
   setEnvironmentForTests({ API_BASE_URL: 'http://127.0.0.1:9' });
@@ -54,5 +64,34 @@ describe('the registrations', () => {
 
   it('refuse to register a group twice', async () => {
     await expect(init()).rejects.toThrow(/already registered/);
+  });
+});
+
+describe('the HTTP service', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  function answeringFetch() {
+    return vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response(JSON.stringify({ status: 'success', data: [] }), { status: 200 })));
+  }
+
+  it('sends the first request while the response cache store is still opening', async () => {
+    const sent = answeringFetch();
+    const answer = await sl.get(DioService).get('/api/v1/user_type/get_all', { requiresAuthToken: false });
+    expect(answer.data).toEqual({ status: 'success', data: [] });
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(cacheStore.opened).toBe(1);
+  });
+
+  it('goes on sending when the store cannot be opened at all', async () => {
+    cacheStore.open = () => Promise.reject(new Error('The cache code could not be fetched'));
+    const sent = answeringFetch();
+    const dio = sl.get(DioService);
+    await dio.get('/api/v1/user_type/get_all', { requiresAuthToken: false });
+    await dio.get('/api/v1/user_type/get_all', { requiresAuthToken: false });
+    expect(sent).toHaveBeenCalledTimes(2);
+    // The store is opened once per client, not once per request.
+    expect(cacheStore.opened).toBe(1);
   });
 });
