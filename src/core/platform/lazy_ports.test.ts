@@ -7,6 +7,7 @@ import { LazyGeocoding } from './geocoding/lazy_geocoding';
 import { LazyGoogleSignIn } from './google_sign_in/lazy_google_sign_in';
 import { lazyAdapter } from './lazy_adapter';
 import { LazyPlaces } from './places/lazy_places';
+import { LazyShare } from './share/lazy_share';
 import { LazyStorage } from './storage/lazy_storage';
 
 /**
@@ -43,6 +44,8 @@ const cases: readonly PortCase[] = [
   portCase('Google sign-in', (load) => new LazyGoogleSignIn(load), 'signIn', [{ scopes: ['email'] }], { email: 'ada@example.com' }),
   portCase('Google sign-out', (load) => new LazyGoogleSignIn(load), 'signOut', [], undefined),
   portCase('a photo upload', (load) => new LazyStorage(load), 'uploadFile', ['users/u1/photo.jpg', photo, 'image/jpeg'], 'https://files/photo.jpg'),
+  portCase('a shared picture', (load) => new LazyShare(load), 'shareFiles', [[new File(['jpeg'], 'card.jpg', { type: 'image/jpeg' })]], 'shared'),
+  portCase('a shared link', (load) => new LazyShare(load), 'shareText', ['https://l/abc'], 'copied'),
   portCase('a place search', (load) => new LazyPlaces(load), 'autocomplete', ['Dalymount', settings], [{ placeId: 'p1' }]),
   portCase('a place look-up', (load) => new LazyPlaces(load), 'details', ['p1', { apiKey: 'key' }], { placeId: 'p1' }),
   portCase('a reverse geocoding', (load) => new LazyGeocoding(load), 'placemarkFromCoordinates', [53.36, -6.27], [{ locality: 'Dublin' }]),

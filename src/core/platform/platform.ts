@@ -34,7 +34,7 @@ import type { SecureStorePort } from './secure_store/secure_store_port';
 import { HtmlToImageScreenCapture } from './screen_capture/html_to_image_screen_capture';
 import type { ScreenCapturePort } from './screen_capture/screen_capture_port';
 import type { SharePort } from './share/share_port';
-import { WebShare } from './share/web_share';
+import { LazyShare } from './share/lazy_share';
 import { LazyStorage } from './storage/lazy_storage';
 import type { StoragePort } from './storage/storage_port';
 import { BrowserSystemUi } from './system_ui/browser_system_ui';
@@ -96,7 +96,7 @@ const localFactories: Factories = {
   geocoding: () => new LazyGeocoding(lazyAdapter(async () => new (await onDemandAdapters()).LocalGeocoding())),
   deviceLocation: () => new LazyDeviceLocation(lazyAdapter(async () => new (await onDemandAdapters()).BrowserDeviceLocation())),
   mapView: () => new LazyLeafletMapView(),
-  share: () => new WebShare(),
+  share: () => new LazyShare(lazyAdapter(async () => new (await onDemandAdapters()).WebShare())),
   screenCapture: () => new HtmlToImageScreenCapture(),
   directories: () => new LazyAppDirectories(lazyAdapter(async () => new (await onDemandAdapters()).IndexedDbAppDirectories())),
   systemUi: () => new BrowserSystemUi(),
