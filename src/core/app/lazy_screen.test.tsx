@@ -4,7 +4,6 @@ import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Loaded up front: the error view reports through it, and must not load it after the test has ended.
 import '../logger';
-import { sl } from '../di/service_locator';
 import { lazyScreen } from './lazy_screen';
 import { PageErrorBoundary } from './navigation/page_error_boundary';
 
@@ -117,53 +116,5 @@ describe('a lazily loaded screen', () => {
   it('settles too when its code failed to arrive, leaving the failure to the drawing', async () => {
     const Screen = lazyScreen('Counter', () => Promise.reject(new Error('offline')), { needsFeatureServices: false });
     await expect(Screen.whenLoaded()).resolves.toBeUndefined();
-  });
-});
-
-describe('a lazily loaded screen with service groups of its own', () => {
-  class Greeter {
-    greet(): string {
-      return 'Hello';
-    }
-  }
-
-  function Greeting() {
-    return <p>{sl.get(Greeter).greet()}</p>;
-  }
-
-  const greeterGroup = () =>
-    vi.fn(() =>
-      Promise.resolve(() => {
-        sl.registerLazySingleton(Greeter, () => new Greeter());
-      }),
-    );
-
-  afterEach(() => {
-    sl.reset();
-  });
-
-  it('draws once its groups are registered, and fetches no other group', async () => {
-    const other = vi.fn(() => Promise.resolve(() => undefined));
-    const own = greeterGroup();
-    sl.registerGroup(other);
-    sl.registerGroup(own);
-    const Screen = lazyScreen('Greeting', () => Promise.resolve(Greeting), { needsFeatureServices: false, serviceGroups: [own] });
-
-    await Screen.whenLoaded();
-    render(<Suspense fallback="loading"><Screen /></Suspense>);
-    expect(screen.getByText('Hello')).toBeVisible();
-    expect(other).not.toHaveBeenCalled();
-  });
-
-  it('preloaded before its groups are registered, finds them registered once they are', async () => {
-    const own = greeterGroup();
-    const Screen = lazyScreen('Greeting', () => Promise.resolve(Greeting), { needsFeatureServices: false, serviceGroups: [own] });
-    Screen.preload();
-    await Screen.whenLoaded();
-
-    sl.registerGroup(own);
-    render(<Suspense fallback="loading"><Screen /></Suspense>);
-    expect(screen.getByText('Hello')).toBeVisible();
-    expect(own).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type FunctionComponent, type LazyExoticComponent } from 'react';
-import { sl, type GroupLoader } from '../di/service_locator';
+import { sl } from '../di/service_locator';
 
 export interface LazyScreenOptions {
   /**
@@ -7,11 +7,6 @@ export interface LazyScreenOptions {
    * own code. Only screens that look up nothing of the features (the sign-in screens) skip it.
    */
   readonly needsFeatureServices?: boolean;
-  /**
-   * The service groups such a screen looks up, fetched beside its code without the others (see
-   * `sl.loadGroup`).
-   */
-  readonly serviceGroups?: readonly GroupLoader[];
 }
 
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
@@ -41,13 +36,13 @@ export function allowFreshLoads(): void {
 export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  { needsFeatureServices = true, serviceGroups = [] }: LazyScreenOptions = {},
+  { needsFeatureServices = true }: LazyScreenOptions = {},
 ): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   let failedBefore: number | undefined;
   const start = () => {
-    loading ??= Promise.all([load(), needsFeatureServices ? sl.ready() : undefined, ...serviceGroups.map((group) => sl.loadGroup(group))]).then(
+    loading ??= Promise.all([load(), needsFeatureServices ? sl.ready() : undefined]).then(
       ([component]) => {
         loaded = component;
         return { default: component };

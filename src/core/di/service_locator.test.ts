@@ -209,53 +209,6 @@ describe('groups whose code loads on demand', () => {
     expect(locator.get(Repo).load()).toBe('loaded');
   });
 
-  it('fetched one at a time register without the others, even when fetched before they are registered', async () => {
-    const locator = new ServiceLocator();
-    const log: string[] = [];
-    const repo = deferredGroup(locator, log, 'repo');
-    const useCases = deferredGroup(locator, log, 'use cases');
-    repo.arrive();
-    await locator.loadGroup(repo.load);
-    expect(locator.isRegistered(Repo)).toBe(false);
-
-    locator.registerGroup(useCases.load);
-    locator.registerGroup(repo.load);
-    expect(locator.get(Repo).load()).toBe('loaded');
-    expect(useCases.load).not.toHaveBeenCalled();
-    expect(locator.isRegistered(UseCase)).toBe(false);
-    expect(repo.load).toHaveBeenCalledTimes(1);
-  });
-
-  it('fetched one at a time after they are registered, register once the code arrives, and ready() fetches them no second time', async () => {
-    const locator = new ServiceLocator();
-    const repo = deferredGroup(locator, [], 'repo');
-    locator.registerGroup(repo.load);
-    const one = locator.loadGroup(repo.load);
-    const all = locator.ready();
-    expect(locator.isRegistered(Repo)).toBe(false);
-
-    repo.arrive();
-    await Promise.all([one, all]);
-    expect(locator.get(Repo).load()).toBe('loaded');
-    expect(repo.load).toHaveBeenCalledTimes(1);
-  });
-
-  it('fetched one at a time reject when the code fails to arrive, and the next fetch tries again', async () => {
-    const locator = new ServiceLocator();
-    const load = vi
-      .fn<() => Promise<() => void>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(() => {
-        locator.registerLazySingleton(Repo, () => new RepoImpl());
-      });
-    locator.registerGroup(load);
-
-    await expect(locator.loadGroup(load)).rejects.toThrow('offline');
-    expect(locator.isRegistered(Repo)).toBe(false);
-    await locator.loadGroup(load);
-    expect(locator.get(Repo).load()).toBe('loaded');
-  });
-
   it('refuse the same group twice', () => {
     const locator = new ServiceLocator();
     const load = () => Promise.resolve(() => undefined);

@@ -21,8 +21,6 @@ export class ServiceLocator {
   private registeredGroups = new Set<GroupLoader>();
   // Code that has arrived once stays: after a reset its group registers again without waiting.
   private readonly arrivedGroups = new Map<GroupLoader, GroupRegistration>();
-  // One fetch of a group's code at a time, whoever asks for it.
-  private readonly fetchingGroups = new Map<GroupLoader, Promise<GroupRegistration>>();
   private loading: Promise<void> | undefined;
 
   /**
@@ -50,35 +48,10 @@ export class ServiceLocator {
     return this.loading;
   }
 
-  /**
-   * Fetches one group's code without the others, for a screen that needs only that group. It may
-   * run before the group is registered: the group then registers at once when it is. A fetch that
-   * fails rejects; the next call fetches again.
-   */
-  async loadGroup(load: GroupLoader): Promise<void> {
-    const registration = this.arrivedGroups.get(load) ?? (await this.fetchGroup(load));
-    this.arrivedGroups.set(load, registration);
-    // Registered meanwhile by `ready()`, or not registered (yet, or since a reset): nothing to do.
-    if (!this.pendingGroups.includes(load)) return;
-    this.pendingGroups = this.pendingGroups.filter((pending) => pending !== load);
-    registration();
-    this.registeredGroups.add(load);
-  }
-
-  private fetchGroup(load: GroupLoader): Promise<GroupRegistration> {
-    const existing = this.fetchingGroups.get(load);
-    if (existing !== undefined) return existing;
-    const fetching = load().finally(() => {
-      this.fetchingGroups.delete(load);
-    });
-    this.fetchingGroups.set(load, fetching);
-    return fetching;
-  }
-
   private async loadPendingGroups(): Promise<void> {
     while (this.pendingGroups.length > 0) {
       const batch = [...this.pendingGroups];
-      const registrations = await Promise.all(batch.map((load) => this.fetchGroup(load)));
+      const registrations = await Promise.all(batch.map((load) => load()));
       batch.forEach((load, index) => {
         const registration = registrations[index];
         if (registration !== undefined) this.arrivedGroups.set(load, registration);

@@ -1,9 +1,8 @@
-import { sl, type GroupLoader } from '../../core/di/service_locator';
+import { sl } from '../../core/di/service_locator';
+import { FirebaseGlobals } from '../../core/services/firebase_globals';
+import { FirebaseAuthService } from './data/firebase_auth_service';
 
-/** The sign-in screens fetch this group beside their own code; nothing else looks it up. */
-export const loadFirebaseAuthGroup: GroupLoader = async () => (await import('./auth_services')).registerFirebaseAuthServices;
-
-/** The sign-in service, part of the "firebase" group: its code comes with the sign-in screens. */
+/** The sign-in service, part of the "firebase" group: one instance over the shared cloud globals. */
 export function registerFirebaseAuthService(): void {
-  sl.registerGroup(loadFirebaseAuthGroup);
+  sl.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(sl.get(FirebaseGlobals)));
 }

@@ -1,8 +1,0 @@
-import { sl } from '../../core/di/service_locator';
-import { FirebaseGlobals } from '../../core/services/firebase_globals';
-import { FirebaseAuthService } from './data/firebase_auth_service';
-
-/** The sign-in service: one instance over the shared cloud globals. */
-export function registerFirebaseAuthServices(): void {
-  sl.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService(sl.get(FirebaseGlobals)));
-}
