@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LazyUpdateDialog } from '../../features/shared/presentation/widgets/lazy_update_dialog';
+import { UpdateDialog } from '../../features/shared/presentation/widgets/update_dialog';
 import type { RouteHandle } from '../app/navigation/route_handle';
 import { platform } from '../platform/platform';
 import { rootNavigator } from '../app/navigation/root_navigator';
@@ -111,7 +111,7 @@ export class VersionListener {
 
   present(): void {
     if (!rootNavigator.hasNavigator || this.dialog !== undefined) return;
-    const handle = rootNavigator.openDialog(() => createElement(LazyUpdateDialog), {
+    const handle = rootNavigator.openDialog(() => createElement(UpdateDialog), {
       barrierDismissible: false,
       barrierColor: 'rgba(0, 0, 0, 0.6)',
       blurBackground: true,
