@@ -15,8 +15,8 @@ import type { DeviceLocationPort } from './device_location/device_location_port'
 import type { GeocodingPort } from './geocoding/geocoding_port';
 import { LazyGeocoding } from './geocoding/lazy_geocoding';
 import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
-import { lazyAdapter } from './lazy_adapter';
 import { LazyGoogleSignIn } from './google_sign_in/lazy_google_sign_in';
+import { lazyAdapter } from './lazy_adapter';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
 import { LazyLeafletMapView } from './map_view/lazy_leaflet_map_view';
@@ -70,7 +70,8 @@ export interface PlatformServices {
   readonly systemUi: SystemUiPort;
 }
 
-// Adapters that nothing before the first screen calls are fetched on their first use.
+// Adapters that nothing before the first screen calls are fetched on their first use (the link
+// service's as the root view starts it), so the first script does not carry them.
 const onDemandAdapters = () => import('./on_demand_adapters');
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
