@@ -1,21 +1,22 @@
 import type { FirebaseAnalyticsPort, MixpanelPort } from './analytics/analytics_port';
 import { RecordingFirebaseAnalytics, RecordingMixpanel } from './analytics/recording_analytics';
 import type { AppDirectoriesPort } from './app_directories/app_directories_port';
-import { IndexedDbAppDirectories } from './app_directories/indexed_db_app_directories';
+import { LazyAppDirectories } from './app_directories/lazy_app_directories';
 import type { AuthPort } from './auth/auth_port';
 import { LocalAuth } from './auth/local_auth';
 import type { CrashlyticsPort } from './crashlytics/crashlytics_port';
 import { LocalCrashlytics } from './crashlytics/local_crashlytics';
 import type { DeepLinkSdkPort } from './deep_links/deep_link_sdk_port';
-import { LocalDeepLinkSdk } from './deep_links/local_deep_link_sdk';
+import { LazyDeepLinkSdk } from './deep_links/lazy_deep_link_sdk';
 import { BrowserAppPaths, BrowserOrientation, BuildPackageInfo } from './device/browser_device';
 import type { AppPathsPort, OrientationPort, PackageInfoPort } from './device/device_ports';
-import { BrowserDeviceLocation } from './device_location/browser_device_location';
+import { LazyDeviceLocation } from './device_location/lazy_device_location';
 import type { DeviceLocationPort } from './device_location/device_location_port';
 import type { GeocodingPort } from './geocoding/geocoding_port';
-import { LocalGeocoding } from './geocoding/local_geocoding';
+import { LazyGeocoding } from './geocoding/lazy_geocoding';
 import type { GoogleSignInPort } from './google_sign_in/google_sign_in_port';
-import { LocalGoogleSignIn } from './google_sign_in/local_google_sign_in';
+import { LazyGoogleSignIn } from './google_sign_in/lazy_google_sign_in';
+import { lazyAdapter } from './lazy_adapter';
 import { BrowserLocalNotifications } from './local_notifications/browser_local_notifications';
 import type { LocalNotificationsPort } from './local_notifications/local_notifications_port';
 import { LazyLeafletMapView } from './map_view/lazy_leaflet_map_view';
@@ -24,7 +25,7 @@ import { LocalMessaging } from './messaging/local_messaging';
 import type { MessagingPort } from './messaging/messaging_port';
 import { LocalPreferenceStore } from './preferences/local_preference_store';
 import type { PreferenceStorePort } from './preferences/preference_store_port';
-import { LocalPlaces } from './places/local_places';
+import { LazyPlaces } from './places/lazy_places';
 import type { PlacesPort } from './places/places_port';
 import type { RealtimeDatabasePort } from './realtime/realtime_database_port';
 import { LocalRealtimeDatabase } from './realtime/local_realtime_database';
@@ -33,8 +34,8 @@ import type { SecureStorePort } from './secure_store/secure_store_port';
 import { HtmlToImageScreenCapture } from './screen_capture/html_to_image_screen_capture';
 import type { ScreenCapturePort } from './screen_capture/screen_capture_port';
 import type { SharePort } from './share/share_port';
-import { WebShare } from './share/web_share';
-import { LocalStorage } from './storage/local_storage';
+import { LazyShare } from './share/lazy_share';
+import { LazyStorage } from './storage/lazy_storage';
 import type { StoragePort } from './storage/storage_port';
 import { BrowserSystemUi } from './system_ui/browser_system_ui';
 import type { SystemUiPort } from './system_ui/system_ui_port';
@@ -69,32 +70,36 @@ export interface PlatformServices {
   readonly systemUi: SystemUiPort;
 }
 
+// Adapters that nothing before the first screen calls are fetched on their first use (the link
+// service's as the root view starts it), so the first script does not carry them.
+const onDemandAdapters = () => import('./on_demand_adapters');
+
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
 
 const localFactories: Factories = {
   preferences: () => new LocalPreferenceStore(),
   secureStore: () => new MemorySecureStore(),
   auth: () => new LocalAuth(),
-  googleSignIn: () => new LocalGoogleSignIn(),
-  storage: () => new LocalStorage(platform().auth),
+  googleSignIn: () => new LazyGoogleSignIn(lazyAdapter(async () => new (await import('./google_sign_in/local_google_sign_in')).LocalGoogleSignIn())),
+  storage: () => new LazyStorage(lazyAdapter(async () => new (await onDemandAdapters()).LocalStorage(platform().auth))),
   userDocuments: () => new LocalUserDocuments(platform().auth),
   realtime: () => new LocalRealtimeDatabase(),
   crashlytics: () => new LocalCrashlytics(),
   firebaseAnalytics: () => new RecordingFirebaseAnalytics(),
   mixpanel: () => new RecordingMixpanel(),
-  deepLinks: () => new LocalDeepLinkSdk(platform().auth),
+  deepLinks: () => new LazyDeepLinkSdk(lazyAdapter(async () => new (await import('./deep_links/local_deep_link_sdk')).LocalDeepLinkSdk(platform().auth))),
   messaging: () => new LocalMessaging(platform().auth),
   localNotifications: () => new BrowserLocalNotifications(),
   orientation: () => new BrowserOrientation(),
   packageInfo: () => new BuildPackageInfo(),
   paths: () => new BrowserAppPaths(),
-  places: () => new LocalPlaces(),
-  geocoding: () => new LocalGeocoding(),
-  deviceLocation: () => new BrowserDeviceLocation(),
+  places: () => new LazyPlaces(lazyAdapter(async () => new (await onDemandAdapters()).LocalPlaces())),
+  geocoding: () => new LazyGeocoding(lazyAdapter(async () => new (await onDemandAdapters()).LocalGeocoding())),
+  deviceLocation: () => new LazyDeviceLocation(lazyAdapter(async () => new (await onDemandAdapters()).BrowserDeviceLocation())),
   mapView: () => new LazyLeafletMapView(),
-  share: () => new WebShare(),
+  share: () => new LazyShare(lazyAdapter(async () => new (await onDemandAdapters()).WebShare())),
   screenCapture: () => new HtmlToImageScreenCapture(),
-  directories: () => new IndexedDbAppDirectories(),
+  directories: () => new LazyAppDirectories(lazyAdapter(async () => new (await onDemandAdapters()).IndexedDbAppDirectories())),
   systemUi: () => new BrowserSystemUi(),
 };
 

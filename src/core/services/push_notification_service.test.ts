@@ -187,6 +187,24 @@ describe('showing a received message', () => {
     }
   });
 
+  it('logs a message that cannot be shown (the display could not be fetched), and shows the next one', async () => {
+    const logged = vi.spyOn(DefaultLogger.prototype, 'e').mockImplementation(() => undefined);
+    const offline = new TypeError('Failed to fetch dynamically imported module');
+    const show = vi.spyOn(notifications, 'show').mockRejectedValueOnce(offline);
+    await started();
+    await service.subscribe();
+    messaging.deliver(message({ kind: 'news' }, { title: 'First', body: 'Lost' }));
+    await vi.waitFor(() => {
+      expect(logged).toHaveBeenCalledWith(offline, expect.objectContaining({ message: 'showNotification' }));
+    });
+
+    show.mockRestore();
+    messaging.deliver(message({ kind: 'news' }, { title: 'Second', body: 'Shown' }));
+    await vi.waitFor(() => {
+      expect(notifications.shown.map(({ notification }) => notification.title)).toEqual(['Second']);
+    });
+  });
+
   it('shows each message once however often the app subscribes', async () => {
     await started();
     await service.subscribe();

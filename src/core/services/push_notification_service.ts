@@ -133,7 +133,10 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     }
     this.stopMessages?.();
     this.stopMessages = messaging.onMessage((message) => {
-      void this.showNotification(message);
+      // Nobody awaits a message as it arrives: a notification that cannot be shown is logged.
+      this.showNotification(message).catch((error: unknown) => {
+        logger().e(error, { message: 'showNotification' });
+      });
     });
   }
 

@@ -8,6 +8,7 @@ import type {
   NotificationResponse,
 } from './local_notifications_port';
 import type { ObservableList } from '../../app/navigation/observable_list';
+import { lazyAdapter } from '../lazy_adapter';
 
 /** The browser's notification constructor, or undefined where the page has none. */
 export type NotificationApi = Pick<typeof Notification, 'permission'> & (new (title: string, options?: NotificationOptions) => Notification);
@@ -32,8 +33,6 @@ export interface LaunchLocation {
   readonly forgetLaunchTap: () => void;
 }
 
-// More banners than this would cover the screen; the oldest give way.
-const maxBanners = 3;
 /** The worker that shows notifications where the page cannot, and reports their taps. */
 const workerScript = 'notification_worker.js';
 const tapMessageKind = 'kelvarro.notificationTap';
@@ -96,11 +95,18 @@ function tapInAddress(search: string): NotificationResponse | undefined {
  */
 export class BrowserLocalNotifications implements LocalNotificationsPort {
   private onTap: ((response: NotificationResponse) => void) | undefined;
-  private readonly shown = new Map<number, Notification>();
-  private nextBannerKey = 1;
   private worker: Promise<NotificationWorkerRegistration | undefined> | undefined;
   private launch: NotificationLaunchDetails | undefined;
   private launchRead = false;
+  private readonly display = lazyAdapter(async () => {
+    const { LocalNotificationDisplay } = await import('./local_notification_display');
+    return new LocalNotificationDisplay({
+      notificationApi: this.notificationApi,
+      banners: this.banners,
+      worker: () => this.worker ?? Promise.resolve(undefined),
+      tap: (response) => this.onTap?.(response),
+    });
+  });
 
   constructor(
     private readonly notificationApi: () => NotificationApi | undefined = browserNotificationApi,
@@ -117,23 +123,11 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   }
 
   async show(notification: LocalNotification, channel: NotificationChannel): Promise<void> {
-    this.removeShown(notification.id);
-    if (this.showSystemNotification(notification, channel)) return;
-    if (await this.showWorkerNotification(notification, channel)) return;
-    this.showBanner(notification, channel);
+    await (await this.display()).show(notification, channel);
   }
 
   async cancelAll(): Promise<void> {
-    for (const shown of this.shown.values()) shown.close();
-    this.shown.clear();
-    this.banners.clear();
-    const registration = await this.worker;
-    if (registration === undefined) return;
-    try {
-      for (const shown of await registration.getNotifications()) shown.close();
-    } catch {
-      // A worker that has gone shows nothing any more.
-    }
+    await (await this.display()).cancelAll();
   }
 
   getLaunchDetails(): Promise<NotificationLaunchDetails | undefined> {
@@ -150,43 +144,6 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
     return Promise.resolve(this.launch);
   }
 
-  private tap(notification: LocalNotification): void {
-    this.onTap?.({ id: notification.id, payload: notification.payload });
-  }
-
-  private removeShown(id: number): void {
-    this.shown.get(id)?.close();
-    this.shown.delete(id);
-    this.banners.remove((banner) => banner.id === id);
-  }
-
-  private showSystemNotification(notification: LocalNotification, channel: NotificationChannel): boolean {
-    const api = this.notificationApi();
-    if (api?.permission !== 'granted') return false;
-    let shown: Notification;
-    try {
-      shown = new api(notification.title, {
-        body: notification.body,
-        tag: `${channel.channelId}:${String(notification.id)}`,
-        silent: channel.silent || !channel.playSound,
-        requireInteraction: channel.ongoing,
-      });
-    } catch {
-      // Some browsers (Chrome on Android) allow notifications only from a service worker.
-      return false;
-    }
-    this.shown.set(notification.id, shown);
-    shown.onclick = () => {
-      window.focus();
-      if (channel.autoCancel) this.removeShown(notification.id);
-      this.tap(notification);
-    };
-    shown.onclose = () => {
-      if (this.shown.get(notification.id) === shown) this.shown.delete(notification.id);
-    };
-    return true;
-  }
-
   // Registered once; a browser without workers (or one that refuses this one) has none.
   private async startWorker(): Promise<NotificationWorkerRegistration | undefined> {
     const host = this.workerHost();
@@ -201,47 +158,6 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
       return await Promise.race([host.ready, new Promise<undefined>((resolve) => setTimeout(resolve, workerReadyTimeoutMs))]);
     } catch {
       return undefined;
-    }
-  }
-
-  private async showWorkerNotification(notification: LocalNotification, channel: NotificationChannel): Promise<boolean> {
-    if (this.notificationApi()?.permission !== 'granted') return false;
-    const registration = await this.worker;
-    if (registration === undefined) return false;
-    try {
-      await registration.showNotification(notification.title, {
-        body: notification.body,
-        tag: `${channel.channelId}:${String(notification.id)}`,
-        silent: channel.silent || !channel.playSound,
-        requireInteraction: channel.ongoing,
-        data: { id: notification.id, payload: notification.payload },
-      });
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  private showBanner(notification: LocalNotification, channel: NotificationChannel): void {
-    const key = this.nextBannerKey++;
-    const remove = () => {
-      this.banners.remove((banner) => banner.key === key);
-    };
-    this.banners.add({
-      key,
-      id: notification.id,
-      title: notification.title,
-      body: notification.body,
-      open: () => {
-        if (channel.autoCancel) remove();
-        this.tap(notification);
-      },
-      dismiss: remove,
-    });
-    const overflow = this.banners.snapshot().length - maxBanners;
-    if (overflow > 0) {
-      const oldest = new Set(this.banners.snapshot().slice(0, overflow).map((banner) => banner.key));
-      this.banners.remove((banner) => oldest.has(banner.key));
     }
   }
 }
