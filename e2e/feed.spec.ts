@@ -49,6 +49,24 @@ test.describe('the Home tab', () => {
     await expect(page.getByTestId('feed-item').filter({ hasText: 'Sam Rivera joined Northside FC' })).toBeVisible();
   });
 
+  test('a pull-down reloads the tournaments and both match lists, then ends its spinner', async ({ page }) => {
+    await openHome(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/tournament|match/i.test(path)) asked.push(path);
+    });
+    const refresher = page.getByTestId('home-feed-screen').locator('ion-refresher');
+    await expect(refresher).toBeAttached();
+    await refresher.evaluate((element) => {
+      const done = window as Window & { pullDownEnded?: boolean };
+      element.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => { done.pullDownEnded = true; } } }));
+    });
+    await expect.poll(() => page.evaluate(() => (window as Window & { pullDownEnded?: boolean }).pullDownEnded === true)).toBe(true);
+    expect(asked.some((path) => /tournament/i.test(path))).toBe(true);
+    expect(asked.filter((path) => /match/i.test(path)).length).toBeGreaterThanOrEqual(2);
+  });
+
   test('"View All Matches >" switches to the Matches tab', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'View All Matches >' }).click();
