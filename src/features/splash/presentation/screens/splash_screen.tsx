@@ -23,8 +23,8 @@ const splashDelayMs = 150;
  * none (the onboarding steps load them after sign-in). The account notifier and the feature
  * services come with chunks of their own.
  */
-async function loadUserTypes(container: ReturnType<typeof useContainer>, accountNotifier: Promise<typeof import('../../../user/presentation/providers/user_create_notifier')>): Promise<void> {
-  const { userScreenProvider } = await accountNotifier;
+async function loadUserTypes(container: ReturnType<typeof useContainer>): Promise<void> {
+  const { userScreenProvider } = await import('../../../user/presentation/providers/user_create_notifier');
   await sl.ready();
   await container.notifier(userScreenProvider).getUserTypes();
 }
@@ -37,7 +37,7 @@ async function loadUserTypes(container: ReturnType<typeof useContainer>, account
  * Resolves when the user types are there.
  */
 function startSignedInLoads(container: ReturnType<typeof useContainer>, target: SplashTarget): Promise<void> {
-  const userTypes = loadUserTypes(container, import('../../../user/presentation/providers/user_create_notifier'));
+  const userTypes = loadUserTypes(container);
   void sl.ready().catch(() => undefined);
   sl.get(DioService).warmUp();
   if (target === 'home') LazyHomeScreen.preload();
