@@ -1,8 +1,8 @@
 import { sl } from '../../core/di/service_locator';
 
-const loadMatchDetailSquadGroup = async () => (await import('./match_detail_services')).registerMatchDetailSquadServices;
+const loadMatchDetailSquadGroup = async () => (await import('../../core/di/feature_services')).registerMatchDetailSquadServices;
 
-const loadMatchReportGroup = async () => (await import('./match_detail_services')).registerMatchReportServices;
+const loadMatchReportGroup = async () => (await import('../../core/di/feature_services')).registerMatchReportServices;
 
 /** Registers the group; its data layer loads with the first screen that needs it. */
 export function registerMatchDetailSquadGroup(): void {
