@@ -171,7 +171,8 @@ test.describe('tournament invitations', () => {
     await expect(clubPage.getByText('We will only contact you regarding the tournament.')).toBeVisible();
     await clubPage.screenshot({ path: '/tmp/tournaments2-complete-team.png', animations: 'disabled' });
     await teamName.fill(completedName);
-    await clubPage.getByRole('button', { name: 'Enter my Team' }).click();
+    // The form's own button: the invitation bar's "Enter My Team" is still in the page while the form slides in.
+    await clubPage.getByRole('button', { name: 'Enter my Team', exact: true }).click();
     await expect(bar).toBeHidden();
     await clubPage.getByRole('tab', { name: 'TEAMS' }).click();
     const participating = clubPage.getByRole('list', { name: 'Participating Teams' });

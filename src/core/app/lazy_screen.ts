@@ -4,7 +4,8 @@ import { sl } from '../di/service_locator';
 export interface LazyScreenOptions {
   /**
    * Whether the screen waits for the feature service groups (see `sl.ready()`), fetched beside its
-   * own code. Only screens that look up nothing of the features (the sign-in screens) skip it.
+   * own code. Only screens that look up nothing of the features skip it: the sign-in screens, and
+   * the home shell, whose pages wait for them.
    */
   readonly needsFeatureServices?: boolean;
 }

@@ -1,9 +1,10 @@
 /**
- * Every feature's data layer, behind the one module that the feature service groups fetch. A
- * signed-in start loads all of them before its first screen (`sl.ready()`): fetched through one
- * module, their code comes in a few chunks instead of one per combination of groups that share a
- * use case, and evaluating each of those chunks, with its preload links, was what held that
- * screen back. Each group still registers its own services.
+ * Every feature's data layer, behind the one module that the feature service groups fetch. The
+ * home shell's pages load all of them (`sl.ready()`): fetched through one module, their code comes
+ * in a few chunks instead of one per combination of groups that share a use case, and evaluating
+ * each of those chunks, with its preload links, was what held the first screen back. Each group
+ * still registers its own services. The user account group is not here: the splash loads it on
+ * its own, ahead of the rest, for the user types.
  */
 export { registerCreateMatchServices } from '../../features/matches/matches_services';
 export { registerDeepLinkServices } from '../../features/deeplinks/deeplink_services';
@@ -17,4 +18,3 @@ export { registerPlayerSearchServices } from '../../features/player_search/playe
 export { registerSettingsServices } from '../../features/settings/settings_services';
 export { registerTeamsServices } from '../../features/teams/teams_services';
 export { registerTournamentServices } from '../../features/tournament/tournament_services';
-export { registerUserAccountServices } from '../../features/user/user_services';

@@ -209,6 +209,61 @@ describe('groups whose code loads on demand', () => {
     expect(locator.get(Repo).load()).toBe('loaded');
   });
 
+  it('register one group ahead of the others with readyGroup(), fetching its code once with ready()', async () => {
+    const locator = new ServiceLocator();
+    const log: string[] = [];
+    const useCases = deferredGroup(locator, log, 'use cases');
+    const repo = deferredGroup(locator, log, 'repo');
+    locator.registerGroup(useCases.load);
+    locator.registerGroup(repo.load);
+
+    const repoReady = locator.readyGroup(repo.load);
+    const allReady = locator.ready();
+    repo.arrive();
+    await repoReady;
+
+    expect(log).toEqual(['repo']);
+    expect(locator.get(Repo).load()).toBe('loaded');
+    expect(() => locator.get(UseCase)).toThrow(/still loading/);
+    useCases.arrive();
+    await allReady;
+    expect(log).toEqual(['repo', 'use cases']);
+    expect(repo.load).toHaveBeenCalledTimes(1);
+    await locator.readyGroup(repo.load);
+    expect(repo.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leave a group that readyGroup() fetched across a reset to register when it is registered again', async () => {
+    const locator = new ServiceLocator();
+    const repo = deferredGroup(locator, [], 'repo');
+    locator.registerGroup(repo.load);
+    const ready = locator.readyGroup(repo.load);
+    locator.reset();
+    repo.arrive();
+    await ready;
+    expect(locator.isRegistered(Repo)).toBe(false);
+
+    locator.registerGroup(repo.load);
+    expect(locator.get(Repo).load()).toBe('loaded');
+    expect(repo.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep a group pending when readyGroup() cannot fetch its code', async () => {
+    const locator = new ServiceLocator();
+    const load = vi
+      .fn<() => Promise<() => void>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => {
+        locator.registerLazySingleton(Repo, () => new RepoImpl());
+      });
+    locator.registerGroup(load);
+
+    await expect(locator.readyGroup(load)).rejects.toThrow('offline');
+    expect(() => locator.get(Repo)).toThrow(/still loading/);
+    await locator.readyGroup(load);
+    expect(locator.get(Repo).load()).toBe('loaded');
+  });
+
   it('refuse the same group twice', () => {
     const locator = new ServiceLocator();
     const load = () => Promise.resolve(() => undefined);

@@ -22,6 +22,7 @@ export class ServiceLocator {
   // Code that has arrived once stays: after a reset its group registers again without waiting.
   private readonly arrivedGroups = new Map<GroupLoader, GroupRegistration>();
   private loading: Promise<void> | undefined;
+  private readonly fetching = new Map<GroupLoader, Promise<GroupRegistration>>();
 
   /**
    * A group whose code loads on demand, so the first screen need not download every feature's
@@ -48,10 +49,23 @@ export class ServiceLocator {
     return this.loading;
   }
 
+  /**
+   * Registers one group as soon as its own code is there, ahead of the others, for a caller that
+   * needs that group alone; `ready()` still brings the rest. Resolves at once for a group that is
+   * registered already.
+   */
+  async readyGroup(load: GroupLoader): Promise<void> {
+    if (!this.pendingGroups.includes(load)) return;
+    const registration = await this.fetchGroup(load);
+    this.arrivedGroups.set(load, registration);
+    // A reset while the code travelled dropped the group; it registers when it is registered again.
+    if (this.pendingGroups.includes(load)) this.registerArrived(load, registration);
+  }
+
   private async loadPendingGroups(): Promise<void> {
     while (this.pendingGroups.length > 0) {
       const batch = [...this.pendingGroups];
-      const registrations = await Promise.all(batch.map((load) => load()));
+      const registrations = await Promise.all(batch.map((load) => this.fetchGroup(load)));
       batch.forEach((load, index) => {
         const registration = registrations[index];
         if (registration !== undefined) this.arrivedGroups.set(load, registration);
@@ -60,11 +74,27 @@ export class ServiceLocator {
       for (const load of batch) {
         const registration = this.arrivedGroups.get(load);
         if (registration === undefined || !this.pendingGroups.includes(load)) continue;
-        this.pendingGroups = this.pendingGroups.filter((pending) => pending !== load);
-        registration();
-        this.registeredGroups.add(load);
+        this.registerArrived(load, registration);
       }
     }
+  }
+
+  // One fetch of a group's code at a time, shared by `ready()` and `readyGroup()`.
+  private fetchGroup(load: GroupLoader): Promise<GroupRegistration> {
+    let fetching = this.fetching.get(load);
+    if (fetching === undefined) {
+      fetching = load().finally(() => {
+        this.fetching.delete(load);
+      });
+      this.fetching.set(load, fetching);
+    }
+    return fetching;
+  }
+
+  private registerArrived(load: GroupLoader, registration: GroupRegistration): void {
+    this.pendingGroups = this.pendingGroups.filter((pending) => pending !== load);
+    registration();
+    this.registeredGroups.add(load);
   }
 
   /** Built by `create` on the first lookup; every later lookup returns that instance. */

@@ -29,6 +29,7 @@ function bar() {
 
 // The tabs' pages load on first use; fetched here once, the tests do not wait on the loads.
 beforeAll(async () => {
+  await import('./home_tab_pages');
   await import('../../../profile/presentation/screens/profile_screen');
   await import('../../../teams/presentation/screens/team_landing_screen');
 });
@@ -66,7 +67,8 @@ describe('the bottom bar', () => {
   it('shows the page of the chosen tab and keeps the choice in the shell state', async () => {
     registerOwnProfile(fixtureProfile());
     const user = showHome();
-    expect(screen.getByTestId('home-feed-screen')).toBeVisible();
+    // The pages follow the bar, once their code and the feature services are there.
+    expect(await screen.findByTestId('home-feed-screen', {}, { timeout: 5000 })).toBeVisible();
     // A page is built when its tab is first chosen.
     expect(screen.queryByTestId('profile-screen')).toBeNull();
     await user.click(bar().getByRole('button', { name: 'Profile' }));

@@ -18,6 +18,7 @@ let container: ProviderContainer;
 
 // The Profile tab's page loads on first use; fetched here once, the test does not wait on the load.
 beforeAll(async () => {
+  await import('./home_tab_pages');
   await import('../../../profile/presentation/screens/profile_screen');
 });
 
@@ -41,7 +42,7 @@ it('a tab that fails to draw shows its error view while the bar and the other ta
       <HomeScreen />
     </ProviderScope>,
   );
-  expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  expect(await screen.findByRole('heading', { name: 'Something went wrong' }, { timeout: 5000 })).toBeVisible();
   await userEvent.setup().click(within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name: 'Profile' }));
   // The tab's code loads on first use.
   expect(await screen.findByTestId('profile-screen', {}, { timeout: 5000 })).toBeVisible();

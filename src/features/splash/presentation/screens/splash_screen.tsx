@@ -12,6 +12,7 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer } from '../../../../core/state';
 import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
+import { readyUserAccountGroup } from '../../../user/user_registrations';
 import { startEarlyUserRead, userReadFor } from '../../domain/early_user_read';
 import { decideSplashTarget, type SplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
@@ -20,25 +21,25 @@ const splashDelayMs = 150;
 
 /**
  * The user types belong to the signed-in: the request needs a token, so a signed-out start sends
- * none (the onboarding steps load them after sign-in). The account notifier and the feature
- * services come with chunks of their own.
+ * none (the onboarding steps load them after sign-in). The account notifier and the account
+ * services come with chunks of their own, and the request waits for no other feature's services.
  */
 async function loadUserTypes(container: ReturnType<typeof useContainer>): Promise<void> {
-  const { userScreenProvider } = await import('../../../user/presentation/providers/user_create_notifier');
-  await sl.ready();
+  const [{ userScreenProvider }] = await Promise.all([import('../../../user/presentation/providers/user_create_notifier'), readyUserAccountGroup()]);
   await container.notifier(userScreenProvider).getUserTypes();
 }
 
 /**
  * What a signed-in start loads beside its decision: the user types (loaded whatever the decision,
- * and awaited before the navigation), the feature services, the HTTP client and, going home, the
- * home screen's code. Asked for once the decision is made: asked for earlier, the evaluation of
- * their code held the decision's two short reads back; asked for now, it runs within the wait.
- * Resolves when the user types are there.
+ * and awaited before the navigation), the HTTP client and, going home, the home shell's code.
+ * Asked for once the decision is made: asked for earlier, the evaluation of their code held the
+ * decision's two short reads back; asked for now, it runs within the wait. The other features'
+ * services and the tabs' pages come with the shell (see `HomeScreen`): loaded beside these, their
+ * code was evaluated first and held the user types and the shell back. Resolves when the user
+ * types are there.
  */
 function startSignedInLoads(container: ReturnType<typeof useContainer>, target: SplashTarget): Promise<void> {
   const userTypes = loadUserTypes(container);
-  void sl.ready().catch(() => undefined);
   sl.get(DioService).warmUp();
   if (target === 'home') LazyHomeScreen.preload();
   return userTypes;
@@ -98,11 +99,12 @@ export function SplashScreen() {
       userTypes?.catch(() => undefined);
       // The landing screen is drawn unseen during the wait, once its code is there (a screen that
       // suspends shows only after the framework's hold-back on revealing, which outlasts the
-      // wait). Home draws when shown: drawn during the wait, its drawing held the end of the wait
-      // and the user types back for longer than it saved.
+      // wait). Home draws when shown, once its code is there: drawn during the wait, its drawing
+      // held the end of the wait and the user types back for longer than it saved.
       const landing = earlyLanding ?? (target === 'landing' ? prepareLanding() : undefined);
       await wait;
       await userTypes;
+      if (target === 'home') await LazyHomeScreen.whenLoaded();
       const prepared = await landing;
       if (!route.isShown()) {
         await prepared?.discard();
