@@ -1,4 +1,4 @@
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator, type GroupLoader } from './service_locator';
 
 abstract class Repo {
   abstract load(): string;
@@ -193,7 +193,10 @@ describe('groups whose code loads on demand', () => {
     expect(group.load).toHaveBeenCalledTimes(1);
   });
 
-  it('stay pending when their code fails to arrive, so a later ready() tries again', async () => {
+  it.each([
+    ['ready()', (locator: ServiceLocator) => locator.ready()],
+    ['readyGroup()', (locator: ServiceLocator, load: GroupLoader) => locator.readyGroup(load)],
+  ])('stay pending when their code fails to arrive, so a later %s tries again', async (_name, loadGroups) => {
     const locator = new ServiceLocator();
     const load = vi
       .fn<() => Promise<() => void>>()
@@ -203,8 +206,9 @@ describe('groups whose code loads on demand', () => {
       });
     locator.registerGroup(load);
 
-    await expect(locator.ready()).rejects.toThrow('offline');
-    await locator.ready();
+    await expect(loadGroups(locator, load)).rejects.toThrow('offline');
+    expect(() => locator.get(Repo)).toThrow(/still loading/);
+    await loadGroups(locator, load);
 
     expect(locator.get(Repo).load()).toBe('loaded');
   });
@@ -246,22 +250,6 @@ describe('groups whose code loads on demand', () => {
     locator.registerGroup(repo.load);
     expect(locator.get(Repo).load()).toBe('loaded');
     expect(repo.load).toHaveBeenCalledTimes(1);
-  });
-
-  it('keep a group pending when readyGroup() cannot fetch its code', async () => {
-    const locator = new ServiceLocator();
-    const load = vi
-      .fn<() => Promise<() => void>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(() => {
-        locator.registerLazySingleton(Repo, () => new RepoImpl());
-      });
-    locator.registerGroup(load);
-
-    await expect(locator.readyGroup(load)).rejects.toThrow('offline');
-    expect(() => locator.get(Repo)).toThrow(/still loading/);
-    await locator.readyGroup(load);
-    expect(locator.get(Repo).load()).toBe('loaded');
   });
 
   it('refuse the same group twice', () => {
