@@ -159,13 +159,19 @@ describe('groups whose code loads on demand', () => {
     return { load, arrive: () => arrive?.() };
   }
 
-  it('register nothing until ready() has their code, then in registration order', async () => {
+  /** A use-case group registered before the repo group it looks up, both still on the way. */
+  function twoPendingGroups() {
     const locator = new ServiceLocator();
     const log: string[] = [];
     const useCases = deferredGroup(locator, log, 'use cases');
     const repo = deferredGroup(locator, log, 'repo');
     locator.registerGroup(useCases.load);
     locator.registerGroup(repo.load);
+    return { locator, log, useCases, repo };
+  }
+
+  it('register nothing until ready() has their code, then in registration order', async () => {
+    const { locator, log, useCases, repo } = twoPendingGroups();
 
     expect(useCases.load).not.toHaveBeenCalled();
     expect(() => locator.get(UseCase)).toThrow(/still loading/);
@@ -214,12 +220,7 @@ describe('groups whose code loads on demand', () => {
   });
 
   it('register one group ahead of the others with readyGroup(), fetching its code once with ready()', async () => {
-    const locator = new ServiceLocator();
-    const log: string[] = [];
-    const useCases = deferredGroup(locator, log, 'use cases');
-    const repo = deferredGroup(locator, log, 'repo');
-    locator.registerGroup(useCases.load);
-    locator.registerGroup(repo.load);
+    const { locator, log, useCases, repo } = twoPendingGroups();
 
     const repoReady = locator.readyGroup(repo.load);
     const allReady = locator.ready();
