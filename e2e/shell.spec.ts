@@ -10,6 +10,18 @@ test.describe('first screen', () => {
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   });
 
+  test('settings that name someone onboarded, without a kept session, still land on the sign-in landing screen', async ({ page }) => {
+    // Such a start is expected to go home, so the landing screen's code is asked for only by the splash.
+    await page.goto('/health');
+    await page.evaluate(() => {
+      localStorage.setItem('kelvarro.uid', JSON.stringify({ t: 'string', v: 'someone-gone' }));
+      localStorage.setItem('kelvarro.hasCompletedOnboarding', JSON.stringify({ t: 'bool', v: true }));
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Continue with Email' })).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  });
+
   test('a signed-in, onboarded person lands on the home screen', async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, true);
     await page.goto('/');
