@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
@@ -30,6 +30,7 @@ function bar() {
 // The tabs' pages load on first use; fetched here once, the tests do not wait on the loads.
 beforeAll(async () => {
   await import('./home_tab_pages');
+  await import('../widgets/profile_tab_picture_view');
   await import('../../../profile/presentation/screens/profile_screen');
   await import('../../../teams/presentation/screens/team_landing_screen');
 });
@@ -41,6 +42,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Unmounted first: a part that arrives late must not subscribe to a disposed container.
+  cleanup();
   container.dispose();
   sl.reset();
 });
@@ -94,6 +97,8 @@ describe('the bottom bar', () => {
     await waitFor(() => {
       expect(container.read(profileScreenProvider).kind).toBe('data');
     });
+    // The picture's code follows the bar's first drawing; once it is there the item shows the photo.
+    await act(() => import('../widgets/profile_tab_picture_view'));
     expect(bar().queryAllByTestId('profile-picture')).toHaveLength(pictures);
   });
 });

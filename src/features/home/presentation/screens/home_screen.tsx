@@ -3,10 +3,9 @@ import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCi
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { LazyTeamsDrawerMenu } from '../../../teams/presentation/widgets/lazy_teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
+import { ProfileTabPicture } from '../widgets/profile_tab_picture';
 import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { platform } from '../../../../core/platform/platform';
@@ -41,7 +40,6 @@ export function updateSystemUI(init = true): void {
 export function HomeScreen() {
   const selected = useWatch(bottomNavProvider);
   const navigation = useNotifier(bottomNavProvider);
-  const profileState = useWatch(profileScreenProvider);
   const route = useRoute();
   // The pages are built just after the shell, in a transition: the bar shows at once instead of
   // after the first page's drawing, and a tap on it is answered while the page draws.
@@ -59,7 +57,6 @@ export function HomeScreen() {
     };
   }, []);
 
-  const photo = profileState.kind === 'data' ? profileState.value.userAccount.profilePhoto : '';
 
   return (
     <div className="home-shell" data-testid="home-screen">
@@ -89,8 +86,8 @@ export function HomeScreen() {
                 else navigation.select(tab);
               }}
             >
-              {tab === HomeTab.profile && photo !== '' ? (
-                <KelvarroProfilePictureCachedImageView imageUrl={photo} size={25} borderWidth={2} />
+              {tab === HomeTab.profile ? (
+                <ProfileTabPicture fallback={<IonIcon className="home-shell__icon" icon={icon} aria-hidden="true" />} />
               ) : (
                 <IonIcon className="home-shell__icon" icon={icon} aria-hidden="true" />
               )}

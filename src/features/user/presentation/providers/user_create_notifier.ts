@@ -1,6 +1,5 @@
 import { isLeft, isRight } from 'fp-ts/Either';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import { v1 as uuidv1 } from 'uuid';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
@@ -11,11 +10,13 @@ import type { Failure } from '../../../../core/errors/failure';
 import { logger } from '../../../../core/logger';
 import { platform } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { lazyAdapter } from '../../../../core/platform/lazy_adapter';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
-import { ImageUtil, type CropAspectRatio } from '../../../../core/utils/image_util';
+import type { DialogUtil } from '../../../../core/utils/dialog_util';
+import type { CropAspectRatio, ImageUtil } from '../../../../core/utils/image_util';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import type { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import type { UserAccountBody } from '../../data/datasources/user_remote_data_source';
 import { UserAccountModel } from '../../domain/models/user_account_model';
 import { UserTypeManager } from '../../domain/models/user_type_manager';
@@ -75,6 +76,41 @@ export function buildAccountSave(
   return { body, documentChanges };
 }
 
+/** What only the edits of the account use: its dialogs, the picture picker and the profile's notifier. */
+interface AccountEditKit {
+  readonly dialogs: typeof DialogUtil;
+  readonly images: typeof ImageUtil;
+  readonly profile: typeof profileScreenProvider;
+  readonly newFileName: () => string;
+}
+
+/**
+ * Every signed-in start loads this notifier for the user types before home's bar shows; the edits'
+ * code, a good part of what the notifier would otherwise bring, comes with the first edit instead.
+ */
+const accountEditKit = lazyAdapter(async (): Promise<AccountEditKit> => {
+  const [dialogs, images, profile, uuid] = await Promise.all([
+    import('../../../../core/utils/dialog_util'),
+    import('../../../../core/utils/image_util'),
+    import('../../../profile/presentation/providers/profile_notifier'),
+    import('uuid'),
+  ]);
+  return { dialogs: dialogs.DialogUtil, images: images.ImageUtil, profile: profile.profileScreenProvider, newFileName: () => uuid.v1() };
+});
+
+export const accountEditUnavailableText = 'This could not be opened. Check your connection and try again.';
+
+/** The edits' code; when it cannot be fetched the person is told, and the edit does nothing. */
+async function editKit(): Promise<AccountEditKit | undefined> {
+  try {
+    return await accountEditKit();
+  } catch (error) {
+    logger().e(error, { message: 'The account edit code could not be loaded' });
+    ToastUtils.showErrorToast(accountEditUnavailableText);
+    return undefined;
+  }
+}
+
 /** The signed-in user's account for the whole app, and every change to it. */
 export class UserCreateNotifier extends Notifier<UserAccountModel> {
   build(): UserAccountModel {
@@ -120,23 +156,30 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
 
   /** Sets the picked photo locally; the next save sends it. */
   async changeProfilePhoto(): Promise<void> {
-    const url = await this.pickAndUpload(`users/profilePictures/${FirebaseGlobals.uid}`);
+    const kit = await editKit();
+    if (kit === undefined) return;
+    const url = await this.pickAndUpload(kit, `users/profilePictures/${FirebaseGlobals.uid}`);
     if (url === undefined) return;
-    this.ref.notifier(profileScreenProvider).updateProfilePhotoLocalState(url);
+    this.ref.notifier(kit.profile).updateProfilePhotoLocalState(url);
     this.state = this.state.copyWith({ profilePhoto: url });
   }
 
   /** A cover is saved at once, with the rest of the account. */
   async changeProfileCoverPhoto(context: RouteHandle): Promise<void> {
-    const url = await this.pickAndUpload(`users/coverPhotos/${FirebaseGlobals.uid}`, coverAspectRatio);
+    const kit = await editKit();
+    if (kit === undefined) return;
+    const url = await this.pickAndUpload(kit, `users/coverPhotos/${FirebaseGlobals.uid}`, coverAspectRatio);
     if (url === undefined) return;
-    this.ref.notifier(profileScreenProvider).updateCoverPhotoLocalState(url);
+    this.ref.notifier(kit.profile).updateCoverPhotoLocalState(url);
     this.state = this.state.copyWith({ coverPhoto: url });
     await this.updateUserAccountData(context);
   }
 
   /** Saves the account on the back end and in the user document; names are sent only when given. */
   async updateUserAccountData(context: RouteHandle, firstName?: string, lastName?: string, nickName?: string): Promise<void> {
+    // Fetched before anything is sent, so the outcome can always be shown.
+    const kit = await editKit();
+    if (kit === undefined) return;
     const save = buildAccountSave(this.state, FirebaseGlobals.uid, { firstName, lastName, nickName });
     const overlay = ProgressOverlay.show('Updating profile ...');
     const result = await sl
@@ -148,25 +191,25 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
       // The page stays open with what was typed, and the person learns why nothing was saved.
-      if (context.isShown()) DialogUtil.showGeneralCenterDialog(context, 'Error', accountRefusalText(result.left), closeCircle, () => undefined);
+      if (context.isShown()) kit.dialogs.showGeneralCenterDialog(context, 'Error', accountRefusalText(result.left), closeCircle, () => undefined);
       return;
     }
     await platform().userDocuments.mergeUser(FirebaseGlobals.uid, save.documentChanges);
     if (!context.isShown()) return;
     await rootNavigator.popRoute(context);
-    DialogUtil.showGeneralCenterDialog(context, 'Updated!', 'Your information has been saved.', checkmarkCircle, () => undefined);
+    kit.dialogs.showGeneralCenterDialog(context, 'Updated!', 'Your information has been saved.', checkmarkCircle, () => undefined);
   }
 
   updateUserAccountFromEdit(context: RouteHandle, firstName: string, lastName: string, nickName: string): Promise<void> {
     return this.updateUserAccountData(context, firstName, lastName, nickName);
   }
 
-  private async pickAndUpload(folder: string, aspectRatio?: CropAspectRatio): Promise<string | undefined> {
-    const file = await ImageUtil.selectAndCropImage(aspectRatio === undefined ? {} : { aspectRatio });
+  private async pickAndUpload(kit: AccountEditKit, folder: string, aspectRatio?: CropAspectRatio): Promise<string | undefined> {
+    const file = await kit.images.selectAndCropImage(aspectRatio === undefined ? {} : { aspectRatio });
     if (file === undefined) return undefined;
     const overlay = ProgressOverlay.show('Please wait...');
     try {
-      return await sl.get(FirebaseGlobals).uploadToFirebaseStorage(file, `${folder}/${uuidv1()}`);
+      return await sl.get(FirebaseGlobals).uploadToFirebaseStorage(file, `${folder}/${kit.newFileName()}`);
     } finally {
       ProgressOverlay.hide(overlay);
     }

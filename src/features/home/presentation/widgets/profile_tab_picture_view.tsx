@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { useWatch } from '../../../../core/state';
+import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+
+/** The own photo once the profile has one; else what the tab shows without it. */
+export function ProfileTabPictureView({ fallback }: { readonly fallback: ReactNode }) {
+  const profile = useWatch(profileScreenProvider);
+  const photo = profile.kind === 'data' ? profile.value.userAccount.profilePhoto : '';
+  return photo === '' ? fallback : <KelvarroProfilePictureCachedImageView imageUrl={photo} size={25} borderWidth={2} />;
+}
