@@ -1,5 +1,4 @@
 import { isLeft, isRight } from 'fp-ts/Either';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
@@ -12,11 +11,11 @@ import { platform } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { lazyAdapter } from '../../../../core/platform/lazy_adapter';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import type { DialogUtil } from '../../../../core/utils/dialog_util';
 import type { CropAspectRatio, ImageUtil } from '../../../../core/utils/image_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import type { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import type { AccountEditDialogs } from './account_edit_dialogs';
 import type { UserAccountBody } from '../../data/datasources/user_remote_data_source';
 import { UserAccountModel } from '../../domain/models/user_account_model';
 import { UserTypeManager } from '../../domain/models/user_type_manager';
@@ -78,7 +77,7 @@ export function buildAccountSave(
 
 /** What only the edits of the account use: its dialogs, the picture picker and the profile's notifier. */
 interface AccountEditKit {
-  readonly dialogs: typeof DialogUtil;
+  readonly dialogs: typeof AccountEditDialogs;
   readonly images: typeof ImageUtil;
   readonly profile: typeof profileScreenProvider;
   readonly newFileName: () => string;
@@ -89,13 +88,14 @@ interface AccountEditKit {
  * code, a good part of what the notifier would otherwise bring, comes with the first edit instead.
  */
 const accountEditKit = lazyAdapter(async (): Promise<AccountEditKit> => {
-  const [dialogs, images, profile, uuid] = await Promise.all([
-    import('../../../../core/utils/dialog_util'),
-    import('../../../../core/utils/image_util'),
-    import('../../../profile/presentation/providers/profile_notifier'),
-    import('uuid'),
+  // Each module's one export is named where it is fetched, so only that much of each is bundled.
+  const [dialogs, images, profile, v1] = await Promise.all([
+    import('./account_edit_dialogs').then(({ AccountEditDialogs }) => AccountEditDialogs),
+    import('../../../../core/utils/image_util').then(({ ImageUtil }) => ImageUtil),
+    import('../../../profile/presentation/providers/profile_notifier').then(({ profileScreenProvider }) => profileScreenProvider),
+    import('uuid').then(({ v1 }) => v1),
   ]);
-  return { dialogs: dialogs.DialogUtil, images: images.ImageUtil, profile: profile.profileScreenProvider, newFileName: () => uuid.v1() };
+  return { dialogs, images, profile, newFileName: () => v1() };
 });
 
 export const accountEditUnavailableText = 'This could not be opened. Check your connection and try again.';
@@ -191,13 +191,13 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
       // The page stays open with what was typed, and the person learns why nothing was saved.
-      if (context.isShown()) kit.dialogs.showGeneralCenterDialog(context, 'Error', accountRefusalText(result.left), closeCircle, () => undefined);
+      if (context.isShown()) kit.dialogs.refused(context, accountRefusalText(result.left));
       return;
     }
     await platform().userDocuments.mergeUser(FirebaseGlobals.uid, save.documentChanges);
     if (!context.isShown()) return;
     await rootNavigator.popRoute(context);
-    kit.dialogs.showGeneralCenterDialog(context, 'Updated!', 'Your information has been saved.', checkmarkCircle, () => undefined);
+    kit.dialogs.saved(context);
   }
 
   updateUserAccountFromEdit(context: RouteHandle, firstName: string, lastName: string, nickName: string): Promise<void> {
