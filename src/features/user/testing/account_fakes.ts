@@ -3,7 +3,9 @@ import type { ResultFuture } from '../../../core/base/usecase/usecase';
 import { sl } from '../../../core/di/service_locator';
 import { ServerFailure, type Failure } from '../../../core/errors/failure';
 import type { UserDocument, UserDocumentPort } from '../../../core/platform/user_docs/user_document_port';
+import { configurePlatform } from '../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../core/services/firebase_globals';
+import { ProviderContainer } from '../../../core/state';
 import { PlayerProfileModel } from '../../shared/domain/models/player_profile_model';
 import type { PlayerProfileBody } from '../../profile/data/datasources/profile_remote_data_source';
 import { ProfileRepo } from '../../profile/data/repos/profile_repo';
@@ -105,4 +107,21 @@ export function registerAccountFakes(users: FakeUserRepo, profiles: FakeProfileR
   sl.registerFactory(AccountCreateUseCase, () => new AccountCreateUseCase(sl.get(UserRepo)));
   sl.registerFactory(AccountUpdateUseCase, () => new AccountUpdateUseCase(sl.get(UserRepo)));
   sl.registerFactory(ProfileCreateUseCase, () => new ProfileCreateUseCase(sl.get(ProfileRepo)));
+}
+
+/** What a test of the account notifier stands on: the fakes, the user documents and a container of its own. */
+export interface AccountNotifierBed {
+  readonly users: FakeUserRepo;
+  readonly documents: MemoryUserDocuments;
+  readonly container: ProviderContainer;
+}
+
+/** Signs `uid` in over fresh fakes; the caller disposes the container and resets the platform. */
+export function accountNotifierBed(uid: string): AccountNotifierBed {
+  const users = new FakeUserRepo();
+  const documents = new MemoryUserDocuments();
+  registerAccountFakes(users, new FakeProfileRepo());
+  configurePlatform({ userDocuments: documents });
+  FirebaseGlobals.uid = uid;
+  return { users, documents, container: new ProviderContainer() };
 }

@@ -2,16 +2,16 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
+import { resetPlatformForTests } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { Gender } from '../../../../core/enums/app_enums';
-import { ProviderContainer } from '../../../../core/state';
+import type { ProviderContainer } from '../../../../core/state';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { ImageUtil } from '../../../../core/utils/image_util';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { UserAccountModel } from '../../domain/models/user_account_model';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '../../testing/account_fakes';
+import { accountNotifierBed, type FakeUserRepo, type MemoryUserDocuments } from '../../testing/account_fakes';
 import { ServerFailure } from '../../../../core/errors/failure';
 import { accountRefusalText, buildAccountSave, userScreenProvider } from './user_create_notifier';
 
@@ -21,12 +21,7 @@ let documents: MemoryUserDocuments;
 let container: ProviderContainer;
 
 beforeEach(() => {
-  users = new FakeUserRepo();
-  documents = new MemoryUserDocuments();
-  registerAccountFakes(users, new FakeProfileRepo());
-  configurePlatform({ userDocuments: documents });
-  FirebaseGlobals.uid = uid;
-  container = new ProviderContainer();
+  ({ users, documents, container } = accountNotifierBed(uid));
 });
 
 afterEach(() => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
+import { resetPlatformForTests } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
+import type { ProviderContainer } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '../../testing/account_fakes';
+import { accountNotifierBed, type FakeUserRepo, type MemoryUserDocuments } from '../../testing/account_fakes';
 import { accountEditUnavailableText, userScreenProvider, type UserCreateNotifier } from './user_create_notifier';
 
 // The edits' code comes with the first edit; here it cannot be fetched.
@@ -17,12 +17,7 @@ let documents: MemoryUserDocuments;
 let container: ProviderContainer;
 
 beforeEach(() => {
-  users = new FakeUserRepo();
-  documents = new MemoryUserDocuments();
-  registerAccountFakes(users, new FakeProfileRepo());
-  configurePlatform({ userDocuments: documents });
-  FirebaseGlobals.uid = 'uid-me';
-  container = new ProviderContainer();
+  ({ users, documents, container } = accountNotifierBed('uid-me'));
 });
 
 afterEach(() => {
