@@ -57,7 +57,6 @@ export function HomeScreen() {
     };
   }, []);
 
-
   return (
     <div className="home-shell" data-testid="home-screen">
       <LazyTeamsDrawerMenu contentId="home-shell-body" />
