@@ -8,7 +8,7 @@ import './auth_landing_screen.css';
 /** The first screen without a signed-in user: the picture, and the ways to sign in below it. */
 export function AuthLandingScreen() {
   return (
-    <IonContent fullscreen scrollY={false} className="auth-landing" data-testid="auth-landing-screen">
+    <IonContent scrollY={false} className="auth-landing" data-testid="auth-landing-screen">
       <div className="auth-landing__page">
         <picture>
           <source srcSet={AssetHelper.url(AssetHelper.loginBackgroundImageWebp)} type="image/webp" />
