@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppNavigator, type ScreenBuilder } from './navigation/app_navigator';
 import { DialogHost } from './navigation/dialog_host';
 import { ProgressOverlayHost } from './navigation/progress_overlay';
@@ -7,14 +7,20 @@ import { rootNavigator } from './navigation/root_navigator';
 import { ToastHost } from './navigation/toast_host';
 import { LocalNotificationBannerHost } from '../platform/local_notifications/local_notification_banner_host';
 import { useAdapt } from '../utils/adapt';
+import './kelvarro.css';
+
+const subscribeToFirstScreen = (onChange: () => void) => rootNavigator.onFirstScreenChange(onChange);
+const firstScreenIsUp = () => !rootNavigator.hasLeftFirstScreen;
 
 /**
  * The root view: the app-wide progress overlay, the 360 × 640 scaler and the application shell
- * whose first screen is the splash.
+ * whose first screen is the splash. The first screen is drawn here, above the nav, until a page
+ * takes its place (see `AppNavigator`).
  */
 export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
   useAdapt();
-  const [root] = useState(() => AppNavigator.rootView(firstScreen));
+  const [{ handle: firstScreenHandle, view: FirstScreen }] = useState(() => AppNavigator.rootView(firstScreen));
+  const showsFirstScreen = useSyncExternalStore(subscribeToFirstScreen, firstScreenIsUp);
   // Ionic's nav hands its ref over again (null, then the element) on its own re-renders, so only a
   // new element attaches. The root view lives as long as the process, so nothing detaches.
   const attached = useRef<HTMLIonNavElement | null>(null);
@@ -22,9 +28,9 @@ export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
     (nav: HTMLIonNavElement | null) => {
       if (nav === null || nav === attached.current) return;
       attached.current = nav;
-      rootNavigator.attach(nav, root.handle);
+      rootNavigator.attach(nav, firstScreenHandle);
     },
-    [root],
+    [firstScreenHandle],
   );
   useEffect(() => {
     // The system back action (the Android back button): dialogs first, then pages.
@@ -41,7 +47,12 @@ export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
   }, []);
   return (
     <IonApp>
-      <IonNav ref={navRef} root={root.view} animated swipeGesture={false} />
+      <IonNav ref={navRef} animated swipeGesture={false} />
+      {showsFirstScreen && (
+        <div className="kelvarro-first-screen">
+          <FirstScreen />
+        </div>
+      )}
       <DialogHost navigator={rootNavigator} />
       <ProgressOverlayHost />
       <ToastHost />

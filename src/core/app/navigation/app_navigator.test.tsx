@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 
-/** Ionic's nav as far as the navigator uses it, keeping a count of its views. */
+/** Ionic's nav as far as the navigator uses it, keeping a count of its views; empty at first. */
 function fakeNav() {
-  let length = 1;
+  let length = 0;
   const nav = {
     push: vi.fn(() => {
       length += 1;
@@ -39,7 +39,76 @@ beforeEach(() => {
   navigator.attach(nav as unknown as HTMLIonNavElement, root().handle);
 });
 
+/** A page of the nav in the first screen's place, as after the splash. */
+async function showHome(): Promise<void> {
+  void navigator.clearAndPush(() => <div />);
+  await vi.waitFor(() => {
+    expect(navigator.hasLeftFirstScreen).toBe(true);
+  });
+  nav.setRoot.mockClear();
+}
+
+describe('the first screen', () => {
+  let first: ReturnType<typeof root>;
+  let changes: number;
+
+  beforeEach(() => {
+    first = root();
+    navigator.attach(nav as unknown as HTMLIonNavElement, first.handle);
+    changes = 0;
+    navigator.onFirstScreenChange(() => {
+      changes += 1;
+    });
+  });
+
+  it('is the only route until a page takes the nav; the back action leaves it to the system', async () => {
+    expect(navigator.hasLeftFirstScreen).toBe(false);
+    expect(navigator.pageCount).toBe(1);
+    expect(await navigator.back()).toBe(false);
+    expect(first.handle.isShown()).toBe(true);
+  });
+
+  it.each([
+    ['pushed', (n: AppNavigator) => n.push(() => <div />)],
+    ['in its place', (n: AppNavigator) => n.replace(() => <div />)],
+    ['as the new root', (n: AppNavigator) => n.clearAndPush(() => <div />)],
+  ])('leaves for a page %s once that page is in, which is then the only route', async (_way, enter) => {
+    let enterNav: (() => void) | undefined;
+    const inNav = new Promise<boolean>((resolve) => {
+      enterNav = () => {
+        resolve(true);
+      };
+    });
+    nav.push.mockImplementationOnce(() => inNav);
+    nav.setRoot.mockImplementationOnce(() => inNav);
+    void enter(navigator);
+    await vi.waitFor(() => {
+      expect(nav.push.mock.calls.length + nav.setRoot.mock.calls.length).toBe(1);
+    });
+    // Its route has ended, but it stays drawn until the page is there to take the screen.
+    expect(first.handle.isShown()).toBe(false);
+    expect(navigator.hasLeftFirstScreen).toBe(false);
+    enterNav?.();
+    await vi.waitFor(() => {
+      expect(navigator.hasLeftFirstScreen).toBe(true);
+    });
+    expect(changes).toBe(1);
+    expect(navigator.pageCount).toBe(1);
+    expect(navigator.canPopPage()).toBe(false);
+    expect(nav.removeIndex).not.toHaveBeenCalled();
+  });
+
+  it('comes back with a new nav', async () => {
+    await showHome();
+    navigator.attach(nav as unknown as HTMLIonNavElement, root().handle);
+    expect(navigator.hasLeftFirstScreen).toBe(false);
+    expect(changes).toBe(2);
+  });
+});
+
 describe('pages', () => {
+  beforeEach(showHome);
+
   it('hand their result to whoever pushed them', async () => {
     const result = navigator.push<string>(() => <div />);
     await Promise.resolve();
@@ -66,15 +135,13 @@ describe('pages', () => {
   });
 
   it('clear-and-push leaves one page and marks every old one as gone', async () => {
-    const rootView = root();
-    navigator.attach(nav as unknown as HTMLIonNavElement, rootView.handle);
-    void navigator.push(() => <div />);
+    const pushed = navigator.push(() => <div />);
     void navigator.showDialog(() => <div />);
     void navigator.clearAndPush(() => <div />);
     await vi.waitFor(() => {
       expect(nav.setRoot).toHaveBeenCalledTimes(1);
     });
-    expect(rootView.handle.isShown()).toBe(false);
+    await expect(pushed).resolves.toBeUndefined();
     expect(navigator.pageCount).toBe(1);
     expect(navigator.dialogs.snapshot()).toHaveLength(0);
   });
@@ -92,6 +159,8 @@ describe('pages', () => {
 });
 
 describe('dialogs', () => {
+  beforeEach(showHome);
+
   it('close first on the back action, with no result', async () => {
     void navigator.push(() => <div />);
     const dialog = navigator.showDialog(() => <div />);
@@ -114,9 +183,9 @@ describe('dialogs', () => {
   });
 });
 
-/** Ionic's nav with a real stack of views, each with the element it is drawn in. */
+/** Ionic's nav with a real stack of views, each with the element it is drawn in; empty at first. */
 function stackNav() {
-  const views: { component: unknown; element: HTMLElement }[] = [{ component: 'splash', element: document.createElement('div') }];
+  const views: { component: unknown; element: HTMLElement }[] = [];
   return {
     views,
     insert: vi.fn((index: number, component: unknown) => {
@@ -146,17 +215,28 @@ describe('a prepared root page', () => {
     navigator.attach(stack as unknown as HTMLIonNavElement, first.handle);
   });
 
-  it('is drawn beneath the current page, unseen and out of reach, which stays the route', async () => {
+  /** The nav with a page of its own, the first screen gone. */
+  async function showCurrentPage(): Promise<HTMLElement | undefined> {
+    void navigator.clearAndPush(() => <div />);
+    await vi.waitFor(() => {
+      expect(navigator.hasLeftFirstScreen).toBe(true);
+    });
+    stack.setRoot.mockClear();
+    return stack.views[0]?.element;
+  }
+
+  it('is drawn unseen and out of reach while the first screen stays up and stays the route', async () => {
     await navigator.prepareRoot(() => <div />);
-    expect(stack.views).toHaveLength(2);
+    expect(stack.views).toHaveLength(1);
     const element = stack.views[0]?.element;
     expect(element?.style.visibility).toBe('hidden');
     expect(element?.hasAttribute('inert')).toBe(true);
     expect(first.handle.isShown()).toBe(true);
+    expect(navigator.hasLeftFirstScreen).toBe(false);
     expect(navigator.pageCount).toBe(1);
   });
 
-  it('once shown is the only route: the old pages and dialogs are gone and it can be seen', async () => {
+  it('once shown is the only route: the first screen and the dialogs are gone and it can be seen', async () => {
     const prepared = await navigator.prepareRoot(() => <div />);
     const dialog = navigator.showDialog(() => <div />);
     const element = stack.views[0]?.element;
@@ -166,14 +246,16 @@ describe('a prepared root page', () => {
     expect(element?.style.visibility).toBe('');
     expect(element?.hasAttribute('inert')).toBe(false);
     expect(first.handle.isShown()).toBe(false);
+    expect(navigator.hasLeftFirstScreen).toBe(true);
     await expect(dialog).resolves.toBeUndefined();
     expect(navigator.pageCount).toBe(1);
   });
 
-  it('once shown takes the screen before the pages above it are removed', async () => {
+  it('drawn beneath a page of the nav, once shown takes the screen before the pages above it are removed', async () => {
+    const current = await showCurrentPage();
     const prepared = await navigator.prepareRoot(() => <div />);
     const element = stack.views[0]?.element;
-    const splash = stack.views[1]?.element;
+    expect(stack.views[1]?.element).toBe(current);
     // Ionic marks a page that has not entered yet, and lifts the mark only at the end of its
     // own removal of the pages above.
     element?.classList.add('ion-page-invisible');
@@ -182,13 +264,14 @@ describe('a prepared root page', () => {
       seenAtRemoval = {
         pageMarked: element?.classList.contains('ion-page-invisible') ?? true,
         pageHidden: element?.style.visibility ?? '',
-        aboveHidden: splash?.style.visibility ?? '',
+        aboveHidden: current?.style.visibility ?? '',
       };
       stack.views.splice(start, count);
       return Promise.resolve(true);
     });
     expect(await prepared.show()).toBe(true);
     expect(seenAtRemoval).toEqual({ pageMarked: false, pageHidden: '', aboveHidden: 'hidden' });
+    expect(stack.views.map((view) => view.element)).toEqual([element]);
   });
 
   it('dropped by a new root meanwhile shows nothing and removes nothing', async () => {
@@ -203,9 +286,18 @@ describe('a prepared root page', () => {
   });
 
   it('discarded leaves the current page as it was', async () => {
+    const current = await showCurrentPage();
     const prepared = await navigator.prepareRoot(() => <div />);
     await prepared.discard();
-    expect(stack.views.map((view) => view.component)).toEqual(['splash']);
+    expect(stack.views.map((view) => view.element)).toEqual([current]);
+  });
+
+  it("discarded as the nav's only page stays there unseen, as Ionic's nav keeps at least one page", async () => {
+    const prepared = await navigator.prepareRoot(() => <div />);
+    await prepared.discard();
+    expect(stack.removeIndex).not.toHaveBeenCalled();
+    expect(stack.views[0]?.element.style.visibility).toBe('hidden');
     expect(first.handle.isShown()).toBe(true);
+    expect(navigator.hasLeftFirstScreen).toBe(false);
   });
 });

@@ -56,18 +56,64 @@ function routeView(handle: RouteHandle, build: ScreenBuilder, onBack?: () => voi
  * and the dialogs shown above it. Modal pages are pages of the same stack that enter from below,
  * so a page opened from inside a modal lands above it. Services without a screen reach it through
  * `Kelvarro.rootNavigatorKey`.
+ *
+ * The root view's first screen is not one of the nav's pages: the root view draws it above the
+ * empty nav, so it shows with the root view's own first drawing instead of after a round of the
+ * nav's page machinery. It is the first route all the same, and it leaves as the first page takes
+ * the nav, whichever way that page comes (pushed, replacing it, or as the new root): that page
+ * becomes the only route, since Ionic's nav cannot go back to no page at all.
  */
 export class AppNavigator {
   private nav: HTMLIonNavElement | undefined;
   private pages: PageEntry[] = [];
   private readonly attachListeners = new Set<() => void>();
   readonly dialogs = new ObservableList<DialogEntry>();
+  private firstScreen: RouteHandle | undefined;
+  private firstScreenLeft = false;
+  private readonly firstScreenListeners = new Set<() => void>();
 
   /** Called by the root view once the nav exists, with the handle of the first screen. */
-  attach(nav: HTMLIonNavElement, rootHandle: RouteHandle): void {
+  attach(nav: HTMLIonNavElement, firstScreenHandle: RouteHandle): void {
     this.nav = nav;
-    this.pages = [{ handle: rootHandle, canPop: undefined }];
+    this.pages = [{ handle: firstScreenHandle, canPop: undefined }];
+    this.firstScreen = firstScreenHandle;
+    this.setFirstScreenLeft(false);
     for (const listener of [...this.attachListeners]) listener();
+  }
+
+  /** False until a page has taken the first screen's place: until then the root view draws it. */
+  get hasLeftFirstScreen(): boolean {
+    return this.firstScreenLeft;
+  }
+
+  /** Calls `listener` when the first screen leaves (or comes back with a new nav). */
+  onFirstScreenChange(listener: () => void): () => void {
+    this.firstScreenListeners.add(listener);
+    return () => {
+      this.firstScreenListeners.delete(listener);
+    };
+  }
+
+  private setFirstScreenLeft(left: boolean): void {
+    if (this.firstScreenLeft === left) return;
+    this.firstScreenLeft = left;
+    for (const listener of [...this.firstScreenListeners]) listener();
+  }
+
+  /**
+   * For a page about to take the nav: while the first screen is up, it leaves the routes (the page
+   * becomes the only one) and its handle closes. The returned call takes it off the screen once
+   * the page is in place, so no frame goes without either.
+   */
+  private takeOverFirstScreen(): () => void {
+    const first = this.firstScreen;
+    if (first === undefined) return () => undefined;
+    this.firstScreen = undefined;
+    this.pages = this.pages.filter((page) => page.handle !== first);
+    first.close();
+    return () => {
+      this.setFirstScreenLeft(true);
+    };
   }
 
   /** Calls `listener` each time a nav attaches, for services whose work waited for one. */
@@ -81,6 +127,7 @@ export class AppNavigator {
   detach(nav: HTMLIonNavElement): void {
     if (this.nav !== nav) return;
     this.nav = undefined;
+    this.firstScreen = undefined;
     for (const page of this.pages) page.handle.close();
     this.pages = [];
     this.closeAllDialogs();
@@ -95,7 +142,7 @@ export class AppNavigator {
     return this.pages.length;
   }
 
-  /** The builder for the first route, with its handle; the root view puts it into the nav. */
+  /** The builder for the first route, with its handle; the root view draws it (see above). */
   static rootView(build: ScreenBuilder): { handle: RouteHandle; view: () => ReactElement } {
     const handle = new RouteHandle('page');
     return { handle, view: routeView(handle, build) };
@@ -110,15 +157,18 @@ export class AppNavigator {
   async push<R>(build: ScreenBuilder, options: { modal?: boolean; animated?: boolean; canPop?: () => boolean } = {}): Promise<R | undefined> {
     const nav = this.requireNav();
     const handle = new RouteHandle<R>(options.modal === true ? 'modal' : 'page');
+    const leaveFirstScreen = this.takeOverFirstScreen();
     this.pages.push({ handle: handle as RouteHandle, canPop: options.canPop });
     const view = routeView(handle as RouteHandle, build, () => void this.popRoute(handle));
     await nav.push(view, undefined, { animated: options.animated ?? true, direction: 'forward' });
+    leaveFirstScreen();
     return handle.result;
   }
 
   /** Puts a new page in the place of the current one. */
   async replace<R>(build: ScreenBuilder, options: { animated?: boolean } = {}): Promise<R | undefined> {
     const nav = this.requireNav();
+    const leaveFirstScreen = this.takeOverFirstScreen();
     const previous = this.pages.pop();
     const handle = new RouteHandle<R>('page');
     this.pages.push({ handle: handle as RouteHandle, canPop: undefined });
@@ -127,6 +177,7 @@ export class AppNavigator {
     const onBack = this.pages.length > 1 ? () => void this.popRoute(handle) : undefined;
     await nav.push(routeView(handle as RouteHandle, build, onBack), undefined, { animated: options.animated ?? true });
     if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });
+    leaveFirstScreen();
     return handle.result;
   }
 
@@ -134,17 +185,19 @@ export class AppNavigator {
   async clearAndPush<R>(build: ScreenBuilder, options: { animated?: boolean } = {}): Promise<R | undefined> {
     const nav = this.requireNav();
     this.closeAllDialogs();
+    const leaveFirstScreen = this.takeOverFirstScreen();
     for (const page of this.pages) page.handle.close();
     const handle = new RouteHandle<R>('page');
     this.pages = [{ handle: handle as RouteHandle, canPop: undefined }];
     await nav.setRoot(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? false });
+    leaveFirstScreen();
     return handle.result;
   }
 
   /**
    * `clearAndPush` in two steps, for a page whose showing waits for something (the splash's
-   * pause): the page is drawn now, unseen and out of reach beneath the current ones, so showing it
-   * later costs no drawing. Until `show`, the current pages stay as they are.
+   * pause): the page is drawn now, unseen and out of reach beneath the current ones (or the first
+   * screen), so showing it later costs no drawing. Until `show`, the current pages stay as they are.
    */
   async prepareRoot(build: ScreenBuilder): Promise<PreparedRoot> {
     const nav = this.requireNav();
@@ -163,6 +216,7 @@ export class AppNavigator {
           return false;
         }
         this.closeAllDialogs();
+        const leaveFirstScreen = this.takeOverFirstScreen();
         for (const page of this.pages) page.handle.close();
         this.pages = [{ handle, canPop: undefined }];
         // The page takes the screen in the next frame: the pages above it are hidden at once and
@@ -173,13 +227,15 @@ export class AppNavigator {
         element?.classList.remove('ion-page-invisible');
         element?.removeAttribute('inert');
         element?.style.removeProperty('visibility');
+        leaveFirstScreen();
         const length = await nav.getLength();
         if (length > 1) await nav.removeIndex(1, length - 1, { animated: false });
         return true;
       },
       discard: async () => {
         handle.close();
-        if (await stillThere()) await nav.removeIndex(0, 1, { animated: false });
+        // Ionic's nav keeps at least one page: one that came while this waited leaves it removable.
+        if ((await stillThere()) && (await nav.getLength()) > 1) await nav.removeIndex(0, 1, { animated: false });
       },
     };
   }

@@ -89,6 +89,7 @@ describe('pages of the navigator', () => {
         return Promise.resolve(true);
       }),
       pop: vi.fn(() => Promise.resolve(true)),
+      setRoot: vi.fn(() => Promise.resolve(true)),
       getLength: vi.fn(() => Promise.resolve(views.length + 1)),
     };
   }
@@ -97,6 +98,10 @@ describe('pages of the navigator', () => {
     const navigator = new AppNavigator();
     const nav = fakeNav();
     navigator.attach(nav as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
+    void navigator.clearAndPush(() => <div />);
+    await vi.waitFor(() => {
+      expect(navigator.hasLeftFirstScreen).toBe(true);
+    });
     broken = true;
     const result = navigator.push(() => <FlakyPage />);
     await vi.waitFor(() => {
