@@ -40,16 +40,16 @@ interface Load {
 type Target = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'selector'; readonly selector: string };
 
 /**
- * Watches every frame for the target: present, with a size, and with nothing above it hidden,
- * transparent or undisplayed (Ionic keeps an entering page transparent until it is ready). Plain
- * page script text: the TypeScript loader adds helpers to compiled functions that a page lacks.
+ * Watches every frame for the target: present, with nothing above it hidden, transparent or
+ * undisplayed (Ionic keeps an entering page transparent until it is ready), and with a size. The
+ * styles are read before the size: reading the size first laid the page out in every frame while
+ * the target was still hidden, work the watcher added to the page it measures. Plain page script
+ * text: the TypeScript loader adds helpers to compiled functions that a page lacks.
  */
 function targetWatcher(target: Target): string {
   return `(() => {
     const target = ${JSON.stringify(target)};
     const shown = (element) => {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return false;
       let node = element;
       while (node) {
         const style = getComputedStyle(node);
@@ -57,7 +57,8 @@ function targetWatcher(target: Target): string {
         const root = node.getRootNode();
         node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
       }
-      return true;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
     };
     const find = () => target.kind === 'selector'
       ? document.querySelector(target.selector)
