@@ -16,7 +16,7 @@ import { MixpanelManager } from './core/analytics/mixpanel_manager';
 import { PushNotificationService } from './core/services/push_notification_service';
 import { VersionListener } from './core/services/version_listener';
 import { ProviderScope } from './core/state';
-import { readSplashUserEarly, SplashScreen } from './features/splash/presentation/screens/splash_screen';
+import { prefetchSplashPushToken, readSplashUserEarly, SplashScreen } from './features/splash/presentation/screens/splash_screen';
 import { ProviderLogger } from './provider_observer';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -77,11 +77,13 @@ export async function startUp(): Promise<boolean> {
   await session;
   await initLogger();
   await initServiceLocator();
-  // A signed-in start's identity token and the document its splash decides on travel beside the
-  // steps below; nothing of them is shown before the maintenance decision.
+  // A signed-in start's identity token, the document its splash decides on and the push token its
+  // splash subscribes with travel beside the steps below; nothing of them is shown before the
+  // maintenance decision.
   TokenManager.mintAtStartUp();
   readSplashUserEarly();
   await PushNotificationService.instance.init();
+  prefetchSplashPushToken();
   await MixpanelManager.init();
   await FirebaseAnalyticsManager.init();
   await platform().crashlytics.setCollectionEnabled(true);

@@ -17,6 +17,8 @@ import { PushNotificationService } from './push_notification_service';
 class FakeMessaging implements MessagingPort {
   permission: PushPermission = 'authorized';
   token: string | undefined = 'device-token';
+  tokenRefused = false;
+  tokenRequests = 0;
   initialMessage: RemoteMessage | undefined;
   readonly calls: string[] = [];
   private readonly listeners = new Set<(message: RemoteMessage) => void>();
@@ -25,7 +27,8 @@ class FakeMessaging implements MessagingPort {
     return Promise.resolve(this.permission);
   }
   getToken(): Promise<string | undefined> {
-    return Promise.resolve(this.token);
+    this.tokenRequests += 1;
+    return this.tokenRefused ? Promise.reject(new Error('registration refused')) : Promise.resolve(this.token);
   }
   deleteToken(): Promise<void> {
     this.calls.push('deleteToken');
@@ -150,6 +153,26 @@ describe('the registration token', () => {
     await started();
     await service.subscribe();
     expect(platform().preferences.getString(PrefKeys.fcmToken)).toBe(stored);
+  });
+});
+
+describe('the token asked for ahead of subscribing', () => {
+  it.each<[PushPermission, number]>([
+    ['authorized', 1],
+    ['denied', 0],
+  ])('is asked for only with permission (%s)', async (answer, requests) => {
+    messaging.permission = answer;
+    await started();
+    service.prefetchToken();
+    expect(messaging.tokenRequests).toBe(requests);
+  });
+
+  it('when refused, leaves the failure to the subscription, which asks again and reports it', async () => {
+    messaging.tokenRefused = true;
+    await started();
+    service.prefetchToken();
+    await expect(service.subscribe()).rejects.toThrow('registration refused');
+    expect(messaging.tokenRequests).toBe(2);
   });
 });
 

@@ -108,6 +108,17 @@ export class PushNotificationService extends EventEmitter<PushNotificationEvents
     await this.addLaunchPayload();
   }
 
+  /**
+   * Asks for the registration token ahead of `subscribe`, which then finds it there; only with
+   * permission, as `subscribe` would. A failure is left to `subscribe`, which asks again.
+   */
+  prefetchToken(): void {
+    if (!this.permissionGranted) return;
+    platform()
+      .messaging.getToken()
+      .catch(() => undefined);
+  }
+
   async subscribe(): Promise<void> {
     if (!this.permissionGranted) {
       await this.unsubscribe();

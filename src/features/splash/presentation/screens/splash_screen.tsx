@@ -45,16 +45,28 @@ function startSignedInLoads(container: ReturnType<typeof useContainer>, target: 
   return userTypes;
 }
 
+/** A start the splash may send home: someone signed in, whose onboarding is complete. */
+function mayGoHome(): boolean {
+  return platform().auth.currentUser() !== undefined && (Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false) && FirebaseGlobals.uid !== '';
+}
+
 /**
  * For a signed-in, onboarded start: the user document the splash decides on is read while the
  * start-up goes on (see `startEarlyUserRead`).
  */
 export function readSplashUserEarly(): void {
-  if (platform().auth.currentUser() === undefined || !(Prefs.getBool(PrefKeys.hasCompletedOnboarding) ?? false)) return;
-  const uid = FirebaseGlobals.uid;
-  if (uid === '') return;
+  if (!mayGoHome()) return;
   const globals = sl.get(FirebaseGlobals);
-  startEarlyUserRead(uid, (id) => globals.getUser(id));
+  startEarlyUserRead(FirebaseGlobals.uid, (id) => globals.getUser(id));
+}
+
+/**
+ * For a signed-in, onboarded start, once the push service knows its permission: the registration
+ * token its subscription needs is asked for now. The splash awaits that subscription before its
+ * wait begins, and the token's round trip then runs beside the start-up rather than there.
+ */
+export function prefetchSplashPushToken(): void {
+  if (mayGoHome()) PushNotificationService.instance.prefetchToken();
 }
 
 /** The first screen: a spinner while it decides between the sign-in landing screen and home. */
