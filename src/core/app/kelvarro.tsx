@@ -1,16 +1,13 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppNavigator, type ScreenBuilder } from './navigation/app_navigator';
+import { FirstScreenLayer } from './first_screen_layer';
 import { DialogHost } from './navigation/dialog_host';
 import { ProgressOverlayHost } from './navigation/progress_overlay';
 import { rootNavigator } from './navigation/root_navigator';
 import { ToastHost } from './navigation/toast_host';
 import { LocalNotificationBannerHost } from '../platform/local_notifications/local_notification_banner_host';
 import { useAdapt } from '../utils/adapt';
-import './kelvarro.css';
-
-const subscribeToFirstScreen = (onChange: () => void) => rootNavigator.onFirstScreenChange(onChange);
-const firstScreenIsUp = () => !rootNavigator.hasLeftFirstScreen;
 
 /**
  * The root view: the app-wide progress overlay, the 360 × 640 scaler and the application shell
@@ -20,7 +17,6 @@ const firstScreenIsUp = () => !rootNavigator.hasLeftFirstScreen;
 export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
   useAdapt();
   const [{ handle: firstScreenHandle, view: FirstScreen }] = useState(() => AppNavigator.rootView(firstScreen));
-  const showsFirstScreen = useSyncExternalStore(subscribeToFirstScreen, firstScreenIsUp);
   // Ionic's nav hands its ref over again (null, then the element) on its own re-renders, so only a
   // new element attaches. The root view lives as long as the process, so nothing detaches.
   const attached = useRef<HTMLIonNavElement | null>(null);
@@ -48,11 +44,7 @@ export function Kelvarro({ firstScreen }: { firstScreen: ScreenBuilder }) {
   return (
     <IonApp>
       <IonNav ref={navRef} animated swipeGesture={false} />
-      {showsFirstScreen && (
-        <div className="kelvarro-first-screen">
-          <FirstScreen />
-        </div>
-      )}
+      <FirstScreenLayer screen={FirstScreen} />
       <DialogHost navigator={rootNavigator} />
       <ProgressOverlayHost />
       <ToastHost />
