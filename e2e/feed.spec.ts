@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
+import { sendToOwnTopicUntilBanner } from './support/push';
 import { restoreSignedInSession } from './support/session';
 
 async function openHome(page: Page): Promise<void> {
@@ -157,17 +158,9 @@ test.describe('sharing', () => {
 });
 
 test.describe('opened links and pushes', () => {
-  async function sendToOwnTopic(page: Page, request: import('@playwright/test').APIRequestContext, data: Record<string, string>, title: string): Promise<void> {
-    const uid = await page.evaluate(() => {
-      const stored = localStorage.getItem('kelvarro.uid');
-      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
-    });
-    await expect
-      .poll(async () => {
-        const sent = await request.post('/cloud/messaging/send', { data: { topic: uid, notification: { title, body: 'Tap to open' }, data } });
-        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
-      })
-      .toBeGreaterThan(0);
+  /** Sends a push with this data to the person until its banner shows, and taps the banner. */
+  async function tapOwnPush(page: Page, request: APIRequestContext, data: Record<string, string>, title: string): Promise<void> {
+    await (await sendToOwnTopicUntilBanner(page, request, { title, body: 'Tap to open', data })).click();
   }
 
   test('a tapped push carrying a news link opens its article', async ({ page, request }) => {
@@ -183,15 +176,13 @@ test.describe('opened links and pushes', () => {
       const answer = (await feed.json()) as { data: { content: { id: number; feedType: string }[] } };
       return answer.data.content.find((item) => item.feedType === 'DUNMOREL_OF_THE_MATCH')?.id ?? 0;
     });
-    await sendToOwnTopic(page, request, { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, 'Dunmorel news');
-    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Dunmorel news/ }).first().click();
+    await tapOwnPush(page, request, { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, 'Dunmorel news');
     await expect(page.getByTestId('feed-article-screen').getByRole('heading', { name: 'Sam Rivera was dunmoreled!' })).toBeVisible();
   });
 
   test('a tapped match push opens the match; one naming a malformed match opens nothing', async ({ page, request }) => {
     await openHome(page);
-    await sendToOwnTopic(page, request, { matchId: '../../etc' }, 'Bad match');
-    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Bad match/ }).first().click();
+    await tapOwnPush(page, request, { matchId: '../../etc' }, 'Bad match');
     // The news names the demo kickabout to come; its push opens that match.
     const matchId = await page.evaluate(async () => {
       const session = await fetch('/cloud/auth/sign-in', {
@@ -205,8 +196,7 @@ test.describe('opened links and pushes', () => {
       return answer.data.content.find((item) => item.feedType === 'MATCH_CREATED')?.metadata?.matchId ?? '';
     });
     expect(matchId).not.toBe('');
-    await sendToOwnTopic(page, request, { matchId }, 'Kickabout soon');
-    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Kickabout soon/ }).first().click();
+    await tapOwnPush(page, request, { matchId }, 'Kickabout soon');
     await expect(page.getByTestId('match-header')).toContainText(/kickabout/i);
     await expect(page.getByTestId('match-detail-screen')).toHaveCount(1);
   });

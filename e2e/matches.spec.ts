@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
+import { sendToOwnTopicUntilBanner } from './support/push';
 import { restoreSignedInSession } from './support/session';
 
 function matchesTab(page: Page) {
@@ -98,21 +99,14 @@ test.describe('opening a match', () => {
   test('a tapped match push opens the match the same way', async ({ page, request }) => {
     const [matchday] = await upcomingMatchIds(request);
     await restoreSignedInSession(page, demoAccount, true);
-    const uid = await page.evaluate(() => {
-      const stored = localStorage.getItem('kelvarro.uid');
-      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
-    });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect
-      .poll(async () => {
-        const sent = await request.post('/cloud/messaging/send', {
-          data: { topic: uid, notification: { title: 'Kick-off soon', body: 'Are you in?' }, data: { matchId: matchday?.matchId ?? '', status: 'SCHEDULED' } },
-        });
-        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
-      })
-      .toBeGreaterThan(0);
-    await page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Kick-off soon/ }).first().click();
+    const banner = await sendToOwnTopicUntilBanner(page, request, {
+      title: 'Kick-off soon',
+      body: 'Are you in?',
+      data: { matchId: matchday?.matchId ?? '', status: 'SCHEDULED' },
+    });
+    await banner.click();
     await expect(page.getByTestId('match-header')).toContainText('MATCHDAY');
     await expect(page.getByRole('tab', { name: 'AVAILABILITY' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoAccount, setRealtimeValue, supportedVersions } from './support/backend';
+import { sendToOwnTopicUntil, sendToOwnTopicUntilBanner } from './support/push';
 import { restoreSignedInSession } from './support/session';
 
 test.describe('push messages', () => {
@@ -16,23 +17,11 @@ test.describe('push messages', () => {
 
   test('tapping a match push opens the match through the home screen', async ({ page, request }) => {
     await restoreSignedInSession(page, demoAccount, true);
-    const uid = await page.evaluate(() => {
-      const stored = localStorage.getItem('kelvarro.uid');
-      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
-    });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The shell follows the person's own topic once the profile has loaded.
-    await expect
-      .poll(async () => {
-        const sent = await request.post('/cloud/messaging/send', {
-          data: { topic: uid, notification: { title: 'Match day', body: 'You are in' }, data: { matchId: 'match-42', status: 'SCHEDULED' } },
-        });
-        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
-      })
-      .toBeGreaterThan(0);
-    const banners = page.getByRole('region', { name: 'Notifications' });
-    await banners.getByRole('button', { name: /Match day/ }).first().click();
+    const banner = await sendToOwnTopicUntilBanner(page, request, { title: 'Match day', body: 'You are in', data: { matchId: 'match-42', status: 'SCHEDULED' } });
+    await banner.click();
     // No match has that id: the match screen says so and offers to try again.
     await expect(page.getByTestId('match-detail-screen')).toContainText('This match could not be opened');
   });
@@ -60,10 +49,10 @@ async function onlyAWorkerMayNotify(page: Page): Promise<void> {
 }
 
 /** The data of the worker's shown notifications, newest last. */
-function workerNotifications(page: Page): Promise<{ title: string; data: unknown }[]> {
+function workerNotifications(page: Page): Promise<{ title: string; body: string; data: unknown }[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, data: shown.data as unknown }));
+    return (await registration.getNotifications()).map((shown) => ({ title: shown.title, body: shown.body, data: shown.data as unknown }));
   });
 }
 
@@ -73,56 +62,25 @@ test.describe('push messages while the page is hidden', () => {
   test('show as a system notification of the app\'s worker where the page itself may not show one', async ({ page, request }) => {
     await onlyAWorkerMayNotify(page);
     await restoreSignedInSession(page, demoAccount, true);
-    const uid = await page.evaluate(() => {
-      const stored = localStorage.getItem('kelvarro.uid');
-      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
-    });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect
-      .poll(async () => {
-        const sent = await request.post('/cloud/messaging/send', {
-          data: { topic: uid, notification: { title: 'Training moved', body: 'Now at 7pm' }, data: { matchId: 'match-7', status: 'SCHEDULED' } },
-        });
-        return ((await sent.json()) as { delivered?: number }).delivered ?? 0;
-      })
-      .toBeGreaterThan(0);
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const registration = await navigator.serviceWorker.ready;
-          return (await registration.getNotifications()).map((shown) => [shown.title, shown.body]);
-        }),
-      )
-      .toContainEqual(['Training moved', 'Now at 7pm']);
+    await sendToOwnTopicUntil(page, request, { title: 'Training moved', body: 'Now at 7pm', data: { matchId: 'match-7', status: 'SCHEDULED' } }, async () =>
+      (await workerNotifications(page)).some((shown) => shown.title === 'Training moved' && shown.body === 'Now at 7pm'),
+    );
     await expect(page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: /Training moved/ })).toHaveCount(0);
   });
   test('tapped with no window of the app open, opens one that routes the message; a reload routes nothing', async ({ page, context, request }) => {
     test.setTimeout(90_000);
     await onlyAWorkerMayNotify(page);
     await restoreSignedInSession(page, demoAccount, true);
-    const uid = await page.evaluate(() => {
-      const stored = localStorage.getItem('kelvarro.uid');
-      return stored === null ? '' : (JSON.parse(stored) as { v: string }).v;
-    });
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The worker is up before anything is sent, so the message is its notification, not a banner.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    // Sent until the worker shows it: an earlier page of the same person may count as delivered
-    // before this page's own stream is open.
+    const shownWith = async (title: string) => (await workerNotifications(page)).find((shown) => shown.title === title);
     const send = async (title: string, matchId: string) => {
-      await expect
-        .poll(
-          async () => {
-            await request.post('/cloud/messaging/send', { data: { topic: uid, notification: { title, body: 'Tap to open' }, data: { matchId, status: 'SCHEDULED' } } });
-            await page.waitForTimeout(300);
-            return (await workerNotifications(page)).map((shown) => shown.title);
-          },
-          { timeout: 30_000 },
-        )
-        .toContain(title);
-      return (await workerNotifications(page)).find((shown) => shown.title === title)?.data;
+      await sendToOwnTopicUntil(page, request, { title, body: 'Tap to open', data: { matchId, status: 'SCHEDULED' } }, async () => (await shownWith(title)) !== undefined);
+      return (await shownWith(title))?.data;
     };
     const missing = await send('Match day', 'match-42');
     const malformed = await send('Bad match', '../../etc');
