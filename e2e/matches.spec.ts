@@ -35,31 +35,64 @@ async function upcomingMatchIds(request: APIRequestContext): Promise<{ matchId: 
 }
 
 test.describe('the MATCHES tab', () => {
-  test('lists upcoming matches, refreshes, loads more, and shows the score of a reported match', async ({ page }) => {
+  test.describe('with both lists in view', () => {
+    // Tall enough that nothing scrolls: the footer button alone asks for the next page, where a
+    // scroll to reach it would set off the list's own end-of-list trigger as well.
+    test.use({ viewport: { width: 393, height: 2600 } });
+
+    test('lists upcoming matches, refreshes, loads more, and shows the score of a reported match', async ({ page }) => {
+      await openMatchesTab(page);
+      const upcoming = matchesTab(page).getByRole('region', { name: 'Upcoming' }).getByTestId('upcoming-match');
+      await expect(upcoming).toHaveCount(5);
+      await expect(upcoming.first()).toContainText('MATCHDAY MATCH');
+      await expect(upcoming.first()).toContainText('Riverside Rovers');
+
+      const answers: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/upcoming?')) answers.push(new URL(request.url()).searchParams.get('page') ?? '');
+      });
+      // A pull-down starts the refresher's reload from the first page. The refresher closes once
+      // the reload is in, sliding the list back meanwhile: a tap before it has closed may land on
+      // whatever slides under the finger.
+      const refresher = page.getByTestId('matches-landing').locator('ion-refresher');
+      const closed = refresher.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            element.addEventListener('ionPullEnd', () => {
+              resolve();
+            }, { once: true });
+          }),
+      );
+      await refresher.dispatchEvent('ionRefresh');
+      await expect.poll(() => answers.includes('0')).toBe(true);
+      await closed;
+      await expect(upcoming).toHaveCount(5);
+
+      await page.getByRole('button', { name: 'Pull up Load more' }).click();
+      await expect(upcoming).toHaveCount(6);
+      await expect(page.getByText('No more data')).toBeVisible();
+
+      const previous = matchesTab(page).getByRole('region', { name: 'Previous Matches' }).getByTestId('previous-match');
+      await expect(previous).toHaveCount(3);
+      const reported = previous.filter({ hasText: 'MATCHDAY FINISHED' });
+      await expect(reported.getByTestId('score-pill')).toHaveText('3 : 1');
+      await expect(previous.filter({ hasText: 'Bibs & Skins' }).getByTestId('score-pill')).toHaveCount(0);
+    });
+  });
+
+  test('reaching the end of the list loads the next page', async ({ page }) => {
     await openMatchesTab(page);
     const upcoming = matchesTab(page).getByRole('region', { name: 'Upcoming' }).getByTestId('upcoming-match');
     await expect(upcoming).toHaveCount(5);
-    await expect(upcoming.first()).toContainText('MATCHDAY MATCH');
-    await expect(upcoming.first()).toContainText('Riverside Rovers');
-
-    const answers: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/upcoming?')) answers.push(new URL(request.url()).searchParams.get('page') ?? '');
-    });
-    // A pull-down starts the refresher's reload from the first page.
-    await page.getByTestId('matches-landing').locator('ion-refresher').dispatchEvent('ionRefresh');
-    await expect.poll(() => answers.includes('0')).toBe(true);
-    await expect(upcoming).toHaveCount(5);
-
-    await page.getByRole('button', { name: 'Pull up Load more' }).click();
+    const end = page.getByText('No more data');
+    await page.mouse.move(200, 400);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return end.isVisible();
+      })
+      .toBe(true);
     await expect(upcoming).toHaveCount(6);
-    await expect(page.getByText('No more data')).toBeVisible();
-
-    const previous = matchesTab(page).getByRole('region', { name: 'Previous Matches' }).getByTestId('previous-match');
-    await expect(previous).toHaveCount(3);
-    const reported = previous.filter({ hasText: 'MATCHDAY FINISHED' });
-    await expect(reported.getByTestId('score-pill')).toHaveText('3 : 1');
-    await expect(previous.filter({ hasText: 'Bibs & Skins' }).getByTestId('score-pill')).toHaveCount(0);
   });
 });
 
