@@ -4,9 +4,18 @@ import { restoreSignedInSession } from './support/session';
 
 test.describe('first screen', () => {
   test('a fresh start shows the splash and lands on the sign-in landing screen', async ({ page }) => {
+    // The splash may be up for a few frames only: the page itself notes whether a frame showed it.
+    await page.addInitScript(() => {
+      const watch = () => {
+        const splash = document.querySelector('[data-testid="splash-screen"]');
+        if (splash?.checkVisibility() === true) document.documentElement.dataset.splashShown = 'true';
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await page.goto('/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-splash-shown', 'true');
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   });
 

@@ -68,6 +68,9 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   const pendingName = useRef<string | undefined>(initialName);
   const controller = useRef<MapController | undefined>(undefined);
   const unshownPosition = useRef<MapCoordinate | undefined>(undefined);
+  // Each rest and each chosen place outdates the address lookups before it: answers can come back
+  // out of order, and only the newest may name the place.
+  const placeVersion = useRef(0);
   const [address, setAddress] = useState<Address>({ text: initialName ?? '', locality: '', administrativeArea: '', postalCode: '' });
   const [locating, setLocating] = useState(false);
 
@@ -83,6 +86,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   };
 
   const onCameraIdle = async (): Promise<void> => {
+    const version = ++placeVersion.current;
     const pending = pendingName.current;
     if (pending !== undefined && pending !== '') {
       pendingName.current = undefined;
@@ -92,7 +96,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
     const at = point.current;
     if (at === undefined) return;
     const [placemark] = await platform().geocoding.placemarkFromCoordinates(at.latitude, at.longitude);
-    if (placemark === undefined || !route.isShown()) return;
+    if (placemark === undefined || version !== placeVersion.current || !route.isShown()) return;
     console.debug(`locality ${placemark.locality}`);
     setAddress({ text: placeText(placemark), locality: placemark.locality, administrativeArea: placemark.administrativeArea, postalCode: placemark.postalCode });
   };
@@ -101,6 +105,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
     const found = await GeoLocationUtil.selectLocation(route);
     if (found === undefined || !route.isShown()) return;
     const target = mapCoordinate(found.latitude, found.longitude);
+    placeVersion.current += 1;
     void controller.current?.animateCamera(cameraAt(target));
     point.current = target;
     const description = found.name ?? '';

@@ -4,7 +4,8 @@ import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { MapController, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import { FakeDeviceLocation, FakeGeocoding } from './map_location_picker_test_kit';
+import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
+import { ellandRoad, FakeDeviceLocation, FakeGeocoding } from './map_location_picker_test_kit';
 import { MapPage } from './map_page';
 
 let map: MapViewProps | undefined;
@@ -77,6 +78,42 @@ describe('the venue map page', () => {
     });
     await rest();
     expect(locationRow()).toHaveTextContent('Elland Road, Leeds, West Yorkshire LS11 0ES');
+  });
+
+  it('names the place of the newest rest when an earlier rest\'s address comes back after it', async () => {
+    const answers: { latitude: number; resolve: (placemarks: readonly GeocodingPlacemark[]) => void }[] = [];
+    const geocoding = new FakeGeocoding();
+    geocoding.placemarkFromCoordinates = (latitude) =>
+      new Promise((resolve) => {
+        answers.push({ latitude, resolve });
+      });
+    configurePlatform({ geocoding });
+    render(<MapPage initialLocation={wembley({ address: 'Wembley, London HA9' })} onSelected={onSelected} />);
+    await rest();
+    const moveTo = (latitude: number, longitude: number) => {
+      act(() => {
+        mapProps().onCameraMove({ target: { latitude, longitude }, zoom: 14, bearing: 0, tilt: 0 });
+      });
+    };
+    moveTo(51.5, -0.12);
+    await rest();
+    moveTo(53.77, -1.57);
+    await rest();
+    expect(answers.map((answer) => answer.latitude)).toEqual([51.5, 53.77]);
+    await act(async () => {
+      answers[1]?.resolve([ellandRoad]);
+      await Promise.resolve();
+    });
+    await act(async () => {
+      answers[0]?.resolve([{ ...ellandRoad, street: 'Whitehall', locality: 'London', administrativeArea: 'England', postalCode: 'SW1A 2AA' }]);
+      await Promise.resolve();
+    });
+    expect(locationRow()).toHaveTextContent('Elland Road, Leeds, West Yorkshire LS11 0ES');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await Promise.resolve();
+    });
+    expect(onSelected.mock.calls[0]?.[0]).toMatchObject({ name: 'Elland Road, Leeds, West Yorkshire LS11 0ES', locality: 'Leeds' });
   });
 
   it('without a venue moves the map to the device and names the place there', async () => {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
+import { deferred, settle } from '../../../../core/state/test_fixtures';
 import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../teams_test_fixtures';
+import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { ServerFailure } from '../../../../core/errors/failure';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
@@ -66,6 +68,45 @@ describe('the normal load', () => {
     await detail().getTeamDetailByTeamCode();
     expect(repo.calls).toEqual([]);
     expect(container.read(teamDetailProvider).isLoading).toBe(false);
+  });
+});
+
+describe('overlapping loads', () => {
+  // The team list's load and the Teams tab's own one overlap on every start.
+  it.each([
+    ['the first asked answers first', ['NORTH1', 'SOUTH2'], other],
+    ['the last asked answers first', ['SOUTH2', 'NORTH1'], withDummy],
+  ] as const)('stay loading until the last has ended, which is the one shown, on INFO: %s', async (_case, order, shown) => {
+    const answers = { NORTH1: deferred<KelvarroTeamModel>(), SOUTH2: deferred<KelvarroTeamModel>() };
+    repo.teamByCode = (code) => (code === 'NORTH1' || code === 'SOUTH2' ? answers[code].promise : failure);
+    const loads = Promise.all([detail().getTeamDetailByTeamCode(), detail().getTeamDetailByTeamCode({ otherTeamCode: 'SOUTH2' })]);
+    const [first, last] = order;
+    answers[first].resolve(first === 'NORTH1' ? withDummy : other);
+    await settle();
+    // Still the skeleton: a tab chosen now would be taken back by the next answer.
+    expect(container.read(teamDetailProvider).isLoading).toBe(true);
+    answers[last].resolve(last === 'NORTH1' ? withDummy : other);
+    await loads;
+    expect(container.read(teamDetailProvider)).toMatchObject({ isLoading: false, teamModel: shown });
+    expect(container.read(teamDetailPageSelectProvider)).toBe(0);
+  });
+
+  it.each([
+    ['refused', failure],
+    ['broken off', undefined],
+  ] as const)('still end when one of them is %s', async (_case, broken: ServerFailure | undefined) => {
+    const south = deferred<KelvarroTeamModel>();
+    repo.teamByCode = (code) => (code === 'SOUTH2' ? south.promise : broken);
+    const loads = Promise.all([detail().getTeamDetailByTeamCode(), detail().getTeamDetailByTeamCode({ otherTeamCode: 'SOUTH2' })]);
+    await settle();
+    expect(container.read(teamDetailProvider).isLoading).toBe(true);
+    south.resolve(other);
+    await loads;
+    expect(container.read(teamDetailProvider)).toMatchObject({ isLoading: false, teamModel: other });
+    // Nothing is left counted as under way: the next load alone decides.
+    repo.teamByCode = () => withDummy;
+    await detail().getTeamDetailByTeamCode();
+    expect(container.read(teamDetailProvider)).toMatchObject({ isLoading: false, teamModel: withDummy });
   });
 });
 

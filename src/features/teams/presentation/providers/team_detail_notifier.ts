@@ -12,45 +12,60 @@ import { teamSquadFilterProvider } from './team_squad_filter_notifier';
 
 /**
  * The one team the team page shows, for the whole app: the Teams tab and every page of another
- * team share it. Loads may overlap; the answer that arrives last is the one shown.
+ * team share it. Loads may overlap (the team list's and the Teams tab's own); the answer that
+ * arrives last is the one shown, and the state stays loading until the last of them has ended.
+ * The page is then built anew once: ended by the first answer, the page could be tapped onto
+ * another tab, which the next normal load's return to INFO took from the content but not from
+ * the tab strip.
  */
 export class TeamDetailNotifier extends Notifier<TeamDetailState> {
+  private loadsUnderWay = 0;
+
   build(): TeamDetailState {
     return TeamDetailState.initial();
   }
 
   /** The normal load: another team by its code, or else the Teams tab's current team. */
   async getTeamDetailByTeamCode({ otherTeamCode = '' }: { otherTeamCode?: string } = {}): Promise<void> {
-    this.state = this.state.copyWith(true);
+    this.startLoad();
     const code = otherTeamCode !== '' ? otherTeamCode : (this.ref.read(currentTeamCodeProvider) ?? '');
     const team = await this.fetch(code, 'Error fetching data: ');
-    if (team === undefined) return;
+    if (team === undefined) {
+      this.endLoad();
+      return;
+    }
     // Dummy players have no profile to open, so a normal load leaves them out of the squad.
     this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers.filter((member) => !member.playerProfile.userAccount.isDummy));
     this.ref.notifier(teamDetailPageSelectProvider).select(0);
-    this.state = this.state.copyWith(false, team);
+    this.endLoad(team);
   }
 
   /** The reload after an edit, a role change or a removal: every member, on the same tab. */
   async getTeamDetailAfterUpdate(teamCode: string): Promise<void> {
-    this.state = this.state.copyWith(true);
+    this.startLoad();
     const team = await this.fetch(teamCode, 'Error fetching data: ');
-    if (team === undefined) return;
+    if (team === undefined) {
+      this.endLoad();
+      return;
+    }
     this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers);
-    this.state = this.state.copyWith(false, team);
+    this.endLoad(team);
   }
 
   /** After a creation the page shows the new team only when it is the player's first one. */
   async getTeamDetailAfterTeamCreation(teamCode: string): Promise<void> {
-    this.state = this.state.copyWith(true);
+    this.startLoad();
     const team = await this.fetch(teamCode, 'Error fetching team detail: ');
-    if (team === undefined) return;
+    if (team === undefined) {
+      this.endLoad();
+      return;
+    }
     const teamList = this.ref.notifier(teamListProvider);
     if (teamList.teams.length === 0) {
       this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers);
-      this.state = this.state.copyWith(false, team);
+      this.endLoad(team);
     } else {
-      this.state = this.state.copyWith(false);
+      this.endLoad();
     }
     void teamList.getTeamListByPlayerAfterCreatingOrUpdatingTeam();
   }
@@ -66,20 +81,35 @@ export class TeamDetailNotifier extends Notifier<TeamDetailState> {
     return result.right;
   }
 
+  private startLoad(): void {
+    this.loadsUnderWay += 1;
+    this.state = this.state.copyWith(true);
+  }
+
+  /** Ends a load, showing `team` if it brought one; still loading while another is under way. */
+  private endLoad(team?: KelvarroTeamModel): void {
+    this.loadsUnderWay -= 1;
+    this.state = this.state.copyWith(this.loadsUnderWay > 0, team);
+  }
+
   /**
-   * The team, or none after logging the failure and clearing the loading flag. Without a code
-   * there is nothing to ask for: the path would be refused before it is sent.
+   * The team, or none after logging the failure; it never throws, so every load it serves ends.
+   * Without a code there is nothing to ask for: the path would be refused before it is sent.
    */
   private async fetch(teamCode: string, failureText: string): Promise<KelvarroTeamModel | undefined> {
     if (teamCode === '') {
       logger().w(`${failureText}no team code`);
-      this.state = this.state.copyWith(false);
       return undefined;
     }
-    const result = await sl.get(GetTeamDetailUseCase).call(teamCode);
+    let result;
+    try {
+      result = await sl.get(GetTeamDetailUseCase).call(teamCode);
+    } catch (error) {
+      logger().w(`${failureText}${String(error)}`);
+      return undefined;
+    }
     if (isLeft(result)) {
       logger().w(`${failureText}${result.left.toString()}`);
-      this.state = this.state.copyWith(false);
       return undefined;
     }
     return result.right;
