@@ -22,6 +22,11 @@ const dragWithTouch = (page: Page, from: Locator, to: Locator) => dragByTouch(pa
 test.describe('the matchday line-up', () => {
   test('a bench player dragged onto the pitch, two pitch players swapped and one sent to the bench stay so after a reload', async ({ page }) => {
     await openMatchdayLineup(page);
+    // Moves are saved in the background, one after the other: the reload waits for all three.
+    let saved = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/squads/positions') && response.ok()) saved += 1;
+    });
     const sub = await playerOn(slot(page, 31));
     const keeper = await playerOn(slot(page, 1));
     expect(sub).not.toBe('');
@@ -38,6 +43,7 @@ test.describe('the matchday line-up', () => {
 
     await dragWithMouse(page, slot(page, 3), slot(page, 34));
     await expect(slot(page, 34)).toHaveAttribute('data-player', keeper ?? '');
+    await expect.poll(() => saved).toBe(3);
 
     await openMatchdayLineup(page);
     await expect(slot(page, 1)).toHaveAttribute('data-player', sub ?? '');

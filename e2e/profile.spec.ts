@@ -63,12 +63,16 @@ test.describe('the own profile', () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('Leeds');
     await page.getByRole('list', { name: 'Places' }).getByRole('button', { name: /^Leeds/ }).first().click();
     await expect(edit.getByRole('button', { name: /Leeds/ })).toBeVisible();
+    // The football fields go after the account, unawaited by the page: a reload before their
+    // answer would cut them off.
+    const footballSaved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/player/update');
     await edit.getByRole('button', { name: 'Save' }).click();
 
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Updated!' })).toBeVisible();
     await expect(dialog).toContainText('Your information has been saved.');
     await dialog.getByRole('button').click();
+    expect((await footballSaved).ok()).toBe(true);
 
     await page.reload();
     await openProfileTab(page);

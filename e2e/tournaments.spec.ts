@@ -215,9 +215,14 @@ test.describe('tournaments', () => {
     const groupTeams = async (group: string) => (await groupsScreen.getByRole('region', { name: group }).getByRole('listitem').allTextContents()).map((text) => text.replace(/^#\d/, ''));
     await expect(groupsScreen.getByRole('region', { name: 'Group A' }).getByRole('listitem')).toHaveCount(3);
     await expect(groupsScreen.getByRole('region', { name: 'Group B' }).getByRole('listitem')).toHaveCount(3);
+    const regrouped = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/draw/groups') && response.request().method() === 'GET');
     await page.getByRole('button', { name: 'Re-run groups' }).click();
-    await expect(page.getByText('Re-Running Draw...')).toHaveCount(0);
-    await expect(groupsScreen.getByRole('region', { name: 'Group A' }).getByRole('listitem')).toHaveCount(3);
+    // The old groups stay up until the new ones are read: the screen must come to show the new draw.
+    const drawn = ((await (await regrouped).json()) as { data: { name: string; teams: { team: { name: string } }[] }[] }).data;
+    expect(drawn.map((group) => group.name)).toEqual(['Group A', 'Group B']);
+    for (const group of drawn) {
+      await expect.poll(async () => (await groupTeams(group.name)).sort()).toEqual(group.teams.map((entry) => entry.team.name).sort());
+    }
     const groups = [await groupTeams('Group A'), await groupTeams('Group B')];
     expect(new Set(groups.flat())).toEqual(new Set(names));
 

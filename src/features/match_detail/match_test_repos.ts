@@ -56,10 +56,10 @@ export class FakeMatchDetailRepo extends MatchDetailRepo {
   addDummyPlayerIntoMatch(): ResultFuture<GenericResponseModel> {
     return unscripted();
   }
-  updatePlayerPositionSingle(): ResultFuture<GenericResponseModel> {
+  updatePlayerPositionSingle(_matchId: string, _position: number, _squadId: string): ResultFuture<GenericResponseModel> {
     return unscripted();
   }
-  updatePlayerPositionSwap(): ResultFuture<GenericResponseModel> {
+  updatePlayerPositionSwap(_destinationSquadId: string, _matchId: string, _originSquadId: string): ResultFuture<GenericResponseModel> {
     return unscripted();
   }
   makePlayerPlayedOrNot(): ResultFuture<GenericResponseModel> {

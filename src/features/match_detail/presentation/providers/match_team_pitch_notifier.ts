@@ -45,6 +45,8 @@ function filledMap(kind: PitchKind, lists: readonly (readonly SquadPlayerModel[]
  */
 export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
   private readonly filter = new SquadPlayerFilterHelper();
+  /** The answer of the move sent last, once it has come (see `inTurn`). */
+  private lastSent: Promise<unknown> = Promise.resolve();
 
   build(): MatchTeamPitchState {
     return MatchTeamPitchState.initial();
@@ -90,7 +92,7 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
     if (move === undefined) return;
     this.setMaps({ [key]: move.map });
     const matchId = this.state.matchInfo.matchId;
-    const failure = await this.sendPosition(matchId, move.request);
+    const failure = await this.inTurn(() => this.sendPosition(matchId, move.request));
     if (failure !== undefined) {
       if (this.state[key] === move.map) this.setMaps({ [key]: before });
       logger().w(`A line-up move was not saved: ${failure}`);
@@ -106,6 +108,17 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
   private setMaps(maps: Partial<Pick<MatchTeamPitchState, 'pitchPlayerMapMatchDay' | 'pitchPlayerMapKickabout'>>): void {
     this.state = this.state.copyWith(maps);
     this.ref.notifier(matchDetailCentralProvider).updatePlayersAfterPitchPlayerMovement(this.state.pitchPlayerMapKickabout, this.state.pitchPlayerMapMatchDay);
+  }
+
+  /**
+   * Runs `send` once every move sent before it has its answer. A move changes where players stand
+   * now (a swap exchanges two places), so moves the back end took out of order (two requests on
+   * two connections may well arrive so) would leave it another line-up than the one shown.
+   */
+  private inTurn(send: () => Promise<string | undefined>): Promise<string | undefined> {
+    const turn = this.lastSent.then(send, send);
+    this.lastSent = turn.catch(() => undefined);
+    return turn;
   }
 
   /** Undefined when the back end took the move, else the text of its failure. */

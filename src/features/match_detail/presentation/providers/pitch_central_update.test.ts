@@ -30,15 +30,36 @@ vi.mock('../../../../core/utils/toast_utils', () => ({
 
 const me = 'uid-me';
 
-/** Answers position requests when the test lets it, and counts the match loads. */
+/**
+ * Answers position requests (at once, or when the test lets each go while `hold` is set), notes
+ * each as it is sent, and counts the match loads.
+ */
 class PositionRepo extends FakeMatchDetailRepo {
   refuse = false;
+  hold = false;
   loads = 0;
-  override updatePlayerPositionSingle(): ResultFuture<GenericResponseModel> {
-    return Promise.resolve(this.refuse ? failure('Only the match admins can arrange the line-up', 403) : right(new GenericResponseModel('success', 'ok')));
+  readonly sent: string[] = [];
+  private readonly held: (() => void)[] = [];
+  override updatePlayerPositionSingle(_matchId: string, position: number, squadId: string): ResultFuture<GenericResponseModel> {
+    this.sent.push(`${squadId} to ${String(position)}`);
+    return this.answer();
   }
-  override updatePlayerPositionSwap(): ResultFuture<GenericResponseModel> {
-    return this.updatePlayerPositionSingle();
+  override updatePlayerPositionSwap(destinationSquadId: string, _matchId: string, originSquadId: string): ResultFuture<GenericResponseModel> {
+    this.sent.push(`${originSquadId} with ${destinationSquadId}`);
+    return this.answer();
+  }
+  /** Lets the oldest held request answer. */
+  answerNext(): void {
+    this.held.shift()?.();
+  }
+  private answer(): ResultFuture<GenericResponseModel> {
+    const result = () => (this.refuse ? failure('Only the match admins can arrange the line-up', 403) : right(new GenericResponseModel('success', 'ok')));
+    if (!this.hold) return Promise.resolve(result());
+    return new Promise((resolve) => {
+      this.held.push(() => {
+        resolve(result());
+      });
+    });
   }
 }
 
@@ -119,6 +140,32 @@ afterEach(() => {
   stopWatching();
   container.dispose();
   sl.reset();
+});
+
+describe('moves made in quick succession', () => {
+  // A move is a change of where players stand now (a swap exchanges two places), so the back end
+  // must take them in the order they were made, or it keeps another line-up than the one shown.
+  it.each([
+    ['taken', false],
+    ['refused', true],
+  ])('reach the back end one after the other, the first %s', async (_case, refused) => {
+    await openKickabout();
+    details.hold = true;
+    details.refuse = refused;
+    const first = pitch().swapPlayerByDragKickabout(40, 25);
+    const second = pitch().swapPlayerByDragKickabout(25, 3);
+    await settle();
+    expect(details.sent).toHaveLength(1);
+    details.refuse = false;
+    details.answerNext();
+    await first;
+    await settle();
+    expect(details.sent).toHaveLength(2);
+    details.answerNext();
+    await second;
+    expect(details.sent[0]).toMatch(/ to 25$/);
+    expect(details.sent[1]).toMatch(/ with /);
+  });
 });
 
 describe('the central match state after a line-up move', () => {
