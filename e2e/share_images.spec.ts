@@ -151,6 +151,8 @@ test.describe('share images', () => {
   test('"Share Lineup" of a kickabout makes a PNG sheet named after the match, shared or downloaded', async ({ page }) => {
     await withRecordingShareSheet(page);
     const list = await openListView(page, 'KICKABOUT');
+    // The sheet shows the line-up the list shows when it is tapped: both sides once they are read.
+    await expect(list.getByTestId('lineup-list-away')).toContainText('Skins');
     await list.getByRole('button', { name: 'Share Lineup' }).click();
     const sharePage = page.getByTestId('kickabout-sheet-share');
     await expect(sharePage.getByTestId('share-header')).toContainText('NORTHSIDE FC');
