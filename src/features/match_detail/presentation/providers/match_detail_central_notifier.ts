@@ -67,6 +67,8 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
   private readonly playerSquadFilteringHelper = new SquadPlayerFilterHelper();
   readonly matchStatUpdateHelper = new MatchStatUpdateHelper(this.matchReportRepo);
   private readonly playerAvailabilityHelper = new PlayerAvailabilityHelper();
+  /** Goals and assists tapped and not yet answered; a report submission waits for them. */
+  private readonly recordsUnderWay = new Set<Promise<void>>();
   private availabilityCommandsOf: AvailabilityCommands | undefined;
 
   build(): MatchDetailMasterState {
@@ -320,6 +322,8 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
   /** Closes the match; on success the match and the views whose numbers it moved are loaded again. */
   async submitMatchReport(matchId: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
+    // A submitted report takes no more figures: a goal or assist tapped just before goes first.
+    await Promise.allSettled([...this.recordsUnderWay]);
     const failure = commandFailureText(await this.matchReportRepo.submitMatchReport(matchId));
     this.state = this.state.copyWith({ isLoading: false });
     if (failure !== undefined) {
@@ -456,7 +460,12 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     if (change === undefined || change.applied === 0) return;
     this.state = change.state;
     const rollback = (state: MatchDetailMasterState) => withFigureMoved(state, kind, player, -change.applied)?.state ?? state;
-    void this.recordGoalOrAssist(kind === 0 ? 'goal' : 'assist', operationType, player.playerProfile.playerProfileId ?? '', rollback);
+    const record = this.recordGoalOrAssist(kind === 0 ? 'goal' : 'assist', operationType, player.playerProfile.playerProfileId ?? '', rollback);
+    this.recordsUnderWay.add(record);
+    const settled = () => {
+      this.recordsUnderWay.delete(record);
+    };
+    record.then(settled, settled);
   }
 
   private updateSideScore(side: TeamSide, delta: 1 | -1): void {

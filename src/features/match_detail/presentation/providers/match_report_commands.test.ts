@@ -141,6 +141,7 @@ beforeEach(async () => {
   sl.reset();
   goals = new Map();
   details = new PlayedMarkRepo();
+  profileReloads.count = 0;
   reports = new CommandReportRepo();
   reports.statistics = (id) => statistics(id);
   reports.votes = (id) => new VotingMatchResultModel(id, []);
@@ -257,6 +258,29 @@ describe('submitting the report', () => {
     expect(state().isLoading).toBe(false);
     expect(state().isReportSubmitted).toBe(false);
     expect(details.asked.length).toBe(before);
+  });
+
+  it.each([
+    ['taken', () => success],
+    ['refused', () => new ServerFailure('goals cannot go below 0', 400)],
+  ])('waits for a goal tapped just before, whose answer is %s, since a submitted report takes no more', async (_case, outcome) => {
+    await openMatch();
+    let answerGoal: () => void = () => undefined;
+    reports.answer = (command) =>
+      command.startsWith('event')
+        ? new Promise<Command>((resolve) => {
+            answerGoal = () => {
+              resolve(outcome());
+            };
+          })
+        : success;
+    central().increaseStat(0, pitchRow('home-b'));
+    const submitting = central().submitMatchReport('M1');
+    await settle();
+    expect(reports.sent).toEqual(['event M1 pp-home-b goal INCREMENT']);
+    answerGoal();
+    await submitting;
+    expect(reports.sent).toEqual(['event M1 pp-home-b goal INCREMENT', 'submit M1']);
   });
 
   it('reloads the match on success', async () => {
