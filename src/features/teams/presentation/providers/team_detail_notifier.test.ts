@@ -72,7 +72,7 @@ describe('the normal load', () => {
 });
 
 describe('overlapping loads', () => {
-  // The team list's load and the Teams tab's own one overlap on every start.
+  // The team list's load and the Teams tab's own one overlap each time the tab opens.
   it.each([
     ['the first asked answers first', ['NORTH1', 'SOUTH2'], other],
     ['the last asked answers first', ['SOUTH2', 'NORTH1'], withDummy],
