@@ -299,8 +299,8 @@ describe('a squad that no longer changes', () => {
   }
 
   it.each([
-    ['the report is in', (m: Matchday) => f.matches.submitReport(m.match.id, 1, 0, clock.nowMs), 'Match report already submitted'],
-    ['the match is cancelled', (m: Matchday) => f.cancel(m.match), 'Match is cancelled'],
+    ['the report is in', (m: Matchday) => { f.matches.submitReport(m.match.id, 1, 0, clock.nowMs); }, 'Match report already submitted'],
+    ['the match is cancelled', (m: Matchday) => { f.cancel(m.match); }, 'Match is cancelled'],
   ])('once %s, refuses link answers both ways and moves, and leaves the squad as it was', async (_name, close, message) => {
     const m = await matchday();
     const inviteId = await invited(m);

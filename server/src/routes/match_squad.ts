@@ -1,7 +1,6 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
-import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { UserTypeQueries } from '../db/user_type_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
