@@ -209,7 +209,7 @@ describe('a kickabout is run as a whole', () => {
 describe('votes', () => {
   /**
    * A kickabout under way: Vic (IN, on the pitch) votes. Olly answered OUT, Rex came in through a
-   * link after kick-off (on the waitlist), Tess has not answered, Dum is a dummy on the pitch.
+   * link after kick-off (on the waitlist), Tess has not answered; Dum, a dummy, played.
    */
   async function ballotBox() {
     const [cara, vic, olly, rex, tess, mate] = await Promise.all(['Cara', 'Vic', 'Olly', 'Rex', 'Tess', 'Mate'].map(person));
@@ -249,12 +249,11 @@ describe('votes', () => {
     ['a player who answered OUT', (box) => box.olly.profile],
     ['a reserve on the waitlist', (box) => box.rex.profile],
     ['a player who has not answered', (box) => box.tess.profile],
-    ['a dummy', (box) => box.dum.profile],
-  ])('as pick, %s is refused for either award', async (_name, pick) => {
+  ])('as pick, %s is refused for either award; a dummy who played is a pick like anyone', async (_name, pick) => {
     const box = await ballotBox();
     expect((await cast(box, box.vic, pick(box))).json()).toEqual({ status: 'error', message: 'potmVotedPlayerId must name a player of this match' });
     expect((await cast(box, box.vic, box.mate.profile, pick(box))).statusCode).toBe(400);
-    expect((await cast(box, box.vic, box.mate.profile, box.vic.profile)).statusCode).toBe(200);
+    expect((await cast(box, box.vic, box.mate.profile, box.dum.profile)).statusCode).toBe(200);
   });
 
   it("keeps a matchday's temporary opponent out of the picks, as the voting screen lists only the own side", async () => {

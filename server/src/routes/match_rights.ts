@@ -89,9 +89,10 @@ export class MatchRole {
   }
 
   /**
-   * The players a vote is among, as the voting screen lists them: the real players who answered
-   * IN and take part (a matchday's pitch and bench, a kickabout's two halves). On a matchday the
-   * caller sees his own side, and the other side only when it is a team on the app.
+   * The players a vote is among, as the voting screen lists them: those who answered IN and take
+   * part (a matchday's pitch and bench, a kickabout's two halves), dummies among them, as they
+   * stand for someone who played. On a matchday the caller sees his own side, and the other side
+   * only when it is a team on the app.
    */
   votingList(): StoredSquadRow[] {
     const { matches, teams } = this.sources;
@@ -111,16 +112,9 @@ export class MatchRole {
   }
 
   private takesPart(row: StoredSquadRow, side: StoredMatchTeam): boolean {
-    if (row.availabilityStatus !== 'IN' || !this.isRealPlayer(row)) return false;
+    if (row.availabilityStatus !== 'IN') return false;
     if (this.match.matchType !== 'kickabout') return row.position <= lastTakingPartSlot;
     return side.homeTeam ? row.position <= lastKickaboutHomeSlot : row.position > lastKickaboutHomeSlot && row.position <= lastKickaboutPitchSlot;
-  }
-
-  /** A dummy player has no sign-in. */
-  private isRealPlayer(row: StoredSquadRow): boolean {
-    const profile = this.sources.players.findById(row.playerProfileRowId);
-    const account = profile === undefined ? undefined : this.sources.accounts.findById(profile.userAccountId);
-    return account !== undefined && account.firebaseUid !== null && account.firebaseUid !== '';
   }
 }
 
