@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './errors.ts';
 
-/** Parsed JSON and parsed queries: plain objects and arrays, never an uploaded file's bytes. */
-function isParsedData(value: object): boolean {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return Array.isArray(value) || prototype === Object.prototype || prototype === null;
+/** An uploaded file's bytes: read as a whole elsewhere, never number by number. */
+function isBinary(value: object): boolean {
+  return ArrayBuffer.isView(value) || value instanceof ArrayBuffer;
 }
 
 /** The first value in a query, path or body that is a number too large to hold, by its field path. */
 export function nonFiniteField(value: unknown, path = ''): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? undefined : path;
-  if (value === null || typeof value !== 'object' || !isParsedData(value)) return undefined;
+  if (value === null || typeof value !== 'object' || isBinary(value)) return undefined;
   for (const [key, entry] of Object.entries(value)) {
     const found = nonFiniteField(entry, path === '' ? key : `${path}.${key}`);
     if (found !== undefined) return found;
