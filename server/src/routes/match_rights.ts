@@ -108,7 +108,7 @@ export class MatchRole {
   /** Whether the caller casts a ballot: a player on a voting list, or an admin of the match. */
   get mayVote(): boolean {
     if (this.isAdmin) return true;
-    return this.sides.some((side) => this.sources.matches.squadOfSide(side.id).some((row) => row.playerProfileRowId === this.caller.id && this.takesPart(row, side)));
+    return this.sides.some((side) => this.own.some((row) => row.matchTeamRowId === side.id && this.takesPart(row, side)));
   }
 
   private takesPart(row: StoredSquadRow, side: StoredMatchTeam): boolean {
