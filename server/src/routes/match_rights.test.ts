@@ -268,7 +268,7 @@ describe('votes', () => {
 describe('the kick-off', () => {
   const ground = { longlat: '{"Latitude":53.8,"Longitude":-1.55}', name: 'Elland Road' };
 
-  it('is refused in the past when a match is created, and accepted ahead', async () => {
+  it('is refused in the past when a match is created, and accepted ahead or just gone', async () => {
     const cara = await person('Cara');
     const club = f.team('Home FC', cara.profile);
     const create = (gameStartTime: string) =>
@@ -277,6 +277,8 @@ describe('the kick-off', () => {
     expect(past.statusCode).toBe(400);
     expect(past.json()).toEqual({ status: 'error', message: 'The kick-off must not be in the past' });
     expect((await create(new Date(clock.nowMs + day).toISOString())).statusCode).toBe(200);
+    // The picker's earliest time is the moment it opened; the form may be sent a little later.
+    expect((await create(new Date(clock.nowMs - 10 * minute).toISOString())).statusCode).toBe(200);
   });
 
   it('may not be moved into the past by an edit; an edit that sends back the kick-off of a match under way is taken', async () => {
