@@ -330,6 +330,7 @@ describe('a number sent as text that does not fit', () => {
     ['the page of a player’s matches', (m) => ['GET', `/api/matches/player/${m.ava.profile.playerProfileId}/upcoming?page=1e309`]],
     ['the size of a team’s matches', (m) => ['GET', `/api/matches/team/${m.awayTeam.teamCode}/previous?size=1e309`]],
     ['the offset of a player’s teams', (m) => ['GET', `/api/v1/player/${m.ava.profile.playerProfileId}/teams?offset=1e309`]],
+    ['the page of the feed', () => ['GET', '/api/v1/feed-items/personalized?page=1e309']],
     ['the page of the notifications', (m) => ['GET', `/api/notifications/user/${m.ava.token.uid}?page=1e309`]],
     ['a new slot', (m) => ['PUT', `/api/matches/${m.match.matchId}/squads/positions?squadId1=${m.abeRow.squadId}&newPosition=1e309`]],
     ['a score', (m) => ['PATCH', `/api/v1/match/${m.match.matchId}/score?teamId=${m.awayTeam.teamCode}&newScore=1e309`]],
