@@ -22,14 +22,20 @@ interface Created {
   readonly teamCode: string;
 }
 
-/** A person of this flow alone with a team and one match of the kind asked for, tomorrow and beyond. */
-async function matchOf(request: APIRequestContext, kind: 'kickabout' | 'matchday' | 'Training', cost = 5): Promise<Created> {
+/**
+ * A person of this flow alone with a team and one match of the kind asked for, tomorrow and beyond;
+ * a matchday's organiser plays at home unless `organiserAway`.
+ */
+async function matchOf(request: APIRequestContext, kind: 'kickabout' | 'matchday' | 'Training', cost = 5, organiserAway = false): Promise<Created> {
   const organiser = await onboardedPerson(request, 'Oli', 'Organiser');
   const teamCode = await teamCodeOf(request, organiser, 'Elland Athletic');
-  const sides: Record<string, string> =
-    kind === 'matchday'
-      ? { homeTeamId: teamCode, awayTeamId: await teamCodeOf(request, await onboardedPerson(request, 'Rhi', 'Rival'), 'Harehills Rovers') }
-      : { teamId: teamCode };
+  const rival = kind === 'matchday' ? await teamCodeOf(request, await onboardedPerson(request, 'Rhi', 'Rival'), 'Harehills Rovers') : '';
+  const sides: Record<string, string | boolean> =
+    kind !== 'matchday'
+      ? { teamId: teamCode }
+      : organiserAway
+        ? { homeTeamId: rival, awayTeamId: teamCode, creatorHome: false }
+        : { homeTeamId: teamCode, awayTeamId: rival };
   const made = await request.post('/api/matches', {
     headers: headersOf(organiser),
     data: { gameStartTime: kickOff, gameType: '7-aside', matchType: kind, cost, gameLength: 60, location: ground, currencyType: 'GBP', numberOfSubs: 3, ...sides },
@@ -129,7 +135,8 @@ test.describe('editing a match', () => {
   });
 
   test('the away jersey changes with a save', async ({ page, request }) => {
-    const { organiser } = await matchOf(request, 'matchday');
+    // A side's kit is its own admins' to change: the organiser plays away.
+    const { organiser } = await matchOf(request, 'matchday', 5, true);
     await openOnlyMatch(page, organiser);
     await openEditForm(page);
     await page.getByTestId('match-away-jersey').click();

@@ -50,6 +50,7 @@ import { bearerGuard, guardRestRoutes } from './http/auth_guard.ts';
 import { AttemptLimits } from './http/attempt_limit.ts';
 import { installAnswerCompression } from './http/compression.ts';
 import { installErrorHandling } from './http/errors.ts';
+import { installFiniteNumbers } from './http/finite_numbers.ts';
 import { installJsonBody } from './http/json_body.ts';
 import { CreationLimiter } from './http/rate_limiter.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
@@ -205,6 +206,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   guardRestRoutes(app, guard);
   installAnswerCompression(app);
   installJsonBody(app);
+  installFiniteNumbers(app);
   installSecurityHeaders(app, staticDir);
   const attemptLimits = new AttemptLimits(options.authAttemptsPerMinute ?? defaultAuthAttemptsPerMinute, now);
 

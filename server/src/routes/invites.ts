@@ -9,6 +9,7 @@ import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchAnswers } from './match_answers.ts';
+import { requireOpenMatch } from './match_rights.ts';
 import { matchNotFound } from './matches.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { teamAnswers, teamChangesOf, teamNotFound, teamProperties, type TeamBody } from './teams.ts';
@@ -435,6 +436,8 @@ export function inviteRoutes(
         const { status } = request.query;
         const match = matchOf(invite);
         if (invite.inviteType === inviteTypes.matchRequestToPlayer && match === undefined) throw new HttpError(404, matchNotFound);
+        // An answer changes the squad: a cancelled match, or one whose report is in, takes none.
+        if (match !== undefined) requireOpenMatch(match);
         const answered = invites.answer(invite, profile.id, status, now(), () => {
           if (match === undefined) {
             if (status === 'ACCEPTED') teams.addMember(team.id, profile.id, now());

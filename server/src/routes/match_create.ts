@@ -12,6 +12,7 @@ import { callerProfileOf, type MatchRouteSources } from './matches.ts';
 import { locationSchema } from './teams.ts';
 import { permissionDenied } from './user_account.ts';
 import { seedSquad, type SideToSeed } from './squad_slots.ts';
+import { requireKickOffAhead } from './kick_off.ts';
 import { newsOfMatch, type MatchNews } from '../feed/match_news.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -158,6 +159,7 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
     const start = Date.parse(body.gameStartTime);
     if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
     const at = now();
+    requireKickOffAhead(start, at);
     const side = (match: StoredMatch, team: StoredTeam, home: boolean, isCreator: boolean, jerseyName: string | null): StoredMatchTeam =>
       matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: isCreator, jersey: jerseyName }, at);
 

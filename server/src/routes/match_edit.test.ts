@@ -157,10 +157,10 @@ describe('cancelling a match', () => {
 
 describe('the kit of a side', () => {
   it('changes the side’s jersey and answers the side wearing it', async () => {
-    const response = await send(admin, 'PUT', `/api/matches/match-team/${awaySide.matchTeamId}/jersey?jersey=jersey12`);
+    const response = await send(admin, 'PUT', `/api/matches/match-team/${homeSide.matchTeamId}/jersey?jersey=jersey12`);
     expect(response.statusCode).toBe(200);
-    expect(response.json<{ data: { jerseyNumber: string; matchTeamId: string } }>().data).toMatchObject({ jerseyNumber: 'jersey12', matchTeamId: awaySide.matchTeamId });
-    expect(f.matches.findSideById(awaySide.id)?.jersey).toBe('jersey12');
+    expect(response.json<{ data: { jerseyNumber: string; matchTeamId: string } }>().data).toMatchObject({ jerseyNumber: 'jersey12', matchTeamId: homeSide.matchTeamId });
+    expect(f.matches.findSideById(homeSide.id)?.jersey).toBe('jersey12');
   });
 
   it.each([
@@ -168,6 +168,7 @@ describe('the kit of a side', () => {
     ['no kit', () => admin, () => `${awaySide.matchTeamId}/jersey`, 400],
     ['an unknown side', () => admin, () => 'nope/jersey?jersey=jersey2', 404],
     ['a player who is no admin', () => player, () => `${awaySide.matchTeamId}/jersey?jersey=jersey2`, 403],
+    ["an admin of the other side", () => admin, () => `${awaySide.matchTeamId}/jersey?jersey=jersey2`, 403],
   ])('refuses %s', async (_case, person, path, status) => {
     expect((await send(person(), 'PUT', `/api/matches/match-team/${path()}`)).statusCode).toBe(status);
     expect(f.matches.findSideById(awaySide.id)?.jersey).toBeNull();

@@ -7,8 +7,10 @@ import type { JsonValue } from '../json_value.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import { MatchAnswers } from './match_answers.ts';
-import { isMatchAdmin, requireCallerProfile, requireMatchAdmin } from './match_rights.ts';
+import { MatchAnswers, sideJersey } from './match_answers.ts';
+import { permissionDenied } from './user_account.ts';
+import { isMatchAdmin, requireMatchAdmin, requireOpenMatch, roleIn, type MatchRole } from './match_rights.ts';
+import { requireKickOffAhead } from './kick_off.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { locationSchema } from './teams.ts';
 
@@ -72,12 +74,10 @@ interface EditBody {
   trainingType?: 'training' | 'trial';
 }
 
-export const matchCancelled = 'Match is cancelled';
 export const matchCancelledNoticeType = 'MATCH_CANCELLED';
 
 /** What the people of a match are told: one record in each one's list and a push to their devices. */
 export type MatchNotice = (recipientUids: readonly string[], notice: { readonly senderUid: string; readonly title: string; readonly message: string; readonly type: string }) => void;
-export const reportSubmitted = 'Match report already submitted';
 const sideNotFound = 'Match team not found';
 
 function emptyToNull(value: string): string | null {
@@ -85,11 +85,13 @@ function emptyToNull(value: string): string | null {
 }
 
 /** The stored match with the body's keys over it; keys not sent keep their value. */
-function editOf(match: StoredMatch, body: EditBody): MatchEdit {
+function editOf(match: StoredMatch, body: EditBody, now: number): MatchEdit {
   let start = match.gameStartTime;
   if (body.gameStartTime !== undefined) {
     start = Date.parse(body.gameStartTime);
     if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
+    // The form sends the kick-off back with every save; only a new one has to lie ahead.
+    if (start !== match.gameStartTime) requireKickOffAhead(start, now);
   }
   const training = match.matchType === 'training';
   return {
@@ -124,8 +126,9 @@ export function kickaboutSideNamers(sources: MatchRouteSources, edits: MatchEdit
 /**
  * The admin's changes to a match that exists: PUT /api/matches/{id} (only the keys sent change;
  * the end follows the start and the length), PUT /api/matches/{id}/cancel and the kit of one side,
- * PUT /api/matches/match-team/{id}/jersey. The match's creator and the admins of its sides may;
- * a cancelled match or one whose report is in changes no more.
+ * PUT /api/matches/match-team/{id}/jersey. The match's admins may (see `MatchRole`); a side's kit
+ * is its own admins' (a temporary opponent's, the admins it plays); a cancelled match or one whose
+ * report is in changes no more.
  */
 export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQueries, tell: MatchNotice): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
@@ -151,17 +154,18 @@ export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQuer
       .join(' vs ');
   }
 
-  function requireEditable(request: FastifyRequest, match: StoredMatch): void {
-    requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
-    if (match.cancelled) throw new HttpError(409, matchCancelled);
-    if (match.reportSubmittedAt !== null) throw new HttpError(409, reportSubmitted);
+  function requireEditable(request: FastifyRequest, match: StoredMatch): MatchRole {
+    const role = roleIn(sources, match, request);
+    requireMatchAdmin(role);
+    requireOpenMatch(match);
+    return role;
   }
 
   return (app, _options, done) => {
     app.put<{ Params: { matchId: string }; Body: EditBody }>('/api/matches/:matchId', { schema: editSchema }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
-      edits.edit(match.id, editOf(match, request.body));
+      edits.edit(match.id, editOf(match, request.body, sources.now()));
       const updated = matches.findById(match.id) ?? match;
       return ok(reply, answers.match(updated, callerUid(request)), 'Match updated successfully');
     });
@@ -189,7 +193,11 @@ export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQuer
         const side = matches.findSide(request.params.matchTeamId);
         const match = side === undefined ? undefined : matches.findById(side.matchRowId);
         if (side === undefined || match === undefined) throw new HttpError(404, sideNotFound);
-        requireEditable(request, match);
+        const role = requireEditable(request, match);
+        // The edit form saves both sides' kit; the kit a side already wears is no change of it.
+        const team = sources.teams.findTeamById(side.teamRowId);
+        const unchanged = team !== undefined && sideJersey(side, team) === request.query.jersey;
+        if (!unchanged && !role.keepsScoreAndKitOf(side)) throw new HttpError(403, permissionDenied);
         edits.setSideJersey(side.id, request.query.jersey);
         const updated = matches.findSideById(side.id) ?? side;
         return ok(reply, answers.side(updated, callerUid(request)), 'Jersey updated successfully');

@@ -11,6 +11,7 @@ let db: Database;
 let clock: TestClock;
 let f: MatchFixtures;
 let admin: SignedUp;
+let awayAdmin: SignedUp;
 let player: SignedUp;
 let adminProfile: StoredPlayerProfile;
 let playerProfile: StoredPlayerProfile;
@@ -26,6 +27,7 @@ beforeEach(async () => {
   f = new MatchFixtures(db, clock.now);
   admin = await signUp(app, 'admin@kelvarro.test');
   player = await signUp(app, 'player@kelvarro.test');
+  awayAdmin = await signUp(app, 'away-admin@kelvarro.test');
   adminProfile = f.player('Ada', admin.uid);
   playerProfile = f.player('Pat', player.uid);
   opponent = f.player('Oli', null);
@@ -37,7 +39,13 @@ beforeEach(async () => {
   f.squad(home, adminProfile, 1, 'IN', true);
   f.squad(home, playerProfile, 2, 'IN');
   f.squad(away, opponent, 1, 'IN');
+  f.squad(away, f.player('Avi', awayAdmin.uid), 2, 'IN', true);
 });
+
+/** The away club is not on the app, so the home side keeps its score. */
+function awayIsTemporary(): void {
+  db.prepare("UPDATE teams SET team_type = 'TEMP' WHERE id = ?").run(awayTeam.id);
+}
 
 afterEach(async () => {
   await app.close();
@@ -62,7 +70,7 @@ describe('recording goals and assists', () => {
     await event(admin, playerProfile, 'goal', 'INCREMENT');
     await event(admin, playerProfile, 'goal', 'INCREMENT');
     await event(admin, playerProfile, 'assist', 'INCREMENT');
-    await event(admin, opponent, 'goal', 'INCREMENT');
+    await event(awayAdmin, opponent, 'goal', 'INCREMENT');
     expect(await figuresOf(playerProfile)).toMatchObject({ goals: 2, assists: 1 });
     expect(await totals()).toEqual({ Home: 2, Away: 1 });
     const down = await event(admin, playerProfile, 'goal', 'DECREMENT');
@@ -83,7 +91,8 @@ describe('recording goals and assists', () => {
   it.each([
     ['a player records his own goal', () => player, () => playerProfile, 200],
     ["a player records someone else's goal", () => player, () => adminProfile, 403],
-    ['an admin records an opponent goal', () => admin, () => opponent, 200],
+    ['an admin of the other side records an opponent goal', () => admin, () => opponent, 403],
+    ["the opponent's admin records his side's goal", () => awayAdmin, () => opponent, 200],
   ])('%s', async (_case, who, target, status) => {
     expect((await event(who(), target(), 'goal', 'INCREMENT')).statusCode).toBe(status);
   });
@@ -118,7 +127,9 @@ describe("a side's score set by hand", () => {
   const setScore = (who: SignedUp, teamCode: string, newScore: string) =>
     app.inject({ method: 'PATCH', url: `/api/v1/match/${match.matchId}/score?teamId=${teamCode}&newScore=${newScore}`, headers: as(who) });
 
-  it('replaces the side total, for admins only', async () => {
+  it("replaces a temporary opponent's total, for the admins it plays only", async () => {
+    expect((await setScore(admin, awayTeam.teamCode, '3')).statusCode).toBe(403);
+    awayIsTemporary();
     expect((await setScore(player, awayTeam.teamCode, '3')).statusCode).toBe(403);
     expect((await setScore(admin, awayTeam.teamCode, '3')).statusCode).toBe(200);
     expect(await totals()).toEqual({ Home: 0, Away: 3 });
@@ -131,6 +142,7 @@ describe("a side's score set by hand", () => {
     ['a score that is not a number', () => awayTeam.teamCode, 'x', 400],
     ['a team not in the match', () => 'NOPE', '1', 404],
   ])('refuses %s', async (_case, team, score, status) => {
+    awayIsTemporary();
     expect((await setScore(admin, team(), score)).statusCode).toBe(status);
   });
 });
@@ -144,7 +156,7 @@ describe('submitting the report', () => {
     await event(admin, playerProfile, 'goal', 'INCREMENT');
     await event(admin, playerProfile, 'goal', 'INCREMENT');
     await event(admin, adminProfile, 'assist', 'INCREMENT');
-    await event(admin, opponent, 'goal', 'INCREMENT');
+    await event(awayAdmin, opponent, 'goal', 'INCREMENT');
     f.matches.addVote(match.id, adminProfile.id, playerProfile.id, opponent.id, 0);
 
     expect((await submit(player)).statusCode).toBe(403);
@@ -161,6 +173,7 @@ describe('submitting the report', () => {
   });
 
   it('uses the score set by hand for a side nobody records', async () => {
+    awayIsTemporary();
     await app.inject({ method: 'PATCH', url: `/api/v1/match/${match.matchId}/score?teamId=${awayTeam.teamCode}&newScore=4`, headers: as(admin) });
     await submit(admin);
     expect(f.matches.findById(match.id)?.awayTeamScore).toBe(4);

@@ -4,7 +4,7 @@ import type { FigureKind, MatchReportQueries, PlayerOutcome, SideOutcome } from 
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchAnswers } from './match_answers.ts';
-import { isMatchAdmin, requireCallerProfile, requireMatchAdmin, requireOpenReport, requireSquadPlayer } from './match_rights.ts';
+import { requireMatchAdmin, requireOpenReport, requireSquadPlayer, roleIn } from './match_rights.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
 import { newsOfMatch, newsPlayer, type MatchNews } from '../feed/match_news.ts';
@@ -44,18 +44,20 @@ const sideNotInMatch = 'No side of this match plays for that team';
 
 /**
  * /api/v1/match: the goals and assists of a match as they are recorded, a side's score set by
- * hand, and the report that closes the match. Admins of the match record anyone's figures; a
- * player of the match his own.
+ * hand, and the report that closes the match. A side's admins record its players' figures and a
+ * player his own; a side's score is kept by its admins (a temporary opponent's by the admins it
+ * plays). Any admin of the match submits the report, whose figures for each side are those its
+ * own people entered.
  */
 export function matchEventRoutes(sources: MatchRouteSources, reports: MatchReportQueries, news: MatchNews): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
   const { matches } = sources;
 
   /** The squad row whose figures the caller may change. */
-  const editableRow = (match: StoredMatch, playerProfileId: string, request: Parameters<typeof requireCallerProfile>[1]) => {
-    const caller = requireCallerProfile(sources, request);
+  const editableRow = (match: StoredMatch, playerProfileId: string, request: Parameters<typeof roleIn>[2]) => {
+    const role = roleIn(sources, match, request);
     const row = requireSquadPlayer(sources, match, playerProfileId);
-    if (!isMatchAdmin(sources, match, caller) && row.playerProfileRowId !== caller.id) throw new HttpError(403, permissionDenied);
+    if (!role.mayChange(row)) throw new HttpError(403, permissionDenied);
     requireOpenReport(sources, match);
     return row;
   };
@@ -95,10 +97,11 @@ export function matchEventRoutes(sources: MatchRouteSources, reports: MatchRepor
       { schema: scoreSchema },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
-        requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
-        requireOpenReport(sources, match);
+        const role = roleIn(sources, match, request);
         const side = matches.sidesOf(match.id).find((entry) => sources.teams.findTeamById(entry.teamRowId)?.teamCode === request.query.teamId);
         if (side === undefined) throw new HttpError(404, sideNotInMatch);
+        if (!role.keepsScoreAndKitOf(side)) throw new HttpError(403, permissionDenied);
+        requireOpenReport(sources, match);
         reports.setScoreOverride(side.id, request.query.newScore);
         return ok(reply, undefined, 'Match score updated successfully');
       },
@@ -106,7 +109,7 @@ export function matchEventRoutes(sources: MatchRouteSources, reports: MatchRepor
 
     app.post<{ Params: { matchId: string } }>('/api/v1/match/:matchId/submit-report', { schema: matchIdSchema }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
-      requireMatchAdmin(sources, match, requireCallerProfile(sources, request));
+      requireMatchAdmin(roleIn(sources, match, request));
       requireOpenReport(sources, match);
       if (match.matchType === 'training') throw new HttpError(400, 'A training has no report');
       const outcome = matchOutcome(answers, sources, match);

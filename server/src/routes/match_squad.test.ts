@@ -79,10 +79,12 @@ describe('availability answers', () => {
     expect(rowOf(playerProfile)?.availabilityStatus).toBe(status === 200 && target === playerProfile.playerProfileId ? 'IN' : 'TBC');
   });
 
-  it("lets the match's creator answer for anyone, and an admin of either side answer in a kickabout", async () => {
+  it("lets a matchday's creator answer for his own side only, and an admin of either side answer in a kickabout", async () => {
     const creatorMatch = f.match('matchday', clock.nowMs + 3_600_000, { creatorProfileRowId: rivalProfile.id });
     const side = f.side(creatorMatch, homeTeam, true);
     f.squad(side, playerProfile, 1);
+    expect((await answer(playerProfile.playerProfileId, 'IN', rival.idToken, creatorMatch.matchId)).statusCode).toBe(403);
+    f.squad(side, rivalProfile, 2);
     expect((await answer(playerProfile.playerProfileId, 'IN', rival.idToken, creatorMatch.matchId)).statusCode).toBe(200);
 
     const kickabout = f.match('kickabout', clock.nowMs + 3_600_000);
@@ -155,10 +157,10 @@ describe('played and paid marks', () => {
     return app.inject({ method: 'PUT', url: `/api/matches/squad/${squadId}`, headers: bearer(token), payload });
   }
 
-  it('lets an admin mark a row played and paid, and refuses a player, an unknown row and a submitted report', async () => {
+  it('lets an admin mark a row played and paid, and refuses a player his paid mark, an unknown row and a submitted report', async () => {
     const row = rowOf(playerProfile);
     if (row === undefined) throw new Error('no row');
-    expect((await mark(row.squadId, { played: true }, player.idToken)).statusCode).toBe(403);
+    expect((await mark(row.squadId, { paid: true }, player.idToken)).statusCode).toBe(403);
     const done = await mark(row.squadId, { played: true, paid: true }, admin.idToken);
     expect(done.json()).toEqual({ status: 'success', message: 'Squad player updated successfully' });
     expect(rowOf(playerProfile)).toMatchObject({ played: true, paid: true });

@@ -1,13 +1,13 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
-import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { UserTypeQueries } from '../db/user_type_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchAnswers } from './match_answers.ts';
-import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+import { reportSubmittedAlready, requireOpenMatch, requireOpenReport, roleIn } from './match_rights.ts';
+import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { kickaboutSideOf, nextFreeSlot, slotRoles } from './squad_slots.ts';
 import { permissionDenied } from './user_account.ts';
 
@@ -50,13 +50,16 @@ const squadMarkSchema = {
 
 export const playerNotInMatch = 'Player not found in this match';
 export const squadRowNotFound = 'Squad player not found';
-export const reportAlreadySubmitted = 'Match report already submitted';
 export const dummyNameRequired = 'firstName must not be empty';
 const sideOfTeamNotFound = 'No side of this match plays for that team';
 const matchFull = 'Every slot of this side is taken';
 
 /** The first waitlist slot of a kickabout; a newcomer there takes nobody's place on the pitch. */
 const kickaboutWaitlistStart = 33;
+
+function refuseAfterReport(match: StoredMatch): void {
+  if (match.reportSubmittedAt !== null) throw new HttpError(409, reportSubmittedAlready);
+}
 
 interface DummyBody {
   firstName: string;
@@ -66,36 +69,14 @@ interface DummyBody {
 
 /**
  * The match-day changes of a squad: a player's answer, a dummy player added by an admin, the played
- * and paid marks. Rights come from the token: a player answers for his own row; the admins of a
- * side (or the match's creator; in a kickabout the admins of either side) answer for others, add
- * dummies and set marks. Nothing changes once the report is submitted.
+ * and paid marks. Rights come from the token: a player answers for his own row and, once the match
+ * has kicked off, marks himself played; the admins of a side answer for its players, add its
+ * dummies and set its marks (who runs which side: `MatchRole`). Nothing changes once the report is
+ * submitted, and a cancelled match takes no more answers.
  */
 export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
   const { matches, teams, players, accounts, now } = sources;
-
-  function requireCaller(request: FastifyRequest): StoredPlayerProfile {
-    const caller = callerProfileOf(sources, request);
-    if (caller === undefined) throw new HttpError(403, permissionDenied);
-    return caller;
-  }
-
-  function refuseAfterReport(match: StoredMatch): void {
-    if (match.reportSubmittedAt !== null) throw new HttpError(409, reportAlreadySubmitted);
-  }
-
-  /** Whether the caller administers the side: its admins and the creator; in a kickabout any side's admins. */
-  function isAdminOf(match: StoredMatch, side: StoredMatchTeam, caller: StoredPlayerProfile): boolean {
-    if (match.creatorProfileRowId === caller.id) return true;
-    const own = matches.squadOfMatch(match.id).find((row) => row.playerProfileRowId === caller.id);
-    if (own === undefined || !own.admin) return false;
-    return match.matchType === 'kickabout' || own.matchTeamRowId === side.id;
-  }
-
-  function requireAdminOfRow(match: StoredMatch, row: StoredSquadRow, caller: StoredPlayerProfile): void {
-    const side = matches.findSideById(row.matchTeamRowId);
-    if (side === undefined || !isAdminOf(match, side, caller)) throw new HttpError(403, permissionDenied);
-  }
 
   /** The side a dummy of this club team joins: the side playing for it, or a kickabout's home side. */
   function sideForTeam(match: StoredMatch, teamCode: string): StoredMatchTeam {
@@ -165,9 +146,8 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
         const match = requireMatch(matches, request.params.matchId);
         const row = matches.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
         if (row === undefined) throw new HttpError(404, playerNotInMatch);
-        const caller = requireCaller(request);
-        if (row.playerProfileRowId !== caller.id) requireAdminOfRow(match, row, caller);
-        refuseAfterReport(match);
+        if (!roleIn(sources, match, request).mayChange(row)) throw new HttpError(403, permissionDenied);
+        requireOpenMatch(match);
         squads.setAvailability(row.id, request.query.availabilityStatus, now());
         const updated = matches.findSquadRow(row.squadId) ?? row;
         return ok(reply, answers.squadRow(updated, callerUid(request)), 'Availability updated successfully');
@@ -180,8 +160,7 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const side = sideForTeam(match, request.query.teamCode);
-        const caller = requireCaller(request);
-        if (!isAdminOf(match, side, caller)) throw new HttpError(403, permissionDenied);
+        if (!roleIn(sources, match, request).administers(side.id)) throw new HttpError(403, permissionDenied);
         refuseAfterReport(match);
         const row = addDummy(match, side, request.body);
         return ok(reply, answers.squadRow(row, callerUid(request)), 'Dummy player added successfully');
@@ -196,9 +175,14 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
         if (row === undefined) throw new HttpError(404, squadRowNotFound);
         const match = matches.findById(row.matchRowId);
         if (match === undefined) throw new HttpError(404, squadRowNotFound);
-        requireAdminOfRow(match, row, requireCaller(request));
-        refuseAfterReport(match);
         const { played, paid } = request.body;
+        const role = roleIn(sources, match, request);
+        if (!role.administers(row.matchTeamRowId)) {
+          // A player marks himself played, as his goals do, once the match is under way.
+          if (paid !== undefined || row.playerProfileRowId !== role.caller.id) throw new HttpError(403, permissionDenied);
+          requireOpenReport(sources, match);
+        }
+        refuseAfterReport(match);
         squads.inTransaction(() => {
           if (played !== undefined) squads.setPlayed(row.id, played);
           if (paid !== undefined) squads.setPaid(row.id, paid);

@@ -130,13 +130,20 @@ describe('swapping two players', () => {
 });
 
 describe('who may arrange and what is asked', () => {
-  it('refuses a player who is not an admin of the side, and leaves the line-up as it was', async () => {
+  it('lets a player of the side who is not its admin arrange it', async () => {
     const { match, home } = pitch('matchday', false);
     const mate = f.squad(home, f.player('Mate', null), 2, 'IN');
-    const response = await put(match, `squadId1=${mate.squadId}&newPosition=9`);
+    expect((await put(match, `squadId1=${mate.squadId}&newPosition=9`)).statusCode).toBe(200);
+    expect(row(mate.squadId).position).toBe(9);
+  });
+
+  it("refuses a player of the home side moving the other side's player, and leaves the line-up as it was", async () => {
+    const { match, away } = pitch('matchday', false);
+    const rival = f.squad(away, f.player('Away', null), 3, 'IN');
+    const response = await put(match, `squadId1=${rival.squadId}&newPosition=9`);
     expect(response.statusCode).toBe(403);
     expect(response.json<{ status: string }>().status).toBe('error');
-    expect(row(mate.squadId).position).toBe(2);
+    expect(row(rival.squadId).position).toBe(3);
   });
 
   it("refuses an admin of the home side moving the other side's player", async () => {
@@ -226,7 +233,7 @@ describe('goals and assists of a player the move takes out of where they count',
     expect(figuresOf(match, sub)).toEqual([1, 0]);
   });
 
-  it('stay when the move is refused, and once the report is submitted', async () => {
+  it('stay when the move is refused, and once the report is submitted, when the line-up is frozen', async () => {
     const { match, home } = pitch('matchday');
     const scorer = f.player('Scorer', null);
     const row9 = f.squad(home, scorer, 9, 'IN');
@@ -235,7 +242,8 @@ describe('goals and assists of a player the move takes out of where they count',
     expect((await put(match, `squadId1=${row9.squadId}&newPosition=33`)).statusCode).toBe(409);
     expect(figuresOf(match, scorer)).toEqual([2, 1]);
     f.matches.submitReport(match.id, 2, 0, Date.now());
-    expect((await put(match, `squadId1=${row9.squadId}&newPosition=34`)).statusCode).toBe(200);
+    expect((await put(match, `squadId1=${row9.squadId}&newPosition=34`)).statusCode).toBe(409);
+    expect(row(row9.squadId).position).toBe(9);
     expect(figuresOf(match, scorer)).toEqual([2, 1]);
   });
 });

@@ -3,7 +3,10 @@ import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_q
 import type { SquadPlacement, SquadPositionQueries } from '../db/squad_position_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { MatchRole, reportSubmittedAlready } from './match_rights.ts';
 import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+
+const arrangersOnly = 'Only the admins and players of the match can arrange the line-up';
 
 /** The slots a line-up has; a kickabout's halves split at slot 16. */
 const lastSlot = 200;
@@ -67,10 +70,10 @@ export function losingFigures(matchType: StoredMatch['matchType'], moves: readon
 
 /**
  * PUT /api/matches/{matchId}/squads/positions: with squadId1 and newPosition a player moves to a
- * slot, with squadId1 and squadId2 two players exchange slots. Only the match's admins arrange
- * it: in a kickabout an admin of either side, otherwise an admin of the players' own side. While
- * the report is open, a player the move takes out of where his goals count loses them (and his
- * assists) in the same change; a submitted report's figures stay.
+ * slot, with squadId1 and squadId2 two players exchange slots. The admins and the players of the
+ * match arrange it: in a kickabout anyone who runs or plays in it, otherwise those of the players'
+ * own side. A player the move takes out of where his goals count loses them (and his assists) in
+ * the same change. Once the report is submitted the line-up no longer changes.
  */
 export function squadPositionRoutes(sources: MatchRouteSources, positions: SquadPositionQueries): FastifyPluginCallback {
   const { matches } = sources;
@@ -81,11 +84,13 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
     return row;
   }
 
-  function requireAdmin(request: FastifyRequest, match: StoredMatch, rows: readonly StoredSquadRow[]): void {
+  function requireArranger(request: FastifyRequest, match: StoredMatch, rows: readonly StoredSquadRow[]): void {
     const caller = callerProfileOf(sources, request);
-    const adminRows = caller === undefined ? [] : matches.squadOfMatch(match.id).filter((row) => row.admin && row.playerProfileRowId === caller.id);
-    const allowed = match.matchType === 'kickabout' ? adminRows.length > 0 : rows.every((row) => adminRows.some((admin) => admin.matchTeamRowId === row.matchTeamRowId));
-    if (!allowed) throw new HttpError(403, 'Only the match admins can arrange the line-up');
+    const role = caller === undefined ? undefined : new MatchRole(sources, match, caller);
+    const allowed = role !== undefined && rows.every((row) => role.mayArrange(row));
+    if (!allowed) throw new HttpError(403, arrangersOnly);
+    // Once the report is in, the line-up is the record of who played where.
+    if (match.reportSubmittedAt !== null) throw new HttpError(409, reportSubmittedAlready);
   }
 
   /** Who else stands on the slot: on the same side, or anywhere in a kickabout's shared numbering. */
@@ -112,13 +117,12 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
           ...rolesOfSlot(match.matchType, slot),
         });
         const resets = (moves: readonly (readonly [StoredSquadRow, number])[]): number[] => {
-          if (match.reportSubmittedAt !== null) return [];
           const lost = losingFigures(match.matchType, moves.map(([row, to]) => [row.position, to] as const));
           return moves.filter((_move, index) => lost[index]).map(([row]) => row.playerProfileRowId);
         };
         if (squadId2 === undefined) {
           const slot = newPosition ?? first.position;
-          requireAdmin(request, match, [first]);
+          requireArranger(request, match, [first]);
           if (occupant(match, first, slot) !== undefined) throw new HttpError(409, 'newPosition is taken; swap the two players instead');
           positions.place(match.id, [place(first, slot)], resets([[first, slot]]));
           return ok(reply, undefined, 'Player position updated');
@@ -126,7 +130,7 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
         if (squadId2 === squadId1) throw new HttpError(400, 'squadId2 must name another player');
         const second = squadRow(match, squadId2);
         if (match.matchType !== 'kickabout' && first.matchTeamRowId !== second.matchTeamRowId) throw new HttpError(400, 'squadId2 plays for the other side');
-        requireAdmin(request, match, [first, second]);
+        requireArranger(request, match, [first, second]);
         positions.place(match.id, [place(first, second.position), place(second, first.position)], resets([[first, second.position], [second, first.position]]));
         return ok(reply, undefined, 'Player positions swapped');
       },

@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import { ownSquadRow, requireCallerProfile, requireOpenReport } from './match_rights.ts';
+import { requireOpenReport, roleIn } from './match_rights.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
 
@@ -29,16 +29,21 @@ interface CastBody {
 export const alreadyVoted = 'You have already voted in this match';
 const notAPlayer = (field: string) => `${field} must name a player of this match`;
 
-/** POST /api/v1/voting/cast: a player of the match casts his one ballot, a player of the match and maybe a Dunmorel. */
+/**
+ * POST /api/v1/voting/cast: one ballot per voter, a player of the match and maybe a Dunmorel.
+ * The voters are the match's admins and the players who took part (answered IN, on the pitch or
+ * the bench, not dummies); the picks are among the players the voting screen lists to the voter.
+ */
 export function votingRoutes(sources: MatchRouteSources): FastifyPluginCallback {
   const { matches } = sources;
   return (app, _options, done) => {
     app.post<{ Body: CastBody }>('/api/v1/voting/cast', { schema: castSchema }, (request, reply) => {
       const match = requireMatch(matches, request.body.matchId);
-      const caller = requireCallerProfile(sources, request);
-      if (ownSquadRow(sources, match, caller) === undefined) throw new HttpError(403, permissionDenied);
+      const role = roleIn(sources, match, request);
+      const { caller } = role;
+      if (!role.mayVote) throw new HttpError(403, permissionDenied);
       requireOpenReport(sources, match);
-      const squad = matches.squadOfMatch(match.id);
+      const squad = role.votingList();
       const pick = (playerProfileId: string, field: string) => {
         const row = squad.find((entry) => entry.playerProfileId === playerProfileId);
         if (row === undefined) throw new HttpError(400, notAPlayer(field));
