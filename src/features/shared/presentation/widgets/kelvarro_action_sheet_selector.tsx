@@ -13,10 +13,12 @@ export interface KelvarroActionSheetSelectorProps {
   readonly initialValue: string;
   /** An ionicons icon. */
   readonly icon?: string;
+  /** An option that changes nothing: picking it keeps the shown text and calls nothing. */
+  readonly inertOption?: string;
 }
 
 /** A picker row that offers its options in a sheet and shows the one picked. */
-export function KelvarroActionSheetSelector({ title, options, onSelected, initialValue, icon }: KelvarroActionSheetSelectorProps) {
+export function KelvarroActionSheetSelector({ title, options, onSelected, initialValue, icon, inertOption }: KelvarroActionSheetSelectorProps) {
   const [shown, setShown] = useState({ value: initialValue, from: initialValue });
   let selectedValue = shown.value;
   if (shown.from !== initialValue) {
@@ -29,7 +31,7 @@ export function KelvarroActionSheetSelector({ title, options, onSelected, initia
       placement: 'bottom',
       barrierColor: 'rgba(0, 0, 0, 0.4)',
     });
-    if (chosen === undefined) return;
+    if (chosen === undefined || chosen === inertOption) return;
     setShown({ value: chosen, from: initialValue });
     onSelected(chosen);
   };

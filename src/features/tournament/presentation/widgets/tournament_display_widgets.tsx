@@ -27,6 +27,8 @@ export interface TournamentsActionSheetSelectorWidgetProps {
   readonly onSelected: (value: string) => void;
 }
 
+const notApplicable = 'N/A';
+
 /** A numeric setting picked from a sheet: "N/A" first, then every option with its suffix. */
 export function TournamentsActionSheetSelectorWidget({ title, icon, options, suffix, currentValue, onSelected }: TournamentsActionSheetSelectorWidgetProps) {
   return (
@@ -34,9 +36,9 @@ export function TournamentsActionSheetSelectorWidget({ title, icon, options, suf
       title={title}
       icon={icon}
       initialValue={`${String(currentValue)}${suffix}`}
-      options={['N/A', ...options.map((option) => `${String(option)}${suffix}`)]}
+      options={[notApplicable, ...options.map((option) => `${String(option)}${suffix}`)]}
+      inertOption={notApplicable}
       onSelected={(option) => {
-        if (option === 'N/A') return;
         onSelected(option.split(suffix).join(''));
       }}
     />
