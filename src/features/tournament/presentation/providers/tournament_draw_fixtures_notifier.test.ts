@@ -101,8 +101,22 @@ describe('commands count only when answered with "success"', () => {
     repo.answers.settingsSave = () => answer;
     const afterUpdate = vi.fn();
     const body = new FixtureUpdateModelStageSettings('t1', 'GROUP_STAGE', true, { numberOfPitches: 2, changeoverTime: 5 });
-    expect(await notifier().updateGroupStageFixtureSettings(body, afterUpdate)).toBe(saved);
+    expect(await notifier().updateFixtureSettings([body], afterUpdate)).toBe(saved);
     expect(afterUpdate).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
+  it('a save of two stages stops at the first refusal and says it', async () => {
+    const sent: string[] = [];
+    repo.answers.settingsSave = (body) => {
+      sent.push(body.stageType);
+      return body.stageType === 'GROUP_STAGE' ? new ServerFailure('numberOfGroups too high', 400) : new GenericResponseModel('success', 'saved');
+    };
+    const afterUpdate = vi.fn();
+    const stage = (stageType: string) => new FixtureUpdateModelStageSettings('t1', stageType, true, { numberOfPitches: 2, changeoverTime: 5 });
+    expect(await notifier().updateFixtureSettings([stage('GROUP_STAGE'), stage('KNOCKOUT_STAGE')], afterUpdate)).toBe(false);
+    expect(sent).toEqual(['GROUP_STAGE']);
+    expect(afterUpdate).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Failed to Update Fixture Settings']);
   });
 
   it('a refused re-run keeps the earlier groups', async () => {

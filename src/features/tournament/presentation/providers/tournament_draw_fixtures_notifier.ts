@@ -220,12 +220,19 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
     );
   }
 
-  /** True when the back end saved the settings; `afterUpdate` then follows. */
-  async updateGroupStageFixtureSettings(settings: FixtureUpdateModelStageSettings, afterUpdate: () => void): Promise<boolean> {
+  /**
+   * Saves the stages' settings one after the other, stopping at the first refusal; true when the
+   * back end saved them all, and `afterUpdate` then follows.
+   */
+  async updateFixtureSettings(stages: readonly FixtureUpdateModelStageSettings[], afterUpdate: () => void): Promise<boolean> {
     this.loading();
-    const refusal = await this.withOverlay('Updating Fixture...', async () =>
-      refusalOf(await sl.get(UpdateFixtureUseCase).call(settings), 'Failed to Update Fixture Settings'),
-    );
+    const refusal = await this.withOverlay('Updating Fixture...', async () => {
+      for (const settings of stages) {
+        const refused = refusalOf(await sl.get(UpdateFixtureUseCase).call(settings), 'Failed to Update Fixture Settings');
+        if (refused !== undefined) return refused;
+      }
+      return undefined;
+    });
     if (refusal !== undefined) {
       ToastUtils.showToast(refusal);
       this.publish(this.current.copyWith({ fixtureSettingsErrorMessage: refusal }));
