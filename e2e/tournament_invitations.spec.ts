@@ -81,6 +81,15 @@ test.describe('tournament invitations', () => {
     await expect(bar).toBeHidden();
     await captainPage.getByRole('tab', { name: 'TEAMS' }).click();
     await expect(captainPage.getByRole('list', { name: 'Participating Teams' })).toContainText(teamName);
+
+    // The tournament is now the captain's too: Home's strip leads back to its zone, without the link.
+    await captainPage.goto('/');
+    const tile = captainPage.getByTestId('tournament-tile').filter({ hasText: name });
+    await expect(tile).toBeVisible();
+    await captainPage.screenshot({ path: '/tmp/i33-captain-home.png', animations: 'disabled' });
+    await tile.getByRole('button', { name: 'Go to Zone' }).click();
+    await expect(captainPage.getByTestId('tournament-zone')).toBeVisible();
+    await expect(captainPage.getByRole('region', { name: 'Tournament invitation' })).toHaveCount(0);
   });
 
   test("a team's own link enters that team for its admin, and is refused to another team's admin", async ({ browser, request }) => {

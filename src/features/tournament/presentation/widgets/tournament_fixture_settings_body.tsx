@@ -90,7 +90,7 @@ export function TournamentFixtureWidget({ values, numberOfTeams, onChanged, onPi
     if (!Number.isNaN(number)) onChanged?.(key, number);
   };
   return (
-    <div className="tournament-fixture-settings">
+    <section className="tournament-fixture-settings" aria-label="Fixture Customisation">
       <TitleWidget title="Fixture Customisation" subtitle={changeLaterText} />
       <TournamentSectionTitleWidget title="General" showDivider />
       <TournamentSectionTitleWidget title="Tournament Type" showDivider={false} />
@@ -154,6 +154,6 @@ export function TournamentFixtureWidget({ values, numberOfTeams, onChanged, onPi
         onSelected={set('knockout')}
         readOnly={readOnly}
       />
-    </div>
+    </section>
   );
 }
