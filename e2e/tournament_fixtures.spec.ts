@@ -157,6 +157,7 @@ test.describe('tournament fixtures', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(page.getByRole('button', { name: 'Run Tournament Draw' })).toBeVisible();
     await expect(page.getByTestId('tournament-fixtures').getByRole('region', { name: 'Fixture Customisation' })).toBeVisible();
+    await page.getByTestId('tournament-fixtures').getByRole('button', { name: 'Update Fixture Settings' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/i33-zone-after-rerun.png', animations: 'disabled' });
 
     // Another team's admin finds the tournament on Home and sees the settings, but nothing to change or draw.
@@ -171,7 +172,8 @@ test.describe('tournament fixtures', () => {
     await expect(seen.getByRole('button', { name: '2 pitches' })).toBeDisabled();
     await expect(captainPage.getByRole('button', { name: 'Update Fixture Settings' })).toHaveCount(0);
     await expect(captainPage.getByRole('button', { name: 'Run Tournament Draw' })).toHaveCount(0);
-    await captainPage.screenshot({ path: '/tmp/i33-fixtures-tab-captain.png', animations: 'disabled', fullPage: true });
+    await seen.getByRole('button', { name: '2 groups' }).scrollIntoViewIfNeeded();
+    await captainPage.screenshot({ path: '/tmp/i33-fixtures-tab-captain.png', animations: 'disabled' });
     await context.close();
   });
 });

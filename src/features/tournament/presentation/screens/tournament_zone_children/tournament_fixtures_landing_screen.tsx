@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../../core/state';
 import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
-import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
 import type { TournamentFixtureSettingsModel } from '../../../domain/models/fixture/fixture_settings_models';
 import { tournamentDrawFixturesProvider } from '../../providers/tournament_draw_fixtures_notifier';
 import { tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';
@@ -45,6 +45,7 @@ function TournamentFixtureSettingsScreen({ fixtureSettings }: { readonly fixture
         <div className="tournament-fixtures__update">
           <KelvarroBottomButton
             title="Update Fixture Settings"
+            type={KelvarroBottomButtonType.border}
             onPressed={() => void NavigationHelper.toPage<boolean>(route, () => <TournamentFixtureSettingsUpdateScreen fixtureSettings={fixtureSettings} />)}
           />
         </div>
