@@ -81,6 +81,15 @@ test.describe('tournament invitations', () => {
     await expect(bar).toBeHidden();
     await captainPage.getByRole('tab', { name: 'TEAMS' }).click();
     await expect(captainPage.getByRole('list', { name: 'Participating Teams' })).toContainText(teamName);
+
+    // The tournament is now the captain's too: Home's strip leads back to its zone, without the link.
+    await captainPage.goto('/');
+    const tile = captainPage.getByTestId('tournament-tile').filter({ hasText: name });
+    await expect(tile).toBeVisible();
+    await captainPage.screenshot({ path: '/tmp/i33-captain-home.png', animations: 'disabled' });
+    await tile.getByRole('button', { name: 'Go to Zone' }).click();
+    await expect(captainPage.getByTestId('tournament-zone')).toBeVisible();
+    await expect(captainPage.getByRole('region', { name: 'Tournament invitation' })).toHaveCount(0);
   });
 
   test("a team's own link enters that team for its admin, and is refused to another team's admin", async ({ browser, request }) => {
@@ -180,5 +189,38 @@ test.describe('tournament invitations', () => {
     // Completed, it is one of the app's teams.
     await expect(participating).not.toContainText('(Temp)');
     await clubPage.screenshot({ path: '/tmp/tournaments2-temp-entered.png', animations: 'disabled' });
+  });
+
+  test("a temporary team's long name shortens on the TEAMS tab while its (Temp) mark stays whole", async ({ browser, request }) => {
+    const name = `Long Cup ${nameTag()}`;
+    const organiser = await onboardedPerson(request, 'Lou', `Organiser${nameTag()}`);
+    const tournamentId = await createTournament(request, organiser, name);
+    const headers = { authorization: `Bearer ${organiser.idToken}` };
+    const created = await request.post('/api/invites/temp_team', { headers, data: { name: `Quayside Ghosts of the Northern Harbour ${nameTag()}` } });
+    expect(created.ok()).toBe(true);
+    const teamCode = ((await created.json()) as { data: { team: { teamCode: string } }[] }).data[0]?.team.teamCode ?? '';
+    expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers, data: { teamCode } })).ok()).toBe(true);
+
+    const page = await signedInPage(browser, organiser);
+    await openZone(page, name);
+    await page.getByRole('tab', { name: 'TEAMS' }).click();
+    const row = page.getByRole('list', { name: 'Participating Teams' }).getByRole('listitem').filter({ hasText: 'Quayside Ghosts' });
+    const mark = row.getByText('(Temp)');
+    await expect(mark).toBeVisible();
+    // The name gives way: it is cut, the mark is not, and the mark ends inside the row.
+    const widths = await row.evaluate((item) => {
+      const named = item.querySelector('.tournament-team-tile__team-name');
+      const temp = item.querySelector('.tournament-team-tile__temp');
+      return {
+        nameCut: named !== null && named.scrollWidth > named.clientWidth,
+        markCut: temp === null || temp.scrollWidth > temp.clientWidth,
+        markEnd: temp?.getBoundingClientRect().right ?? Infinity,
+        rowEnd: item.getBoundingClientRect().right,
+      };
+    });
+    expect(widths.nameCut).toBe(true);
+    expect(widths.markCut).toBe(false);
+    expect(widths.markEnd).toBeLessThanOrEqual(widths.rowEnd);
+    await page.screenshot({ path: '/tmp/i33-temp-suffix.png', animations: 'disabled' });
   });
 });

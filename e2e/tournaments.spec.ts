@@ -93,6 +93,11 @@ test.describe('tournaments', () => {
     await pickTimes(page, '14:30', '18:00');
 
     await chooseFromSheet(page, / a side$/, '6 a side');
+    // "N/A" changes nothing: the picker goes on showing the number kept, which is the one saved.
+    await chooseFromSheet(page, / a side$/, 'N/A');
+    await expect(page.getByRole('button', { name: '6 a side' })).toBeVisible();
+    await chooseFromSheet(page, /teams$/, 'N/A');
+    await expect(page.getByRole('button', { name: '16 teams' })).toBeVisible();
     await chooseFromSheet(page, / subs$/, '3 subs');
     await page.getByRole('button', { name: /^Currency/ }).click();
     await page.getByRole('menuitem', { name: '£' }).click();
@@ -270,11 +275,13 @@ test.describe('tournaments', () => {
     const refusals = [
       await request.patch(`/api/tournaments/${tournamentId}`, { headers: other, data: { name: 'Taken' } }),
       await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: other, data: { teamCode: await teamOf(request, organiser, `Other ${String(Date.now())}`) } }),
+      // Not even the viewer's own team: a team enters through the organiser's invitation.
+      await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: other, data: { teamCode: await teamOf(request, viewer, `Viewers ${String(Date.now())}`) } }),
       await request.put(`/api/tournaments/${tournamentId}/teams/${ownTeam}/status?availabilityStatus=OUT`, { headers: other }),
       await request.put(`/api/tournaments/${tournamentId}/teams/${ownTeam}/move?bucketType=OUT&availabilityStatus=OUT`, { headers: other }),
       await request.put(`/api/tournaments/${tournamentId}/teams/fill-participating`, { headers: other }),
     ];
-    expect(refusals.map((response) => response.status())).toEqual([403, 403, 403, 403, 403]);
+    expect(refusals.map((response) => response.status())).toEqual([403, 403, 403, 403, 403, 403]);
     const seen = (await (await request.get(`/api/tournaments/${tournamentId}`, { headers: other })).json()) as { data: { name: string } };
     expect(seen.data.name).toBe('Closed Cup');
   });

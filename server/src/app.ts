@@ -248,7 +248,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
   void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, services.creationLimits, now));
-  void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, services.players, { tournamentsEnabled: options.tournamentsEnabled ?? false }, services.creationLimits, now));
+  void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, { tournamentsEnabled: options.tournamentsEnabled ?? false }, services.creationLimits, now));
   void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
   void app.register(matchRoutes(matchSources));
   const matchEdits = new MatchEditQueries(options.db);

@@ -105,7 +105,7 @@ const tournamentColumns = `id, tournament_id, admin_account_id, name, start_date
 export class TournamentQueries {
   private readonly selectByPublicId;
   private readonly selectById;
-  private readonly selectForAdmin;
+  private readonly selectForAccount;
   private readonly insertTournament;
   private readonly updateTournament;
   private readonly selectRegistrations;
@@ -118,8 +118,13 @@ export class TournamentQueries {
   constructor(private readonly db: Database) {
     this.selectByPublicId = db.prepare<[string]>(`SELECT ${tournamentColumns} FROM tournaments WHERE tournament_id = ?`);
     this.selectById = db.prepare<[number]>(`SELECT ${tournamentColumns} FROM tournaments WHERE id = ?`);
-    this.selectForAdmin = db.prepare<[number, number]>(
-      `SELECT ${tournamentColumns} FROM tournaments WHERE admin_account_id = ? ORDER BY id DESC LIMIT ?`,
+    this.selectForAccount = db.prepare<{ account: number; limit: number }>(
+      `SELECT ${tournamentColumns} FROM tournaments t WHERE t.admin_account_id = @account OR EXISTS (
+         SELECT 1 FROM tournament_teams r
+         JOIN team_members m ON m.team_id = r.team_id
+         JOIN player_profiles p ON p.id = m.player_profile_id
+         WHERE r.tournament_row_id = t.id AND r.bucket_type IN ('PARTICIPATING', 'WAITLIST') AND p.user_account_id = @account)
+       ORDER BY t.id DESC LIMIT @limit`,
     );
     this.insertTournament = db.prepare(
       `INSERT INTO tournaments (tournament_id, admin_account_id, name, start_date_time, end_date_time, prize_money, entry_fee, format,
@@ -167,9 +172,12 @@ export class TournamentQueries {
     return row === undefined ? undefined : toTournament(row);
   }
 
-  /** The account's own tournaments, newest first, at most `listLimit`. */
-  listForAdmin(adminAccountId: number): StoredTournament[] {
-    return (this.selectForAdmin.all(adminAccountId, listLimit) as TournamentRow[]).map(toTournament);
+  /**
+   * The tournaments the account organises or plays in (a team of its is participating or
+   * waiting; a team that dropped out no longer counts), newest first, at most `listLimit`.
+   */
+  listForAccount(accountId: number): StoredTournament[] {
+    return (this.selectForAccount.all({ account: accountId, limit: listLimit }) as TournamentRow[]).map(toTournament);
   }
 
   create(fields: TournamentFields, adminAccountId: number, now: number): StoredTournament {

@@ -188,9 +188,9 @@ describe('the knockout stage', () => {
   });
 
   it.each([
-    ['more teams advancing than the smallest group holds', 4, { numberOfGroups: 2, teamsAdvancingFromGroup: 4, totalNumberOfTeamsToKnockout: 4 }, 'teamsAdvancingFromGroup'],
-    ['a knockout larger than the teams advancing', 8, { numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 8 }, 'totalNumberOfTeamsToKnockout'],
-  ])('is not generated with %s, and says which setting', async (_case, teamCount, group, field) => {
+    ['more teams advancing than the smallest group holds', 4, { numberOfGroups: 2, teamsAdvancingFromGroup: 4, totalNumberOfTeamsToKnockout: 4 }, 'Advancement Criteria is 4 top, but the smallest group holds 2 teams'],
+    ['a knockout larger than the teams advancing', 8, { numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 8 }, 'Advancing Knockout Teams is 8, but only 4 teams advance from the groups'],
+  ])('is not generated with %s, and says which setting in the words of the settings screen', async (_case, teamCount, group, field) => {
     const { generate, fixtures } = await generated(teamCount, group);
     expect(generate.statusCode).toBe(409);
     expect(generate.json<{ message: string }>().message).toContain(field);

@@ -213,12 +213,14 @@ export function tournamentDrawRoutes(
       const settings = groupSettings(tournament);
       const advancing = numberIn(settings, 'teamsAdvancingFromGroup', 2);
       const knockoutSize = numberIn(settings, 'totalNumberOfTeamsToKnockout', 2);
-      if (advancing > Math.min(...groups.map((group) => group.registrationIds.length))) {
-        return fail(reply, 409, 'teamsAdvancingFromGroup is more than the teams of the smallest group');
+      // The reasons name the settings as the organiser sees them, who changes them next.
+      const smallestGroup = Math.min(...groups.map((group) => group.registrationIds.length));
+      if (advancing > smallestGroup) {
+        return fail(reply, 409, `Advancement Criteria is ${String(advancing)} top, but the smallest group holds ${String(smallestGroup)} teams`);
       }
-      if (!isPowerOfTwo(knockoutSize)) return fail(reply, 409, 'totalNumberOfTeamsToKnockout must be a power of two');
+      if (!isPowerOfTwo(knockoutSize)) return fail(reply, 409, 'Advancing Knockout Teams must be 2, 4, 8 or 16');
       if (knockoutSize > groups.length * advancing) {
-        return fail(reply, 409, 'totalNumberOfTeamsToKnockout is more than the teams advancing from the groups');
+        return fail(reply, 409, `Advancing Knockout Teams is ${String(knockoutSize)}, but only ${String(groups.length * advancing)} teams advance from the groups`);
       }
       const games = schedule(
         groups.map((group) => group.registrationIds),

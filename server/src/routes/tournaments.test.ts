@@ -94,6 +94,26 @@ describe('creating and editing a tournament', () => {
     expect(theirs.json<{ data: unknown[] }>().data).toEqual([]);
   });
 
+  it('lists the tournaments a team of the caller is participating or waiting in, not those it dropped out of', async () => {
+    const listed = async (person: SignedUp) => (await send(person, 'GET', '/api/tournaments/user')).json<{ data: { name: string }[] }>().data.map((entry) => entry.name);
+    const strangerTeam = await createTeam(stranger, 'Stan FC');
+    const enter = async (name: string, status?: string) => {
+      const tournamentId = await createTournament({ name, numberOfTeams: 2 });
+      // One team of the organiser's own takes a place first, so a third entry waits.
+      if (name === 'Waiting Cup') for (const team of ['Alpha', 'Bravo']) await send(organiser, 'POST', `/api/tournaments/${tournamentId}/teams`, { teamCode: await createTeam(organiser, team) });
+      expect((await send(organiser, 'POST', `/api/tournaments/${tournamentId}/teams`, { teamCode: strangerTeam })).statusCode).toBe(200);
+      if (status !== undefined) await send(organiser, 'PUT', `/api/tournaments/${tournamentId}/teams/${strangerTeam}/status?availabilityStatus=${status}`);
+    };
+    await createTournament({ name: 'Not Entered Cup' });
+    await enter('Playing Cup');
+    await enter('Waiting Cup');
+    await enter('Dropped Cup', 'OUT');
+    expect(await listed(stranger)).toEqual(['Waiting Cup', 'Playing Cup']);
+    expect(await listed(organiser)).toEqual(['Dropped Cup', 'Waiting Cup', 'Playing Cup', 'Not Entered Cup']);
+    const waiting = await registrations((await send(stranger, 'GET', '/api/tournaments/user')).json<{ data: { tournamentId: string }[] }>().data[0]?.tournamentId ?? '');
+    expect(waiting.find((entry) => entry.team.name === 'Stan FC')?.bucketType).toBe('WAITLIST');
+  });
+
   it('answers 404 for an unknown tournament', async () => {
     expect((await send(organiser, 'GET', '/api/tournaments/nope')).statusCode).toBe(404);
   });
@@ -114,7 +134,9 @@ describe('entering teams', () => {
   it.each([
     ['an unknown team', 'organiser', 'no-such-team', 404],
     ["someone else's team by a stranger", 'stranger', 'organiser-team', 403],
-    ['his own team by a team admin', 'stranger', 'stranger-team', 200],
+    // A team's admin enters it by answering the organiser's invitation, never on his own.
+    ['his own team by a team admin', 'stranger', 'stranger-team', 403],
+    ['a team of a stranger by the organiser', 'organiser', 'stranger-team', 200],
   ])('answers %s', async (_case, who, which, status) => {
     const tournamentId = await createTournament();
     const codes: Record<string, string> = {
@@ -124,6 +146,7 @@ describe('entering teams', () => {
     };
     const caller = who === 'organiser' ? organiser : stranger;
     expect((await send(caller, 'POST', `/api/tournaments/${tournamentId}/teams`, { teamCode: codes[which] })).statusCode).toBe(status);
+    expect(await registrations(tournamentId)).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('refuses a team that is already registered with 409', async () => {

@@ -1,5 +1,4 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { PlayerQueries } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import {
   bucketOfStatus,
@@ -161,13 +160,12 @@ export function registrationJson(registration: StoredRegistration, team: StoredT
 
 /**
  * /api/tournaments: tournaments and their team registrations. Only the tournament's admin changes
- * a tournament or its registrations; a team may also be entered by one of its own admins.
+ * a tournament or its registrations; a team's own admins enter it through an invitation.
  */
 export function tournamentRoutes(
   tournaments: TournamentQueries,
   teams: TeamQueries,
   accounts: UserAccountQueries,
-  players: PlayerQueries,
   switches: { readonly tournamentsEnabled: boolean },
   creationLimits: CreationLimiter,
   now: () => number,
@@ -188,12 +186,6 @@ export function tournamentRoutes(
 
   function requireAdmin(request: FastifyRequest, tournament: StoredTournament): void {
     if (!isAdmin(request, tournament)) throw new HttpError(403, adminOnly);
-  }
-
-  function isTeamAdmin(request: FastifyRequest, team: StoredTeam): boolean {
-    const account = callerAccount(request);
-    const profile = account === undefined ? undefined : players.findByAccountId(account.id);
-    return profile !== undefined && team.members.some((member) => member.isAdmin && member.playerProfileRowId === profile.id);
   }
 
   function adminAnswer(adminAccountId: number, viewerUid: string): Answer | null {
@@ -271,8 +263,8 @@ export function tournamentRoutes(
 
     app.get('/api/tournaments/user', (request, reply) => {
       const account = callerAccount(request);
-      const own = account === undefined ? [] : tournaments.listForAdmin(account.id);
-      return ok(reply, own.map((tournament) => tournamentAnswer(tournament, callerUid(request))), 'Tournaments fetched successfully');
+      const listed = account === undefined ? [] : tournaments.listForAccount(account.id);
+      return ok(reply, listed.map((tournament) => tournamentAnswer(tournament, callerUid(request))), 'Tournaments fetched successfully');
     });
 
     app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId', { schema: { params: tournamentParams } }, (request, reply) =>
@@ -291,11 +283,10 @@ export function tournamentRoutes(
 
     app.post<{ Params: { tournamentId: string }; Body: { teamCode: string } }>('/api/tournaments/:tournamentId/teams', { schema: addTeamSchema }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
+      // Anyone else enters a team by answering an invitation, which the organiser handed out.
+      requireAdmin(request, tournament);
       const team = teams.findByCode(request.body.teamCode);
       if (team === undefined) return fail(reply, 404, teamNotFound);
-      if (!isAdmin(request, tournament) && !isTeamAdmin(request, team)) {
-        return fail(reply, 403, 'Only the tournament admin or an admin of the team can enter it');
-      }
       if (tournaments.findRegistration(tournament.id, team.id) !== undefined) return fail(reply, 409, 'The team is already registered');
       const registration = tournaments.register(tournament, team.id, now());
       return ok(reply, undefined, registration.status === 'IN' ? 'Team added to the participating teams' : 'Team added to the waitlist');

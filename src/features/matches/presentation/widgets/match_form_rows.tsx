@@ -2,7 +2,7 @@ import { IonToggle } from '../../../../core/widgets/ionic/ion_toggle';
 import { format } from 'date-fns';
 import { calendarOutline, cashOutline, eyeOffOutline, eyeOutline, location as locationPinIcon, peopleOutline, repeatOutline, timerOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
@@ -19,6 +19,7 @@ import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/k
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
 import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { MapViewPage } from '../../../shared/presentation/widgets/map_location_picker';
+import { showMinutesWheelSheet } from '../../../shared/presentation/widgets/minutes_wheel_sheet';
 import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
 import './match_form_rows.css';
 
@@ -163,48 +164,6 @@ export function MatchDatetimeWidget({ matchDate, onDateChanged }: MatchDatetimeW
   );
 }
 
-interface LengthSheetProps {
-  readonly lengths: readonly number[];
-  readonly initial: number;
-  readonly onChanged: (minutes: number) => void;
-}
-
-function LengthSheet({ lengths, initial, onChanged }: LengthSheetProps) {
-  const route = useRoute();
-  const [selected, setSelected] = useState(initial);
-  const list = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    list.current?.querySelector('[aria-checked="true"]')?.scrollIntoView({ block: 'center' });
-  }, []);
-  return (
-    <div className="kv-sheet match-sheet">
-      <div className="match-sheet__wheel" role="radiogroup" aria-label="Match length" ref={list}>
-        {lengths.map((minutes) => (
-          <button
-            key={minutes}
-            type="button"
-            role="radio"
-            aria-checked={minutes === selected}
-            className={`match-sheet__wheel-item${minutes === selected ? ' match-sheet__wheel-item--selected' : ''}`}
-            onClick={() => {
-              setSelected(minutes);
-              onChanged(leadingNumber(`${String(minutes)} mins`));
-            }}
-          >
-            {`${String(minutes)} mins`}
-          </button>
-        ))}
-      </div>
-      <KelvarroBottomButton
-        title="Done"
-        onPressed={() => {
-          rootNavigator.closeDialog(route);
-        }}
-      />
-    </div>
-  );
-}
-
 export interface MatchLengthSelectorProps {
   readonly minutes: number;
   readonly lengths: readonly number[];
@@ -218,10 +177,7 @@ export function MatchLengthSelector({ minutes, lengths, onLengthChanged }: Match
       value={`${String(minutes)} mins`}
       highlighted={false}
       onTap={() => {
-        void rootNavigator.showDialog(() => <LengthSheet lengths={lengths} initial={minutes} onChanged={onLengthChanged} />, {
-          placement: 'bottom',
-          barrierColor: 'rgba(0, 0, 0, 0.7)',
-        });
+        showMinutesWheelSheet({ label: 'Match length', minutes: lengths, initial: minutes, onChanged: onLengthChanged });
       }}
     />
   );

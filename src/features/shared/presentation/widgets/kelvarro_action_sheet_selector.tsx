@@ -13,10 +13,14 @@ export interface KelvarroActionSheetSelectorProps {
   readonly initialValue: string;
   /** An ionicons icon. */
   readonly icon?: string;
+  /** An option that changes nothing: picking it keeps the shown text and calls nothing. */
+  readonly inertOption?: string;
+  /** Shows the text without offering the sheet. */
+  readonly readOnly?: boolean;
 }
 
 /** A picker row that offers its options in a sheet and shows the one picked. */
-export function KelvarroActionSheetSelector({ title, options, onSelected, initialValue, icon }: KelvarroActionSheetSelectorProps) {
+export function KelvarroActionSheetSelector({ title, options, onSelected, initialValue, icon, inertOption, readOnly = false }: KelvarroActionSheetSelectorProps) {
   const [shown, setShown] = useState({ value: initialValue, from: initialValue });
   let selectedValue = shown.value;
   if (shown.from !== initialValue) {
@@ -29,7 +33,7 @@ export function KelvarroActionSheetSelector({ title, options, onSelected, initia
       placement: 'bottom',
       barrierColor: 'rgba(0, 0, 0, 0.4)',
     });
-    if (chosen === undefined) return;
+    if (chosen === undefined || chosen === inertOption) return;
     setShown({ value: chosen, from: initialValue });
     onSelected(chosen);
   };
@@ -40,13 +44,14 @@ export function KelvarroActionSheetSelector({ title, options, onSelected, initia
       <button
         type="button"
         className="kelvarro-action-sheet-selector__row"
+        disabled={readOnly}
         onClick={() => {
           void open();
         }}
       >
         {icon !== undefined && <IonIcon className="kelvarro-action-sheet-selector__icon" icon={icon} aria-hidden="true" />}
         <span className="kelvarro-action-sheet-selector__value">{selectedValue}</span>
-        <img className="kelvarro-action-sheet-selector__triangle" src={AssetHelper.url(AssetHelper.triangleIconWhite)} alt="" />
+        {!readOnly && <img className="kelvarro-action-sheet-selector__triangle" src={AssetHelper.url(AssetHelper.triangleIconWhite)} alt="" />}
       </button>
     </div>
   );

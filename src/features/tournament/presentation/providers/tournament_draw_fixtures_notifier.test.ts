@@ -1,5 +1,6 @@
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/errors/failure';
+import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
@@ -75,12 +76,19 @@ describe('commands count only when answered with "success"', () => {
   it.each<[string, GenericResponseModel | ServerFailure, TournamentFixtureStatus, string | undefined]>([
     ['success', new GenericResponseModel('success', '6 fixtures'), TournamentFixtureStatus.success, undefined],
     ['another status', new GenericResponseModel('error', 'Run the draw first'), TournamentFixtureStatus.error, 'Run the draw first'],
-    ['a failed call', new ServerFailure('Bad Response', 500), TournamentFixtureStatus.error, 'Fixture Generation Failed'],
+    ['a failed call', new ServerFailure('Bad Response', 500), TournamentFixtureStatus.error, 'Fixture Generation Failed: Bad Response'],
+    [
+      "a refusal with the back end's reason",
+      new ServerFailure('Advancement Criteria is 4 top, but the smallest group holds 3 teams', 409),
+      TournamentFixtureStatus.error,
+      'Fixture Generation Failed: Advancement Criteria is 4 top, but the smallest group holds 3 teams',
+    ],
   ])('a generation answered with %s', async (_case, answer, status, message) => {
     repo.answers.command = () => answer;
     await notifier().generateFixture();
     expect(notifier().current.fixtureStatus).toBe(status);
     expect(notifier().current.fixtureErrorMessage).toBe(message);
+    expect(toasts).toEqual(message === undefined ? [] : [message]);
     // A successful generation loads the new fixtures at once.
     expect(notifier().current.fixtures.map((entry) => entry.fixtureId)).toEqual(message === undefined ? ['f1'] : []);
   });
@@ -93,8 +101,22 @@ describe('commands count only when answered with "success"', () => {
     repo.answers.settingsSave = () => answer;
     const afterUpdate = vi.fn();
     const body = new FixtureUpdateModelStageSettings('t1', 'GROUP_STAGE', true, { numberOfPitches: 2, changeoverTime: 5 });
-    expect(await notifier().updateGroupStageFixtureSettings(body, afterUpdate)).toBe(saved);
+    expect(await notifier().updateFixtureSettings([body], afterUpdate)).toBe(saved);
     expect(afterUpdate).toHaveBeenCalledTimes(saved ? 1 : 0);
+  });
+
+  it('a save of two stages stops at the first refusal and says it', async () => {
+    const sent: string[] = [];
+    repo.answers.settingsSave = (body) => {
+      sent.push(body.stageType);
+      return body.stageType === 'GROUP_STAGE' ? new ServerFailure('numberOfGroups too high', 400) : new GenericResponseModel('success', 'saved');
+    };
+    const afterUpdate = vi.fn();
+    const stage = (stageType: string) => new FixtureUpdateModelStageSettings('t1', stageType, true, { numberOfPitches: 2, changeoverTime: 5 });
+    expect(await notifier().updateFixtureSettings([stage('GROUP_STAGE'), stage('KNOCKOUT_STAGE')], afterUpdate)).toBe(false);
+    expect(sent).toEqual(['GROUP_STAGE']);
+    expect(afterUpdate).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['Failed to Update Fixture Settings']);
   });
 
   it('a refused re-run keeps the earlier groups', async () => {
@@ -104,6 +126,34 @@ describe('commands count only when answered with "success"', () => {
     expect(container.read(tournamentDrawFixturesProvider).kind).toBe('error');
     expect(notifier().current.groups.map((group) => group.name)).toEqual(['Group A']);
     expect(toasts).toEqual(['Failed to Re-Run Draw']);
+  });
+});
+
+describe('a re-run after fixtures were generated', () => {
+  it('drops the fixtures and offers the admin the draw again', async () => {
+    FirebaseGlobals.uid = 'organiser';
+    repo.answers.tournament = () => TournamentsModel.fromJson({ tournamentId: 't1', numberOfTeams: 2, admin: { firebaseUid: 'organiser' } });
+    await container.notifier(tournamentInfoNotifierProvider).fetchTournament('t1');
+    await notifier().generateFixture();
+    expect(container.read(userRoleNotifierProvider).showRunDrawButton).toBe(false);
+
+    await notifier().reRunDraw();
+
+    expect(notifier().current.fixtures).toEqual([]);
+    expect(container.read(userRoleNotifierProvider).showRunDrawButton).toBe(true);
+  });
+
+  it('keeps fixtures and the hidden button when the back end refuses it', async () => {
+    FirebaseGlobals.uid = 'organiser';
+    repo.answers.tournament = () => TournamentsModel.fromJson({ tournamentId: 't1', numberOfTeams: 2, admin: { firebaseUid: 'organiser' } });
+    await container.notifier(tournamentInfoNotifierProvider).fetchTournament('t1');
+    await notifier().generateFixture();
+    repo.answers.command = () => new ServerFailure('Bad Response', 409);
+
+    await notifier().reRunDraw();
+
+    expect(notifier().current.fixtures.map((entry) => entry.fixtureId)).toEqual(['f1']);
+    expect(container.read(userRoleNotifierProvider).showRunDrawButton).toBe(false);
   });
 });
 

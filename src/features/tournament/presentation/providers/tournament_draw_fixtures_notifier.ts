@@ -82,6 +82,8 @@ export class TournamentDrawFixturesState implements TournamentDrawFixturesFields
   }
 }
 
+export const generationFailedText = 'Fixture Generation Failed';
+
 /** A command's refusal in words, or undefined when it was answered with "success". */
 function refusalOf(result: Either<Failure, GenericResponseModel>, fallback: string): string | undefined {
   if (isLeft(result)) return fallback;
@@ -161,8 +163,10 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
       this.state = AsyncValue.error(refusal);
       return;
     }
-    // The old draw's fixtures are gone on the back end; they go here too.
+    // The old draw's fixtures are gone on the back end; they go here too, and the admin is
+    // offered the draw again, as for any tournament without fixtures.
     this.publish(this.current.copyWith({ fixtures: [] }));
+    this.ref.notifier(userRoleNotifierProvider).updateFixtureStatus(true);
     await this.fetchDrawGroups();
   }
 
@@ -180,9 +184,11 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
   /** Generates, then loads the new fixtures, so whoever shows them shows the new ones. */
   async generateFixture(): Promise<void> {
     this.loading();
-    const refusal = await this.withOverlay('Generating Fixture...', async () =>
-      refusalOf(await sl.get(GenerateFixtureTournamentUseCase).call(this.team), 'Fixture Generation Failed'),
-    );
+    const refusal = await this.withOverlay('Generating Fixture...', async () => {
+      const result = await sl.get(GenerateFixtureTournamentUseCase).call(this.team);
+      // The back end says why it cannot schedule (a setting that does not fit the groups, say).
+      return isLeft(result) && result.left.message !== '' ? `${generationFailedText}: ${result.left.message}` : refusalOf(result, generationFailedText);
+    });
     if (refusal !== undefined) {
       ToastUtils.showToast(refusal);
       this.publish(this.current.copyWith({ fixtureErrorMessage: refusal }));
@@ -214,12 +220,19 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
     );
   }
 
-  /** True when the back end saved the settings; `afterUpdate` then follows. */
-  async updateGroupStageFixtureSettings(settings: FixtureUpdateModelStageSettings, afterUpdate: () => void): Promise<boolean> {
+  /**
+   * Saves the stages' settings one after the other, stopping at the first refusal; true when the
+   * back end saved them all, and `afterUpdate` then follows.
+   */
+  async updateFixtureSettings(stages: readonly FixtureUpdateModelStageSettings[], afterUpdate: () => void): Promise<boolean> {
     this.loading();
-    const refusal = await this.withOverlay('Updating Fixture...', async () =>
-      refusalOf(await sl.get(UpdateFixtureUseCase).call(settings), 'Failed to Update Fixture Settings'),
-    );
+    const refusal = await this.withOverlay('Updating Fixture...', async () => {
+      for (const settings of stages) {
+        const refused = refusalOf(await sl.get(UpdateFixtureUseCase).call(settings), 'Failed to Update Fixture Settings');
+        if (refused !== undefined) return refused;
+      }
+      return undefined;
+    });
     if (refusal !== undefined) {
       ToastUtils.showToast(refusal);
       this.publish(this.current.copyWith({ fixtureSettingsErrorMessage: refusal }));

@@ -21,7 +21,8 @@ export function pitchNamesToSend(names: readonly string[]): string[] | undefined
 export interface CustomPitchListProps {
   /** One entry per pitch; the empty text keeps the numbered name. */
   readonly names: readonly string[];
-  readonly onChanged: (names: readonly string[]) => void;
+  /** A renamed pitch; without it the names are only shown. */
+  readonly onChanged?: (names: readonly string[]) => void;
 }
 
 /** The organiser names each pitch; the fixtures are then played on the pitches so named. */
@@ -37,7 +38,7 @@ export function CustomPitchList({ names, onChanged }: CustomPitchListProps) {
     if (name === '') return;
     const next = current.map((entry, position) => (position === index ? name : entry));
     setCurrent(next);
-    onChanged(next);
+    onChanged?.(next);
   };
 
   return (
@@ -50,9 +51,11 @@ export function CustomPitchList({ names, onChanged }: CustomPitchListProps) {
               <span className="custom-pitch-list__name">{numberedPitchName(index)}</span>
               <span className="custom-pitch-list__description">{name === '' ? 'No name of its own yet' : name}</span>
             </span>
-            <button type="button" className="custom-pitch-list__add" aria-label={`Name ${numberedPitchName(index)}`} onClick={() => void rename(index)}>
-              {name === '' ? 'Add' : 'Change'}
-            </button>
+            {onChanged !== undefined && (
+              <button type="button" className="custom-pitch-list__add" aria-label={`Name ${numberedPitchName(index)}`} onClick={() => void rename(index)}>
+                {name === '' ? 'Add' : 'Change'}
+              </button>
+            )}
           </li>
         ))}
       </ul>

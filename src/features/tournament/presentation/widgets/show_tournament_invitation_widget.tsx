@@ -3,7 +3,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
 import { KelvarroInviteStatus } from '../../../deeplinks/domain/models/kelvarro_invite_status';
 import { teamToTournamentInvitationProvider } from '../../../deeplinks/providers/team_to_tournament_invitation_provider';
 import type { TeamToTournamentInvitationState } from '../../../deeplinks/providers/team_to_tournament_invitation_state';
@@ -51,9 +51,16 @@ export function ShowTournamentInvitationWidget({ deepLinkModel }: { readonly dee
   if (state.isLoading || state.invitationValidationDone) return null;
   const tournamentId = state.tournamentId ?? deepLinkModel?.tournamentId ?? '';
 
-  const enterTeam = async (team: KelvarroTeamModel) => {
-    await container.notifier(tournamentTeamsNotifierProvider).addTeamIntoTournament(team.teamCode ?? '', tournamentId);
+  const enteredThroughInvitation = async () => {
+    await container.notifier(tournamentTeamsNotifierProvider).refreshTeams(tournamentId);
     invitations.resetAsInvitationValidationDone();
+  };
+
+  // The open link is answered for the chosen team: only the organiser enters teams directly, so a
+  // refused answer keeps the bar and says why.
+  const enterTeam = async (team: KelvarroTeamModel) => {
+    const link = (deepLinkModel ?? new KelvarroDeepLinkModel({ tournamentId })).copyWith({ teamCode: team.teamCode ?? '' });
+    await invitations.updateTeamToTournamentInvitationFromDeeplink(true, link, enteredThroughInvitation);
   };
 
   const enter = () => {
@@ -70,10 +77,7 @@ export function ShowTournamentInvitationWidget({ deepLinkModel }: { readonly dee
         return;
       case 'answerForTeam':
         // The invitation names its team: answering it enters that team, in one step with spending it.
-        void invitations.updateTeamToTournamentInvitationFromDeeplink(true, deepLinkModel, async () => {
-          await container.notifier(tournamentTeamsNotifierProvider).refreshTeams(tournamentId);
-          invitations.resetAsInvitationValidationDone();
-        });
+        void invitations.updateTeamToTournamentInvitationFromDeeplink(true, deepLinkModel, enteredThroughInvitation);
         return;
       case 'invalid':
         ToastUtils.showPlainToast(expiredOrInvalidText);

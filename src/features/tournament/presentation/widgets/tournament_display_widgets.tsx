@@ -5,13 +5,14 @@ import './tournament_widgets.css';
 export interface TournamentSectionTitleWidgetProps {
   readonly title: string;
   readonly showDivider: boolean;
+  readonly fontWeight?: 'bold' | 'normal';
 }
 
 /** An aqua section title, with the tournament divider under it when asked. */
-export function TournamentSectionTitleWidget({ title, showDivider }: TournamentSectionTitleWidgetProps) {
+export function TournamentSectionTitleWidget({ title, showDivider, fontWeight = 'bold' }: TournamentSectionTitleWidgetProps) {
   return (
     <div className="tournament-section-title">
-      <h2 className="tournament-section-title__text">{title}</h2>
+      <h2 className={`tournament-section-title__text${fontWeight === 'normal' ? ' tournament-section-title__text--normal' : ''}`}>{title}</h2>
       {showDivider && <hr className="tournament-section-title__divider" />}
     </div>
   );
@@ -25,21 +26,38 @@ export interface TournamentsActionSheetSelectorWidgetProps {
   readonly currentValue: number | string;
   /** The picked option without its suffix; "N/A" calls nothing. */
   readonly onSelected: (value: string) => void;
+  /** Shows the value without offering the sheet. */
+  readonly readOnly?: boolean;
 }
 
+const notApplicable = 'N/A';
+
 /** A numeric setting picked from a sheet: "N/A" first, then every option with its suffix. */
-export function TournamentsActionSheetSelectorWidget({ title, icon, options, suffix, currentValue, onSelected }: TournamentsActionSheetSelectorWidgetProps) {
+export function TournamentsActionSheetSelectorWidget({ title, icon, options, suffix, currentValue, onSelected, readOnly }: TournamentsActionSheetSelectorWidgetProps) {
   return (
     <KelvarroActionSheetSelector
       title={title}
       icon={icon}
       initialValue={`${String(currentValue)}${suffix}`}
-      options={['N/A', ...options.map((option) => `${String(option)}${suffix}`)]}
+      options={[notApplicable, ...options.map((option) => `${String(option)}${suffix}`)]}
+      inertOption={notApplicable}
+      readOnly={readOnly}
       onSelected={(option) => {
-        if (option === 'N/A') return;
         onSelected(option.split(suffix).join(''));
       }}
     />
+  );
+}
+
+export const changeLaterText = 'You’ll be able to change all this information later.';
+
+/** A screen's title above its subtitle. */
+export function TitleWidget({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
+  return (
+    <div className="tournament-title-widget">
+      <h1 className="tournament-title-widget__title">{title}</h1>
+      <p className="tournament-title-widget__subtitle">{subtitle}</p>
+    </div>
   );
 }
 

@@ -49,7 +49,9 @@ export function TournamentGroupRowTile({ groups }: { readonly groups: readonly T
               {(group.teams ?? []).map((entry, row) => (
                 <li key={String(row)} className={`tournament-team-tile${row % 2 === 1 ? ' tournament-team-tile--odd' : ''}`}>
                   <span className="tournament-team-tile__position">{`#${String(row + 1)}`}</span>
-                  <span className="tournament-team-tile__name">{entry?.team?.name ?? ''}</span>
+                  <span className="tournament-team-tile__name">
+                    <span className="tournament-team-tile__team-name">{entry?.team?.name ?? ''}</span>
+                  </span>
                 </li>
               ))}
             </ul>

@@ -39,7 +39,7 @@ import {
   tournamentTitleProvider,
 } from '../../providers/tournament_screen_provider';
 import { TournamentUtils } from '../../utils/tournament_utils';
-import { TournamentsActionSheetSelectorWidget } from '../../../presentation/widgets/tournament_display_widgets';
+import { changeLaterText, TitleWidget, TournamentsActionSheetSelectorWidget } from '../../../presentation/widgets/tournament_display_widgets';
 import { showCustomDateTimeDialog } from './custom_date_time_widget';
 import { TournamentInfoShareScreen } from './tournament_info_share_screen';
 import './tournament_create.css';
@@ -325,8 +325,7 @@ export function CreateTournamentLandingScreen({ isCreating, tournament, onSaved 
             if (!(event.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur();
           }}
         >
-          <h1 className="tournament-form__title">Tournament Details</h1>
-          <p className="tournament-form__subtitle">You’ll be able to change all this information later.</p>
+          <TitleWidget title="Tournament Details" subtitle={changeLaterText} />
           <div className="tournament-form__name">
             <img src={AssetHelper.url(AssetHelper.tournamentrophy)} alt="" />
             <KelvarroTextField title="Tournament Name" hint="Type here..." value={name} onChanged={setName} highlighted filled />

@@ -7,6 +7,7 @@ import { IonToolbar } from '../../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../../core/state';
+import { DialogUtil } from '../../../../../core/utils/dialog_util';
 import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import { BackArrowWidget } from '../../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
@@ -30,6 +31,9 @@ function TournamentDrawAppBar() {
   );
 }
 
+export const reRunTitle = 'Re-run the groups?';
+export const reRunMessage = 'The fixtures of this draw will be removed. Continue to Fixture then generates new ones from the new groups.';
+
 /** The groups of the draw, with a re-run and the way on to the fixtures. */
 export function TournamentDrawGroupScreen() {
   const route = useRoute();
@@ -39,6 +43,14 @@ export function TournamentDrawGroupScreen() {
     queueMicrotask(() => void draw.fetchDrawGroups());
   }, [draw]);
   const state = draw.current;
+  // A re-run drops the fixtures of the old draw on the back end: with fixtures out, it asks first.
+  const reRun = () => {
+    if (draw.current.fixtures.length === 0) {
+      void draw.reRunDraw();
+      return;
+    }
+    DialogUtil.showConfirmationModal(route, reRunTitle, reRunMessage, () => void draw.reRunDraw(), { buttonText: 'Re-run' });
+  };
   let body;
   if (state.groups.length > 0) body = <TournamentGroupRowTile groups={state.groups} />;
   else if (value.kind !== 'data' || state.errorMessage === undefined) body = <SelectionEmptyCaseWidget message="No groups created yet" />;
@@ -48,7 +60,7 @@ export function TournamentDrawGroupScreen() {
       <TournamentDrawAppBar />
       <IonContent data-testid="tournament-draw-groups">{body}</IonContent>
       <IonFooter className="ion-no-border tournament-draw__footer">
-        <KelvarroBottomButton title="Re-run groups" type={KelvarroBottomButtonType.border} onPressed={() => void draw.reRunDraw()} />
+        <KelvarroBottomButton title="Re-run groups" type={KelvarroBottomButtonType.border} onPressed={reRun} />
         <KelvarroBottomButton title="Continue to Fixture" onPressed={() => void NavigationHelper.toPage(route, () => <TournamentDrawProvisionalFixtureScreen />)} />
       </IonFooter>
     </>
@@ -66,8 +78,14 @@ export function TournamentDrawProvisionalFixtureScreen() {
     queueMicrotask(() => void draw.generateFixture());
   }, [draw]);
 
+  const reason = value.kind === 'data' ? value.value.fixtureErrorMessage : undefined;
   const placeholder = (
     <>
+      {reason !== undefined && (
+        <p className="tournament-zone__message" role="alert">
+          {reason}
+        </p>
+      )}
       <TournamentFixtureList fixtures={emptyFixtures} label="Fixtures to come" />
       <div className="tournament-draw__settings-button">
         <KelvarroBottomButton

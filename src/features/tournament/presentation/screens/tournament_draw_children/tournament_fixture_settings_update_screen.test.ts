@@ -1,6 +1,6 @@
 import { TournamentFixtureSettingsModel } from '../../../domain/models/fixture/fixture_settings_models';
-import { settingsRows } from '../tournament_zone_children/tournament_fixtures_landing_screen';
-import { groupStageBody, startingValues } from './tournament_fixture_settings_update_screen';
+import { storedValues } from '../tournament_zone_children/tournament_fixtures_landing_screen';
+import { groupStageBody, knockoutStageBody, startingValues } from './tournament_fixture_settings_update_screen';
 
 const stored = (group: Record<string, unknown>, knockout?: Record<string, unknown>) =>
   TournamentFixtureSettingsModel.fromJson({
@@ -15,13 +15,24 @@ describe('editing the fixture settings', () => {
     expect(startingValues(undefined)).toEqual({ pitches: 1, changeover: 5, groups: 1, advancing: 2, knockout: 2, knockoutPitches: 4, knockoutChangeover: 10, pitchNames: [] });
   });
 
-  it('saves only the group stage: the knockout pitches and changeover are never sent', () => {
+  it('starts the knockout pitches and changeover from the stored knockout stage', () => {
+    expect(startingValues(stored({}, { numberOfPitches: 3, changeoverTime: 25 }))).toMatchObject({ pitches: 2, changeover: 5, knockoutPitches: 3, knockoutChangeover: 25 });
+  });
+
+  // Both stages are shown and edited on the screen, so both are saved: the knockout stage's own body carries its pitches and changeover.
+  it('saves the group stage with the group values and the knockout stage with its own pitches and changeover', () => {
     const values = { ...startingValues(stored({ numberOfGroups: 2 })), knockoutPitches: 6, knockoutChangeover: 30 };
     expect(groupStageBody('t1', values).toJson()).toEqual({
       tournamentId: 't1',
       stageType: 'GROUP_STAGE',
       isEnabled: true,
       stageSpecificSettings: { numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 2, hasExtraTime: true, hasPenaltyShootout: true, numberOfPitches: 2, changeoverTime: 5 },
+    });
+    expect(knockoutStageBody('t1', values).toJson()).toEqual({
+      tournamentId: 't1',
+      stageType: 'KNOCKOUT_STAGE',
+      isEnabled: true,
+      stageSpecificSettings: { totalNumberOfTeamsToKnockout: 2, hasExtraTime: true, hasPenaltyShootout: true, numberOfPitches: 6, changeoverTime: 30 },
     });
   });
 
@@ -38,26 +49,19 @@ describe('editing the fixture settings', () => {
 
 describe('the stored settings on the FIXTURES tab', () => {
   it('show zeros and N/A without stored settings', () => {
-    expect(settingsRows(undefined, 'group')).toEqual([
-      ['Number of Pitches', '0 pitches'],
-      ['Changeover Time', '0 mins'],
-      ['Number of Groups', '0 groups'],
-      ['Advancement Criteria', 'N/A top'],
-      ['Advancing Knockout Teams', 'N/A'],
-    ]);
+    expect(storedValues(undefined)).toEqual({ pitches: 0, changeover: 0, knockoutPitches: 0, knockoutChangeover: 0, groups: 0, advancing: undefined, knockout: undefined, pitchNames: [] });
   });
 
-  it.each<['group' | 'knockout', string, string]>([
-    ['group', '2 pitches', '5 mins'],
-    ['knockout', '4 pitches', '10 mins'],
-  ])('show the pitches and changeover of the %s stage', (stage, pitches, changeover) => {
-    const rows = new Map(settingsRows(stored({}, { numberOfPitches: 4, changeoverTime: 10 }), stage));
-    expect(rows.get('Number of Pitches')).toBe(pitches);
-    expect(rows.get('Changeover Time')).toBe(changeover);
-  });
-
-  it('list the custom pitch names, a pitch without one by its number', () => {
-    const rows = new Map(settingsRows(stored({ numberOfPitches: 3, pitchNames: ['Astro', '', 'Main'] }), 'group'));
-    expect(rows.get('Pitch Names')).toBe('Astro, Pitch 2, Main');
+  it('show each stage its own pitches and changeover, and the group criteria and pitch names', () => {
+    expect(storedValues(stored({ numberOfGroups: 2, teamsAdvancingFromGroup: 2, totalNumberOfTeamsToKnockout: 4, pitchNames: ['Astro'] }, { numberOfPitches: 4, changeoverTime: 10 }))).toEqual({
+      pitches: 2,
+      changeover: 5,
+      knockoutPitches: 4,
+      knockoutChangeover: 10,
+      groups: 2,
+      advancing: 2,
+      knockout: 4,
+      pitchNames: ['Astro'],
+    });
   });
 });

@@ -1,44 +1,56 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../../core/state';
+import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
+import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
 import type { TournamentFixtureSettingsModel } from '../../../domain/models/fixture/fixture_settings_models';
 import { tournamentDrawFixturesProvider } from '../../providers/tournament_draw_fixtures_notifier';
-import { GraphiteContainerItemWidget, GraphiteContainerWithTitleWidget } from '../../widgets/tournament_display_widgets';
+import { tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';
 import { TournamentFixtureList } from '../../widgets/tournament_fixture_widgets';
-import { numberedPitchName, pitchNamesFor } from '../../widgets/custom_pitch_list';
-import { TournamentSegmentedControlWidget, type FixtureSettingsType } from '../tournament_draw_children/tournament_fixture_settings_update_screen';
-import { AssetHelper } from '../../../../../core/style/asset_helper';
+import { TournamentFixtureWidget, type FixtureSettingsShown } from '../../widgets/tournament_fixture_settings_body';
+import { TournamentFixtureSettingsUpdateScreen } from '../tournament_draw_children/tournament_fixture_settings_update_screen';
 
 /** The FIXTURES tab waits this long after opening before it loads. */
 export const fixturesTabDelayMs = 2000;
 
-/** The rows of the stored settings, the pitches and changeover of the chosen stage. */
-export function settingsRows(fixtureSettings: TournamentFixtureSettingsModel | undefined, stage: FixtureSettingsType): [string, string][] {
+/** The stored settings as the tab shows them: a stage without settings shows zeros, a missing criterion "N/A". */
+export function storedValues(fixtureSettings: TournamentFixtureSettingsModel | undefined): FixtureSettingsShown {
   const group = fixtureSettings?.groupStageSettings;
-  const shown = stage === 'knockout' ? fixtureSettings?.knockoutStageSettings : group;
-  const rows: [string, string][] = [
-    ['Number of Pitches', `${String(shown?.numberOfPitches ?? 0)} pitches`],
-    ['Changeover Time', `${String(shown?.changeoverTime ?? 0)} mins`],
-    ['Number of Groups', `${String(group?.numberOfGroups ?? 0)} groups`],
-    ['Advancement Criteria', `${group?.teamsAdvancingFromGroup === undefined ? 'N/A' : String(group.teamsAdvancingFromGroup)} top`],
-    ['Advancing Knockout Teams', group?.totalNumberOfTeamsToKnockout === undefined ? 'N/A' : `${String(group.totalNumberOfTeamsToKnockout)} top`],
-  ];
-  const names = stage === 'group' ? pitchNamesFor(group?.pitchNames, group?.numberOfPitches ?? 0) : [];
-  if (names.some((name) => name !== '')) rows.splice(1, 0, ['Pitch Names', names.map((name, index) => (name === '' ? numberedPitchName(index) : name)).join(', ')]);
-  return rows;
+  const knockout = fixtureSettings?.knockoutStageSettings;
+  return {
+    pitches: group?.numberOfPitches ?? 0,
+    changeover: group?.changeoverTime ?? 0,
+    knockoutPitches: knockout?.numberOfPitches ?? 0,
+    knockoutChangeover: knockout?.changeoverTime ?? 0,
+    groups: group?.numberOfGroups ?? 0,
+    advancing: group?.teamsAdvancingFromGroup,
+    knockout: group?.totalNumberOfTeamsToKnockout,
+    pitchNames: group?.pitchNames ?? [],
+  };
 }
 
-/** The stored settings while no fixtures exist; the switch picks the stage whose pitches show. */
+/**
+ * The stored settings while no fixtures exist. They are shown, not edited here: the admin changes
+ * them on the update screen, which saves them.
+ */
 function TournamentFixtureSettingsScreen({ fixtureSettings }: { readonly fixtureSettings: TournamentFixtureSettingsModel | undefined }) {
-  const [stage, setStage] = useState<FixtureSettingsType>('group');
+  const route = useRoute();
+  const role = useWatch(userRoleNotifierProvider);
+  const info = useWatch(tournamentInfoNotifierProvider);
+  const teams = info.kind === 'data' ? (info.value.tournament?.numberOfTeams ?? 0) : 0;
   return (
-    <GraphiteContainerWithTitleWidget title="Fixture Customisation">
-      <div className="tournament-fixtures__stage">
-        <TournamentSegmentedControlWidget onChanged={setStage} />
-      </div>
-      {settingsRows(fixtureSettings, stage).map(([label, value]) => (
-        <GraphiteContainerItemWidget key={label} label={label} value={value} iconAsset={AssetHelper.url(AssetHelper.soccerBallIconGreen)} />
-      ))}
-    </GraphiteContainerWithTitleWidget>
+    <>
+      <TournamentFixtureWidget values={storedValues(fixtureSettings)} numberOfTeams={teams} />
+      {role.role === UserRole.admin && (
+        <div className="tournament-fixtures__update">
+          <KelvarroBottomButton
+            title="Update Fixture Settings"
+            type={KelvarroBottomButtonType.border}
+            onPressed={() => void NavigationHelper.toPage<boolean>(route, () => <TournamentFixtureSettingsUpdateScreen fixtureSettings={fixtureSettings} />)}
+          />
+        </div>
+      )}
+    </>
   );
 }
 

@@ -133,7 +133,11 @@ function TournamentInviteCreateListTile({ index, registration, canManage }: { re
         url={AssetHelper.getValidImageUrl(team.groupCrestPhoto, AssetHelper.url(AssetHelper.kelvarroIconSmall))}
         standIn={AssetHelper.kelvarroIconSmall}
       />
-      <span className="tournament-team-tile__name">{`${team.name}${team.teamType === 'MAIN' ? '' : ' (Temp)'}`}</span>
+      {/* A long name shortens; the temporary mark after it always shows. */}
+      <span className="tournament-team-tile__name">
+        <span className="tournament-team-tile__team-name">{team.name}</span>
+        {team.teamType !== 'MAIN' && <span className="tournament-team-tile__temp"> (Temp)</span>}
+      </span>
       {canManage && team.teamType !== 'MAIN' && (
         <button
           type="button"
