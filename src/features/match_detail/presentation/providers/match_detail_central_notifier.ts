@@ -4,7 +4,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { CommandQueue, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
@@ -53,6 +53,10 @@ export interface MatchBatch {
   readonly isNavigatedFromInvitation: boolean;
   readonly deepLinkModel: MatchInvitationKeys | undefined;
   readonly inviteStatus: string | undefined;
+  /** The load that brought the batch: an older one overtaken while it was built does not publish. */
+  readonly load?: LoadTicket | undefined;
+  /** Begun before the load asked; a line-up move made since outdates the slots it brought. */
+  readonly arrangement?: LoadTicket | undefined;
 }
 
 /**
@@ -119,8 +123,8 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
 
     if (kind !== KelvarroMatchType.training) {
       const isVotingDone = await this.fetchPlayerVotingStat(matchInfo.matchId);
-      // Another match opened meanwhile: this one's state must not come back over it.
-      if (this.state.matchInfo?.matchId !== matchInfo.matchId) return;
+      // Another match opened, or a newer load of this one began, meanwhile: this state must not come back over it.
+      if (this.state.matchInfo?.matchId !== matchInfo.matchId || batch.load?.current === false) return;
       working = working.copyWith({ isVotingDone, matchVotingResult: batch.votingResult });
       const votes = voteResultsOf(working.matchVotingResult);
       working = working.copyWith({
@@ -142,6 +146,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       homeTeam: published.homeTeam,
       matchdayMyTeam: published.myMatchdayTeam,
       playerTeamSide: published.playerTeamSide,
+      arrangement: batch.arrangement,
     });
   }
 
