@@ -97,17 +97,17 @@ describe('loads of which only the newest lands', () => {
     const loads = new LatestLoad();
     const ticket = loads.begin();
     loads.outdate();
-    expect(ticket.current).toBe(false);
+    expect(ticket.isCurrent()).toBe(false);
     expect(await loads.run(() => Promise.resolve('next'))).toEqual({ current: true, value: 'next' });
   });
 
   it('keeps a ticket current across the steps of one load until another begins', () => {
     const loads = new LatestLoad();
     const ticket = loads.begin();
-    expect(ticket.current).toBe(true);
-    expect(ticket.current).toBe(true);
+    expect(ticket.isCurrent()).toBe(true);
+    expect(ticket.isCurrent()).toBe(true);
     loads.begin();
-    expect(ticket.current).toBe(false);
+    expect(ticket.isCurrent()).toBe(false);
   });
 
   it('hands a failed load to its caller, and it outdates the older ones all the same', async () => {

@@ -44,7 +44,8 @@ export class CommandQueue<K = string> {
 
 /** One load of a `LatestLoad`; it lands only while it is the newest one begun. */
 export interface LoadTicket {
-  readonly current: boolean;
+  /** Asked anew each time: a newer load may have begun since the last look. */
+  isCurrent(): boolean;
 }
 
 /** The answer of a load run through `LatestLoad.run`, or word that a newer load overtook it. */
@@ -61,12 +62,7 @@ export class LatestLoad {
   begin(): LoadTicket {
     this.newest += 1;
     const mine = this.newest;
-    const isNewest = () => mine === this.newest;
-    return {
-      get current() {
-        return isNewest();
-      },
-    };
+    return { isCurrent: () => mine === this.newest };
   }
 
   /** Outdates every load under way without beginning another (the thing was reset or closed). */
@@ -78,6 +74,6 @@ export class LatestLoad {
   async run<T>(load: () => Promise<T>): Promise<LatestAnswer<T>> {
     const ticket = this.begin();
     const value = await load();
-    return ticket.current ? { current: true, value } : { current: false };
+    return ticket.isCurrent() ? { current: true, value } : { current: false };
   }
 }

@@ -81,9 +81,9 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
     try {
       // Line-up moves still on their way would be missing from the answer: it asks once they are saved.
       const arrangement = await this.ref.notifier(matchTeamPitchProvider).beginArrangementLoad(matchId);
-      if (!load.current) return;
+      if (!load.isCurrent()) return;
       const result = await this.getMatchDetailUseCase.call(matchId);
-      if (!load.current || !this.ref.mounted) return;
+      if (!load.isCurrent() || !this.ref.mounted) return;
       if (isLeft(result)) {
         this.handleError(result.left.message);
         return;
@@ -111,7 +111,7 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
         training ? none : this.matchReportRepo.getMatchVoteResult(matchId),
         training ? none : this.matchReportRepo.getMatchStatistics(matchId),
       ]);
-      if (!order.load.current || !this.ref.mounted) return;
+      if (!order.load.isCurrent() || !this.ref.mounted) return;
       // Looked at in a fixed order, whatever order they arrived in: the first failure is told.
       const outcomes: readonly (Either<Failure, unknown> | undefined)[] = [home, away, voting, statistics];
       for (const outcome of outcomes) {
@@ -155,7 +155,7 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
     if (matchInfo.kelvarroMatchType === KelvarroMatchType.kickabout) {
       kickaboutMainTeam = await this.ref.notifier(teamDetailProvider).getKickaboutTeamDetailByTeamCode(home.match.kickaboutTeamId ?? '');
     }
-    if (!this.ref.mounted || !load.current) return;
+    if (!this.ref.mounted || !load.isCurrent()) return;
     const votingResult: VotingMatchResultModel | undefined = training ? undefined : votingResultModel;
     const statistics: MatchStatisticsModel | undefined = training ? undefined : matchStatisticsModel;
     await this.ref.notifier(matchDetailCentralProvider).initialBatchUpdate({

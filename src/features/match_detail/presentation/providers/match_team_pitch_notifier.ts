@@ -52,7 +52,7 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
    * players stand now (a swap exchanges two places), so moves the back end took out of order (two
    * requests on two connections may well arrive so) would leave it another line-up than the one shown.
    */
-  private readonly moves = new CommandQueue<string>();
+  private readonly moves = new CommandQueue();
   /** The arrangement a load brings is older than any move made after it asked. */
   private readonly arrangement = new LatestLoad();
 
@@ -77,7 +77,7 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
    */
   initializeOrResetWithFetchedData(load: PitchLoad): void {
     const sides = { matchInfo: load.homeTeam?.match, homeTeam: load.homeTeam, awayTeam: load.awayTeam, matchdayMyTeam: load.matchdayMyTeam };
-    if (load.arrangement !== undefined && !load.arrangement.current) {
+    if (load.arrangement !== undefined && !load.arrangement.isCurrent()) {
       this.setMaps({});
       this.state = this.state.copyWith(sides);
       return;
