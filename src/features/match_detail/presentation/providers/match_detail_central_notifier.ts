@@ -307,20 +307,22 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
    * come off his side's score.
    */
   togglePlayed(player: SquadPlayerModel): Promise<void> {
-    const shown = pitchRowOf(this.state, player);
-    if (shown === undefined) return Promise.resolve();
+    const onPitch = pitchRowOf(this.state, player);
+    const shown = onPitch ?? player;
     const played = !shown.played;
     this.state = withPlayedMark(this.state, shown, played);
-    return this.figureCommands.run(this.playerResource(shown), () => this.savePlayedMark(shown, played));
+    return this.figureCommands.run(this.playerResource(shown), () => this.savePlayedMark(shown, played, onPitch !== undefined));
   }
 
-  private async savePlayedMark(player: SquadPlayerModel, played: boolean): Promise<void> {
+  /** A player on no pitch list has no figures that count: only his mark is stored. */
+  private async savePlayedMark(player: SquadPlayerModel, played: boolean, onPitch: boolean): Promise<void> {
     const refused = await this.apiCallToMakePlayerPlayedOrNot(played, player.squadId);
     if (refused !== undefined) {
       this.state = withPlayedMark(this.state, player, !played);
       this.tellFailure(`The played mark could not be saved: ${refused}`, refused);
       return;
     }
+    if (!onPitch) return;
     const notReset = await this.resetPlayerEvents(player);
     if (notReset !== undefined) {
       const back = await this.apiCallToMakePlayerPlayedOrNot(!played, player.squadId);
