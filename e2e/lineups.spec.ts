@@ -57,6 +57,44 @@ test.describe('the matchday line-up', () => {
     await expect(list.getByTestId('lineup-list-subs')).toContainText((keeper ?? '').split(' ').at(-1) ?? '');
   });
 
+  test('on a slow line, a swap made while a bench move waits for its answer stays shown through the reload that move brings', async ({ page }) => {
+    await openMatchdayLineup(page);
+    let saved = 0;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/squads/positions') && response.ok()) saved += 1;
+    });
+    // Every position change reaches the back end 1.5 s late.
+    await page.route(/\/squads\/positions/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    const taken: number[] = [];
+    for (let n = 1; n <= 30 && taken.length < 3; n += 1) if ((await playerOn(slot(page, n))) !== '') taken.push(n);
+    let bench = 0;
+    for (let n = 31; n <= 37 && bench === 0; n += 1) if ((await playerOn(slot(page, n))) === '') bench = n;
+    const [benched, left, right] = taken;
+    if (benched === undefined || left === undefined || right === undefined || bench === 0) throw new Error('The demo line-up has no three starters and a free bench place');
+    const [benchedName, leftName, rightName] = await Promise.all([benched, left, right].map((n) => playerOn(slot(page, n))));
+
+    // Sent to the bench, the player loses his goals and the match reloads once that move is saved.
+    await dragWithMouse(page, slot(page, benched), slot(page, bench));
+    await expect(slot(page, bench)).toHaveAttribute('data-player', benchedName ?? '');
+    await dragWithMouse(page, slot(page, left), slot(page, right));
+    await expect(slot(page, right)).toHaveAttribute('data-player', leftName ?? '');
+    expect(saved).toBe(0);
+
+    await expect.poll(() => saved, { timeout: 15_000 }).toBe(2);
+    const shown = async () => Promise.all([bench, left, right].map((n) => playerOn(slot(page, n))));
+    await expect.poll(shown).toEqual([benchedName, rightName, leftName]);
+    // Still so once the reload has landed (it asks only after both moves are saved).
+    await page.waitForTimeout(1500);
+    expect(await shown()).toEqual([benchedName, rightName, leftName]);
+
+    await page.unrouteAll();
+    await openMatchdayLineup(page);
+    await expect.poll(shown).toEqual([benchedName, rightName, leftName]);
+  });
+
   test('a refused move is put back and said so', async ({ page }) => {
     await openMatchdayLineup(page);
     await page.route(/\/squads\/positions/, (route) => route.fulfill({ status: 403, contentType: 'application/json', body: JSON.stringify({ status: 'error', message: 'Only the match admins can arrange the line-up' }) }));

@@ -32,12 +32,15 @@ interface MatchAnswer {
   awayMatchTeamId: string | null;
 }
 
-/** The admin invites the player, by push, to the first upcoming match with a side the admin runs. */
-async function invitePlayerToMatch(request: APIRequestContext, admin: Record<string, string>, player: OwnProfile): Promise<MatchAnswer> {
+/**
+ * The admin invites the player, by push, to the first upcoming match (of `matchType` when given)
+ * with a side the admin runs; the invitation's id comes back with the match.
+ */
+async function invitePlayerToMatch(request: APIRequestContext, admin: Record<string, string>, player: OwnProfile, matchType?: string): Promise<MatchAnswer & { inviteId: string }> {
   const mine = await ownProfile(request, admin);
   const page = await request.get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=0&size=5`, { headers: admin });
   const matches = ((await page.json()) as { data: { content: MatchAnswer[] } }).data.content;
-  for (const match of matches.filter((candidate) => candidate.matchType !== 'training')) {
+  for (const match of matches.filter((candidate) => candidate.matchType !== 'training' && (matchType === undefined || candidate.matchType === matchType))) {
     const created = await request.post('/api/invites', {
       headers: admin,
       data: { inviteType: 'MATCH_REQUEST_TO_PLAYER', inviteStatus: 'PENDING', matchId: match.matchId, playerId: player.playerProfileId },
@@ -49,7 +52,7 @@ async function invitePlayerToMatch(request: APIRequestContext, admin: Record<str
       data: { title: 'Match invitation', message: 'Join the match', topicUserIds: [player.userAccount.userId], data: { inviteId: invite?.inviteId } },
     });
     expect(sent.ok()).toBe(true);
-    return match;
+    return { ...match, inviteId: invite?.inviteId ?? '' };
   }
   throw new Error('The admin runs no side of an upcoming match');
 }
@@ -87,4 +90,34 @@ test.describe('match invitations', () => {
     await expect.poll(() => availabilityOf(request, admin, match, playerProfile.playerProfileId)).toBe('IN');
   });
 
+  test('a second invitation opened in the same session shows its own match, and IN answers that match', async ({ browser, request }) => {
+    const player: Person = await onboardedPerson(request, 'Rowan', `Twice${String(Date.now()).slice(-6)}`);
+    const playerPage = await signedInPage(browser, player);
+    const admin = await tokenOf(request, demoAccount);
+    const playerProfile = await ownProfile(request, await tokenOf(request, player));
+    const banners = playerPage.getByRole('region', { name: 'Notifications' });
+    const bar = playerPage.getByRole('region', { name: 'Match invitation' });
+    const header = playerPage.getByTestId('match-header');
+
+    const matchday = await invitePlayerToMatch(request, admin, playerProfile, 'matchday');
+    await banners.getByRole('button', { name: /Invitation/ }).first().click();
+    await expect(header).toContainText('MATCHDAY');
+    await expect(bar).toBeVisible();
+
+    // The second invitation's detail comes late, so its page waits while the first one's state is still kept.
+    const kickabout = await invitePlayerToMatch(request, admin, playerProfile, 'kickabout');
+    await playerPage.route(`**/api/invites/${kickabout.inviteId}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await banners.getByRole('button', { name: /Invitation/ }).first().click();
+    await expect(playerPage.getByTestId('match-to-player-request')).toBeVisible();
+    await expect(header.filter({ hasText: 'KICKABOUT' })).toBeVisible({ timeout: 10_000 });
+    await expect(header.filter({ hasText: 'MATCHDAY' })).toHaveCount(0);
+
+    await bar.getByRole('button', { name: 'IN', exact: true }).click();
+    await expect(bar).toHaveCount(0);
+    await expect.poll(() => availabilityOf(request, admin, kickabout, playerProfile.playerProfileId)).toBe('IN');
+    expect(await availabilityOf(request, admin, matchday, playerProfile.playerProfileId)).not.toBe('IN');
+  });
 });

@@ -1,6 +1,7 @@
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
 import type { KelvarroTeamModel } from '../../teams/domain/models/kelvarro_team_model';
 import { InviteStatusExtension, type KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
+import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 
 export interface MatchInvitationFields {
   /** True until the match has been loaded, or a load has failed. */
@@ -13,6 +14,11 @@ export interface MatchInvitationFields {
   readonly team?: KelvarroTeamModel | undefined;
   readonly inviteType?: string | undefined;
   readonly inviteStatus?: string | undefined;
+  /**
+   * The opened invitation the state is about. The state lives on between invitations: a page
+   * reads it only once it is about the invitation that page opened.
+   */
+  readonly invitation?: KelvarroDeepLinkModel | undefined;
 }
 
 type Changes<T> = { readonly [K in keyof T]?: Exclude<T[K], undefined> };
@@ -32,6 +38,7 @@ export class MatchToPlayerInvitationState implements MatchInvitationFields {
   readonly team?: KelvarroTeamModel | undefined;
   readonly inviteType?: string | undefined;
   readonly inviteStatus?: string | undefined;
+  readonly invitation?: KelvarroDeepLinkModel | undefined;
   /** The match as the invitation carries it. */
   readonly inviteDetail?: MatchInfo | undefined;
 
@@ -43,6 +50,7 @@ export class MatchToPlayerInvitationState implements MatchInvitationFields {
     this.team = fields.team;
     this.inviteType = fields.inviteType;
     this.inviteStatus = fields.inviteStatus;
+    this.invitation = fields.invitation;
     this.inviteDetail = fields.inviteDetail;
   }
 
@@ -65,6 +73,7 @@ export class MatchToTeamInvitationState implements MatchInvitationFields {
   readonly team?: KelvarroTeamModel | undefined;
   readonly inviteType?: string | undefined;
   readonly inviteStatus?: string | undefined;
+  readonly invitation?: KelvarroDeepLinkModel | undefined;
 
   constructor(fields: MatchInvitationFields) {
     this.isLoading = fields.isLoading;
@@ -74,6 +83,7 @@ export class MatchToTeamInvitationState implements MatchInvitationFields {
     this.team = fields.team;
     this.inviteType = fields.inviteType;
     this.inviteStatus = fields.inviteStatus;
+    this.invitation = fields.invitation;
   }
 
   static readonly empty = new MatchToTeamInvitationState({ isLoading: false });

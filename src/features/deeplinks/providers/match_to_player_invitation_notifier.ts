@@ -3,7 +3,7 @@ import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/errors/failure';
 import { logger } from '../../../core/logger';
-import { Notifier, notifierProvider } from '../../../core/state';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../core/state';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
@@ -17,8 +17,8 @@ export const answerFailedText = 'Your answer could not be sent. Please try again
 
 /** Loads a match invitation to the player and sends his IN or OUT answer. */
 export class MatchToPlayerInvitationNotifier extends Notifier<MatchToPlayerInvitationState> {
-  /** Each opened invitation counts up: loads of an earlier one that finish late are dropped. */
-  private process = 0;
+  /** Loads of an invitation opened earlier that finish late are dropped. */
+  private readonly loads = new LatestLoad();
 
   build(): MatchToPlayerInvitationState {
     return MatchToPlayerInvitationState.initial;
@@ -29,10 +29,10 @@ export class MatchToPlayerInvitationNotifier extends Notifier<MatchToPlayerInvit
    * of a second invitation never moves on to the match of the one before.
    */
   async processMatchToTeamRequestDeepLink(model: KelvarroDeepLinkModel): Promise<void> {
-    const process = ++this.process;
-    this.state = MatchToPlayerInvitationState.initial;
+    const load = this.loads.begin();
+    this.state = MatchToPlayerInvitationState.initial.copyWith({ invitation: model });
     const loaded = await loadInvitation(model.inviteId);
-    if (process !== this.process) return;
+    if (!load.isCurrent()) return;
     if (isLeft(loaded)) {
       logger().w(`Error fetching: ${loaded.left.errorMessage}`);
       this.fail(loaded.left);
@@ -41,12 +41,12 @@ export class MatchToPlayerInvitationNotifier extends Notifier<MatchToPlayerInvit
     const { detail, match } = loaded.right;
     this.state = this.state.copyWith({ inviteDetail: match, team: detail.team, inviteType: detail.inviteType, inviteStatus: detail.inviteStatus });
     logger().w(`-> fetched: ${match?.matchId ?? 'null'}`);
-    await this.getMatchDetailByMatchId(match?.matchId, process);
+    await this.getMatchDetailByMatchId(match?.matchId, load);
   }
 
-  async getMatchDetailByMatchId(matchId: string | undefined, process = this.process): Promise<void> {
+  async getMatchDetailByMatchId(matchId: string | undefined, load: LoadTicket = this.loads.begin()): Promise<void> {
     const result = await loadMatch(matchId);
-    if (process !== this.process) return;
+    if (!load.isCurrent()) return;
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.errorMessage}`);
       this.fail(result.left);

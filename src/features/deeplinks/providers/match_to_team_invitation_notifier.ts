@@ -3,7 +3,7 @@ import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import { sl } from '../../../core/di/service_locator';
 import type { Failure } from '../../../core/errors/failure';
 import { logger } from '../../../core/logger';
-import { Notifier, notifierProvider } from '../../../core/state';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../core/state';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
@@ -16,7 +16,8 @@ import { answerFailedText } from './match_to_player_invitation_notifier';
 
 /** Loads an invitation to adopt a team made for a match, and sends its answer. */
 export class MatchToTeamInvitationNotifier extends Notifier<MatchToTeamInvitationState> {
-  private process = 0;
+  /** Loads of an invitation opened earlier that finish late are dropped. */
+  private readonly loads = new LatestLoad();
 
   build(): MatchToTeamInvitationState {
     return MatchToTeamInvitationState.initial;
@@ -24,10 +25,10 @@ export class MatchToTeamInvitationNotifier extends Notifier<MatchToTeamInvitatio
 
   /** Reads the invitation (its match) and then the match's sides; each invitation starts afresh. */
   async processMatchToTeamRequestDeepLink(model: KelvarroDeepLinkModel): Promise<void> {
-    const process = ++this.process;
-    this.state = MatchToTeamInvitationState.initial;
+    const load = this.loads.begin();
+    this.state = MatchToTeamInvitationState.initial.copyWith({ invitation: model });
     const loaded = await loadInvitation(model.inviteId);
-    if (process !== this.process) return;
+    if (!load.isCurrent()) return;
     if (isLeft(loaded)) {
       logger().w(`Error fetching: ${loaded.left.errorMessage}`);
       this.fail(loaded.left);
@@ -35,13 +36,13 @@ export class MatchToTeamInvitationNotifier extends Notifier<MatchToTeamInvitatio
     }
     const { detail, match } = loaded.right;
     this.state = this.state.copyWith({ matchInfo: match, team: detail.team, inviteType: detail.inviteType, inviteStatus: detail.inviteStatus });
-    await this.getMatchDetailByMatchId(match?.matchId, process);
+    await this.getMatchDetailByMatchId(match?.matchId, load);
   }
 
   /** The loaded match lends its two sides to the invitation's match; the rest stays as invited. */
-  async getMatchDetailByMatchId(matchId: string | undefined, process = this.process): Promise<void> {
+  async getMatchDetailByMatchId(matchId: string | undefined, load: LoadTicket = this.loads.begin()): Promise<void> {
     const result = await loadMatch(matchId);
-    if (process !== this.process) return;
+    if (!load.isCurrent()) return;
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.errorMessage}`);
       this.fail(result.left);

@@ -4,7 +4,7 @@ import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroDeepLinkType } from '../../../deeplinks/domain/models/kelvarro_deeplink_type';
 import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
@@ -47,7 +47,7 @@ export class HomeFeedNotifier extends Notifier<FeedListState> {
   /** The next page to ask for. */
   currentPage = 0;
   // Only the newest item load may write the opened item: an older answer arriving late is dropped.
-  private itemRequest = 0;
+  private readonly itemLoads = new LatestLoad();
 
   build(): FeedListState {
     queueMicrotask(() => {
@@ -153,8 +153,7 @@ export class HomeFeedNotifier extends Notifier<FeedListState> {
 
   /** Opens one item for its article page; a player item also loads the player it is about. */
   async getFeedItemDetail(id: number): Promise<void> {
-    this.itemRequest += 1;
-    const request = this.itemRequest;
+    const request = this.itemLoads.begin();
     this.state = this.state.copyWith({ isItemLoading: true, itemFailure: undefined, playerProfile: undefined });
     const result = await sl.get(GetFeedItemDetailUseCase).call(id);
     if (!this.isCurrentItemRequest(request)) return;
@@ -173,8 +172,8 @@ export class HomeFeedNotifier extends Notifier<FeedListState> {
     this.state = this.state.copyWith({ feedItemDetail: item, playerProfile: profile, isItemLoading: false });
   }
 
-  private isCurrentItemRequest(request: number): boolean {
-    return this.ref.mounted && request === this.itemRequest;
+  private isCurrentItemRequest(request: LoadTicket): boolean {
+    return this.ref.mounted && request.isCurrent();
   }
 
   async getPlayerStats(playerProfileId: string): Promise<PlayerProfileModel | undefined> {

@@ -18,7 +18,9 @@ export function MatchToPlayerRequestsScreen({ deepLinkModel }: { readonly deepLi
     void container.notifier(matchToPlayerInvitationProvider).processMatchToTeamRequestDeepLink(deepLinkModel);
   }, [container, deepLinkModel]);
 
-  const match = state.isLoading ? undefined : state.matchInfo;
+  // The state outlives the page: until it is about this invitation, it still holds the one before.
+  const ours = state.invitation === deepLinkModel;
+  const match = ours && !state.isLoading ? state.matchInfo : undefined;
   useEffect(() => {
     if (match === undefined || moved.current) return;
     moved.current = true;
@@ -28,7 +30,7 @@ export function MatchToPlayerRequestsScreen({ deepLinkModel }: { readonly deepLi
 
   return (
     <MatchRequestPage subtitle="All My Teams" testId="match-to-player-request">
-      {!state.isLoading && state.errorMessage !== undefined && match === undefined ? (
+      {ours && !state.isLoading && state.errorMessage !== undefined && match === undefined ? (
         <MatchRequestError
           message={state.message ?? state.errorMessage}
           onRetry={() => {

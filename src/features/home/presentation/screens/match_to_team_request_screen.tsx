@@ -4,6 +4,7 @@ import { RouteHandle, useRoute } from '../../../../core/app/navigation/route_han
 import { useContainer, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { MatchToTeamInvitationState } from '../../../deeplinks/providers/match_invitation_states';
 import { matchToTeamInvitationProvider } from '../../../deeplinks/providers/match_to_team_invitation_notifier';
 import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
 import { AdoptingTeamForMatchInfoWidget } from '../widgets/adopting_team_for_match_info_widget';
@@ -16,7 +17,9 @@ const rootRoute = new RouteHandle('page');
 export function MatchToTeamRequestScreen({ deepLinkModel }: { readonly deepLinkModel: KelvarroDeepLinkModel }) {
   const container = useContainer();
   const route = useRoute();
-  const state = useWatch(matchToTeamInvitationProvider);
+  const watched = useWatch(matchToTeamInvitationProvider);
+  // The state outlives the page: until it is about this invitation, it still holds the one before.
+  const state = watched.invitation === deepLinkModel ? watched : MatchToTeamInvitationState.initial;
 
   useEffect(() => {
     void container.notifier(matchToTeamInvitationProvider).processMatchToTeamRequestDeepLink(deepLinkModel);

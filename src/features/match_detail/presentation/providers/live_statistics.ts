@@ -67,18 +67,47 @@ export function withFigureMoved(
   };
 }
 
+/** The player's row as the pitch lists show it, if one of them holds him. */
+export function pitchRowOf(state: MatchDetailMasterState, player: SquadPlayerModel): SquadPlayerModel | undefined {
+  return state.pitchFilteredHomePlayerList.concat(state.pitchFilteredAwayPlayerList).find((row) => row.playerProfile.id === player.playerProfile.id);
+}
+
 /**
- * The player (carrying his new played mark) with goals and assists cleared on the pitch lists,
- * and his side's score lowered by `goalsOff`, never below 0. Undefined when no pitch list holds him.
+ * The player's played mark on every list. The full lists carry it too: each statistics refresh
+ * builds the pitch lists anew from them, and a mark kept on the pitch lists only flipped back.
+ */
+export function withPlayedMark(state: MatchDetailMasterState, player: SquadPlayerModel, played: boolean): MatchDetailMasterState {
+  const id = player.playerProfile.id;
+  const update = (row: SquadPlayerModel) => row.copyWith({ played });
+  return state.copyWith({
+    homePlayerList: replaceRow(state.homePlayerList, update, id),
+    awayPlayerList: replaceRow(state.awayPlayerList, update, id),
+    homeAwayCombinePlayerList: replaceRow(state.homeAwayCombinePlayerList, update, id),
+    pitchFilteredHomePlayerList: replaceRow(state.pitchFilteredHomePlayerList, update, id),
+    pitchFilteredAwayPlayerList: replaceRow(state.pitchFilteredAwayPlayerList, update, id),
+  });
+}
+
+/**
+ * The player with goals and assists cleared on every list, the leaders ranked again, and his
+ * side's score lowered by `goalsOff`, never below 0. Undefined when no pitch list holds him.
  */
 export function withPlayedReset(state: MatchDetailMasterState, goalsOff: number, player: SquadPlayerModel): MatchDetailMasterState | undefined {
   const { inHome, inAway } = pitchSidesOf(state, player);
   if (!inHome && !inAway) return undefined;
   const id = player.playerProfile.id;
-  const update = (row: SquadPlayerModel) => row.copyWith({ played: player.played, playerMatchStat: row.playerMatchStat.copyWith({ goals: 0, assists: 0 }) });
+  const update = (row: SquadPlayerModel) => row.copyWith({ playerMatchStat: row.playerMatchStat.copyWith({ goals: 0, assists: 0 }) });
+  const homePlayerList = replaceRow(state.homePlayerList, update, id);
+  const awayPlayerList = replaceRow(state.awayPlayerList, update, id);
+  const both = [...homePlayerList, ...awayPlayerList];
   return state.copyWith({
+    homePlayerList,
+    awayPlayerList,
+    homeAwayCombinePlayerList: replaceRow(state.homeAwayCombinePlayerList, update, id),
     pitchFilteredHomePlayerList: inHome ? replaceRow(state.pitchFilteredHomePlayerList, update, id) : state.pitchFilteredHomePlayerList,
     pitchFilteredAwayPlayerList: inAway ? replaceRow(state.pitchFilteredAwayPlayerList, update, id) : state.pitchFilteredAwayPlayerList,
+    topGoalScorers: getTopPlayersByStat(both, 'goals'),
+    topAssisters: getTopPlayersByStat(both, 'assists'),
     matchHeaderInfo: moveScore(state.matchHeaderInfo, inHome ? -goalsOff : 0, inAway ? -goalsOff : 0),
   });
 }

@@ -4,7 +4,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { CommandQueue, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
@@ -14,7 +14,7 @@ import { profileScreenProvider } from '../../../profile/presentation/providers/p
 import { teamDetailProvider } from '../../../teams/presentation/providers/team_detail_notifier';
 import type { MatchEventType, OperationType } from '../../data/datasources/match_report_remote_data_source';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
-import { commandFailureText, withFigureMoved, withPickMarked, withPlayedReset, withSideScoreMoved, withStatistics, type StatKind } from './live_statistics';
+import { commandFailureText, pitchRowOf, withFigureMoved, withPickMarked, withPlayedMark, withPlayedReset, withSideScoreMoved, withStatistics, type StatKind } from './live_statistics';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
@@ -53,6 +53,10 @@ export interface MatchBatch {
   readonly isNavigatedFromInvitation: boolean;
   readonly deepLinkModel: MatchInvitationKeys | undefined;
   readonly inviteStatus: string | undefined;
+  /** The load that brought the batch: an older one overtaken while it was built does not publish. */
+  readonly load?: LoadTicket | undefined;
+  /** Begun before the load asked; a line-up move made since outdates the slots it brought. */
+  readonly arrangement?: LoadTicket | undefined;
 }
 
 /**
@@ -70,6 +74,12 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
   /** Goals and assists tapped and not yet answered; a report submission waits for them. */
   private readonly recordsUnderWay = new Set<Promise<void>>();
   private availabilityCommandsOf: AvailabilityCommands | undefined;
+  /**
+   * The figure commands, one after the other per player (his played mark, the reset of his events,
+   * each goal and assist) and per match for the scores set by hand: taken out of order, a reset
+   * deleted a goal tapped after it, and an older score was stored over a newer one.
+   */
+  private readonly figureCommands = new CommandQueue();
 
   build(): MatchDetailMasterState {
     return MatchDetailMasterState.initial();
@@ -119,8 +129,8 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
 
     if (kind !== KelvarroMatchType.training) {
       const isVotingDone = await this.fetchPlayerVotingStat(matchInfo.matchId);
-      // Another match opened meanwhile: this one's state must not come back over it.
-      if (this.state.matchInfo?.matchId !== matchInfo.matchId) return;
+      // Another match opened, or a newer load of this one began, meanwhile: this state must not come back over it.
+      if (this.state.matchInfo?.matchId !== matchInfo.matchId || batch.load?.isCurrent() === false) return;
       working = working.copyWith({ isVotingDone, matchVotingResult: batch.votingResult });
       const votes = voteResultsOf(working.matchVotingResult);
       working = working.copyWith({
@@ -142,6 +152,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       homeTeam: published.homeTeam,
       matchdayMyTeam: published.myMatchdayTeam,
       playerTeamSide: published.playerTeamSide,
+      arrangement: batch.arrangement,
     });
   }
 
@@ -288,26 +299,64 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     });
   }
 
-  /** Flips the played mark; the goals the player had come off his side's score when he is marked not played. */
-  async togglePlayed(goals: number, player: SquadPlayerModel): Promise<void> {
-    const played = !player.played;
-    await this.resetPlayerStatAndRelevantTeamScore(player.played ? goals : 0, player.copyWith({ played }));
-    void this.apiCallToMakePlayerPlayedOrNot(played, player.squadId);
+  /**
+   * Flips the played mark, shown at once. The mark is stored first, since it can be put back: when
+   * it is refused, no goal is deleted. Only then are his events deleted; when that fails, the
+   * mark is stored back as it was. Both ways the person is told, and what is shown stays what
+   * the back end holds. Once both are done his figures are 0, and the goals he had marked played
+   * come off his side's score.
+   */
+  togglePlayed(player: SquadPlayerModel): Promise<void> {
+    const onPitch = pitchRowOf(this.state, player);
+    const shown = onPitch ?? player;
+    const played = !shown.played;
+    this.state = withPlayedMark(this.state, shown, played);
+    return this.figureCommands.run(this.playerResource(shown), () => this.savePlayedMark(shown, played, onPitch !== undefined));
   }
 
-  async resetPlayerStatAndRelevantTeamScore(goalsOff: number, player: SquadPlayerModel): Promise<void> {
-    const next = withPlayedReset(this.state, goalsOff, player);
-    if (next === undefined) return;
-    this.state = next;
+  /** A player on no pitch list has no figures that count: only his mark is stored. */
+  private async savePlayedMark(player: SquadPlayerModel, played: boolean, onPitch: boolean): Promise<void> {
+    const refused = await this.apiCallToMakePlayerPlayedOrNot(played, player.squadId);
+    if (refused !== undefined) {
+      this.state = withPlayedMark(this.state, player, !played);
+      this.tellFailure(`The played mark could not be saved: ${refused}`, refused);
+      return;
+    }
+    if (!onPitch) return;
+    const notReset = await this.resetPlayerEvents(player);
+    if (notReset !== undefined) {
+      const back = await this.apiCallToMakePlayerPlayedOrNot(!played, player.squadId);
+      this.state = withPlayedMark(this.state, player, !played);
+      const stored = back === undefined ? 'it stays as it was' : `and it could not be put back either (${back}); please set it again`;
+      this.tellFailure(`The goals and assists could not be cleared, so the played mark was not changed: ${notReset}; ${stored}`, notReset);
+      return;
+    }
+    const goalsOff = played ? 0 : (pitchRowOf(this.state, player)?.playerMatchStat.goals ?? 0);
+    this.state = withPlayedReset(this.state, goalsOff, player) ?? this.state;
+  }
+
+  /** Undefined when the back end deleted the player's goal and assist events, else why not. */
+  private async resetPlayerEvents(player: SquadPlayerModel): Promise<string | undefined> {
+    let failure: string | undefined;
     await this.matchStatUpdateHelper.resetPlayerEvents({
       matchId: this.matchIdText(),
       playerProfileId: player.playerProfile.playerProfileId ?? '',
       onFailure: (message) => {
-        this.state = this.state.copyWith({ errorMessage: message });
-        ToastUtils.showToast(message);
+        failure = message;
       },
       onSuccess: () => undefined,
     });
+    return failure;
+  }
+
+  private tellFailure(text: string, errorMessage: string): void {
+    logger().w(text, { tag: 'Played mark' });
+    this.state = this.state.copyWith({ errorMessage });
+    ToastUtils.showErrorToast(text);
+  }
+
+  private playerResource(player: SquadPlayerModel): string {
+    return `player ${String(player.playerProfile.id)}`;
   }
 
   /** The score of a side nobody records goals for (`side`, the opponent when not given), set by hand. */
@@ -460,7 +509,9 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     if (change === undefined || change.applied === 0) return;
     this.state = change.state;
     const rollback = (state: MatchDetailMasterState) => withFigureMoved(state, kind, player, -change.applied)?.state ?? state;
-    const record = this.recordGoalOrAssist(kind === 0 ? 'goal' : 'assist', operationType, player.playerProfile.playerProfileId ?? '', rollback);
+    const record = this.figureCommands.run(this.playerResource(player), () =>
+      this.recordGoalOrAssist(kind === 0 ? 'goal' : 'assist', operationType, player.playerProfile.playerProfileId ?? '', rollback),
+    );
     this.recordsUnderWay.add(record);
     const settled = () => {
       this.recordsUnderWay.delete(record);
@@ -472,20 +523,26 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     const { state, score } = withSideScoreMoved(this.state, side, delta);
     this.state = state;
     const team = side === TeamSide.home ? this.state.homeTeam : this.state.awayTeam;
-    void this.matchReportRepo.updateMatchScore(this.matchIdText(), score, team?.team.teamCode ?? '').then((result) => {
-      const failure = commandFailureText(result);
-      if (failure !== undefined) ToastUtils.showToast(failure);
-    });
+    const matchId = this.matchIdText();
+    void this.figureCommands
+      .run(`score ${matchId}`, () => this.matchReportRepo.updateMatchScore(matchId, score, team?.team.teamCode ?? ''))
+      .then((result) => {
+        const failure = commandFailureText(result);
+        if (failure !== undefined) ToastUtils.showErrorToast(`The score could not be saved: ${failure}`);
+      });
   }
 
   private opponentSide(): TeamSide {
     return this.state.playerTeamSide === TeamSide.away ? TeamSide.home : TeamSide.away;
   }
 
-  /** Stores the mark; the lists already show it, and the next load reads it back. */
-  private async apiCallToMakePlayerPlayedOrNot(played: boolean, squadId: string): Promise<void> {
-    const failure = commandFailureText(await sl.get(MatchDetailRepo).makePlayerPlayedOrNot(played, squadId));
-    if (failure !== undefined) logger().w(failure, { tag: 'Played mark' });
+  /** Undefined when the back end stored the mark, else why not. */
+  private async apiCallToMakePlayerPlayedOrNot(played: boolean, squadId: string): Promise<string | undefined> {
+    try {
+      return commandFailureText(await sl.get(MatchDetailRepo).makePlayerPlayedOrNot(played, squadId));
+    } catch (error) {
+      return String(error);
+    }
   }
 
   private matchIdText(): string {

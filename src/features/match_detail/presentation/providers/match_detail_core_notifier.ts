@@ -4,7 +4,7 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import type { Failure } from '../../../../core/errors/failure';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { teamDetailProvider } from '../../../teams/presentation/providers/team_detail_notifier';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
@@ -17,6 +17,7 @@ import { GetMatchDetailUseCase } from '../../domain/usecases/get_match_detail_us
 import { GetMatchTeamUseCase } from '../../domain/usecases/get_match_team_use_case';
 import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import { MatchDetailCoreState } from './match_detail_core_state';
+import { matchTeamPitchProvider } from './match_team_pitch_notifier';
 
 export interface InvitationContext {
   readonly isNavigatedFromInvitation?: boolean;
@@ -42,6 +43,13 @@ export function findProperMatchDayTeam(
   return undefined;
 }
 
+/** Where a load stands among the others: whether it is still the newest, and the line-up it asked after. */
+interface LoadOrder {
+  readonly context: InvitationContext;
+  readonly load: LoadTicket;
+  readonly arrangement: LoadTicket;
+}
+
 function describeError(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
 }
@@ -54,6 +62,8 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
   private readonly getMatchDetailUseCase = sl.get(GetMatchDetailUseCase);
   private readonly getMatchTeamUseCase = sl.get(GetMatchTeamUseCase);
   private readonly matchReportRepo = sl.get(MatchReportRepo);
+  /** Reloads overlap (after a move, an answer, an edit): an older answer never replaces a newer one. */
+  private readonly loads = new LatestLoad();
 
   build(): MatchDetailCoreState {
     return MatchDetailCoreState.loading();
@@ -66,16 +76,21 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
   }
 
   async getMatchDetailByMatchId(matchId: string, context: InvitationContext = {}): Promise<void> {
+    const load = this.loads.begin();
     this.ref.notifier(matchDetailCentralProvider).prepareFor(matchId);
     try {
+      // Line-up moves still on their way would be missing from the answer: it asks once they are saved.
+      const arrangement = await this.ref.notifier(matchTeamPitchProvider).beginArrangementLoad(matchId);
+      if (!load.isCurrent()) return;
       const result = await this.getMatchDetailUseCase.call(matchId);
+      if (!load.isCurrent() || !this.ref.mounted) return;
       if (isLeft(result)) {
         this.handleError(result.left.message);
         return;
       }
       const match = result.right;
       this.state = this.state.copyWith({ matchInfo: match });
-      await this.fetchMatchRelatedData(match.homeMatchTeamId ?? '', match.awayMatchTeamId, match.kelvarroMatchType === KelvarroMatchType.training, matchId, context);
+      await this.fetchMatchRelatedData(match.homeMatchTeamId ?? '', match.awayMatchTeamId, match.kelvarroMatchType === KelvarroMatchType.training, matchId, { context, load, arrangement });
     } catch (error) {
       this.handleError(describeError(error));
     }
@@ -86,7 +101,7 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
     awayMatchTeamId: string | undefined,
     training: boolean,
     matchId: string,
-    context: InvitationContext,
+    order: LoadOrder,
   ): Promise<void> {
     try {
       const none = Promise.resolve(undefined);
@@ -96,6 +111,7 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
         training ? none : this.matchReportRepo.getMatchVoteResult(matchId),
         training ? none : this.matchReportRepo.getMatchStatistics(matchId),
       ]);
+      if (!order.load.isCurrent() || !this.ref.mounted) return;
       // Looked at in a fixed order, whatever order they arrived in: the first failure is told.
       const outcomes: readonly (Either<Failure, unknown> | undefined)[] = [home, away, voting, statistics];
       for (const outcome of outcomes) {
@@ -124,7 +140,7 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
         matchStatisticsModel: statistics !== undefined && !isLeft(statistics) ? statistics.right : undefined,
         isLoading: false,
       });
-      void this.updateDependentProviders(homeSide, training, context).catch((error: unknown) => {
+      void this.updateDependentProviders(homeSide, training, order).catch((error: unknown) => {
         logger().e(error, { message: 'Could not build the match state' });
       });
     } catch (error) {
@@ -132,14 +148,14 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
     }
   }
 
-  private async updateDependentProviders(home: MatchTeamDetailModel, training: boolean, context: InvitationContext): Promise<void> {
+  private async updateDependentProviders(home: MatchTeamDetailModel, training: boolean, { context, load, arrangement }: LoadOrder): Promise<void> {
     const { awayTeam, votingResultModel, matchStatisticsModel, matchInfo, myMatchdayTeam } = this.state;
     if (matchInfo === undefined) return;
     let kickaboutMainTeam: KelvarroTeamModel | undefined;
     if (matchInfo.kelvarroMatchType === KelvarroMatchType.kickabout) {
       kickaboutMainTeam = await this.ref.notifier(teamDetailProvider).getKickaboutTeamDetailByTeamCode(home.match.kickaboutTeamId ?? '');
     }
-    if (!this.ref.mounted) return;
+    if (!this.ref.mounted || !load.isCurrent()) return;
     const votingResult: VotingMatchResultModel | undefined = training ? undefined : votingResultModel;
     const statistics: MatchStatisticsModel | undefined = training ? undefined : matchStatisticsModel;
     await this.ref.notifier(matchDetailCentralProvider).initialBatchUpdate({
@@ -155,6 +171,8 @@ export class MatchDetailCoreNotifier extends Notifier<MatchDetailCoreState> {
       isNavigatedFromInvitation: context.isNavigatedFromInvitation ?? false,
       deepLinkModel: context.deepLinkModel,
       inviteStatus: context.inviteStatus,
+      load,
+      arrangement,
     });
   }
 

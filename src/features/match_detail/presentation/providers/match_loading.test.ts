@@ -225,6 +225,31 @@ describe('opening another match', () => {
     expect(container.read(matchTeamPitchProvider).pitchPlayerMapKickabout.size).toBe(0);
   });
 
+  it('lets an older reload of the match that answers last not land over a newer one', async () => {
+    serve({ kind: 'kickabout', home: [{ name: 'me', uid: me, availability: 'IN' }], away: [{ name: 'b' }] });
+    await open();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const before = details.side;
+    details.side = async (id) => {
+      const answer = before?.(id) ?? new ServerFailure('x', 500);
+      await gate;
+      return answer;
+    };
+    const older = container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId('M1');
+    await settle();
+    serve({ kind: 'kickabout', home: [{ name: 'me', uid: me, availability: 'IN' }, { name: 'late', availability: 'IN' }], away: [{ name: 'b' }] });
+    await open();
+    expect(firstNames(container.read(matchDetailCentralProvider).homePlayerList)).toContain('late');
+    release();
+    await older;
+    await settle();
+    await settle();
+    expect(firstNames(container.read(matchDetailCentralProvider).homePlayerList)).toContain('late');
+  });
+
   it('keeps the state of the same match while it reloads', async () => {
     serve({ kind: 'kickabout', home: [{ name: 'me', uid: me, availability: 'IN' }], away: [{ name: 'b' }] });
     await open();

@@ -39,6 +39,12 @@ vi.mock('../../../profile/presentation/providers/profile_notifier', async () => 
   return { profileScreenProvider: notifierProvider(() => new OwnProfile(), { name: 'profileScreenProvider' }) };
 });
 
+const toasts = vi.hoisted(() => ({ shown: [] as string[] }));
+vi.mock('../../../../core/utils/toast_utils', () => {
+  const show = (message: string) => toasts.shown.push(message);
+  return { ToastUtils: { showToast: show, showErrorToast: show, showPlainToast: show } };
+});
+
 const me = 'uid-me';
 const success = new GenericResponseModel('success', 'ok');
 type Command = GenericResponseModel | ServerFailure;
@@ -50,6 +56,7 @@ class CommandReportRepo extends FakeMatchReportRepo {
 
   private send(command: string): ResultFuture<GenericResponseModel> {
     this.sent.push(command);
+    order.push(command);
     return Promise.resolve(this.answer(command)).then((value) => (value instanceof ServerFailure ? left(value) : right(value)));
   }
   // Each takes the repository's own arguments: (event type, match, operation, player) and so on.
@@ -72,11 +79,18 @@ class CommandReportRepo extends FakeMatchReportRepo {
 
 class PlayedMarkRepo extends FakeMatchDetailRepo {
   readonly marks: string[] = [];
+  markAnswer: (mark: string) => Command = () => success;
   override makePlayerPlayedOrNot(...[played, squadId]: (boolean | string)[]): ResultFuture<GenericResponseModel> {
-    this.marks.push(`${String(squadId)} ${String(played)}`);
-    return Promise.resolve(right(success));
+    const mark = `${String(squadId)} ${String(played)}`;
+    this.marks.push(mark);
+    order.push(`mark ${mark}`);
+    const answer = this.markAnswer(mark);
+    return Promise.resolve(answer instanceof ServerFailure ? left(answer) : right(answer));
   }
 }
+
+/** Every command of both repositories, in the order they were sent. */
+let order: string[] = [];
 
 let details: PlayedMarkRepo;
 let reports: CommandReportRepo;
@@ -140,6 +154,8 @@ beforeEach(async () => {
   FirebaseGlobals.uid = me;
   sl.reset();
   goals = new Map();
+  order = [];
+  toasts.shown = [];
   details = new PlayedMarkRepo();
   profileReloads.count = 0;
   reports = new CommandReportRepo();
@@ -207,29 +223,85 @@ describe('changing a figure', () => {
 });
 
 describe('the played mark', () => {
-  it("takes a player's goals off his side's score, clears his figures, deletes his events and stores the mark", async () => {
+  it("stores the mark, then takes a player's goals off his side's score, clears his figures and deletes his events", async () => {
     goals.set('pp-home-b', 2);
     await openMatch();
     expect(scores()).toEqual([2, 0]);
     const player = pitchRow('home-b');
-    await central().togglePlayed(player.playerMatchStat.goals, player);
+    await central().togglePlayed(player);
     await settle();
     expect(scores()).toEqual([0, 0]);
-    expect([pitchRow('home-b').played, pitchRow('home-b').playerMatchStat.goals]).toEqual([false, 0]);
-    expect(reports.sent).toEqual(['reset M1 pp-home-b']);
-    expect(details.marks).toEqual(['sq-home-b false']);
+    expect([pitchRow('home-b').played, pitchRow('home-b').playerMatchStat.goals, anyRow('home-b').played]).toEqual([false, 0, false]);
+    expect(order).toEqual(['mark sq-home-b false', 'reset M1 pp-home-b']);
   });
 
   it('marking a player played leaves the score and still clears his events', async () => {
     goals.set('pp-home-me', 1);
     await openMatch();
     const player = pitchRow('home-benched');
-    await central().togglePlayed(0, player);
+    await central().togglePlayed(player);
     await settle();
     expect(scores()).toEqual([1, 0]);
     expect(pitchRow('home-benched').played).toBe(true);
-    expect(reports.sent).toEqual(['reset M1 pp-home-benched']);
-    expect(details.marks).toEqual(['sq-home-benched true']);
+    expect(order).toEqual(['mark sq-home-benched true', 'reset M1 pp-home-benched']);
+  });
+
+  it.each([
+    ['marked played, then given a goal', 'home-benched', 'home-benched', true, 2],
+    ['marked not played, then a team-mate scores', 'home-b', 'home-me', false, 0],
+  ] as const)('stays as set when the statistics come back after the next goal: %s', async (_case, marked, scorer, played, hisGoalsSent) => {
+    await openMatch();
+    await central().togglePlayed(pitchRow(marked));
+    await settle();
+    goals.set(`pp-${scorer}`, 1);
+    central().increaseStat(0, pitchRow(scorer));
+    await settle();
+    await settle();
+    expect([pitchRow(marked).played, anyRow(marked).played]).toEqual([played, played]);
+    // The mark as shown is the one the back end holds: the next tap on his row goes through.
+    central().increaseStat(0, pitchRow(marked));
+    await settle();
+    expect(reports.sent.filter((command) => command === `event M1 pp-${marked} goal INCREMENT`)).toHaveLength(hisGoalsSent);
+  });
+
+  it('deletes no goal when the mark is not saved, puts it back and says why', async () => {
+    goals.set('pp-home-b', 2);
+    await openMatch();
+    details.markAnswer = () => new ServerFailure('Only the match admins can do that', 403);
+    const player = pitchRow('home-b');
+    await central().togglePlayed(player);
+    await settle();
+    expect(order).toEqual(['mark sq-home-b false']);
+    expect([pitchRow('home-b').played, pitchRow('home-b').playerMatchStat.goals, anyRow('home-b').played]).toEqual([true, 2, true]);
+    expect(scores()).toEqual([2, 0]);
+    expect(toasts.shown.join(' ')).toContain('Only the match admins can do that');
+  });
+
+  it('does not keep the mark when the goals could not be deleted: it is stored back as it was', async () => {
+    goals.set('pp-home-b', 2);
+    await openMatch();
+    reports.answer = (command) => (command.startsWith('reset') ? new ServerFailure('Match report already submitted', 409) : success);
+    const player = pitchRow('home-b');
+    await central().togglePlayed(player);
+    await settle();
+    expect(order).toEqual(['mark sq-home-b false', 'reset M1 pp-home-b', 'mark sq-home-b true']);
+    expect([pitchRow('home-b').played, pitchRow('home-b').playerMatchStat.goals, anyRow('home-b').played]).toEqual([true, 2, true]);
+    expect(scores()).toEqual([2, 0]);
+    expect(toasts.shown.join(' ')).toContain('Match report already submitted');
+  });
+
+  it('sends a goal tapped right after the mark once the mark is stored and the old events deleted, so the reset cannot take it', async () => {
+    await openMatch();
+    const marking = central().togglePlayed(pitchRow('home-benched'));
+    expect(pitchRow('home-benched').played).toBe(true);
+    central().increaseStat(0, pitchRow('home-benched'));
+    await marking;
+    await settle();
+    expect(order.filter((command) => command.includes('home-benched'))).toEqual([
+      'mark sq-home-benched true',
+      'reset M1 pp-home-benched',
+      'event M1 pp-home-benched goal INCREMENT',
+    ]);
   });
 });
 
@@ -242,6 +314,33 @@ describe("a side's score set by hand", () => {
     expect(scores()).toEqual([0, 2]);
     await settle();
     expect(reports.sent).toEqual(['score M1 AWAY1 1', 'score M1 AWAY1 2', 'score M1 HOME1 0']);
+  });
+
+  it.each([
+    ['taken', () => success],
+    ['refused', () => new ServerFailure('Server unavailable', 503)],
+  ])('sends quick taps one after the other, so the last one is stored; the first answered %s', async (_case, firstOutcome) => {
+    await openMatch('TEMP');
+    const answers: (() => void)[] = [];
+    reports.answer = (command) =>
+      command.startsWith('score')
+        ? new Promise<Command>((resolve) => {
+            answers.push(() => {
+              resolve(answers.length === 1 ? firstOutcome() : success);
+            });
+          })
+        : success;
+    central().increaseTemporaryOpponentTeamScore();
+    central().increaseTemporaryOpponentTeamScore();
+    central().increaseTemporaryOpponentTeamScore();
+    await settle();
+    expect(reports.sent).toEqual(['score M1 AWAY1 1']);
+    for (let answered = 0; answered < 3; answered += 1) {
+      answers[answered]?.();
+      await settle();
+    }
+    expect(reports.sent).toEqual(['score M1 AWAY1 1', 'score M1 AWAY1 2', 'score M1 AWAY1 3']);
+    expect(scores()).toEqual([0, 3]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { CommandQueue, LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { UpdateSinglePlayerPositionUseCase } from '../../domain/usecases/update_single_player_position_use_case';
 import { UpdateSwapPlayerPositionUseCase } from '../../domain/usecases/update_swap_player_position_use_case';
@@ -30,6 +30,8 @@ export interface PitchLoad {
   readonly homeTeam: MatchTeamDetailModel | undefined;
   readonly matchdayMyTeam: MatchTeamDetailModel | undefined;
   readonly playerTeamSide: TeamSide;
+  /** Begun with `beginArrangementLoad` before the load asked; a move made since outdates it. */
+  readonly arrangement?: LoadTicket | undefined;
 }
 
 /** Every slot 1-200 with its empty placeholder, then the players put on their slots in order. */
@@ -45,26 +47,45 @@ function filledMap(kind: PitchKind, lists: readonly (readonly SquadPlayerModel[]
  */
 export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
   private readonly filter = new SquadPlayerFilterHelper();
-  /** The answer of the move sent last, once it has come (see `inTurn`). */
-  private lastSent: Promise<unknown> = Promise.resolve();
+  /**
+   * The position requests of each match's line-up, one after the other. A move changes where
+   * players stand now (a swap exchanges two places), so moves the back end took out of order (two
+   * requests on two connections may well arrive so) would leave it another line-up than the one shown.
+   */
+  private readonly moves = new CommandQueue();
+  /** The arrangement a load brings is older than any move made after it asked. */
+  private readonly arrangement = new LatestLoad();
 
   build(): MatchTeamPitchState {
     return MatchTeamPitchState.initial();
   }
 
-  /** Takes the lists of a finished load; values absent from it keep those of the match before. */
+  /**
+   * To be awaited by a load of `matchId` before it asks: it waits until the moves sent so far are
+   * saved, so the answer holds them, and the ticket tells whether a move was made after that.
+   */
+  async beginArrangementLoad(matchId: string): Promise<LoadTicket> {
+    await this.moves.idle(matchId);
+    return this.arrangement.begin();
+  }
+
+  /**
+   * Takes the lists of a finished load; values absent from it keep those of the match before. When
+   * a move was made after the load asked, its answer does not hold that move: the slots stay as
+   * they are shown, and the tabs follow them, rather than the move showing undone while the back
+   * end stores it.
+   */
   initializeOrResetWithFetchedData(load: PitchLoad): void {
+    const sides = { matchInfo: load.homeTeam?.match, homeTeam: load.homeTeam, awayTeam: load.awayTeam, matchdayMyTeam: load.matchdayMyTeam };
+    if (load.arrangement !== undefined && !load.arrangement.isCurrent()) {
+      this.setMaps({});
+      this.state = this.state.copyWith(sides);
+      return;
+    }
     const kickabout = filledMap('kickabout', [load.homeTeam === undefined ? [] : load.homePlayerList, load.awayTeam === undefined ? [] : load.awayPlayerList]);
     const ownList = load.playerTeamSide === TeamSide.home ? load.homePlayerList : load.awayPlayerList;
     const matchday = filledMap('matchday', [load.matchdayMyTeam === undefined ? [] : ownList]);
-    this.state = this.state.copyWith({
-      pitchPlayerMapKickabout: kickabout,
-      pitchPlayerMapMatchDay: matchday,
-      matchInfo: load.homeTeam?.match,
-      homeTeam: load.homeTeam,
-      awayTeam: load.awayTeam,
-      matchdayMyTeam: load.matchdayMyTeam,
-    });
+    this.state = this.state.copyWith({ pitchPlayerMapKickabout: kickabout, pitchPlayerMapMatchDay: matchday, ...sides });
   }
 
   /** A drop on a matchday (or training) slot: the token of `origin` now stands on `destination`. */
@@ -90,9 +111,10 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
     const before = this.state[key];
     const move = movePlayer(kind, before, origin, destination);
     if (move === undefined) return;
+    this.arrangement.outdate();
     this.setMaps({ [key]: move.map });
     const matchId = this.state.matchInfo.matchId;
-    const failure = await this.inTurn(() => this.sendPosition(matchId, move.request));
+    const failure = await this.moves.run(matchId, () => this.sendPosition(matchId, move.request));
     if (failure !== undefined) {
       if (this.state[key] === move.map) this.setMaps({ [key]: before });
       logger().w(`A line-up move was not saved: ${failure}`);
@@ -108,17 +130,6 @@ export class MatchTeamPitchNotifier extends Notifier<MatchTeamPitchState> {
   private setMaps(maps: Partial<Pick<MatchTeamPitchState, 'pitchPlayerMapMatchDay' | 'pitchPlayerMapKickabout'>>): void {
     this.state = this.state.copyWith(maps);
     this.ref.notifier(matchDetailCentralProvider).updatePlayersAfterPitchPlayerMovement(this.state.pitchPlayerMapKickabout, this.state.pitchPlayerMapMatchDay);
-  }
-
-  /**
-   * Runs `send` once every move sent before it has its answer. A move changes where players stand
-   * now (a swap exchanges two places), so moves the back end took out of order (two requests on
-   * two connections may well arrive so) would leave it another line-up than the one shown.
-   */
-  private inTurn(send: () => Promise<string | undefined>): Promise<string | undefined> {
-    const turn = this.lastSent.then(send, send);
-    this.lastSent = turn.catch(() => undefined);
-    return turn;
   }
 
   /** Undefined when the back end took the move, else the text of its failure. */

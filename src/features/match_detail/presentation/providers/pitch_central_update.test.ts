@@ -228,3 +228,44 @@ describe('the central match state after a line-up move', () => {
     expect(details.loads).toBe(1);
   });
 });
+
+describe('a reload while line-up moves are on their way', () => {
+  const onSlot = (slot: number) => container.read(matchTeamPitchProvider).pitchPlayerMapKickabout.get(slot)?.playerProfile.playerProfileId;
+
+  it('asks only once the moves sent before it are saved, so its answer holds them', async () => {
+    await openKickabout();
+    details.hold = true;
+    const moving = pitch().swapPlayerByDragKickabout(40, 25);
+    const reloading = container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId('K1');
+    await settle();
+    expect(details.loads).toBe(1);
+    details.answerNext();
+    await moving;
+    await reloading;
+    expect(details.loads).toBe(2);
+  });
+
+  it('keeps the slots of a move made after it asked: its answer does not hold that move', async () => {
+    await openKickabout();
+    let release: () => void = () => undefined;
+    const reloaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const load = details.match;
+    if (load === undefined) throw new Error('The match was not scripted');
+    details.match = async (key) => {
+      await reloaded;
+      return load(key);
+    };
+    const reloading = container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId('K1');
+    await settle();
+    await pitch().swapPlayerByDragKickabout(40, 25);
+    release();
+    await reloading;
+    await settle();
+    await settle();
+    expect(onSlot(25)).toBe('pp-home-waiting');
+    expect(onSlot(40)).not.toBe('pp-home-waiting');
+    expect(names(state().pitchFilteredAwayPlayerList)).toEqual(['pp-home-waiting', 'pp-away-a']);
+  });
+});

@@ -100,4 +100,32 @@ describe('the Edit Team dialog', () => {
     expect(kits).toEqual(expected);
     expect(renames).toEqual([]);
   });
+
+  it('stores a new kit before renaming the side in the same Update, so the reload after the rename holds the kit', async () => {
+    const order: string[] = [];
+    let storeKit: () => void = () => undefined;
+    vi.spyOn(container.notifier(editMatchProvider), 'updateTeamJerseyFromPitch').mockImplementation((_side, _team, jersey) => {
+      order.push(`kit ${jersey} sent`);
+      return new Promise<void>((resolve) => {
+        storeKit = () => {
+          order.push(`kit ${jersey} stored`);
+          resolve();
+        };
+      });
+    });
+    vi.spyOn(container.notifier(matchDetailCentralProvider), 'updateTeamName').mockImplementation((_side, name) => {
+      order.push(`rename ${name}`);
+      return Promise.resolve();
+    });
+    open(Jersey.jersey12);
+    fireEvent.change(screen.getByPlaceholderText('Team Name'), { target: { value: 'Reds' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => {
+      expect(order).toEqual(['kit jersey12 sent']);
+    });
+    storeKit();
+    await waitFor(() => {
+      expect(order).toEqual(['kit jersey12 sent', 'kit jersey12 stored', 'rename Reds']);
+    });
+  });
 });

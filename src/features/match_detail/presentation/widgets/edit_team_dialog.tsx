@@ -71,8 +71,10 @@ export function EditTeamDialog({ jersey, matchTeam, teamSide, draft }: EditTeamD
 
   const update = async () => {
     setUpdating(true);
+    // The kit is stored first: a rename reloads the match, and a reload asked before the new kit
+    // was stored brought the old one back over it.
+    if (selectedJersey !== jersey && matchTeam !== undefined) await container.notifier(editMatchProvider).updateTeamJerseyFromPitch(teamSide, matchTeam, selectedJersey);
     if (name !== currentName) await container.notifier(matchDetailCentralProvider).updateTeamName(teamSide, name);
-    if (selectedJersey !== jersey && matchTeam !== undefined) void container.notifier(editMatchProvider).updateTeamJerseyFromPitch(teamSide, matchTeam, selectedJersey);
     await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
     await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
     await rootNavigator.popRoute(route);

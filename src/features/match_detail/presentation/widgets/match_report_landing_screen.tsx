@@ -110,7 +110,7 @@ export function PlayedNotPlayedSwitchWidget({ player }: { readonly player: Squad
         if (!isStarted(state.matchInfo)) ToastUtils.showToast(notStarted);
         else if (!mayEdit(state)) ToastUtils.showToast(noPermission);
         else if (!state.isAdmin && !isSignedInUser(player)) ToastUtils.showToast('You can only update your own playing status.');
-        else void central.togglePlayed(player.playerMatchStat.goals, player);
+        else void central.togglePlayed(player);
       }}
     >
       <IonIcon icon={checkmarkCircle} />

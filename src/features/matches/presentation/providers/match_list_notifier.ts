@@ -2,7 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider, provider, AsyncValue } from '../../../../core/state';
+import { LatestLoad, Notifier, notifierProvider, provider, AsyncValue } from '../../../../core/state';
 import { KelvarroMatchStatus } from '../../../match_detail/domain/models/match_enums';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { signedInProfileId } from '../../../teams/presentation/providers/signed_in_profile_id';
@@ -22,7 +22,9 @@ export const matchListLoadFailed = 'Could not load your matches.';
  */
 abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
   private currentPage = 0;
-  private generation = 0;
+  /** A reset begins a new list: pages asked for the list before it are dropped. */
+  private readonly lists = new LatestLoad();
+  private list = this.lists.begin();
   private pendingMore: Promise<void> | undefined;
 
   protected abstract fetchPage(params: MatchListParams): ResultFuture<MatchListModel>;
@@ -50,18 +52,18 @@ abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
   private async fetchOnce(reset: boolean): Promise<void> {
     if (reset) {
       this.currentPage = 0;
-      this.generation += 1;
+      this.list = this.lists.begin();
     } else if (!this.state.hasMorePages) {
       return;
     }
-    const generation = this.generation;
+    const list = this.list;
     const playerId = signedInProfileId(this.ref);
     if (playerId === undefined) {
       this.state = this.state.copyWith({});
       return;
     }
     const result = await this.fetchPage({ playerId, currentPage: this.currentPage });
-    if (generation !== this.generation) return;
+    if (!list.isCurrent()) return;
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
       this.state = this.state.copyWith({ loadError: matchListLoadFailed });

@@ -1,7 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { LatestLoad, Notifier, notifierProvider } from '../../../../core/state';
 import { signedInProfileId } from '../../../teams/presentation/providers/signed_in_profile_id';
 import type { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerSearchState } from '../../domain/models/player_search_state';
@@ -16,7 +16,7 @@ export const playerSearchDebounceMs = 400;
  */
 export class PlayerSearchNotifier extends Notifier<PlayerSearchState> {
   private pending: ReturnType<typeof setTimeout> | undefined;
-  private latest = 0;
+  private readonly searches = new LatestLoad();
 
   build(): PlayerSearchState {
     this.ref.onDispose(() => {
@@ -53,18 +53,18 @@ export class PlayerSearchNotifier extends Notifier<PlayerSearchState> {
   /** Empties both lists; a search still waiting or under way is dropped with them. */
   resetState(): void {
     this.cancelPending();
-    this.latest += 1;
+    this.searches.outdate();
     this.state = PlayerSearchState.initial();
   }
 
   private async runSearch(query: string, ownProfileId: string | undefined): Promise<void> {
-    const ticket = ++this.latest;
+    const search = this.searches.begin();
     if (query === '') {
       this.state = this.state.copyWith([]);
       return;
     }
     const result = await sl.get(PlayerPrefixSearchUseCase).call(query);
-    if (ticket !== this.latest) return;
+    if (!search.isCurrent()) return;
     if (isLeft(result)) {
       logger().w(`Error fetching players: ${result.left.toString()}`);
       return;

@@ -7,6 +7,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
+import { LatestLoad } from '../../../../core/state';
 import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
 import { doubleToText } from '../../../../core/utils/number_text';
 import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
@@ -70,7 +71,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   const unshownPosition = useRef<MapCoordinate | undefined>(undefined);
   // Each rest and each chosen place outdates the address lookups before it: answers can come back
   // out of order, and only the newest may name the place.
-  const placeVersion = useRef(0);
+  const [placeLookups] = useState(() => new LatestLoad());
   const [address, setAddress] = useState<Address>({ text: initialName ?? '', locality: '', administrativeArea: '', postalCode: '' });
   const [locating, setLocating] = useState(false);
 
@@ -86,7 +87,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   };
 
   const onCameraIdle = async (): Promise<void> => {
-    const version = ++placeVersion.current;
+    const lookup = placeLookups.begin();
     const pending = pendingName.current;
     if (pending !== undefined && pending !== '') {
       pendingName.current = undefined;
@@ -96,7 +97,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
     const at = point.current;
     if (at === undefined) return;
     const [placemark] = await platform().geocoding.placemarkFromCoordinates(at.latitude, at.longitude);
-    if (placemark === undefined || version !== placeVersion.current || !route.isShown()) return;
+    if (placemark === undefined || !lookup.isCurrent() || !route.isShown()) return;
     console.debug(`locality ${placemark.locality}`);
     setAddress({ text: placeText(placemark), locality: placemark.locality, administrativeArea: placemark.administrativeArea, postalCode: placemark.postalCode });
   };
@@ -105,7 +106,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
     const found = await GeoLocationUtil.selectLocation(route);
     if (found === undefined || !route.isShown()) return;
     const target = mapCoordinate(found.latitude, found.longitude);
-    placeVersion.current += 1;
+    placeLookups.outdate();
     void controller.current?.animateCamera(cameraAt(target));
     point.current = target;
     const description = found.name ?? '';

@@ -74,21 +74,22 @@ describe('the normal load', () => {
 describe('overlapping loads', () => {
   // The team list's load and the Teams tab's own one overlap each time the tab opens.
   it.each([
-    ['the first asked answers first', ['NORTH1', 'SOUTH2'], other],
-    ['the last asked answers first', ['SOUTH2', 'NORTH1'], withDummy],
-  ] as const)('stay loading until the last has ended, which is the one shown, on INFO: %s', async (_case, order, shown) => {
+    ['the older answers first: still loading, then the newer', ['NORTH1', 'SOUTH2'], true],
+    ['the newer answers first: shown at once, the older changes nothing', ['SOUTH2', 'NORTH1'], false],
+  ] as const)('show the one asked last, on INFO, and stay loading until it has ended: %s', async (_case, order, loadingAfterFirst) => {
     const answers = { NORTH1: deferred<KelvarroTeamModel>(), SOUTH2: deferred<KelvarroTeamModel>() };
     repo.teamByCode = (code) => (code === 'NORTH1' || code === 'SOUTH2' ? answers[code].promise : failure);
     const loads = Promise.all([detail().getTeamDetailByTeamCode(), detail().getTeamDetailByTeamCode({ otherTeamCode: 'SOUTH2' })]);
     const [first, last] = order;
     answers[first].resolve(first === 'NORTH1' ? withDummy : other);
     await settle();
-    // Still the skeleton: a tab chosen now would be taken back by the next answer.
-    expect(container.read(teamDetailProvider).isLoading).toBe(true);
+    // While loading the skeleton shows: a tab chosen then would be taken back by the answer.
+    expect(container.read(teamDetailProvider).isLoading).toBe(loadingAfterFirst);
+    container.notifier(teamDetailPageSelectProvider).select(2);
     answers[last].resolve(last === 'NORTH1' ? withDummy : other);
     await loads;
-    expect(container.read(teamDetailProvider)).toMatchObject({ isLoading: false, teamModel: shown });
-    expect(container.read(teamDetailPageSelectProvider)).toBe(0);
+    expect(container.read(teamDetailProvider)).toMatchObject({ isLoading: false, teamModel: other });
+    expect(container.read(teamDetailPageSelectProvider)).toBe(loadingAfterFirst ? 0 : 2);
   });
 
   it.each([

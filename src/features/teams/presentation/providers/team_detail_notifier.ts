@@ -1,7 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
@@ -12,14 +12,14 @@ import { teamSquadFilterProvider } from './team_squad_filter_notifier';
 
 /**
  * The one team the team page shows, for the whole app: the Teams tab and every page of another
- * team share it. Loads may overlap (the team list's and the Teams tab's own); the answer that
- * arrives last is the one shown, and the state stays loading until the last of them has ended.
- * The page is then built anew once: ended by the first answer, the page could be tapped onto
- * another tab, which the next normal load's return to INFO took from the content but not from
- * the tab strip.
+ * team share it. Loads may overlap (the team list's and the Teams tab's own); the one asked last
+ * is the one shown, whatever order the answers come in, and the state stays loading until it has
+ * ended. An older answer changes nothing: ending the loading early, it let the page be tapped
+ * onto another tab, which the next load's return to INFO took from the content but not from the
+ * tab strip.
  */
 export class TeamDetailNotifier extends Notifier<TeamDetailState> {
-  private loadsUnderWay = 0;
+  private readonly loads = new LatestLoad();
 
   build(): TeamDetailState {
     return TeamDetailState.initial();
@@ -27,9 +27,10 @@ export class TeamDetailNotifier extends Notifier<TeamDetailState> {
 
   /** The normal load: another team by its code, or else the Teams tab's current team. */
   async getTeamDetailByTeamCode({ otherTeamCode = '' }: { otherTeamCode?: string } = {}): Promise<void> {
-    this.startLoad();
+    const load = this.startLoad();
     const code = otherTeamCode !== '' ? otherTeamCode : (this.ref.read(currentTeamCodeProvider) ?? '');
     const team = await this.fetch(code, 'Error fetching data: ');
+    if (!load.isCurrent()) return;
     if (team === undefined) {
       this.endLoad();
       return;
@@ -42,8 +43,9 @@ export class TeamDetailNotifier extends Notifier<TeamDetailState> {
 
   /** The reload after an edit, a role change or a removal: every member, on the same tab. */
   async getTeamDetailAfterUpdate(teamCode: string): Promise<void> {
-    this.startLoad();
+    const load = this.startLoad();
     const team = await this.fetch(teamCode, 'Error fetching data: ');
+    if (!load.isCurrent()) return;
     if (team === undefined) {
       this.endLoad();
       return;
@@ -54,19 +56,19 @@ export class TeamDetailNotifier extends Notifier<TeamDetailState> {
 
   /** After a creation the page shows the new team only when it is the player's first one. */
   async getTeamDetailAfterTeamCreation(teamCode: string): Promise<void> {
-    this.startLoad();
+    const load = this.startLoad();
     const team = await this.fetch(teamCode, 'Error fetching team detail: ');
     if (team === undefined) {
-      this.endLoad();
+      if (load.isCurrent()) this.endLoad();
       return;
     }
     const teamList = this.ref.notifier(teamListProvider);
-    if (teamList.teams.length === 0) {
-      this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers);
-      this.endLoad(team);
-    } else {
-      this.endLoad();
+    if (load.isCurrent()) {
+      const first = teamList.teams.length === 0;
+      if (first) this.ref.notifier(teamSquadFilterProvider).setRows(team.teamMembers);
+      this.endLoad(first ? team : undefined);
     }
+    // The player's list takes the new team even when the page shows a team asked for since.
     void teamList.getTeamListByPlayerAfterCreatingOrUpdatingTeam();
   }
 
@@ -81,15 +83,15 @@ export class TeamDetailNotifier extends Notifier<TeamDetailState> {
     return result.right;
   }
 
-  private startLoad(): void {
-    this.loadsUnderWay += 1;
+  /** Begins a load, outdating those under way: only the newest may end the loading. */
+  private startLoad(): LoadTicket {
     this.state = this.state.copyWith(true);
+    return this.loads.begin();
   }
 
-  /** Ends a load, showing `team` if it brought one; still loading while another is under way. */
+  /** Ends the newest load, showing `team` if it brought one. */
   private endLoad(team?: KelvarroTeamModel): void {
-    this.loadsUnderWay -= 1;
-    this.state = this.state.copyWith(this.loadsUnderWay > 0, team);
+    this.state = this.state.copyWith(false, team);
   }
 
   /**

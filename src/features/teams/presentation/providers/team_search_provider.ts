@@ -1,6 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { LatestLoad, Notifier, notifierProvider } from '../../../../core/state';
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
 import { TeamSearchUseCase } from '../../domain/usecases/team_search_use_case';
 
@@ -38,14 +38,14 @@ export const TeamSearchState = {
  * latest query is applied: an older, slower answer, or one arriving after a reset, is dropped.
  */
 export class TeamSearchNotifier extends Notifier<TeamSearchState> {
-  private latest = 0;
+  private readonly searches = new LatestLoad();
 
   build(): TeamSearchState {
     return TeamSearchState.initial();
   }
 
   async searchTeam(query: string): Promise<void> {
-    const ticket = ++this.latest;
+    const search = this.searches.begin();
     this.state = { kind: 'loading', query };
     let next: TeamSearchState;
     try {
@@ -54,7 +54,7 @@ export class TeamSearchNotifier extends Notifier<TeamSearchState> {
     } catch {
       next = { kind: 'error', title: errorTitle, message: 'An unknown error occurred during the team search.' };
     }
-    if (ticket === this.latest) this.state = next;
+    if (search.isCurrent()) this.state = next;
   }
 
   /** The teams found, in the search's order, less those whose id is one of `teams`. */
@@ -65,7 +65,7 @@ export class TeamSearchNotifier extends Notifier<TeamSearchState> {
   }
 
   resetState(): void {
-    this.latest += 1;
+    this.searches.outdate();
     this.state = TeamSearchState.initial();
   }
 }
