@@ -4,7 +4,7 @@ import type { PlayerQueries } from '../db/player_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { RequestLimits } from '../http/limits.ts';
 
 /** The largest page anyone may ask for; the app asks for 5. */
 export const maxFeedPageSize = 50;
@@ -115,7 +115,7 @@ function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): Re
  * item, as shared article links reach people outside the teams it is about; the personal pages
  * hold only the items about the caller and their teams.
  */
-export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, players: PlayerQueries, creationLimits: CreationLimiter, now: () => number): FastifyPluginCallback {
+export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, players: PlayerQueries, creationLimits: RequestLimits, now: () => number): FastifyPluginCallback {
   return (app, _options, done) => {
     // A like carries no body, and HTTP clients label an empty POST as a form: nothing to read.
     app.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, parsed) => {
@@ -166,12 +166,12 @@ export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, p
       return ok(reply, undefined, 'Feed item unliked');
     });
 
-    app.post<{ Params: { id: string }; Body: { content: string } }>('/feed-interactions/:id/comments', { schema: commentSchema }, (request, reply) => {
+    app.post<{ Params: { id: string }; Body: { content: string } }>('/feed-interactions/:id/comments', { schema: commentSchema }, async (request, reply) => {
       const uid = callerUid(request);
       if (request.body.content.trim() === '') return fail(reply, 400, 'content must not be blank');
       const item = queries.findItem(Number(request.params.id));
       if (item === undefined) return fail(reply, 404, itemNotFound);
-      creationLimits.check(uid, 'comments');
+      await creationLimits.creation(request, 'comments');
       const comment = queries.addComment(item.id, uid, request.body.content, now());
       return ok(reply, commentAnswer(comment), 'Comment added');
     });

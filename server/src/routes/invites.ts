@@ -15,7 +15,7 @@ import { teamAnswers, teamChangesOf, teamNotFound, teamProperties, type TeamBody
 import { adminOnly, tournamentNotFound } from './tournaments.ts';
 import { accountSeenByOthers } from './user_account.ts';
 import type { ActivateBody } from './temp_teams.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import type { Answer } from './match_answers.ts';
 
 export const inviteTypes = {
@@ -116,7 +116,7 @@ export function inviteRoutes(
   players: PlayerQueries,
   matches: MatchQueries,
   activateTempTeam: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer,
-  creationLimits: CreationLimiter,
+  creationLimits: RequestLimits,
   tournaments: TournamentQueries,
   now: () => number,
 ): FastifyPluginCallback {
@@ -324,10 +324,10 @@ export function inviteRoutes(
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, async (request, reply) => {
       const { body } = request;
       const uid = callerUid(request);
-      creationLimits.check(uid, 'invitations');
+      await creationLimits.creation(request, 'invitations');
       if (body.inviteType === inviteTypes.teamRequestToTournament) {
         if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
         const tournament = tournaments.findByPublicId(body.tournamentId);

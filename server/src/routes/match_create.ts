@@ -224,10 +224,10 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, async (request, reply) => {
       const creator = callerProfileOf(sources, request);
       if (creator === undefined) throw new HttpError(403, permissionDenied);
-      news.creationLimits.check(callerUid(request), 'matches');
+      await news.creationLimits.creation(request, 'matches');
       const match = create(request.body, creator);
       const item = newsOfMatch(sources, match);
       if (item !== undefined) news.feedItems.onMatchCreated(item);
