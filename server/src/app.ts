@@ -243,7 +243,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(messagingRoutes(messaging, guard, streamCaps));
   const links = new ShortLinks(new ShortLinkQueries(options.db), options.publicUrl ?? 'http://127.0.0.1:8080', now);
   const invites = new InviteQueries(options.db);
-  void app.register(shortLinkRoutes(links, guard));
+  void app.register(shortLinkRoutes(links, guard, services.creationLimits));
   const notificationRecords = new NotificationQueries(options.db);
   void app.register(
     notificationRoutes({
@@ -254,12 +254,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
       accounts: services.userAccounts,
       players: services.players,
       links,
+      limits: services.creationLimits,
       now,
     }),
   );
   const tournaments = new TournamentQueries(options.db);
   const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
-  const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db));
+  const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db), services.creationLimits);
   void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, services.creationLimits, tournaments, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
@@ -281,7 +282,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
   void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db), services));
-  void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes));
+  void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes, services.creationLimits));
   void app.register(tempTeams.routes);
   void app.register(matchEventRoutes(matchSources, new MatchReportQueries(options.db), services));
   void app.register(votingRoutes(matchSources));

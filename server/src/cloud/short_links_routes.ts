@@ -1,5 +1,6 @@
 import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
 import { fail } from '../http/envelope.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import { shortLinkCodePattern, type ShortLinkRequest, type ShortLinks } from './short_links.ts';
 
 const createSchema = {
@@ -27,12 +28,13 @@ const codeSchema = { params: { type: 'object', required: ['code'], properties: {
  * Short links under /cloud/links: signed-in people make them; anyone holding a link may read what
  * it carries, as with the hosted service.
  */
-export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler): FastifyPluginCallback {
+export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler, limits: RequestLimits): FastifyPluginCallback {
   return (app, _options, done) => {
     app.post<{ Body: Partial<ShortLinkRequest> & Pick<ShortLinkRequest, 'params'> }>(
       '/cloud/links',
       { onRequest: guard, schema: createSchema, bodyLimit: 32 * 1024 },
-      (request) => {
+      async (request) => {
+        await limits.creation(request, 'links');
         const { params, title = '', description = '' } = request.body;
         return links.create({ params, title, description });
       },

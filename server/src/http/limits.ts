@@ -44,7 +44,7 @@ export const creationLimits = {
   links: { max: 300, perAddress: 2000, windowMs: hour, verb: 'create', noun: 'share links' },
   testPushes: { max: 30, perAddress: 300, windowMs: hour, verb: 'send', noun: 'test notifications' },
   tempTeams: { max: 30, perAddress: 300, windowMs: hour, verb: 'create', noun: 'temporary teams' },
-  dummyPlayers: { max: 200, perAddress: 1000, windowMs: hour, verb: 'create', noun: 'guest players' },
+  dummyPlayers: { max: 100, perAddress: 500, windowMs: hour, verb: 'create', noun: 'guest players' },
 } as const satisfies Readonly<Record<string, CreationLimit>>;
 
 export type CreationKind = keyof typeof creationLimits;

@@ -1,3 +1,4 @@
+import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
@@ -70,7 +71,7 @@ interface DummyBody {
  * side (or the match's creator; in a kickabout the admins of either side) answer for others, add
  * dummies and set marks. Nothing changes once the report is submitted.
  */
-export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries): FastifyPluginCallback {
+export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries, limits: RequestLimits): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
   const { matches, teams, players, accounts, now } = sources;
 
@@ -177,12 +178,13 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
     app.post<{ Params: { matchId: string }; Querystring: { teamCode: string }; Body: DummyBody }>(
       '/api/matches/:matchId/add-dummy-player',
       { schema: dummySchema },
-      (request, reply) => {
+      async (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const side = sideForTeam(match, request.query.teamCode);
         const caller = requireCaller(request);
         if (!isAdminOf(match, side, caller)) throw new HttpError(403, permissionDenied);
         refuseAfterReport(match);
+        await limits.creation(request, 'dummyPlayers');
         const row = addDummy(match, side, request.body);
         return ok(reply, answers.squadRow(row, callerUid(request)), 'Dummy player added successfully');
       },
