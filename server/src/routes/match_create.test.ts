@@ -157,6 +157,10 @@ describe('refusing a match', () => {
     ['an unknown team', () => ({ ...common('Training'), teamId: 'nope', location: place, currencyType: 'GBP', numberOfSubs: 7 }), 404, 'Team not found'],
     ['a matchday without an away team', () => ({ ...common('matchday'), homeTeamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 }), 400, 'awayTeamId is required'],
     ['the same team twice', () => ({ ...common('matchday'), homeTeamId: myTeam.teamCode, awayTeamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 }), 400, 'Home and away teams cannot be the same team'],
+    ...['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'mailto:pay@example.com', 'Pay cash at the gate'].map(
+      (paymentLink) =>
+        [`the payment link ${paymentLink}`, () => ({ ...common('kickabout'), teamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7, paymentLink }), 400, 'paymentLink must be an http or https address'] as const,
+    ),
   ])('%s', async (_name, body, status, message) => {
     const response = await post(body());
     expect(response.statusCode).toBe(status);
