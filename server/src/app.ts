@@ -243,7 +243,14 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(messagingRoutes(messaging, guard, streamCaps));
   const links = new ShortLinks(new ShortLinkQueries(options.db), options.publicUrl ?? 'http://127.0.0.1:8080', now);
   const invites = new InviteQueries(options.db);
-  void app.register(shortLinkRoutes(links, guard, services.creationLimits));
+  const feedQueries = new FeedQueries(options.db);
+  void app.register(
+    shortLinkRoutes(links, guard, services.creationLimits, services.tokens, (params, uid) => {
+      // Opening a news item's share link lets that account read the item from then on.
+      const itemId = params.feedItemId;
+      if (itemId !== undefined && /^[0-9]{1,15}$/.test(itemId)) feedQueries.grant(Number(itemId), uid, now());
+    }),
+  );
   const notificationRecords = new NotificationQueries(options.db);
   void app.register(
     notificationRoutes({
@@ -265,7 +272,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
-  void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, services.creationLimits, now));
+  void app.register(feedRoutes(feedQueries, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, services.players, { tournamentsEnabled: options.tournamentsEnabled ?? false }, services.creationLimits, now));
   void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
   void app.register(matchRoutes(matchSources));

@@ -157,10 +157,6 @@ describe('refusing a match', () => {
     ['an unknown team', () => ({ ...common('Training'), teamId: 'nope', location: place, currencyType: 'GBP', numberOfSubs: 7 }), 404, 'Team not found'],
     ['a matchday without an away team', () => ({ ...common('matchday'), homeTeamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 }), 400, 'awayTeamId is required'],
     ['the same team twice', () => ({ ...common('matchday'), homeTeamId: myTeam.teamCode, awayTeamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 }), 400, 'Home and away teams cannot be the same team'],
-    ...['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'mailto:pay@example.com', 'Pay cash at the gate'].map(
-      (paymentLink) =>
-        [`the payment link ${paymentLink}`, () => ({ ...common('kickabout'), teamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7, paymentLink }), 400, 'paymentLink must be an http or https address'] as const,
-    ),
   ])('%s', async (_name, body, status, message) => {
     const response = await post(body());
     expect(response.statusCode).toBe(status);
@@ -181,6 +177,16 @@ describe('refusing a match', () => {
     const asMember = await post({ ...common('matchday'), homeTeamId: myTeam.teamCode, awayTeamId: a.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 }, other.idToken);
     expect(asMember.statusCode).toBe(403);
   });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'mailto:pay@example.com', 'Pay cash at the gate'])(
+    'refuses the payment link %j and stores no match',
+    async (paymentLink) => {
+      const response = await post({ ...common('kickabout'), teamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7, paymentLink });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ status: 'error', message: 'paymentLink must be an http or https address' });
+      expect(f.matches.pageForTeam(myTeam.id, 'upcoming', 0, 25, clock.nowMs).totalElements).toBe(0);
+    },
+  );
 
   it('stores nothing for a refused match', async () => {
     await post({ ...common('matchday'), homeTeamId: myTeam.teamCode, awayTeamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 });
