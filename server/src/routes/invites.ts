@@ -101,6 +101,8 @@ interface CreateBody {
 }
 
 export const inviteNotFound = 'Invitation not found';
+export const linkClosed = 'This invitation link has been closed';
+export const linkSpentForYou = 'You are no longer in this team. Ask its admins for a new invitation.';
 
 /**
  * Invitations: /api/invites (create), /api/invites/{inviteId} (read), its respond route (a
@@ -323,6 +325,18 @@ export function inviteRoutes(
     });
   }
 
+  /**
+   * A team or match invitation is closed by the team's admins (or whoever made it): its link then
+   * admits nobody, and a new invitation makes a new link. Players answer through respond.
+   */
+  function closeLink(request: FastifyRequest, invite: StoredInvite, inviteStatus: string): StoredInvite {
+    if (inviteStatus !== 'DECLINED') throw new HttpError(400, 'This invitation is answered through respond');
+    const team = teamOf(invite);
+    if (team === undefined) throw new HttpError(404, teamNotFound);
+    if (invite.creatorUid !== callerUid(request) && !isAdmin(team, callerProfile(request))) throw new HttpError(403, 'Only a team admin can close this invitation');
+    return invites.setStatus(invite, 'DECLINED');
+  }
+
   return (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, async (request, reply) => {
       const { body } = request;
@@ -429,11 +443,16 @@ export function inviteRoutes(
         if (invite.inviteeProfileRowId !== null && invite.inviteeProfileRowId !== profile.id) {
           throw new HttpError(403, 'This invitation is for another player');
         }
-        if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
+        if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, invite.multiUse ? linkClosed : 'This invitation has already been answered');
         const team = teamOf(invite);
         if (team === undefined) throw new HttpError(404, teamNotFound);
         const { status } = request.query;
         const match = matchOf(invite);
+        // A link admits a person once: someone who joined through it and is out of the team again
+        // (removed, say) needs a new invitation from its admins.
+        if (match === undefined && status === 'ACCEPTED' && invites.admitted(invite, profile.id) && !team.members.some((member) => member.playerProfileRowId === profile.id)) {
+          throw new HttpError(403, linkSpentForYou);
+        }
         if (invite.inviteType === inviteTypes.matchRequestToPlayer && match === undefined) throw new HttpError(404, matchNotFound);
         const answered = invites.answer(invite, profile.id, status, now(), () => {
           if (match === undefined) {
@@ -457,6 +476,9 @@ export function inviteRoutes(
       if (invite.inviteType === inviteTypes.teamRequestToTournament) {
         const answered = answerTournament(request, invite, inviteStatus);
         return ok(reply, inviteAnswer(answered, callerUid(request)), inviteStatus === 'ACCEPTED' ? 'Team entered into the tournament' : 'Invitation declined');
+      }
+      if (invite.inviteType === inviteTypes.teamRequestToPlayer || invite.inviteType === inviteTypes.matchRequestToPlayer) {
+        return ok(reply, inviteAnswer(closeLink(request, invite, inviteStatus), callerUid(request)), 'Invitation link closed');
       }
       if (invite.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(400, 'This invitation is answered through respond');
       const updated = adoptTeam(request, invite, inviteStatus);
