@@ -9,8 +9,9 @@
  * The "before" server is the tree of the commit just before the limits came in (or
  * BENCH_BEFORE_REF), unpacked into a folder of this checkout so it finds the same node_modules.
  * Each server runs as its own process on a fresh data folder with the demo seed; the loads take
- * turns, twice, so a change in the machine's load falls on both. BENCH_SECONDS (default 10) per
- * load. Run by hand: node --import tsx bench/limits_load.ts
+ * turns in short slices (BENCH_ROUNDS rounds, default 8, the order swapped each round), so a change in the
+ * machine's load falls on both, and the medians are compared. BENCH_SECONDS (default 4) per slice.
+ * Run by hand: node --import tsx bench/limits_load.ts
  */
 import autocannon from 'autocannon';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
@@ -18,7 +19,8 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-const durationSeconds = Number(process.env.BENCH_SECONDS ?? '10');
+const durationSeconds = Number(process.env.BENCH_SECONDS ?? '4');
+const rounds = Number(process.env.BENCH_ROUNDS ?? '8');
 const connections = 20;
 const repo = resolve(import.meta.dirname, '..');
 
@@ -119,7 +121,7 @@ async function load(server: Server, kind: Load): Promise<autocannon.Result> {
 
 const ref = beforeRef();
 const beforeRoot = unpack(ref);
-console.log(`${String(connections)} connections, ${String(durationSeconds)} s per load, two rounds; before = ${ref}`);
+console.log(`${String(connections)} connections, ${String(durationSeconds)} s per load, ${String(rounds)} rounds; before = ${ref}`);
 const servers: Server[] = [];
 const totals = new Map<string, number[]>();
 try {
@@ -127,8 +129,8 @@ try {
   servers.push(await start('before the limits', beforeRoot, (port += 1), {}));
   servers.push(await start('with the limits', repo, (port += 1), { CREATION_LIMIT_FACTOR: '1000000' }));
   for (const kind of ['match open', 'share link'] as const) {
-    for (let round = 1; round <= 2; round += 1) {
-      for (const server of servers) {
+    for (let round = 1; round <= rounds; round += 1) {
+      for (const server of round % 2 === 1 ? servers : [...servers].reverse()) {
         const result = await load(server, kind);
         const key = `${kind}|${server.name}`;
         totals.set(key, [...(totals.get(key) ?? []), result.requests.average]);
@@ -139,13 +141,13 @@ try {
     }
   }
   for (const kind of ['match open', 'share link'] as const) {
-    const mean = (name: string) => {
-      const values = totals.get(`${kind}|${name}`) ?? [];
-      return values.reduce((sum, value) => sum + value, 0) / Math.max(1, values.length);
+    const median = (name: string) => {
+      const values = [...(totals.get(`${kind}|${name}`) ?? [])].sort((a, b) => a - b);
+      return values[Math.floor(values.length / 2)] ?? 0;
     };
-    const before = mean('before the limits');
-    const after = mean('with the limits');
-    console.log(`${kind}: ${before.toFixed(0)} -> ${after.toFixed(0)} req/s, ${(((before - after) / before) * 100).toFixed(1)} % less throughput`);
+    const before = median('before the limits');
+    const after = median('with the limits');
+    console.log(`${kind} (medians): ${before.toFixed(0)} -> ${after.toFixed(0)} req/s, ${(((before - after) / before) * 100).toFixed(1)} % less throughput`);
   }
 } finally {
   for (const server of servers) await stop(server);

@@ -127,7 +127,7 @@ export interface AppServices {
   readonly userAccounts: UserAccountQueries;
   readonly players: PlayerQueries;
   readonly teams: TeamQueries;
-  /** The rate limits: `await creationLimits.creation(request, 'teams')` before a record is made. */
+  /** The rate limits: `await creationLimits.creation(request, 'teams')` before a record is made; sign-in tries too. */
   readonly creationLimits: RequestLimits;
   /** Writes the news items; the match, report and vote routes call it when the news happens. */
   readonly feedItems: FeedItems;
@@ -223,16 +223,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
   installAnswerCompression(app);
   installJsonBody(app);
   installSecurityHeaders(app, staticDir);
-  const attemptLimits = services.creationLimits;
-  attemptLimits.install(app, new RateLimitQueries(options.db), now);
+  services.creationLimits.install(app, new RateLimitQueries(options.db), now);
   const streamCaps = new StreamCaps(options.streamsPerAddress ?? defaultStreamsPerAddress, options.streamsTotal ?? defaultStreamsTotal);
 
   app.get('/health', () => ({ status: 'success', message: 'ok' }));
-  void app.register(authRoutes(services.auth, attemptLimits));
+  void app.register(authRoutes(services.auth, services.creationLimits));
   void app.register(docsRoutes(services.userDocs, guard));
   const googlePolicy = options.googleSignIn ?? { enabled: true, demoIdentities: false };
   const google = new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now, googlePolicy);
-  void app.register(googleRoutes(google, attemptLimits));
+  void app.register(googleRoutes(google, services.creationLimits));
   void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now, options.uploadQuotaBytes), guard));
   void app.register(rtdbRoutes(services.realtime, new RealtimeWatcher(services.realtime, options.db), streamCaps));
   void app.register(placesRoutes(new Gazetteer()));

@@ -153,8 +153,8 @@ describe('one item', () => {
   }
 
   it.each([
-    ['a member of its team', async () => alex, 200],
-    ['another account, refused', async () => outsider, 403],
+    ['a member of its team', () => Promise.resolve(alex), 200],
+    ['another account, refused', () => Promise.resolve(outsider), 403],
     ['another account that opened a share link to it', async (id: number) => {
       await openShareLink(outsider, id);
       return outsider;

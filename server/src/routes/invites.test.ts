@@ -188,7 +188,7 @@ describe('closing a join link', () => {
   }
 
   it.each([
-    ['the admin who made it', async () => alex.person, 200],
+    ['the admin who made it', () => Promise.resolve(alex.person), 200],
     ['another admin of the team', async () => {
       await makeAdmin(sam);
       return sam.person;
@@ -198,7 +198,7 @@ describe('closing a join link', () => {
       await respond(sam.person, inviteId, 'status=ACCEPTED');
       return sam.person;
     }, 403],
-    ['someone outside the team', async () => kim.person, 403],
+    ['someone outside the team', () => Promise.resolve(kim.person), 403],
   ])('is done by %s, and the closed link admits nobody', async (_name, who, status) => {
     const closer = await who();
     const { inviteId } = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
