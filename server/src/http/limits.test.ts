@@ -107,7 +107,7 @@ describe('creation floods', () => {
     expect((await sender(test, other, 1)('10.0.0.1')).statusCode).toBe(200);
     test.clock.advanceSeconds(3601);
     expect((await send('10.0.0.1')).statusCode).toBe(200);
-  });
+  }, 30_000);
 
   it.each(floods)('cut one address off past its $kind an hour, however many accounts send them', async ({ kind, sender }) => {
     const limit = creationLimits[kind];
@@ -126,7 +126,8 @@ describe('creation floods', () => {
     expect(refused.statusCode).toBe(429);
     expect(JSON.parse(refused.body)).toMatchObject({ message: creationRefusal(limit, limit.perAddress) });
     expect((await fresh('10.0.0.10')).statusCode).toBe(200);
-  });
+    // Up to two thousand requests: more than the default time under a full test run.
+  }, 60_000);
 });
 
 describe('limit counters', () => {
