@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fastifyRateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { RateLimitQueries } from '../db/rate_limit_queries.ts';
@@ -59,14 +60,15 @@ export function creationRefusal(limit: CreationLimit, max: number): string {
 
 /**
  * The plugin's store on the database: the counters survive a restart. It answers at once, as the
- * database is local and synchronous.
+ * database is local and synchronous. A counter is filed under a digest of its key, as keys hold
+ * client addresses and account emails, which are personal data.
  */
 function databaseStore(queries: RateLimitQueries, now: () => number): new () => FastifyRateLimitStore {
   return class DatabaseStore implements FastifyRateLimitStore {
     incr(key: string, callback: (error: Error | null, result?: { current: number; ttl: number }) => void, timeWindow: number): void {
       let state;
       try {
-        state = queries.increment(key, timeWindow, now());
+        state = queries.increment(createHash('sha256').update(key).digest('base64url'), timeWindow, now());
       } catch (error) {
         callback(error instanceof Error ? error : new Error(String(error)));
         return;
