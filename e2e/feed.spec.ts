@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
+import { onboardedPerson, type Person } from './support/people';
 import { sendToOwnTopicUntilBanner } from './support/push';
 import { restoreSignedInSession } from './support/session';
 
@@ -154,6 +155,33 @@ test.describe('sharing', () => {
     await expect(article.getByText('MATCH REPORT PENDING')).toBeVisible();
     await expect(article.getByRole('heading', { name: 'MATCH REPORT FOR Northside FC' })).toBeVisible();
     await context.close();
+  });
+
+  test("a shared article opens for someone outside the team who taps its link, and for no other account", async ({ browser, request }) => {
+    const sharer = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+    const page = await sharer.newPage();
+    await openHome(page);
+    await card(page, 'Match Report Pending').getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'News link copied' })).toBeVisible();
+    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    await sharer.close();
+
+    const [reader, bystander] = [await onboardedPerson(request, 'Robin', 'Reader'), await onboardedPerson(request, 'Bailey', 'Bystander')];
+    const { params } = (await (await request.get(`/cloud/links/${link.pathname.slice(3)}`)).json()) as { params: { feedItemId: string } };
+    const itemStatus = async (person: Person) =>
+      (await request.get(`/api/v1/feed-items/${params.feedItemId}`, { headers: { authorization: `Bearer ${person.idToken}` } })).status();
+    expect(await itemStatus(reader)).toBe(403);
+
+    // The reader's own browser opens the link signed in, as tapping it does.
+    const readerContext = await browser.newContext();
+    const readerPage = await readerContext.newPage();
+    await restoreSignedInSession(readerPage, reader, true);
+    await readerPage.goto(link.pathname);
+    await expect(readerPage.getByTestId('feed-article-screen').getByRole('heading', { name: 'MATCH REPORT FOR Northside FC' })).toBeVisible();
+    await readerContext.close();
+
+    expect(await itemStatus(reader)).toBe(200);
+    expect(await itemStatus(bystander)).toBe(403);
   });
 });
 

@@ -193,6 +193,10 @@ test.describe('search', () => {
     await found.getByRole('button', { name: /Tea & Biscuits/ }).click();
     await expect(teamHeader(page).getByRole('heading', { name: 'Tea & Biscuits 100%' })).toBeVisible();
     await expect(teamHeader(page)).toContainText('1 MEMBERS');
+    // A team's matches are its members' business: the back end refuses a visitor both lists, and
+    // the tab shows its failure text in their place.
+    await page.getByRole('tab', { name: 'MATCHES' }).click();
+    await expect(page.getByTestId('team-matches-page').getByText('Error: ServerFailure')).toHaveCount(2);
   });
 
   test('a player search by the start of the name: pick two, see "ADDED (2)", remove one', async ({ page, request }) => {

@@ -21,7 +21,7 @@ async function waitForHealth(url: string, deadline: number): Promise<void> {
 export function startBackend(port: number, prefix: string): { server: ChildProcess; dataDir: string; ready: Promise<void> } {
   const dataDir = mkdtempSync(join(tmpdir(), prefix));
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: 'dist', SEED_DEMO: '1', LOG_LEVEL: 'warn', AUTH_ATTEMPTS_PER_MINUTE: '10000' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: 'dist', SEED_DEMO: '1', LOG_LEVEL: 'warn', AUTH_ATTEMPTS_PER_MINUTE: '10000', CREATION_LIMIT_FACTOR: '1000', STREAMS_PER_ADDRESS: '5000' },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   return { server, dataDir, ready: waitForHealth(`http://127.0.0.1:${String(port)}/health`, Date.now() + 60_000) };

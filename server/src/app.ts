@@ -47,12 +47,13 @@ import { UserAccountQueries } from './db/user_account_queries.ts';
 import { UserDocQueries } from './db/user_doc_queries.ts';
 import { UserTypeQueries } from './db/user_type_queries.ts';
 import { bearerGuard, guardRestRoutes } from './http/auth_guard.ts';
-import { AttemptLimits } from './http/attempt_limit.ts';
 import { installAnswerCompression } from './http/compression.ts';
 import { installErrorHandling } from './http/errors.ts';
 import { installFiniteNumbers } from './http/finite_numbers.ts';
 import { installJsonBody } from './http/json_body.ts';
-import { CreationLimiter } from './http/rate_limiter.ts';
+import { RequestLimits, type LimitSettings } from './http/limits.ts';
+import { StreamCaps } from './http/event_stream.ts';
+import { RateLimitQueries } from './db/rate_limit_queries.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { loggedPath } from './http/request_log.ts';
 import { accountDeletionRoutes } from './routes/account_deletion.ts';
@@ -77,7 +78,7 @@ import { notificationRoutes } from './routes/notifications.ts';
 import { votingRoutes } from './routes/voting.ts';
 import { userRoutes } from './routes/user.ts';
 import { userAccountRoutes } from './routes/user_account.ts';
-import { defaultAuthAttemptsPerMinute } from './settings.ts';
+import { defaultAuthAttemptsPerMinute, defaultStreamsPerAddress, defaultStreamsTotal } from './settings.ts';
 
 export interface AppOptions {
   readonly db: Database;
@@ -102,6 +103,11 @@ export interface AppOptions {
   readonly uploadQuotaBytes?: number;
   /** The address people reach this back end at (the setting PUBLIC_URL); share links start with it. */
   readonly publicUrl?: string;
+  /** Multiplies every creation limit (CREATION_LIMIT_FACTOR); 1 when absent. */
+  readonly creationLimitFactor?: number;
+  /** Live-update streams open at once from one address and in all (STREAMS_PER_ADDRESS, STREAMS_TOTAL). */
+  readonly streamsPerAddress?: number;
+  readonly streamsTotal?: number;
 }
 
 /**
@@ -122,14 +128,22 @@ export interface AppServices {
   readonly userAccounts: UserAccountQueries;
   readonly players: PlayerQueries;
   readonly teams: TeamQueries;
-  /** Per-person creation limits: `creationLimits.check(uid, 'teams')` before a record is made. */
-  readonly creationLimits: CreationLimiter;
+  /** The rate limits: `await creationLimits.creation(request, 'teams')` before a record is made; sign-in tries too. */
+  readonly creationLimits: RequestLimits;
   /** Writes the news items; the match, report and vote routes call it when the news happens. */
   readonly feedItems: FeedItems;
   readonly matches: MatchQueries;
 }
 
-export function createServices(db: Database, secret: Buffer | string, tokenTtlSeconds: number, now: () => number): AppServices {
+const defaultLimits: LimitSettings = { attemptsPerMinute: defaultAuthAttemptsPerMinute, creationFactor: 1 };
+
+export function createServices(
+  db: Database,
+  secret: Buffer | string,
+  tokenTtlSeconds: number,
+  now: () => number,
+  limits: LimitSettings = defaultLimits,
+): AppServices {
   const tokens = new IdTokens(secret, tokenTtlSeconds, now);
   return {
     tokens,
@@ -140,7 +154,7 @@ export function createServices(db: Database, secret: Buffer | string, tokenTtlSe
     userAccounts: new UserAccountQueries(db),
     players: new PlayerQueries(db),
     teams: new TeamQueries(db),
-    creationLimits: new CreationLimiter(now),
+    creationLimits: new RequestLimits(limits),
     feedItems: new FeedItems(new FeedQueries(db), now),
     matches: new MatchQueries(db),
   };
@@ -187,7 +201,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     handlerTimeout: handlerTimeoutMs,
     requestTimeout: bodyReadTimeoutMs,
   });
-  const services = createServices(options.db, options.secret, options.tokenTtlSeconds, now);
+  const services = createServices(options.db, options.secret, options.tokenTtlSeconds, now, {
+    attemptsPerMinute: options.authAttemptsPerMinute ?? defaultAuthAttemptsPerMinute,
+    creationFactor: options.creationLimitFactor ?? 1,
+  });
   const guard = bearerGuard(services.tokens);
   const staticDir = options.staticDir !== undefined && existsSync(options.staticDir) ? options.staticDir : undefined;
   const hasIndex = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
@@ -208,25 +225,33 @@ export function buildApp(options: AppOptions): FastifyInstance {
   installJsonBody(app);
   installFiniteNumbers(app);
   installSecurityHeaders(app, staticDir);
-  const attemptLimits = new AttemptLimits(options.authAttemptsPerMinute ?? defaultAuthAttemptsPerMinute, now);
+  services.creationLimits.install(app, new RateLimitQueries(options.db), now);
+  const streamCaps = new StreamCaps(options.streamsPerAddress ?? defaultStreamsPerAddress, options.streamsTotal ?? defaultStreamsTotal);
 
   app.get('/health', () => ({ status: 'success', message: 'ok' }));
-  void app.register(authRoutes(services.auth, attemptLimits));
+  void app.register(authRoutes(services.auth, services.creationLimits));
   void app.register(docsRoutes(services.userDocs, guard));
   const googlePolicy = options.googleSignIn ?? { enabled: true, demoIdentities: false };
   const google = new GoogleSignIn(services.auth, new GoogleIdentityQueries(options.db), options.secret, now, googlePolicy);
-  void app.register(googleRoutes(google, attemptLimits));
+  void app.register(googleRoutes(google, services.creationLimits));
   void app.register(storageRoutes(new PhotoStorage(new StorageQueries(options.db), now, options.uploadQuotaBytes), guard));
-  void app.register(rtdbRoutes(services.realtime, new RealtimeWatcher(services.realtime, options.db)));
+  void app.register(rtdbRoutes(services.realtime, new RealtimeWatcher(services.realtime, options.db), streamCaps));
   void app.register(placesRoutes(new Gazetteer()));
   void app.register(userRoutes(new UserTypeQueries(options.db)));
   void app.register(featureRoutes({ tournamentsEnabled: options.tournamentsEnabled ?? false }));
   void app.register(accountDeletionRoutes(new AccountDeletionQueries(options.db), now));
   const messaging = new MessagingService(new MessagingQueries(options.db), new AccountQueries(options.db), now);
-  void app.register(messagingRoutes(messaging, guard));
+  void app.register(messagingRoutes(messaging, guard, streamCaps));
   const links = new ShortLinks(new ShortLinkQueries(options.db), options.publicUrl ?? 'http://127.0.0.1:8080', now);
   const invites = new InviteQueries(options.db);
-  void app.register(shortLinkRoutes(links, guard));
+  const feedQueries = new FeedQueries(options.db);
+  void app.register(
+    shortLinkRoutes(links, guard, services.creationLimits, services.tokens, (params, uid) => {
+      // Opening a news item's share link lets that account read the item from then on.
+      const itemId = params.feedItemId;
+      if (itemId !== undefined && /^[0-9]{1,15}$/.test(itemId)) feedQueries.grant(Number(itemId), uid, now());
+    }),
+  );
   const notificationRecords = new NotificationQueries(options.db);
   void app.register(
     notificationRoutes({
@@ -237,17 +262,18 @@ export function buildApp(options: AppOptions): FastifyInstance {
       accounts: services.userAccounts,
       players: services.players,
       links,
+      limits: services.creationLimits,
       now,
     }),
   );
   const tournaments = new TournamentQueries(options.db);
   const matchSources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts, now };
-  const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db));
+  const tempTeams = tempTeamRoutes(matchSources, invites, new TempTeamQueries(options.db), services.creationLimits);
   void app.register(inviteRoutes(invites, services.teams, services.userAccounts, services.players, services.matches, tempTeams.activate, services.creationLimits, tournaments, now));
   void app.register(userAccountRoutes(services.userAccounts, services.userTypes, now));
   void app.register(playerRoutes(services.userAccounts, services.players, services.userTypes, services.userDocs, now));
   void app.register(playerSearchRoutes(new PlayerSearchQueries(options.db)));
-  void app.register(feedRoutes(new FeedQueries(options.db), services.userAccounts, services.players, services.creationLimits, now));
+  void app.register(feedRoutes(feedQueries, services.userAccounts, services.players, services.creationLimits, now));
   void app.register(tournamentRoutes(tournaments, services.teams, services.userAccounts, { tournamentsEnabled: options.tournamentsEnabled ?? false }, services.creationLimits, now));
   void app.register(tournamentDrawRoutes(tournaments, new TournamentDrawQueries(options.db), services.teams, services.userAccounts));
   void app.register(matchRoutes(matchSources));
@@ -264,7 +290,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   void app.register(matchReportRoutes(matchSources));
   void app.register(matchAdminRoutes(services.matches, matchSources));
   void app.register(matchCreateRoutes(matchSources, new MatchSquadQueries(options.db), services));
-  void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes));
+  void app.register(matchSquadRoutes(matchSources, new MatchSquadQueries(options.db), services.userTypes, services.creationLimits));
   void app.register(tempTeams.routes);
   void app.register(matchEventRoutes(matchSources, new MatchReportQueries(options.db), services));
   void app.register(votingRoutes(matchSources));

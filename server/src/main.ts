@@ -29,6 +29,9 @@ const app = buildApp({
   authAttemptsPerMinute: settings.authAttemptsPerMinute,
   uploadQuotaBytes: settings.uploadQuotaBytes,
   publicUrl: settings.publicUrl,
+  creationLimitFactor: settings.creationLimitFactor,
+  streamsPerAddress: settings.streamsPerAddress,
+  streamsTotal: settings.streamsTotal,
 });
 
 let stopping = false;

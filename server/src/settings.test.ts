@@ -19,6 +19,9 @@ describe('settings', () => {
       uploadQuotaBytes: 50 * 1024 * 1024,
       dbSynchronous: 'full',
       publicUrl: 'http://127.0.0.1:8080',
+      creationLimitFactor: 1,
+      streamsPerAddress: 100,
+      streamsTotal: 5000,
     });
   });
 
@@ -38,6 +41,9 @@ describe('settings', () => {
       UPLOAD_QUOTA_MIB: '2',
       DB_SYNCHRONOUS: 'Normal',
       PUBLIC_URL: 'https://play.kelvarro.test/',
+      CREATION_LIMIT_FACTOR: '1000',
+      STREAMS_PER_ADDRESS: '7',
+      STREAMS_TOTAL: '70',
     });
     expect(settings).toMatchObject({
       port: 9090,
@@ -54,6 +60,9 @@ describe('settings', () => {
       uploadQuotaBytes: 2 * 1024 * 1024,
       dbSynchronous: 'normal',
       publicUrl: 'https://play.kelvarro.test',
+      creationLimitFactor: 1000,
+      streamsPerAddress: 7,
+      streamsTotal: 70,
     });
   });
 

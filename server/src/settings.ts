@@ -24,6 +24,10 @@ import { resolve } from 'node:path';
  * | `DB_SYNCHRONOUS`      | `full`      | SQLite `synchronous`: `full` (survives power loss) or `normal` |
  * | `PUBLIC_URL`          | (from HOST  | the address people open the app at; share links start with it  |
  * |                       | and PORT)   |                                                                |
+ * | `CREATION_LIMIT_FACTOR` | `1`       | multiplies every creation limit (teams, links, pushes ... an   |
+ * |                       |             | hour per person and per address)                               |
+ * | `STREAMS_PER_ADDRESS` | `100`       | live-update streams open at once from one address, then 429    |
+ * | `STREAMS_TOTAL`       | `5000`      | live-update streams open at once in all, then 429              |
  *
  * Switches accept 1/0, true/false and yes/no. A value that cannot be read stops the start with an
  * error naming the variable, rather than running with a setting nobody asked for.
@@ -44,9 +48,16 @@ export interface Settings {
   readonly uploadQuotaBytes: number;
   readonly dbSynchronous: 'full' | 'normal';
   readonly publicUrl: string;
+  readonly creationLimitFactor: number;
+  readonly streamsPerAddress: number;
+  readonly streamsTotal: number;
 }
 
 export const defaultAuthAttemptsPerMinute = 10;
+/** A household or a club's wifi shares one address; each open app holds a few streams. */
+export const defaultStreamsPerAddress = 100;
+/** Well below the process's open-file limit, so streams never lock out ordinary requests. */
+export const defaultStreamsTotal = 5000;
 const mebibyte = 1024 * 1024;
 
 export type Environment = Readonly<Record<string, string | undefined>>;
@@ -105,6 +116,9 @@ export function readSettings(env: Environment = process.env): Settings {
     uploadQuotaBytes: integer(env, 'UPLOAD_QUOTA_MIB', 50, 1, 1024 * 1024) * mebibyte,
     dbSynchronous: dbSynchronous(env),
     publicUrl: publicUrl(env, host, port),
+    creationLimitFactor: integer(env, 'CREATION_LIMIT_FACTOR', 1, 1, 1_000_000),
+    streamsPerAddress: integer(env, 'STREAMS_PER_ADDRESS', defaultStreamsPerAddress, 1, 1_000_000),
+    streamsTotal: integer(env, 'STREAMS_TOTAL', defaultStreamsTotal, 1, 1_000_000),
   };
 }
 

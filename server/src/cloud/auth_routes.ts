@@ -1,5 +1,5 @@
 import type { FastifyPluginCallback } from 'fastify';
-import { bodyEmail, type AttemptLimits } from '../http/attempt_limit.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import { AuthError, type AuthService } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
 
@@ -28,19 +28,19 @@ const emailSchema = {
  * `{ "error": { "code", "message" } }`, because the app branches on the code. The routes that
  * check a password or probe an address take a few tries a minute per client and per address.
  */
-export function authRoutes(auth: AuthService, limits: AttemptLimits): FastifyPluginCallback {
+export function authRoutes(auth: AuthService, limits: RequestLimits): FastifyPluginCallback {
   return (app, _options, done) => {
     app.setErrorHandler(signInErrorHandler((error): error is AuthError => error instanceof AuthError));
 
     app.post<{ Body: Credentials }>(
       '/cloud/auth/sign-up',
-      { schema: credentialsSchema, preHandler: limits.hook('sign-up', bodyEmail) },
+      { schema: credentialsSchema, preHandler: limits.attempts(true) },
       (request) => auth.signUp(request.body.email, request.body.password),
     );
 
     app.post<{ Body: Credentials }>(
       '/cloud/auth/sign-in',
-      { schema: credentialsSchema, preHandler: limits.hook('sign-in', bodyEmail) },
+      { schema: credentialsSchema, preHandler: limits.attempts(true) },
       (request) => auth.signIn(request.body.email, request.body.password),
     );
 
@@ -55,7 +55,7 @@ export function authRoutes(auth: AuthService, limits: AttemptLimits): FastifyPlu
 
     app.post<{ Body: { email: string } }>(
       '/cloud/auth/password-reset',
-      { schema: emailSchema, preHandler: limits.hook('password-reset', bodyEmail) },
+      { schema: emailSchema, preHandler: limits.attempts(true) },
       (request) => {
         auth.requestPasswordReset(request.body.email);
         return {};

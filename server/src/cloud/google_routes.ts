@@ -1,5 +1,5 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import { bodyEmail, type AttemptLimits } from '../http/attempt_limit.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import { fail } from '../http/envelope.ts';
 import { AuthError } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
@@ -39,7 +39,7 @@ function avatarUrl(request: FastifyRequest, id: string | undefined): string | un
  * The Google sign-in stand-in: the identities its account picker offers, a Google identity token
  * for the picked one, and the sign-in service's trade of that token for a session.
  */
-export function googleRoutes(google: GoogleSignIn, limits: AttemptLimits): FastifyPluginCallback {
+export function googleRoutes(google: GoogleSignIn, limits: RequestLimits): FastifyPluginCallback {
   return (app, _options, done) => {
     app.setErrorHandler(sendError);
 
@@ -63,7 +63,7 @@ export function googleRoutes(google: GoogleSignIn, limits: AttemptLimits): Fasti
 
     app.post<{ Body: { email: string; name: string; deviceCredential?: string } }>(
       '/cloud/google/token',
-      { schema: tokenSchema, preHandler: limits.hook('google-token', bodyEmail) },
+      { schema: tokenSchema, preHandler: limits.attempts(true) },
       (request) => {
         const tokens = google.issueTokens(request.body.email, request.body.name, request.body.deviceCredential);
         const known = googleDemoIdentities.find((identity) => identity.email === tokens.email);
@@ -73,7 +73,7 @@ export function googleRoutes(google: GoogleSignIn, limits: AttemptLimits): Fasti
 
     app.post<{ Body: { idToken: string } }>(
       '/cloud/auth/sign-in-with-idp',
-      { schema: idpSchema, preHandler: limits.hook('sign-in-with-idp') },
+      { schema: idpSchema, preHandler: limits.attempts(false) },
       (request) => google.signInWithIdp(request.body.idToken),
     );
 

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
-import { EventStreams, writeToStream, type EventStream } from '../http/event_stream.ts';
+import { EventStreams, writeToStream, type EventStream, type StreamCaps } from '../http/event_stream.ts';
 import { loopbackOnly } from '../http/loopback.ts';
 import type { MessagingService, OutgoingPush, PushMessage } from './messaging.ts';
 
@@ -49,9 +49,9 @@ function sendEvent(stream: ServerResponse, message: PushMessage): void {
  * Cloud messaging under /cloud/messaging: devices register and join topics as the signed-in
  * person, and receive their messages over server-sent events while the app is open.
  */
-export function messagingRoutes(messaging: MessagingService, guard: onRequestHookHandler): FastifyPluginCallback {
+export function messagingRoutes(messaging: MessagingService, guard: onRequestHookHandler, caps: StreamCaps): FastifyPluginCallback {
   return (app, _options, done) => {
-    const streams = new EventStreams(app);
+    const streams = new EventStreams(app, caps);
 
     app.post('/cloud/messaging/devices', { onRequest: guard }, (request) => ({ token: messaging.register(callerUid(request)) }));
 
@@ -84,6 +84,7 @@ export function messagingRoutes(messaging: MessagingService, guard: onRequestHoo
     app.get<{ Querystring: TokenBody }>('/cloud/messaging/stream', { schema: streamQuerySchema }, (request, reply) => {
       // The stream opens only once the token is known good, after the callbacks are handed over.
       const connection: { open?: EventStream } = {};
+      streams.refuseWhenFull(request);
       const stop = messaging.connect(
         request.query.token,
         (message) => {
@@ -94,7 +95,7 @@ export function messagingRoutes(messaging: MessagingService, guard: onRequestHoo
         },
       );
       if (stop === undefined) return fail(reply, 401, 'Unknown registration token');
-      connection.open = streams.start(reply, stop);
+      connection.open = streams.start(request, reply, stop);
       // Sends the headers at once, so the app knows the stream is open.
       writeToStream(connection.open.stream, ': connected\n\n');
       return reply;

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyPluginCallback } from 'fastify';
-import { EventStreams, writeToStream } from '../http/event_stream.ts';
+import { EventStreams, writeToStream, type StreamCaps } from '../http/event_stream.ts';
 import { loopbackOnly } from '../http/loopback.ts';
 import type { JsonValue } from '../json_value.ts';
 import { requireRealtimePath, type RealtimeStore } from './rtdb.ts';
@@ -21,9 +21,9 @@ function sendEvent(stream: ServerResponse, value: JsonValue): void {
 }
 
 /** The realtime values under /cloud/rtdb: public reads, a live stream, and local-only writes. */
-export function rtdbRoutes(store: RealtimeStore, watcher: RealtimeWatcher): FastifyPluginCallback {
+export function rtdbRoutes(store: RealtimeStore, watcher: RealtimeWatcher, caps: StreamCaps): FastifyPluginCallback {
   return (app, _options, done) => {
-    const streams = new EventStreams(app);
+    const streams = new EventStreams(app, caps);
 
     app.get<{ Querystring: PathQuery }>('/cloud/rtdb/value', { schema: { querystring: pathQuerySchema } }, (request) => ({
       value: store.read(request.query.path),
@@ -45,7 +45,7 @@ export function rtdbRoutes(store: RealtimeStore, watcher: RealtimeWatcher): Fast
       // Refuse a bad path as a plain 400 before the stream starts.
       const path = requireRealtimePath(request.query.path);
       let stop = (): void => undefined;
-      const { stream } = streams.start(reply, () => {
+      const { stream } = streams.start(request, reply, () => {
         stop();
       });
       const watching = watcher.watch(path, (value) => {

@@ -1,5 +1,8 @@
 import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
+import { optionalCallerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
+import type { RequestLimits } from '../http/limits.ts';
+import type { IdTokens } from './tokens.ts';
 import { shortLinkCodePattern, type ShortLinkRequest, type ShortLinks } from './short_links.ts';
 
 const createSchema = {
@@ -23,16 +26,20 @@ const createSchema = {
 
 const codeSchema = { params: { type: 'object', required: ['code'], properties: { code: { type: 'string', pattern: shortLinkCodePattern } } } } as const;
 
+/** What a signed-in person gains by opening a link, e.g. the right to read the news item it names. */
+export type LinkOpened = (params: Readonly<Record<string, string>>, uid: string) => void;
+
 /**
  * Short links under /cloud/links: signed-in people make them; anyone holding a link may read what
- * it carries, as with the hosted service.
+ * it carries, as with the hosted service. A signed-in reader is told to `opened`.
  */
-export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler): FastifyPluginCallback {
+export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler, limits: RequestLimits, tokens: IdTokens, opened: LinkOpened): FastifyPluginCallback {
   return (app, _options, done) => {
     app.post<{ Body: Partial<ShortLinkRequest> & Pick<ShortLinkRequest, 'params'> }>(
       '/cloud/links',
       { onRequest: guard, schema: createSchema, bodyLimit: 32 * 1024 },
-      (request) => {
+      async (request) => {
+        await limits.creation(request, 'links');
         const { params, title = '', description = '' } = request.body;
         return links.create({ params, title, description });
       },
@@ -41,6 +48,8 @@ export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler):
     app.get<{ Params: { code: string } }>('/cloud/links/:code', { schema: codeSchema }, (request, reply) => {
       const link = links.resolve(request.params.code);
       if (link === undefined) return fail(reply, 404, 'Link not found');
+      const uid = optionalCallerUid(tokens, request);
+      if (uid !== undefined) opened(link.params, uid);
       return { code: link.code, params: link.params, title: link.title, description: link.description };
     });
 

@@ -180,6 +180,8 @@ export class FeedQueries {
   private readonly countComments;
   private readonly selectLatestComments;
   private readonly selectComment;
+  private readonly selectReadable;
+  private readonly insertGrant;
 
   constructor(private readonly db: Database) {
     this.insertItemStatement = db.prepare(
@@ -212,6 +214,15 @@ export class FeedQueries {
     );
     this.selectComment = db.prepare<[number]>(
       `SELECT ${personColumns}, x.content FROM feed_comments x LEFT JOIN user_accounts a ON a.firebase_uid = x.uid WHERE x.id = ?`,
+    );
+    this.selectReadable = db.prepare<{ item: number; profile: number | null; uid: string }>(
+      `SELECT 1 FROM feed_items f WHERE f.id = @item AND (
+         (@profile IS NOT NULL AND (${audience}))
+         OR EXISTS (SELECT 1 FROM feed_item_grants g WHERE g.feed_item_id = f.id AND g.uid = @uid))`,
+    ).pluck();
+    this.insertGrant = db.prepare<{ item: number; uid: string; now: number }>(
+      `INSERT OR IGNORE INTO feed_item_grants (uid, feed_item_id, granted_at)
+       SELECT @uid, f.id, @now FROM feed_items f WHERE f.id = @item AND EXISTS (SELECT 1 FROM accounts a WHERE a.uid = @uid)`,
     );
   }
 
@@ -248,6 +259,19 @@ export class FeedQueries {
   pageForProfile(profileRowId: number, limit: number, offset: number): { readonly items: StoredFeedItem[]; readonly total: number } {
     const rows = this.selectPage.all({ profile: profileRowId, limit, offset }) as ItemRow[];
     return { items: rows.map(toItem), total: this.countPage.get({ profile: profileRowId }) as number };
+  }
+
+  /**
+   * Whether a person reads an item: it is about them or a team of theirs (as their feed holds it),
+   * or they opened a share link to it.
+   */
+  canRead(itemId: number, profileRowId: number | undefined, uid: string): boolean {
+    return this.selectReadable.get({ item: itemId, profile: profileRowId ?? null, uid }) !== undefined;
+  }
+
+  /** Lets the holder of a share link read the item from then on; an unknown item or account is ignored. */
+  grant(itemId: number, uid: string, now: number): void {
+    this.insertGrant.run({ item: itemId, uid, now });
   }
 
   /** A second like of the same person changes nothing. */

@@ -75,6 +75,7 @@ export class InviteQueries {
   private readonly selectLatestOfTeamInTournament;
   private readonly updateStatus;
   private readonly upsertAnswer;
+  private readonly selectAdmitted;
   private readonly selectPerson;
   private readonly updateSquadAvailability;
   private readonly selectMatchPublicId;
@@ -90,10 +91,12 @@ export class InviteQueries {
     this.selectByInviteId = db.prepare<[string]>('SELECT * FROM invites WHERE invite_id = ?');
     this.selectById = db.prepare<[number]>('SELECT * FROM invites WHERE id = ?');
     this.updateStatus = db.prepare<[string, number]>('UPDATE invites SET invite_status = ? WHERE id = ?');
-    this.upsertAnswer = db.prepare<[number, number, string, number]>(
-      `INSERT INTO invite_answers (invite_id, player_profile_id, status, answered_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (invite_id, player_profile_id) DO UPDATE SET status = excluded.status, answered_at = excluded.answered_at`,
+    this.upsertAnswer = db.prepare<[number, number, string, number, number]>(
+      `INSERT INTO invite_answers (invite_id, player_profile_id, status, answered_at, admitted) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (invite_id, player_profile_id) DO UPDATE SET status = excluded.status, answered_at = excluded.answered_at,
+         admitted = MAX(admitted, excluded.admitted)`,
     );
+    this.selectAdmitted = db.prepare<[number, number]>('SELECT admitted FROM invite_answers WHERE invite_id = ? AND player_profile_id = ?').pluck();
     this.selectPerson = db.prepare<[number]>(
       `SELECT a.user_id AS userId, a.firebase_uid AS firebaseUid
        FROM player_profiles p JOIN user_accounts a ON a.id = p.user_account_id WHERE p.id = ?`,
@@ -156,13 +159,18 @@ export class InviteQueries {
    */
   answer(invite: StoredInvite, playerProfileRowId: number, status: string, now: number, apply: () => void): StoredInvite {
     return this.db.transaction(() => {
-      this.upsertAnswer.run(invite.id, playerProfileRowId, status, now);
+      this.upsertAnswer.run(invite.id, playerProfileRowId, status, now, status === 'ACCEPTED' ? 1 : 0);
       if (!invite.multiUse) this.updateStatus.run(status, invite.id);
       apply();
       const stored = toInvite(this.selectById.get(invite.id) as InviteRow | undefined);
       if (stored === undefined) throw new Error('An answered invitation could not be read back');
       return stored;
     })();
+  }
+
+  /** Whether the person ever accepted the invitation, whatever they answered since. */
+  admitted(invite: StoredInvite, playerProfileRowId: number): boolean {
+    return this.selectAdmitted.get(invite.id, playerProfileRowId) === 1;
   }
 
   personOfProfile(playerProfileRowId: number): ProfilePerson | undefined {

@@ -636,6 +636,35 @@ export const migrations: readonly Migration[] = [
       `);
     },
   },
+  {
+    version: 25,
+    up: (db) => {
+      db.exec(`
+        -- Request counters of the rate limits, by limit and key (a person, an address): kept here
+        -- so a restart does not hand everybody a fresh allowance.
+        CREATE TABLE rate_limit_counters (
+          key TEXT PRIMARY KEY,
+          hits INTEGER NOT NULL,
+          window_ends_at INTEGER NOT NULL
+        ) STRICT, WITHOUT ROWID;
+        CREATE INDEX rate_limit_counters_by_end ON rate_limit_counters (window_ends_at);
+
+        -- The people who opened a share link to a news item: they may read that item (and the
+        -- match it names) without belonging to its team.
+        CREATE TABLE feed_item_grants (
+          uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+          feed_item_id INTEGER NOT NULL REFERENCES feed_items (id) ON DELETE CASCADE,
+          granted_at INTEGER NOT NULL,
+          PRIMARY KEY (uid, feed_item_id)
+        ) STRICT, WITHOUT ROWID;
+
+        -- Whether a person ever joined through the invitation; a later answer never clears it, so
+        -- someone removed from the team cannot walk back in through the same link.
+        ALTER TABLE invite_answers ADD COLUMN admitted INTEGER NOT NULL DEFAULT 0;
+        UPDATE invite_answers SET admitted = 1 WHERE status = 'ACCEPTED';
+      `);
+    },
+  },
 ];
 
 /**

@@ -2,13 +2,13 @@ import type { StoredMatch } from '../db/match_queries.ts';
 import type { PlayerQueries } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import type { FeedItems, FeedMatch, FeedMatchSide, FeedPlayer } from './feed_items.ts';
 
 /** What the match routes tell, and what bounds them: the news they post and the creation limits. */
 export interface MatchNews {
   readonly feedItems: FeedItems;
-  readonly creationLimits: CreationLimiter;
+  readonly creationLimits: RequestLimits;
 }
 
 export interface MatchNewsSources {

@@ -55,6 +55,17 @@ export function bearerGuard(tokens: IdTokens): onRequestHookHandler {
 }
 
 /**
+ * The uid a valid identity token names, on a route that serves everyone but does more for a
+ * signed-in caller; undefined without one (a bad token is no identity, never an error).
+ */
+export function optionalCallerUid(tokens: IdTokens, request: FastifyRequest): string | undefined {
+  const match = /^Bearer +(\S+)$/i.exec(request.headers.authorization ?? '');
+  if (match?.[1] === undefined) return undefined;
+  const check = tokens.check(match[1]);
+  return check.valid ? check.claims.sub : undefined;
+}
+
+/**
  * Puts the guard in front of every route under the REST prefixes, including routes registered
  * later by other plugins. It goes by the declared route path rather than the raw URL, so no
  * spelling of a URL (percent-encoding, doubled slashes) reaches a guarded handler unchecked.

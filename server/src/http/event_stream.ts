@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { TooManyRequests } from './limits.ts';
 
 /** Proxies drop idle connections after a minute or so; a comment every 25 s keeps a stream open. */
 const keepAliveMs = 25_000;
@@ -16,6 +17,40 @@ export interface EventStream {
   close(): void;
 }
 
+export const tooManyStreamsMessage = 'Too many live updates are open. Please close other windows of the app and try again.';
+
+/**
+ * How many event streams may be open at once, from one address and in all. Each holds a socket
+ * (an open file) for as long as its client stays, so without a cap one address could take every
+ * file the process may open and shut everybody else out.
+ */
+export class StreamCaps {
+  private readonly byAddress = new Map<string, number>();
+  private total = 0;
+
+  constructor(
+    private readonly perAddress: number,
+    private readonly overall: number,
+  ) {}
+
+  /** Takes a place for the address, or refuses with 429 when it or the server is full. */
+  take(address: string): () => void {
+    const held = this.byAddress.get(address) ?? 0;
+    if (held >= this.perAddress || this.total >= this.overall) throw new TooManyRequests(tooManyStreamsMessage, 30);
+    this.byAddress.set(address, held + 1);
+    this.total += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.total -= 1;
+      const left = (this.byAddress.get(address) ?? 1) - 1;
+      if (left <= 0) this.byAddress.delete(address);
+      else this.byAddress.set(address, left);
+    };
+  }
+}
+
 /**
  * The server-sent event streams of one plugin: each is kept alive until its client leaves, and all
  * are ended when the server closes (a stream never ends by itself, so closing would wait forever).
@@ -23,15 +58,27 @@ export interface EventStream {
 export class EventStreams {
   private readonly open = new Set<EventStream>();
 
-  constructor(app: FastifyInstance) {
+  constructor(
+    app: FastifyInstance,
+    private readonly caps: StreamCaps,
+  ) {
     app.addHook('preClose', (done) => {
       for (const stream of [...this.open]) stream.close();
       done();
     });
   }
 
-  /** Turns the reply into an event stream; `onClose` runs once, when either side ends it. */
-  start(reply: FastifyReply, onClose: () => void): EventStream {
+  /** Refuses with 429 when the caller's address or the server holds as many streams as it may. */
+  refuseWhenFull(request: FastifyRequest): void {
+    this.caps.take(request.ip)();
+  }
+
+  /**
+   * Turns the reply into an event stream, within the caps (429 past them); `onClose` runs once,
+   * when either side ends it.
+   */
+  start(request: FastifyRequest, reply: FastifyReply, onClose: () => void): EventStream {
+    const release = this.caps.take(request.ip);
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -48,6 +95,7 @@ export class EventStreams {
       if (closed) return;
       closed = true;
       clearInterval(keepAlive);
+      release();
       this.open.delete(handle);
       onClose();
     };

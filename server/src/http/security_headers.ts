@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 /** The keys of the app's environment file that name other hosts the app talks to. */
@@ -56,37 +57,55 @@ export function appPolicyHosts(staticDir: string | undefined): PolicyHosts {
 /**
  * The app's content policy: its own scripts only, pictures from itself, the map tile host and the
  * pickers' local copies, no plugins, no framing by any page. Styles may be inline because the
- * component library writes its styles into the page at run time.
+ * component library writes its styles into the page at run time. Every source of the policy is
+ * written here and nowhere else.
  */
+export function policyDirectives(hosts: PolicyHosts): Readonly<Record<string, readonly string[]>> {
+  const list = (base: readonly string[], extra: readonly string[]) => [...new Set([...base, ...extra])];
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': list(["'self'", 'data:', 'blob:'], hosts.images),
+    'font-src': ["'self'", 'data:'],
+    'connect-src': list(["'self'"], hosts.connect),
+    'worker-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+/** The policy as the header states it. */
 export function contentSecurityPolicy(hosts: PolicyHosts): string {
-  const list = (base: readonly string[], extra: readonly string[]) => [...new Set([...base, ...extra])].join(' ');
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    `img-src ${list(["'self'", 'data:', 'blob:'], hosts.images)}`,
-    "font-src 'self' data:",
-    `connect-src ${list(["'self'"], hosts.connect)}`,
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
+  return Object.entries(policyDirectives(hosts))
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
 }
 
 /**
- * Headers on every answer: the content policy (unless a route set a stricter one of its own), no
- * type sniffing, no framing, and a referrer that tells other hosts (the tile server) only the
- * origin.
+ * Headers on every answer, through helmet: the content policy (a route may set a stricter one of
+ * its own, which replaces it), no type sniffing, no framing, and a referrer that tells other hosts
+ * (the tile server) only the origin. Helmet's other headers stay off: the app is served over plain
+ * http on a local machine too (where a transport-security pin would lock it out), and its photos
+ * are read from the cloud stand-in's origin, which the cross-origin policies would block.
  */
 export function installSecurityHeaders(app: FastifyInstance, staticDir: string | undefined): void {
-  const policy = contentSecurityPolicy(appPolicyHosts(staticDir));
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (!reply.hasHeader('Content-Security-Policy')) void reply.header('Content-Security-Policy', policy);
-    void reply.header('X-Content-Type-Options', 'nosniff');
-    void reply.header('X-Frame-Options', 'DENY');
-    void reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    done(null, payload);
+  const directives = Object.fromEntries(Object.entries(policyDirectives(appPolicyHosts(staticDir))).map(([name, sources]) => [name, [...sources]]));
+  void app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives },
+    xContentTypeOptions: true,
+    xFrameOptions: { action: 'deny' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    originAgentCluster: false,
+    strictTransportSecurity: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
   });
 }

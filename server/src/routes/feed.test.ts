@@ -1,10 +1,10 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { createServices } from '../app.ts';
+import { buildApp, createServices } from '../app.ts';
 import type { Database } from '../db/database.ts';
 import { feedMetadataKeys } from '../db/feed_queries.ts';
 import type { FeedItems, FeedMatch } from '../feed/feed_items.ts';
 import { demoPassword, seedDemo } from '../seed/demo.ts';
-import { bearer, createTestApp, signUp, testSecret, type SignedUp } from '../testing/test_app.ts';
+import { bearer, createTestApp, signUp, TestClock, testSecret, type SignedUp } from '../testing/test_app.ts';
 import { maxCommentLength, maxFeedPageSize } from './feed.ts';
 
 interface Item {
@@ -63,6 +63,19 @@ async function item(who: SignedUp, id: number): Promise<Item> {
 function interact(who: SignedUp, method: 'POST' | 'DELETE', path: string, payload?: Record<string, unknown>): Promise<LightMyRequestResponse> {
   const request = { method, url: `/feed-interactions/${path}`, headers: bearer(who.idToken) };
   return app.inject(payload === undefined ? request : { ...request, payload });
+}
+
+/** `who` opens a share link to the item (made by Alex, a member), as tapping the link does. */
+async function openShareLink(who: SignedUp | undefined, id: number): Promise<void> {
+  const made = await app.inject({
+    method: 'POST',
+    url: '/cloud/links',
+    headers: bearer(alex.idToken),
+    payload: { params: { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, title: 'News' },
+  });
+  const { code } = made.json<{ code: string }>();
+  const opened = await app.inject({ url: `/cloud/links/${code}`, ...(who === undefined ? {} : { headers: bearer(who.idToken) }) });
+  expect(opened.json()).toMatchObject({ params: { feedItemId: String(id) } });
 }
 
 beforeEach(async () => {
@@ -132,15 +145,53 @@ describe('one item', () => {
     expect((await interact(alex, 'POST', '999/comments', { content: 'hi' })).statusCode).toBe(404);
   });
 
-  it('opens for anyone signed in, as shared article links reach people outside the team', async () => {
+  async function reads(who: SignedUp, id: number): Promise<number[]> {
+    const read = await app.inject({ url: `/api/v1/feed-items/${String(id)}`, headers: bearer(who.idToken) });
+    const like = await interact(who, 'POST', `${String(id)}/likes`);
+    const comment = await interact(who, 'POST', `${String(id)}/comments`, { content: 'Hi' });
+    return [read.statusCode, like.statusCode, comment.statusCode];
+  }
+
+  it.each([
+    ['a member of its team', () => Promise.resolve(alex), 200],
+    ['another account, refused', () => Promise.resolve(outsider), 403],
+    ['another account that opened a share link to it', async (id: number) => {
+      await openShareLink(outsider, id);
+      return outsider;
+    }, 200],
+    ['another account that opened a share link to a different item', async () => {
+      await openShareLink(outsider, feed.onMatchCreated(match('m-other')));
+      return outsider;
+    }, 403],
+    ['another account, when the link was opened signed out', async (id: number) => {
+      await openShareLink(undefined, id);
+      return outsider;
+    }, 403],
+  ])('opens, takes likes and comments from %s', async (_name, who, status) => {
     const id = feed.onMatchCreated(match('m-shared'));
-    expect(await item(outsider, id)).toMatchObject({ id, title: 'Northside FC' });
+    const caller = await who(id);
+    expect(await reads(caller, id)).toEqual([status, status, status]);
+  });
+
+  it('stays readable to the link holder alone, after a restart of the back end as much as before', async () => {
+    const id = feed.onMatchCreated(match('m-kept'));
+    await openShareLink(outsider, id);
+    const stranger = await signUp(app, 'stranger@kelvarro.test');
+    expect(await reads(stranger, id)).toEqual([403, 403, 403]);
+    // The grant lives in the database beside the item, so a new app on it keeps it.
+    const again = buildApp({ db, secret: testSecret, tokenTtlSeconds: 3600, now: new TestClock().now });
+    try {
+      expect((await again.inject({ url: `/api/v1/feed-items/${String(id)}`, headers: bearer(outsider.idToken) })).statusCode).toBe(200);
+    } finally {
+      await again.close();
+    }
   });
 });
 
 describe('likes', () => {
   it('count one like per person however often it is sent, and the mark is the caller own', async () => {
     const id = feed.onMatchCreated(match('m-like'));
+    await openShareLink(outsider, id);
     expect((await interact(alex, 'POST', `${String(id)}/likes`)).json()).toMatchObject({ status: 'success' });
     await interact(alex, 'POST', `${String(id)}/likes`);
     await interact(outsider, 'POST', `${String(id)}/likes`);
@@ -156,6 +207,7 @@ describe('likes', () => {
 describe('comments', () => {
   it('are added at the end with the commenter name, and counted', async () => {
     const id = feed.onMatchCreated(match('m-comment'));
+    await openShareLink(outsider, id);
     const sent = await interact(alex, 'POST', `${String(id)}/comments`, { content: 'First!' });
     expect(sent.json()).toMatchObject({ status: 'success', data: { content: 'First!', userName: 'Alex Morgan', userId: alex.uid } });
     await interact(outsider, 'POST', `${String(id)}/comments`, { content: 'Second' });
@@ -183,6 +235,7 @@ describe('comments', () => {
 
   it('are written under the caller, whoever a body names', async () => {
     const id = feed.onMatchCreated(match('m-author'));
+    await openShareLink(outsider, id);
     await interact(outsider, 'POST', `${String(id)}/comments`, { content: 'Mine', userId: alex.uid, userName: 'Alex Morgan' });
     expect((await item(alex, id)).commentsPage.content[0]).toMatchObject({ userId: outsider.uid, userName: null });
   });

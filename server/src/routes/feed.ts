@@ -1,10 +1,11 @@
-import type { FastifyPluginCallback } from 'fastify';
+import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import { feedMetadataKeys, type FeedQueries, type StoredComment, type StoredFeedItem, type StoredLike } from '../db/feed_queries.ts';
 import type { PlayerQueries } from '../db/player_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import { HttpError } from '../http/errors.ts';
+import type { RequestLimits } from '../http/limits.ts';
 
 /** The largest page anyone may ask for; the app asks for 5. */
 export const maxFeedPageSize = 50;
@@ -44,6 +45,7 @@ const commentSchema = {
 } as const;
 
 const itemNotFound = 'Feed item not found';
+export const itemForOthers = "This news item is for its team's members";
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();
@@ -111,11 +113,22 @@ function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): Re
 
 /**
  * The news feed: /api/v1/feed-items (the caller's personal pages and single items) and
- * /feed-interactions (likes and comments). Any signed-in person may open, like and comment on an
- * item, as shared article links reach people outside the teams it is about; the personal pages
- * hold only the items about the caller and their teams.
+ * /feed-interactions (likes and comments). An item is opened, liked and commented on by the people
+ * whose feed holds it (it is about them or a team of theirs) and by whoever opened a share link to
+ * it; the personal pages hold only the items about the caller and their teams.
  */
-export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, players: PlayerQueries, creationLimits: CreationLimiter, now: () => number): FastifyPluginCallback {
+export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, players: PlayerQueries, creationLimits: RequestLimits, now: () => number): FastifyPluginCallback {
+  /** The item, when the caller may read it: 404 for none, 403 for somebody else's. */
+  function readableItem(request: FastifyRequest<{ Params: { id: string } }>): StoredFeedItem {
+    const uid = callerUid(request);
+    const item = queries.findItem(Number(request.params.id));
+    if (item === undefined) throw new HttpError(404, itemNotFound);
+    const account = accounts.findByFirebaseUid(uid);
+    const profile = account === undefined ? undefined : players.findByAccountId(account.id);
+    if (!queries.canRead(item.id, profile?.id, uid)) throw new HttpError(403, itemForOthers);
+    return item;
+  }
+
   return (app, _options, done) => {
     // A like carries no body, and HTTP clients label an empty POST as a form: nothing to read.
     app.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, parsed) => {
@@ -144,34 +157,27 @@ export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, p
     });
 
     app.get<{ Params: { id: string } }>('/api/v1/feed-items/:id', { schema: itemIdParams }, (request, reply) => {
-      const uid = callerUid(request);
-      const item = queries.findItem(Number(request.params.id));
-      if (item === undefined) return fail(reply, 404, itemNotFound);
-      return ok(reply, itemAnswer(queries, item, uid), 'Feed item fetched successfully');
+      const item = readableItem(request);
+      return ok(reply, itemAnswer(queries, item, callerUid(request)), 'Feed item fetched successfully');
     });
 
     app.post<{ Params: { id: string } }>('/feed-interactions/:id/likes', { schema: itemIdParams }, (request, reply) => {
-      const uid = callerUid(request);
-      const item = queries.findItem(Number(request.params.id));
-      if (item === undefined) return fail(reply, 404, itemNotFound);
-      queries.like(item.id, uid, now());
+      const item = readableItem(request);
+      queries.like(item.id, callerUid(request), now());
       return ok(reply, undefined, 'Feed item liked');
     });
 
     app.delete<{ Params: { id: string } }>('/feed-interactions/:id/likes', { schema: itemIdParams }, (request, reply) => {
-      const uid = callerUid(request);
-      const item = queries.findItem(Number(request.params.id));
-      if (item === undefined) return fail(reply, 404, itemNotFound);
-      queries.unlike(item.id, uid);
+      const item = readableItem(request);
+      queries.unlike(item.id, callerUid(request));
       return ok(reply, undefined, 'Feed item unliked');
     });
 
-    app.post<{ Params: { id: string }; Body: { content: string } }>('/feed-interactions/:id/comments', { schema: commentSchema }, (request, reply) => {
+    app.post<{ Params: { id: string }; Body: { content: string } }>('/feed-interactions/:id/comments', { schema: commentSchema }, async (request, reply) => {
       const uid = callerUid(request);
       if (request.body.content.trim() === '') return fail(reply, 400, 'content must not be blank');
-      const item = queries.findItem(Number(request.params.id));
-      if (item === undefined) return fail(reply, 404, itemNotFound);
-      creationLimits.check(uid, 'comments');
+      const item = readableItem(request);
+      await creationLimits.creation(request, 'comments');
       const comment = queries.addComment(item.id, uid, request.body.content, now());
       return ok(reply, commentAnswer(comment), 'Comment added');
     });

@@ -20,7 +20,7 @@ let sam: Player;
 let kim: Player;
 let teamCode: string;
 
-function send(person: SignedUp, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
+function send(person: SignedUp, method: 'GET' | 'POST' | 'PUT', url: string, payload?: Record<string, unknown>) {
   return app.inject({ method, url, headers: bearer(person.idToken), ...(payload === undefined ? {} : { payload }) });
 }
 
@@ -170,5 +170,91 @@ describe('answering an invitation', () => {
   it('answers 404 for an unknown invitation and 401 without a token', async () => {
     expect((await respond(kim.person, 'missing', 'status=ACCEPTED')).statusCode).toBe(404);
     expect((await app.inject({ method: 'POST', url: '/api/invites/missing/respond?status=ACCEPTED' })).statusCode).toBe(401);
+  });
+});
+
+describe('closing a join link', () => {
+  function close(person: SignedUp, inviteId: string, inviteStatus = 'DECLINED') {
+    return send(person, 'PUT', `/api/invites/${inviteId}/status`, { inviteType: 'TEAM_REQUEST_TO_PLAYER', inviteStatus });
+  }
+
+  async function makeAdmin(player: Player): Promise<void> {
+    const { inviteId } = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    await respond(player.person, inviteId, 'status=ACCEPTED');
+    const team = (await send(alex.person, 'GET', `/api/v1/team/${teamCode}`)).json<{ data: { teamMembers: { teamMembersId: string; playerProfile: { playerProfileId: string } }[] } }>().data;
+    const membership = team.teamMembers.find((member) => member.playerProfile.playerProfileId === player.playerProfileId);
+    const promoted = await send(alex.person, 'POST', '/api/v1/team/update/team_members', { isAdmin: true, teamMembersId: membership?.teamMembersId ?? '' });
+    expect(promoted.statusCode).toBe(200);
+  }
+
+  it.each([
+    ['the admin who made it', () => Promise.resolve(alex.person), 200],
+    ['another admin of the team', async () => {
+      await makeAdmin(sam);
+      return sam.person;
+    }, 200],
+    ['a member who is no admin', async () => {
+      const { inviteId } = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+      await respond(sam.person, inviteId, 'status=ACCEPTED');
+      return sam.person;
+    }, 403],
+    ['someone outside the team', () => Promise.resolve(kim.person), 403],
+  ])('is done by %s, and the closed link admits nobody', async (_name, who, status) => {
+    const closer = await who();
+    const { inviteId } = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    const closed = await close(closer, inviteId);
+    expect(closed.statusCode).toBe(status);
+    const answer = await respond(kim.person, inviteId, 'status=ACCEPTED');
+    if (status === 200) {
+      expect(closed.json<{ data: InviteRecord }>().data).toMatchObject({ inviteId, inviteStatus: 'DECLINED' });
+      expect(answer.statusCode).toBe(409);
+      expect(answer.json()).toEqual({ status: 'error', message: 'This invitation link has been closed' });
+      expect(await memberIds()).not.toContain(kim.playerProfileId);
+    } else {
+      expect(answer.statusCode).toBe(200);
+    }
+  });
+
+  it('leaves the next link the admin makes open', async () => {
+    const old = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    expect((await close(alex.person, old.inviteId)).statusCode).toBe(200);
+    const fresh = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    expect(fresh.inviteId).not.toBe(old.inviteId);
+    expect((await respond(kim.person, fresh.inviteId, 'status=ACCEPTED')).statusCode).toBe(200);
+    expect(await memberIds()).toContain(kim.playerProfileId);
+  });
+
+  it.each(['ACCEPTED', 'PENDING'])('takes no other status (%s) from the admin', async (inviteStatus) => {
+    const { inviteId } = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    expect((await close(alex.person, inviteId, inviteStatus)).statusCode).toBe(400);
+    expect((await respond(kim.person, inviteId, 'status=ACCEPTED')).statusCode).toBe(200);
+  });
+});
+
+describe('coming back through a join link', () => {
+  async function removeFromTeam(player: Player): Promise<void> {
+    const team = (await send(alex.person, 'GET', `/api/v1/team/${teamCode}`)).json<{ data: { teamMembers: { teamMembersId: string; playerProfile: { playerProfileId: string } }[] } }>().data;
+    const membership = team.teamMembers.find((member) => member.playerProfile.playerProfileId === player.playerProfileId);
+    const removed = await send(alex.person, 'POST', '/api/v1/team/remove_player', { teamMembersId: membership?.teamMembersId ?? '', teamId: teamCode });
+    expect(removed.statusCode).toBe(200);
+  }
+
+  it.each([
+    ['accepting again', ['ACCEPTED']],
+    ['declining first, then accepting', ['DECLINED', 'ACCEPTED']],
+  ])('is refused to a removed player %s, who needs a new invitation', async (_name, answers) => {
+    const { inviteId } = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    expect((await respond(kim.person, inviteId, 'status=ACCEPTED')).statusCode).toBe(200);
+    await removeFromTeam(kim);
+    let last = await respond(kim.person, inviteId, `status=${answers[0] ?? ''}`);
+    for (const status of answers.slice(1)) last = await respond(kim.person, inviteId, `status=${status}`);
+    expect(last.statusCode).toBe(403);
+    expect(last.json()).toEqual({ status: 'error', message: 'You are no longer in this team. Ask its admins for a new invitation.' });
+    expect(await memberIds()).not.toContain(kim.playerProfileId);
+    // The link still admits others, and a new invitation brings the player back.
+    expect((await respond(sam.person, inviteId, 'status=ACCEPTED')).statusCode).toBe(200);
+    const fresh = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    expect((await respond(kim.person, fresh.inviteId, 'status=ACCEPTED')).statusCode).toBe(200);
+    expect(await memberIds()).toContain(kim.playerProfileId);
   });
 });

@@ -16,7 +16,7 @@ import { teamAnswers, teamChangesOf, teamNotFound, teamProperties, type TeamBody
 import { adminOnly, tournamentNotFound } from './tournaments.ts';
 import { accountSeenByOthers } from './user_account.ts';
 import type { ActivateBody } from './temp_teams.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import type { Answer } from './match_answers.ts';
 
 export const inviteTypes = {
@@ -102,6 +102,8 @@ interface CreateBody {
 }
 
 export const inviteNotFound = 'Invitation not found';
+export const linkClosed = 'This invitation link has been closed';
+export const linkSpentForYou = 'You are no longer in this team. Ask its admins for a new invitation.';
 
 /**
  * Invitations: /api/invites (create), /api/invites/{inviteId} (read), its respond route (a
@@ -117,7 +119,7 @@ export function inviteRoutes(
   players: PlayerQueries,
   matches: MatchQueries,
   activateTempTeam: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer,
-  creationLimits: CreationLimiter,
+  creationLimits: RequestLimits,
   tournaments: TournamentQueries,
   now: () => number,
 ): FastifyPluginCallback {
@@ -324,11 +326,23 @@ export function inviteRoutes(
     });
   }
 
+  /**
+   * A team or match invitation is closed by the team's admins (or whoever made it): its link then
+   * admits nobody, and a new invitation makes a new link. Players answer through respond.
+   */
+  function closeLink(request: FastifyRequest, invite: StoredInvite, inviteStatus: string): StoredInvite {
+    if (inviteStatus !== 'DECLINED') throw new HttpError(400, 'This invitation is answered through respond');
+    const team = teamOf(invite);
+    if (team === undefined) throw new HttpError(404, teamNotFound);
+    if (invite.creatorUid !== callerUid(request) && !isAdmin(team, callerProfile(request))) throw new HttpError(403, 'Only a team admin can close this invitation');
+    return invites.setStatus(invite, 'DECLINED');
+  }
+
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, async (request, reply) => {
       const { body } = request;
       const uid = callerUid(request);
-      creationLimits.check(uid, 'invitations');
+      await creationLimits.creation(request, 'invitations');
       if (body.inviteType === inviteTypes.teamRequestToTournament) {
         if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
         const tournament = tournaments.findByPublicId(body.tournamentId);
@@ -430,11 +444,16 @@ export function inviteRoutes(
         if (invite.inviteeProfileRowId !== null && invite.inviteeProfileRowId !== profile.id) {
           throw new HttpError(403, 'This invitation is for another player');
         }
-        if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, 'This invitation has already been answered');
+        if (!openStatuses.includes(invite.inviteStatus)) throw new HttpError(409, invite.multiUse ? linkClosed : 'This invitation has already been answered');
         const team = teamOf(invite);
         if (team === undefined) throw new HttpError(404, teamNotFound);
         const { status } = request.query;
         const match = matchOf(invite);
+        // A link admits a person once: someone who joined through it and is out of the team again
+        // (removed, say) needs a new invitation from its admins.
+        if (match === undefined && status === 'ACCEPTED' && invites.admitted(invite, profile.id) && !team.members.some((member) => member.playerProfileRowId === profile.id)) {
+          throw new HttpError(403, linkSpentForYou);
+        }
         if (invite.inviteType === inviteTypes.matchRequestToPlayer && match === undefined) throw new HttpError(404, matchNotFound);
         // An answer changes the squad: a cancelled match, or one whose report is in, takes none.
         if (match !== undefined) requireOpenMatch(match);
@@ -460,6 +479,9 @@ export function inviteRoutes(
       if (invite.inviteType === inviteTypes.teamRequestToTournament) {
         const answered = answerTournament(request, invite, inviteStatus);
         return ok(reply, inviteAnswer(answered, callerUid(request)), inviteStatus === 'ACCEPTED' ? 'Team entered into the tournament' : 'Invitation declined');
+      }
+      if (invite.inviteType === inviteTypes.teamRequestToPlayer || invite.inviteType === inviteTypes.matchRequestToPlayer) {
+        return ok(reply, inviteAnswer(closeLink(request, invite, inviteStatus), callerUid(request)), 'Invitation link closed');
       }
       if (invite.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(400, 'This invitation is answered through respond');
       const updated = adoptTeam(request, invite, inviteStatus);

@@ -178,6 +178,16 @@ describe('refusing a match', () => {
     expect(asMember.statusCode).toBe(403);
   });
 
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'mailto:pay@example.com', 'Pay cash at the gate'])(
+    'refuses the payment link %j and stores no match',
+    async (paymentLink) => {
+      const response = await post({ ...common('kickabout'), teamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7, paymentLink });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ status: 'error', message: 'paymentLink must be an http or https address' });
+      expect(f.matches.pageForTeam(myTeam.id, 'upcoming', 0, 25, clock.nowMs).totalElements).toBe(0);
+    },
+  );
+
   it('stores nothing for a refused match', async () => {
     await post({ ...common('matchday'), homeTeamId: myTeam.teamCode, awayTeamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7 });
     expect(f.matches.pageForTeam(myTeam.id, 'upcoming', 0, 25, clock.nowMs).totalElements).toBe(0);

@@ -7,6 +7,7 @@ import type { JsonValue } from '../json_value.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { paymentLinkOf } from './payment_link.ts';
 import { MatchAnswers, type Answer } from './match_answers.ts';
 import { callerProfileOf, type MatchRouteSources } from './matches.ts';
 import { locationSchema } from './teams.ts';
@@ -127,7 +128,7 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
       creatorProfileRowId: creator.id,
       kickaboutTeamRowId: kickaboutTeam?.id ?? null,
       trainingType: kind === 'training' ? (body.trainingType === 'trial' ? 'Trial' : 'Training') : null,
-      paymentLink: emptyToNull(body.paymentLink),
+      paymentLink: paymentLinkOf(body.paymentLink),
       importantMatch: false,
     };
   }
@@ -226,10 +227,12 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, async (request, reply) => {
       const creator = callerProfileOf(sources, request);
       if (creator === undefined) throw new HttpError(403, permissionDenied);
-      news.creationLimits.check(callerUid(request), 'matches');
+      // A bad payment link refuses the match before any of its teams or sides is written.
+      paymentLinkOf(request.body.paymentLink);
+      await news.creationLimits.creation(request, 'matches');
       const match = create(request.body, creator);
       const item = newsOfMatch(sources, match);
       if (item !== undefined) news.feedItems.onMatchCreated(item);

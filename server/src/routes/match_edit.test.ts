@@ -92,6 +92,26 @@ describe('editing a match', () => {
     expect(stored()).toMatchObject({ location: venue, additionalNotes: 'Bring bibs', meetupLocationNotes: 'Gate B', paymentLink: 'Pay.Example.com/Kelvarro' });
   });
 
+  it.each([
+    ['https://pay.example.com/elland', 200, 'https://pay.example.com/elland'],
+    ['http://pay.example.com', 200, 'http://pay.example.com'],
+    ['  venmo.com/u/Elland-FC ', 200, 'venmo.com/u/Elland-FC'],
+    ['localhost:8080/pay', 200, 'localhost:8080/pay'],
+    ['', 200, null],
+    ['javascript:alert(1)', 400, 'https://pay.kelvarro.test/old'],
+    ['JavaScript:void(0)', 400, 'https://pay.kelvarro.test/old'],
+    ['vbscript:msgbox', 400, 'https://pay.kelvarro.test/old'],
+    ['file:///etc/passwd', 400, 'https://pay.kelvarro.test/old'],
+    ['https://', 400, 'https://pay.kelvarro.test/old'],
+    ['Pay cash at the gate', 400, 'https://pay.kelvarro.test/old'],
+  ])('takes the payment link %j as a web address only (%i), keeping the old one when refused', async (paymentLink, status, kept) => {
+    await send(admin, 'PUT', `/api/matches/${match.matchId}`, { paymentLink: 'https://pay.kelvarro.test/old' });
+    const response = await send(admin, 'PUT', `/api/matches/${match.matchId}`, { paymentLink });
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(response.json()).toEqual({ status: 'error', message: 'paymentLink must be an http or https address' });
+    expect(stored().paymentLink).toBe(kept);
+  });
+
   it('renames a training and changes its kind, and leaves a match without them', async () => {
     const training = f.match('training', clock.nowMs + day);
     f.squad(f.side(training, club, true), adminProfile, 1, 'IN', true);

@@ -7,6 +7,7 @@ import type { JsonValue } from '../json_value.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { paymentLinkOf } from './payment_link.ts';
 import { MatchAnswers, sideJersey } from './match_answers.ts';
 import { permissionDenied } from './user_account.ts';
 import { isMatchAdmin, requireMatchAdmin, requireOpenMatch, roleIn, type MatchRole } from './match_rights.ts';
@@ -104,7 +105,7 @@ function editOf(match: StoredMatch, body: EditBody, now: number): MatchEdit {
     location: body.location ?? match.location,
     meetupLocationNotes: body.meetupLocationNotes === undefined ? match.meetupLocationNotes : emptyToNull(body.meetupLocationNotes),
     additionalNotes: body.additionalNotes === undefined ? match.additionalNotes : emptyToNull(body.additionalNotes),
-    paymentLink: body.paymentLink === undefined ? match.paymentLink : emptyToNull(body.paymentLink.trim()),
+    paymentLink: body.paymentLink === undefined ? match.paymentLink : paymentLinkOf(body.paymentLink),
     // Only a training has a title and a kind of session.
     trainingTitle: training && body.trainingTitle !== undefined ? emptyToNull(body.trainingTitle.trim()) : match.trainingTitle,
     trainingType: training && body.trainingType !== undefined ? (body.trainingType === 'trial' ? 'Trial' : 'Training') : match.trainingType,

@@ -1,3 +1,4 @@
+import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback } from 'fastify';
 import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
@@ -74,7 +75,7 @@ interface DummyBody {
  * dummies and set its marks (who runs which side: `MatchRole`). Nothing changes once the report is
  * submitted, and a cancelled match takes no more answers.
  */
-export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries): FastifyPluginCallback {
+export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries, limits: RequestLimits): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
   const { matches, teams, players, accounts, now } = sources;
 
@@ -157,11 +158,12 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
     app.post<{ Params: { matchId: string }; Querystring: { teamCode: string }; Body: DummyBody }>(
       '/api/matches/:matchId/add-dummy-player',
       { schema: dummySchema },
-      (request, reply) => {
+      async (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const side = sideForTeam(match, request.query.teamCode);
         if (!roleIn(sources, match, request).administers(side.id)) throw new HttpError(403, permissionDenied);
         refuseAfterReport(match);
+        await limits.creation(request, 'dummyPlayers');
         const row = addDummy(match, side, request.body);
         return ok(reply, answers.squadRow(row, callerUid(request)), 'Dummy player added successfully');
       },

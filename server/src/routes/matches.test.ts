@@ -160,6 +160,26 @@ describe("a player's match lists", () => {
     const page = (await get(`/api/matches/team/${team?.teamCode ?? ''}/upcoming?page=0&size=25`)).json<{ data: Page }>().data;
     expect(page.totalElements).toBe(2);
   });
+
+  it.each([
+    ['a member', true, true, 200],
+    ['a player outside the team', true, false, 403],
+    ['an account without a player profile', false, false, 403],
+  ])("opens a team's lists to %s only", async (_name, hasProfile, member, status) => {
+    schedule(1, () => hour);
+    const team = f.teams.listForProfile(mine.id, pageOf(undefined))[0];
+    if (team === undefined) throw new Error('no team');
+    const mate = await signUp(app, 'mate@kelvarro.test');
+    if (hasProfile) {
+      const profile = f.player('Mate', mate.uid);
+      if (member) f.teams.addMember(team.id, profile.id, clock.nowMs);
+    }
+    for (const kind of ['upcoming', 'previous']) {
+      const response = await get(`/api/matches/team/${team.teamCode}/${kind}`, mate.idToken);
+      expect(response.statusCode).toBe(status);
+      if (status === 403) expect(response.json()).toEqual({ status: 'error', message: "Only the team's members see its matches" });
+    }
+  });
 });
 
 describe('moving a match in time', () => {

@@ -11,6 +11,7 @@ import { permissionDenied } from './user_account.ts';
 
 export const matchNotFound = 'Match not found';
 const sideNotFound = 'Match team not found';
+export const teamMatchesForMembers = "Only the team's members see its matches";
 
 /** A page holds at most this many matches, whatever the app asks for. */
 export const maxPageSize = 25;
@@ -77,7 +78,7 @@ export function requireMatch(matches: MatchQueries, matchId: string): StoredMatc
 /**
  * /api/matches: one match, one side with its squad, and the pages of a player's or a team's
  * upcoming and previous matches. Any signed-in player may open a match (invitations show it to
- * people not yet in its squad); a player's own lists are his alone.
+ * people not yet in its squad); a player's own lists are his alone, and a team's are its members'.
  */
 export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
@@ -113,6 +114,8 @@ export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
       app.get<{ Params: { teamCode: string }; Querystring: PageQuery }>(`/api/matches/team/:teamCode/${kind}`, { schema: teamListSchema }, (request, reply) => {
         const team = teams.findByCode(request.params.teamCode);
         if (team === undefined) throw new HttpError(404, 'Team not found');
+        const caller = callerProfileOf(sources, request);
+        if (caller === undefined || !team.members.some((member) => member.playerProfileRowId === caller.id)) throw new HttpError(403, teamMatchesForMembers);
         const { page, size } = request.query;
         const answer = listPage(request, request.query, () => matches.pageForTeam(team.id, kind, page, size, now()));
         return ok(reply, answer, 'Matches fetched successfully');

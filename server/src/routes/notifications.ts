@@ -1,3 +1,4 @@
+import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { MessagingService } from '../cloud/messaging.ts';
 import type { ShortLinks } from '../cloud/short_links.ts';
@@ -91,6 +92,7 @@ export interface NotificationServices {
   readonly accounts: UserAccountQueries;
   readonly players: PlayerQueries;
   readonly links: ShortLinks;
+  readonly limits: RequestLimits;
   readonly now: () => number;
 }
 
@@ -99,7 +101,7 @@ export interface NotificationServices {
  * /markAsRead/{id}. Everything sent to a person is recorded for their list.
  */
 export function notificationRoutes(services: NotificationServices): FastifyPluginCallback {
-  const { messaging, notifications, invites, teams, accounts, players, links, now } = services;
+  const { messaging, notifications, invites, teams, accounts, players, links, limits, now } = services;
 
   function answerOf(notification: StoredNotification): Readonly<Record<string, unknown>> {
     const sender = notification.senderUid === null ? undefined : accounts.findByFirebaseUid(notification.senderUid);
@@ -167,8 +169,9 @@ export function notificationRoutes(services: NotificationServices): FastifyPlugi
   return (app, _options, done) => {
     // The test push of the settings page. The body names recipients ("userTokens"), but those are
     // the caller's word: it goes only to the devices registered to the caller's own token.
-    app.post<{ Body: SendBody }>('/api/notifications/send', { schema: sendSchema, bodyLimit: 16 * 1024 }, (request, reply) => {
+    app.post<{ Body: SendBody }>('/api/notifications/send', { schema: sendSchema, bodyLimit: 16 * 1024 }, async (request, reply) => {
       const uid = callerUid(request);
+      await limits.creation(request, 'testPushes');
       const { title: pushTitle, message: pushMessage } = request.body;
       notifications.add({ recipientUid: uid, senderUid: uid, title: pushTitle, message: pushMessage, type: testPushType, tags: {} }, now());
       const { delivered } = messaging.sendToPerson(uid, { notification: { title: pushTitle, body: pushMessage } });

@@ -7,7 +7,7 @@ import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { pageOf, pageQueryProperties, type PageQuery } from '../http/paging.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
@@ -249,7 +249,7 @@ export function teamRoutes(
   teams: TeamQueries,
   accounts: UserAccountQueries,
   players: PlayerQueries,
-  creationLimits: CreationLimiter,
+  creationLimits: RequestLimits,
   now: () => number,
   otherNamers: (team: StoredTeam, caller: StoredPlayerProfile) => boolean = () => false,
 ): FastifyPluginCallback {
@@ -301,10 +301,10 @@ export function teamRoutes(
       ok(reply, teamAnswer(teamByCode(request.params.teamCode), callerUid(request)), 'Team fetched successfully'),
     );
 
-    app.post<{ Body: TeamBody & { name: string; location: LocationBody } }>('/api/v1/team/create', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: TeamBody & { name: string; location: LocationBody } }>('/api/v1/team/create', { schema: createSchema }, async (request, reply) => {
       const creator = callerProfile(request);
       if (creator === undefined) return fail(reply, 403, 'A player profile is needed to create a team');
-      creationLimits.check(callerUid(request), 'teams');
+      await creationLimits.creation(request, 'teams');
       const { body } = request;
       const team = teams.create(
         {

@@ -1,3 +1,4 @@
+import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
@@ -55,6 +56,7 @@ export function tempTeamRoutes(
   sources: MatchRouteSources,
   invites: InviteQueries,
   links: TempTeamQueries,
+  limits: RequestLimits,
 ): { readonly routes: FastifyPluginCallback; readonly activate: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer } {
   const answers = new MatchAnswers(sources);
   const { teams, matches, now } = sources;
@@ -102,8 +104,9 @@ export function tempTeamRoutes(
   }
 
   const routes: FastifyPluginCallback = (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/invites/temp_team', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: CreateBody }>('/api/invites/temp_team', { schema: createSchema }, async (request, reply) => {
       const caller = requireCaller(request);
+      await limits.creation(request, 'tempTeams');
       const name = request.body.name.trim();
       if (name === '') throw new HttpError(400, tempTeamNameRequired);
       const at = now();

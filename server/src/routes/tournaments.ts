@@ -14,7 +14,7 @@ import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonObject } from '../json_value.ts';
-import type { CreationLimiter } from '../http/rate_limiter.ts';
+import type { RequestLimits } from '../http/limits.ts';
 import { locationSchema, readLongLat, teamNotFound } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
@@ -167,7 +167,7 @@ export function tournamentRoutes(
   teams: TeamQueries,
   accounts: UserAccountQueries,
   switches: { readonly tournamentsEnabled: boolean },
-  creationLimits: CreationLimiter,
+  creationLimits: RequestLimits,
   now: () => number,
 ): FastifyPluginCallback {
   function callerAccount(request: FastifyRequest): UserAccount | undefined {
@@ -252,11 +252,11 @@ export function tournamentRoutes(
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: TournamentBody }>('/api/tournaments', { schema: createSchema }, (request, reply) => {
+    app.post<{ Body: TournamentBody }>('/api/tournaments', { schema: createSchema }, async (request, reply) => {
       if (!switches.tournamentsEnabled) return fail(reply, 403, 'Tournaments are not available');
       const account = callerAccount(request);
       if (account === undefined) return fail(reply, 403, 'A user account is needed to create a tournament');
-      creationLimits.check(callerUid(request), 'tournaments');
+      await creationLimits.creation(request, 'tournaments');
       const created = tournaments.create(mergedFields(request.body, undefined), account.id, now());
       return ok(reply, tournamentAnswer(created, callerUid(request)), 'Tournament created successfully');
     });

@@ -40,6 +40,22 @@ describe('the opened link', () => {
     expect(location.replaced).toBe(1);
   });
 
+  it('is resolved once the signed-in app listens, with the person token, so the link counts for their account', async () => {
+    const fetchLink = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response(JSON.stringify({ params: { feedItemId: '7' } }))));
+    vi.stubGlobal('fetch', fetchLink);
+    const signedIn = { currentUser: () => ({ getIdToken: () => Promise.resolve('id-token-1') }) } as unknown as AuthPort;
+    const location = at('/l/ABCDEFGHJK');
+    const sdk = new LocalDeepLinkSdk(signedIn, () => location);
+    await sdk.init(options);
+    // At start nobody may be signed in yet: the address is taken out, the link is not read.
+    expect(location.replaced).toBe(1);
+    expect(fetchLink).not.toHaveBeenCalled();
+    expect(await firstSession(sdk)).toMatchObject({ feedItemId: '7', '+clicked_branch_link': true });
+    expect(new Headers(fetchLink.mock.calls[0]?.[1]?.headers).get('Authorization')).toBe('Bearer id-token-1');
+    expect(await firstSession(sdk)).toMatchObject({ feedItemId: '7' });
+    expect(fetchLink).toHaveBeenCalledTimes(1);
+  });
+
   it("is the app's own keys in the query, others left out", async () => {
     const location = at('/', '?inviteId=inv-1&teamName=Rovers&evil=1');
     const sdk = new LocalDeepLinkSdk(noAuth, () => location);

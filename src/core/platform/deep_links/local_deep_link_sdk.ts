@@ -23,6 +23,8 @@ const browserLocation = (): LinkLocation => ({
   },
 });
 
+const noLink: DeepLinkSession = { '+clicked_branch_link': false, '+is_first_session': false };
+
 function field(body: unknown, key: string): unknown {
   return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 }
@@ -36,6 +38,9 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
   options: DeepLinkSdkOptions | undefined;
   initCount = 0;
   private session: Promise<DeepLinkSession> | undefined;
+  private captured = false;
+  /** The code of the short link the app was opened at, until it is resolved. */
+  private linkCode: string | undefined;
   private readonly listeners = new Set<{ onSession: (session: DeepLinkSession) => void; onError: (error: unknown) => void }>();
 
   constructor(
@@ -46,12 +51,13 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
   init(options: DeepLinkSdkOptions): Promise<void> {
     this.initCount += 1;
     this.options = options;
-    this.session ??= this.readSession();
+    this.capture();
     return Promise.resolve();
   }
 
   logout(): Promise<void> {
-    this.session = Promise.resolve({ '+clicked_branch_link': false, '+is_first_session': false });
+    this.linkCode = undefined;
+    this.session = Promise.resolve(noLink);
     return Promise.resolve();
   }
 
@@ -74,7 +80,8 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
   listSession(onSession: (session: DeepLinkSession) => void, onError: (error: unknown) => void): () => void {
     const listener = { onSession, onError };
     this.listeners.add(listener);
-    this.session ??= this.readSession();
+    this.capture();
+    this.session ??= this.resolveLink();
     void this.session.then(
       (session) => {
         if (this.listeners.has(listener)) onSession(session);
@@ -93,21 +100,36 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
     return Promise.resolve({});
   }
 
-  private async readSession(): Promise<DeepLinkSession> {
+  /** Reads the address once, at start: a link in it is taken out, so a reload does not open it again. */
+  private capture(): void {
+    if (this.captured) return;
+    this.captured = true;
     const location = this.location();
     const code = shortLinkPath.exec(location.pathname)?.[1];
     if (code !== undefined) {
       location.replaceWithAppRoot();
-      const answer = await cloudRequest(`/cloud/links/${encodeURIComponent(code)}`);
-      const params = field(answer, 'params');
-      return { ...(typeof params === 'object' && params !== null ? params : {}), '+clicked_branch_link': true, '+is_first_session': false };
+      this.linkCode = code;
+      return;
     }
     const query = new URLSearchParams(location.search);
     if (appLinkKeys.some((key) => query.has(key))) {
       location.replaceWithAppRoot();
       const params = Object.fromEntries(appLinkKeys.flatMap((key) => (query.has(key) ? [[key, query.get(key)]] : [])));
-      return { ...params, '+clicked_branch_link': true, '+is_first_session': false };
+      this.session = Promise.resolve({ ...params, '+clicked_branch_link': true, '+is_first_session': false });
     }
-    return { '+clicked_branch_link': false, '+is_first_session': false };
+  }
+
+  /**
+   * A short link is resolved once the app listens for it, which it does signed in: opened with the
+   * person's token, the link lets their account read what it names (a shared news item).
+   */
+  private async resolveLink(): Promise<DeepLinkSession> {
+    const code = this.linkCode;
+    if (code === undefined) return noLink;
+    this.linkCode = undefined;
+    const user = this.auth.currentUser();
+    const answer = await cloudRequest(`/cloud/links/${encodeURIComponent(code)}`, user === undefined ? {} : { idToken: await user.getIdToken() });
+    const params = field(answer, 'params');
+    return { ...(typeof params === 'object' && params !== null ? params : {}), '+clicked_branch_link': true, '+is_first_session': false };
   }
 }
