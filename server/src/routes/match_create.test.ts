@@ -178,7 +178,7 @@ describe('refusing a match', () => {
     expect(asMember.statusCode).toBe(403);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'mailto:pay@example.com', 'Pay cash at the gate'])(
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', 'mailto:pay@example.com', 'java\tscript:alert(1)'])(
     'refuses the payment link %j and stores no match',
     async (paymentLink) => {
       const response = await post({ ...common('kickabout'), teamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7, paymentLink });

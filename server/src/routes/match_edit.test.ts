@@ -103,8 +103,10 @@ describe('editing a match', () => {
     ['vbscript:msgbox', 400, 'https://pay.kelvarro.test/old'],
     ['file:///etc/passwd', 400, 'https://pay.kelvarro.test/old'],
     ['https://', 400, 'https://pay.kelvarro.test/old'],
-    ['Pay cash at the gate', 400, 'https://pay.kelvarro.test/old'],
-  ])('takes the payment link %j as a web address only (%i), keeping the old one when refused', async (paymentLink, status, kept) => {
+    ['java\nscript:alert(1)', 400, 'https://pay.kelvarro.test/old'],
+    ['https://exa mple.com', 400, 'https://pay.kelvarro.test/old'],
+    ['Pay cash at the gate', 200, 'Pay cash at the gate'],
+  ])('takes the payment link %j as a web address or instructions (%i), keeping the old one when refused', async (paymentLink, status, kept) => {
     await send(admin, 'PUT', `/api/matches/${match.matchId}`, { paymentLink: 'https://pay.kelvarro.test/old' });
     const response = await send(admin, 'PUT', `/api/matches/${match.matchId}`, { paymentLink });
     expect(response.statusCode).toBe(status);
