@@ -13,7 +13,7 @@ import { MatchDetailArguments } from '../../../match_detail/domain/models/match_
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
 import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';
-import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
+import { TournamentLauncher } from '../../../tournament/presentation/tournament_launcher';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
 registerDeepLinkRoute('MATCH_REQUEST_TO_PLAYER', routeMatchToPlayerLink);
@@ -62,8 +62,8 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
       return false;
     }
     // The match screen's code comes with the first match a push opens.
-    const { MatchDetailScreen } = await import('../../../match_detail/presentation/screens/match_detail_screen');
-    await MatchDetailScreen.launchWithArgs(context, args);
+    const { launchMatchWithArgs } = await import('../../../match_detail/presentation/routing/match_push_launch');
+    await launchMatchWithArgs(context, args);
     return true;
   }
   if (route === teamRequestToPlayerRoute && args !== undefined && container !== undefined) {

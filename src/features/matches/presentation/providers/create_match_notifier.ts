@@ -15,7 +15,6 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { CurrencyType } from '../../../match_detail/domain/models/match_enums';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../../match_detail/domain/usecases/get_match_detail_use_case';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import { segmentedControlProvider } from '../../../shared/presentation/providers/segmented_control_notifier';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
@@ -279,7 +278,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
   /** Opens the match on the root navigator, when there is one; `context` is the screen that asks. */
   async toMatch(context: RouteHandle, matchId: string): Promise<void> {
     if (!rootNavigator.hasNavigator) return;
-    await NavigationHelper.toPage(context, () => createElement(MatchDetailScreen, { matchId }));
+    await NavigationHelper.toNamed(context, 'matchDetail', { matchId });
   }
 
   private locationFrom(team: KelvarroTeamModel): KelvarroLocation | undefined {
