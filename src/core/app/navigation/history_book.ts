@@ -102,7 +102,9 @@ export class HistoryBook {
       this.entries.pop();
       count += 1;
     }
-    if (count > 0) this.enqueue(() => this.traverse(-count));
+    if (count > 0) {
+      this.enqueue(() => this.traverse(-count));
+    }
   }
 
   /**
@@ -136,13 +138,12 @@ export class HistoryBook {
 
   private traverse(delta: number): Promise<void> {
     return new Promise((resolve) => {
-      const timer = setTimeout(finish, traversalTimeoutMs);
-      const self = this;
-      function finish() {
+      const finish = () => {
         clearTimeout(timer);
-        self.ownTraversal = undefined;
+        this.ownTraversal = undefined;
         resolve();
-      }
+      };
+      const timer = setTimeout(finish, traversalTimeoutMs);
       this.ownTraversal = finish;
       this.applied = Math.max(0, this.applied + delta);
       this.history.go(delta);
@@ -169,8 +170,11 @@ export class HistoryBook {
     if (target === undefined) {
       // An entry of an earlier load of this page, beneath the app's first one: the person is on
       // the way out. A root that refuses back takes its entry back; any other lets them leave.
-      if (this.guarded) this.enqueue(() => this.restoreFrom(0));
-      else if (this.depth === 0) this.history.go(-1);
+      if (this.guarded) {
+        this.enqueue(() => {
+          this.restoreFrom(0);
+        });
+      } else if (this.depth === 0) this.history.go(-1);
       return;
     }
     this.enqueue(() => this.settle(target));
@@ -213,7 +217,7 @@ export class HistoryBook {
 export function browserHistory(): HistoryPort {
   return {
     get state(): unknown {
-      return window.history.state;
+      return window.history.state as unknown;
     },
     pushState: (state, unused) => {
       window.history.pushState(state, unused);

@@ -30,7 +30,7 @@ export function installRoutes(routes: RouteTable): void {
 
 /** The route table's entry for `name`. */
 export function routeOf<K extends RouteName>(name: K): RouteDefinition<RouteArguments[K] & object> {
-  if (table === undefined) throw new Error(`No route table is installed to show ${String(name)}`);
+  if (table === undefined) throw new Error(`No route table is installed to show ${name}`);
   return table[name];
 }
 

@@ -7,6 +7,7 @@ import { teamRequestToPlayerRoute } from '../../../../core/services/push/team_re
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '../../../../core/state';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { MatchPushLaunch } from '../../../match_detail/presentation/routing/match_push_launch';
 import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
@@ -62,8 +63,7 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
       return false;
     }
     // The match screen's code comes with the first match a push opens.
-    const { launchMatchWithArgs } = await import('../../../match_detail/presentation/routing/match_push_launch');
-    await launchMatchWithArgs(context, args);
+    await MatchPushLaunch.launchWithArgs(context, args);
     return true;
   }
   if (route === teamRequestToPlayerRoute && args !== undefined && container !== undefined) {

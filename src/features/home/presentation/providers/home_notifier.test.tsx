@@ -71,7 +71,7 @@ describe('an opened team invitation', () => {
     setOwnProfile(container, 'pp-kim');
     repo.inviteType = 'MATCH_REQUEST_TO_PLAYER';
     const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
     expect(confirm).not.toHaveBeenCalled();
     expect(toPage).toHaveBeenCalledTimes(1);

@@ -15,7 +15,7 @@ export function isValidMatchId(matchId: string): boolean {
  * Opens the match a tapped push names. Unreadable arguments, or an id that is not a match id,
  * are logged and open nothing.
  */
-export async function launchMatchWithArgs(context: RouteHandle, args: string): Promise<void> {
+async function launchWithArgs(context: RouteHandle, args: string): Promise<void> {
   let matchId: string;
   try {
     matchId = MatchDetailArguments.fromMap(args).matchId;
@@ -31,3 +31,6 @@ export async function launchMatchWithArgs(context: RouteHandle, args: string): P
   if (rootNavigator.canPopPage()) await rootNavigator.pop();
   await NavigationHelper.toNamed(context, 'matchDetail', { matchId });
 }
+
+/** How the home shell opens the match of a tapped push, without the match screen's code. */
+export const MatchPushLaunch = { launchWithArgs };

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
 import { lazyScreen } from '../../../../core/app/lazy_screen';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
-import { launchMatchWithArgs } from '../routing/match_push_launch';
+import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { MatchPushLaunch } from '../routing/match_push_launch';
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 
 const LazyMatchDetailView = lazyScreen('MatchDetailView', () => import('./match_detail_view').then((module) => module.MatchDetailView));
@@ -22,5 +23,5 @@ export function MatchDetailScreen({ matchId, isNavigatedFromInvitation = false, 
   );
 }
 
-/** Opens the match a tapped push names (see `launchMatchWithArgs`). */
-MatchDetailScreen.launchWithArgs = launchMatchWithArgs;
+/** Opens the match a tapped push names (see `MatchPushLaunch`). */
+MatchDetailScreen.launchWithArgs = (context: RouteHandle, args: string): Promise<void> => MatchPushLaunch.launchWithArgs(context, args);

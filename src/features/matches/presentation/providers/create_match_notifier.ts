@@ -1,6 +1,5 @@
 import { isLeft } from 'fp-ts/Either';
 import { closeCircle } from 'ionicons/icons';
-import { createElement } from 'react';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';

@@ -1,5 +1,4 @@
 import { isLeft } from 'fp-ts/Either';
-import { createElement } from 'react';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
