@@ -56,7 +56,7 @@ export class HistoryBook {
     private readonly goBack: (routeId: number) => BackAnswer,
   ) {
     // The app's first entry: whatever this document's earlier loads left in the history lies below.
-    history.replaceState(this.stateAt(0, guardEntryName), '');
+    history.replaceState(this.stateAt(0, 'first'), '');
     this.unsubscribe = history.onPop((state) => {
       this.popped(state);
     });
