@@ -1,11 +1,12 @@
 import type { AuthPort } from '../auth/auth_port';
-import { cloudRequest } from '../cloud_http/cloud_client';
-import type { DeepLinkContent, DeepLinkProperties, DeepLinkSdkOptions, DeepLinkSdkPort, DeepLinkSession, ShortUrlResult } from './deep_link_sdk_port';
+import { CloudError, cloudRequest } from '../cloud_http/cloud_client';
+import { LinkNoLongerValidError, type DeepLinkContent, type DeepLinkProperties, type DeepLinkSdkOptions, type DeepLinkSdkPort, type DeepLinkSession, type ShortUrlResult } from './deep_link_sdk_port';
 
 /** The keys of the app's own links; an address carrying any of them in its query is a link. */
 export const appLinkKeys = ['teamName', 'teamCode', 'inviteId', 'matchId', 'tournamentId', 'feedItemId', 'inviteType'] as const;
 
 const shortLinkPath = /^\/l\/([A-Za-z0-9]{1,32})\/?$/;
+const shortLinkCode = /^[A-Za-z0-9]{1,32}$/;
 
 /** The parts of the browser the adapter reads; tests hand in their own. */
 export interface LinkLocation {
@@ -13,6 +14,56 @@ export interface LinkLocation {
   readonly search: string;
   /** Puts the app's plain address in place of the link, so a reload does not open it again. */
   readonly replaceWithAppRoot: () => void;
+}
+
+/**
+ * Where an opened link waits until the app has handled it: a reload of the landing page, or the
+ * whole sign-up, must not lose it. Tests hand in their own.
+ */
+export interface PendingLinkStore {
+  read(): string | undefined;
+  write(text: string | undefined): void;
+}
+
+const pendingLinkKey = 'kelvarro.pendingLink';
+
+/** The tab's session storage: the link outlives reloads of the tab, not the tab itself. */
+export const sessionPendingLinks = (): PendingLinkStore => ({
+  read: () => {
+    try {
+      return window.sessionStorage.getItem(pendingLinkKey) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  write: (text) => {
+    try {
+      if (text === undefined) window.sessionStorage.removeItem(pendingLinkKey);
+      else window.sessionStorage.setItem(pendingLinkKey, text);
+    } catch {
+      // Storage refused (private mode, quota): the link lives in memory only.
+    }
+  },
+});
+
+/** A kept link: its short-link code, or the app keys its address carried. */
+type PendingLink = { readonly code: string } | { readonly params: Readonly<Record<string, string>> };
+
+function pendingLinkOf(text: string | undefined): PendingLink | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return undefined;
+    const { code, params } = value as Record<string, unknown>;
+    if (typeof code === 'string' && shortLinkCode.test(code)) return { code };
+    if (typeof params === 'object' && params !== null) {
+      const kept = Object.entries(params).filter((entry): entry is [string, string] => (appLinkKeys as readonly string[]).includes(entry[0]) && typeof entry[1] === 'string');
+      if (kept.length > 0) return { params: Object.fromEntries(kept) };
+    }
+  } catch {
+    // An unreadable kept link is dropped.
+  }
+  return undefined;
 }
 
 const browserLocation = (): LinkLocation => ({
@@ -41,6 +92,7 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
   constructor(
     private readonly auth: AuthPort,
     private readonly location: () => LinkLocation = browserLocation,
+    private readonly pending: PendingLinkStore = sessionPendingLinks(),
   ) {}
 
   init(options: DeepLinkSdkOptions): Promise<void> {
@@ -52,6 +104,7 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
 
   logout(): Promise<void> {
     this.session = Promise.resolve({ '+clicked_branch_link': false, '+is_first_session': false });
+    this.pending.write(undefined);
     return Promise.resolve();
   }
 
@@ -77,7 +130,10 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
     this.session ??= this.readSession();
     void this.session.then(
       (session) => {
-        if (this.listeners.has(listener)) onSession(session);
+        if (!this.listeners.has(listener)) return;
+        // Handed to the app's link intake: handled, it need not outlive a reload any more.
+        this.pending.write(undefined);
+        onSession(session);
       },
       (error: unknown) => {
         if (this.listeners.has(listener)) onError(error);
@@ -94,20 +150,36 @@ export class LocalDeepLinkSdk implements DeepLinkSdkPort {
   }
 
   private async readSession(): Promise<DeepLinkSession> {
+    const link = this.linkOpened() ?? pendingLinkOf(this.pending.read());
+    if (link === undefined) return { '+clicked_branch_link': false, '+is_first_session': false };
+    if ('params' in link) return { ...link.params, '+clicked_branch_link': true, '+is_first_session': false };
+    let answer: unknown;
+    try {
+      answer = await cloudRequest(`/cloud/links/${encodeURIComponent(link.code)}`);
+    } catch (error) {
+      if (error instanceof CloudError && error.status === 404) {
+        this.pending.write(undefined);
+        throw new LinkNoLongerValidError();
+      }
+      throw error;
+    }
+    const params = field(answer, 'params');
+    return { ...(typeof params === 'object' && params !== null ? params : {}), '+clicked_branch_link': true, '+is_first_session': false };
+  }
+
+  /** The link in the app's address, kept until handled; the address becomes the app's plain one. */
+  private linkOpened(): PendingLink | undefined {
     const location = this.location();
     const code = shortLinkPath.exec(location.pathname)?.[1];
-    if (code !== undefined) {
-      location.replaceWithAppRoot();
-      const answer = await cloudRequest(`/cloud/links/${encodeURIComponent(code)}`);
-      const params = field(answer, 'params');
-      return { ...(typeof params === 'object' && params !== null ? params : {}), '+clicked_branch_link': true, '+is_first_session': false };
-    }
     const query = new URLSearchParams(location.search);
-    if (appLinkKeys.some((key) => query.has(key))) {
-      location.replaceWithAppRoot();
-      const params = Object.fromEntries(appLinkKeys.flatMap((key) => (query.has(key) ? [[key, query.get(key)]] : [])));
-      return { ...params, '+clicked_branch_link': true, '+is_first_session': false };
+    let link: PendingLink | undefined;
+    if (code !== undefined) link = { code };
+    else if (appLinkKeys.some((key) => query.has(key))) {
+      link = { params: Object.fromEntries(appLinkKeys.flatMap((key) => { const value = query.get(key); return value === null ? [] : [[key, value]]; })) };
     }
-    return { '+clicked_branch_link': false, '+is_first_session': false };
+    if (link === undefined) return undefined;
+    this.pending.write(JSON.stringify(link));
+    location.replaceWithAppRoot();
+    return link;
   }
 }
