@@ -55,8 +55,11 @@ export class HomeNotifier extends Notifier<null> {
         void NavigationHelper.toNamed(context, 'matchToPlayerRequests', { deepLinkModel: model });
         return;
       }
-      const teams = this.ref.notifier(teamListProvider).teams;
-      if (teams.some((team) => team.teamCode === model.teamCode)) return;
+      // The list on hand may be from before the player left or was removed from the team: the
+      // back end's own list decides whether they are still in it.
+      const teamList = this.ref.notifier(teamListProvider);
+      await teamList.getTeamListByPlayerAfterCreatingOrUpdatingTeam();
+      if (teamList.teams.some((team) => team.teamCode === model.teamCode)) return;
       const teamName = model.teamName ?? '';
       const answer = (status: KelvarroInviteStatus) => () => {
         void this.handleTeamInviteLink(playerProfileId, model, status);
