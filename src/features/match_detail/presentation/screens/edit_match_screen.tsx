@@ -7,7 +7,7 @@ import { useBackAction, useRoute } from '../../../../core/app/navigation/route_h
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
-import { titleOpacityAt } from '../../../matches/presentation/screens/title_opacity';
+import { titleOpacityAt } from '../../../matches/presentation/widgets/title_opacity';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { editMatchHearOpacityProvider, editMatchProvider, isEditingMatchProvider } from '../providers/edit_match_notifier';
