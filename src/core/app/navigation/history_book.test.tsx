@@ -1,5 +1,8 @@
+import { render } from '@testing-library/react';
+import { createElement, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
+import { useBackAction } from './route_handle';
 import type { EntryState, HistoryPort } from './history_book';
 
 /**
@@ -52,10 +55,14 @@ class FakeHistory implements HistoryPort {
   }
 }
 
+/** The views pushed onto the nav, newest last, so a flow can draw one. */
+let pushedViews: ComponentType[] = [];
+
 function fakeNav() {
   let length = 0;
   return {
-    push: vi.fn(() => {
+    push: vi.fn((view: ComponentType) => {
+      pushedViews.push(view);
       length += 1;
       return Promise.resolve(true);
     }),
@@ -92,6 +99,7 @@ async function withRoot(refusesBack: boolean): Promise<void> {
 }
 
 beforeEach(() => {
+  pushedViews = [];
   history = new FakeHistory();
   navigator = new AppNavigator(() => history);
   navigator.attach(fakeNav() as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
@@ -184,6 +192,30 @@ describe("the browser's back", () => {
     navigator.closeDialog(closedByButton);
     await settle();
     expect(backAction).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs a page's back action (the edit form's reset) when back closes it, not when the page is closed by the app", async () => {
+    await withRoot(false);
+    const reset = vi.fn();
+    function EditForm() {
+      useBackAction(reset);
+      return <div>Edit</div>;
+    }
+    void navigator.push(() => <EditForm />, { name: 'editMatch' });
+    await settle();
+    const drawn = render(createElement(pushedViews[pushedViews.length - 1] ?? 'div'));
+    history.press(-1);
+    await settle();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(navigator.pageCount).toBe(1);
+    drawn.unmount();
+
+    void navigator.push(() => <EditForm />, { name: 'editMatch' });
+    await settle();
+    render(createElement(pushedViews[pushedViews.length - 1] ?? 'div'));
+    await navigator.pop();
+    await settle();
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a route that refuses it where it is, with its entry put back, press after press', async () => {
