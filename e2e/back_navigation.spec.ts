@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { setRealtimeValue, supportedVersions } from './support/backend';
 import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
 import { restoreSignedInSession } from './support/session';
+import { createTournament } from './support/tournaments';
 
 /** A person of this flow alone, with a team of their own. */
 async function captain(request: APIRequestContext): Promise<{ person: Person; team: string }> {
@@ -115,6 +116,25 @@ test.describe("the browser's back", () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openCreateForm(page);
     await expect(page.getByRole('button', { name: 'ADD YOUR TEAM' })).toBeVisible();
+  });
+
+  test('closes the tournament zone and drops its state: the next opening starts on INFO', async ({ page, request }) => {
+    const { person } = await captain(request);
+    const name = `Back Cup ${nameTag()}`;
+    await createTournament(request, person, name);
+    await home(page, person);
+    const openZone = async () => {
+      await page.getByTestId('tournament-tile').filter({ hasText: name }).getByRole('button', { name: 'Go to Zone' }).click();
+      await expect(page.getByTestId('tournament-zone')).toBeVisible();
+    };
+    await openZone();
+    await page.getByRole('tab', { name: 'TEAMS' }).click();
+    await expect(page.getByRole('tab', { name: 'TEAMS' })).toHaveAttribute('aria-selected', 'true');
+    await back(page);
+    await expect(page.getByTestId('tournament-zone')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openZone();
+    await expect(page.getByRole('tab', { name: 'INFO' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('closes the text-entry card with nothing entered, and a tap on its background leaves it open', async ({ page, request }) => {
