@@ -66,7 +66,6 @@ describe('showTextFieldDialogView', () => {
     { way: 'CONFIRM with only blanks', typed: '   ', leave: () => { tap('CONFIRM'); }, expected: '' },
     { way: 'CANCEL', typed: 'Seagulls FC', leave: () => { tap('CANCEL'); }, expected: '' },
     { way: 'the back action', typed: 'Seagulls FC', leave: () => { void rootNavigator.back(); }, expected: '' },
-    { way: 'a tap on the background', typed: 'Seagulls FC', leave: tapBarrier, expected: '' },
   ])('yields $expected after $way', async ({ typed, leave, expected }) => {
     const result = openTextDialog();
     type(typed);
@@ -74,6 +73,17 @@ describe('showTextFieldDialogView', () => {
 
     await expect(result).resolves.toBe(expected);
     expect(openDialogs()).toBe(0);
+  });
+
+  it('stays open on a tap on its background or on Escape, keeping what was typed', async () => {
+    const result = openTextDialog();
+    type('Seagulls FC');
+    act(tapBarrier);
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Team name' }), { key: 'Escape' });
+    expect(openDialogs()).toBe(1);
+    expect(screen.getByRole('textbox', { name: 'Team name' })).toHaveValue('Seagulls FC');
+    tap('CONFIRM');
+    await expect(result).resolves.toBe('Seagulls FC');
   });
 
   it('ignores CONFIRM while the field is empty', async () => {

@@ -94,7 +94,8 @@ export class DialogUtil {
           inputFormatters={inputFormatters}
         />
       ),
-      { barrierColor: dimmed, placement: 'top' },
+      // The card fills the screen: only its buttons or the back action close it.
+      { barrierColor: dimmed, placement: 'top', barrierDismissible: false },
     );
     return (text ?? '').trim();
   }

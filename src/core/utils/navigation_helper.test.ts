@@ -7,6 +7,7 @@ import { PlayerProfileModel } from '../../features/shared/domain/models/player_p
 // The registered profile screen is module state: each test starts from freshly loaded modules.
 async function load() {
   const { NavigationHelper } = await import('./navigation_helper');
+  await import('../app/routes');
   const { rootNavigator } = await import('../app/navigation/root_navigator');
   const { ToastUtils } = await import('./toast_utils');
   const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue('popped with');
@@ -68,7 +69,6 @@ describe('toOtherPlayerProfile', () => {
 
   it('shows the toast for a dummy user and opens nothing', async () => {
     const { NavigationHelper, push, plainToast } = await load();
-    NavigationHelper.registerOtherPlayerProfileScreen((shown) => createElement(Screen, { name: String(shown.id) }));
 
     await NavigationHelper.toOtherPlayerProfile(route, true, profile);
 
@@ -76,23 +76,16 @@ describe('toOtherPlayerProfile', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('pushes the registered profile screen for the given profile', async () => {
+  it("pushes the route table's profile screen for the given profile, its entry named after it", async () => {
     const { NavigationHelper, push, plainToast } = await load();
-    const screenFor = vi.fn((shown: PlayerProfileModel) => createElement(Screen, { name: String(shown.id) }));
-    NavigationHelper.registerOtherPlayerProfileScreen(screenFor);
+    const { routeOf } = await import('../app/navigation/named_routes');
 
     await NavigationHelper.toOtherPlayerProfile(route, false, profile);
 
-    expect(built(push.mock.calls[0]).props).toEqual({ name: String(profile.id) });
-    expect(screenFor).toHaveBeenCalledWith(profile);
+    const shown = built(push.mock.calls[0]);
+    expect(shown.type).toBe(routeOf('otherPlayerProfile').screen);
+    expect(shown.props).toEqual({ playerProfile: profile });
+    expect(push.mock.calls[0]?.[1]).toEqual({ modal: false, name: 'otherPlayerProfile' });
     expect(plainToast).not.toHaveBeenCalled();
-  });
-
-  it('opens nothing while no profile screen is registered', async () => {
-    const { NavigationHelper, push } = await load();
-
-    await NavigationHelper.toOtherPlayerProfile(route, false, profile);
-
-    expect(push).not.toHaveBeenCalled();
   });
 });

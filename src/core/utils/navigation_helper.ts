@@ -1,17 +1,13 @@
 import type { ReactElement } from 'react';
 import type { PlayerProfileModel } from '../../features/shared/domain/models/player_profile_model';
 import type { ScreenBuilder } from '../app/navigation/app_navigator';
+import { namedScreen, routeOf, type RouteArguments, type RouteName } from '../app/navigation/named_routes';
 import { rootNavigator } from '../app/navigation/root_navigator';
 import type { RouteHandle } from '../app/navigation/route_handle';
-import { logger } from '../logger';
 import { ToastUtils } from './toast_utils';
 
 /** What a navigation shows: a built screen, or a builder called when the route is shown. */
 export type PageContent = ReactElement | ScreenBuilder;
-
-type ProfileScreenBuilder = (profile: PlayerProfileModel) => ReactElement;
-
-let otherPlayerProfileScreen: ProfileScreenBuilder | undefined;
 
 function builderOf(page: PageContent): ScreenBuilder {
   return typeof page === 'function' ? page : () => page;
@@ -40,11 +36,21 @@ export class NavigationHelper {
   }
 
   /**
-   * The profile feature hands in its screen for another player's profile here, so the screens that
-   * list players can open it without depending on that feature.
+   * Opens the screen the route table knows by `name`, as a page or, when the table says so, as a
+   * modal page; its history entry bears the name.
    */
-  static registerOtherPlayerProfileScreen(build: ProfileScreenBuilder): void {
-    otherPlayerProfileScreen = build;
+  static toNamed<K extends RouteName, R = unknown>(_context: RouteHandle, name: K, args: RouteArguments[K]): Promise<R | undefined> {
+    return rootNavigator.push<R>(() => namedScreen(name, args), { modal: routeOf(name).modal === true, name });
+  }
+
+  /** Puts the named screen in the place of the current one. */
+  static replaceNamed<K extends RouteName, R = unknown>(_context: RouteHandle, name: K, args: RouteArguments[K]): Promise<R | undefined> {
+    return rootNavigator.replace<R>(() => namedScreen(name, args), { name });
+  }
+
+  /** Makes the named screen the only route, closing every other; a root that refuses back keeps it. */
+  static setRootNamed<K extends RouteName>(name: K, args: RouteArguments[K], { animated = false }: { animated?: boolean } = {}): Promise<unknown> {
+    return rootNavigator.clearAndPush(() => namedScreen(name, args), { animated, refusesBack: routeOf(name).refusesBack === true });
   }
 
   /** Opens another player's profile; dummy players have none, so they get a toast instead. */
@@ -53,11 +59,6 @@ export class NavigationHelper {
       ToastUtils.showPlainToast('This is a dummy user. Dummy users do not have profiles');
       return;
     }
-    const build = otherPlayerProfileScreen;
-    if (build === undefined) {
-      logger().w("No screen for other players' profiles is registered", { tag: 'NavigationHelper' });
-      return;
-    }
-    await NavigationHelper.toPage(context, () => build(profile));
+    await NavigationHelper.toNamed(context, 'otherPlayerProfile', { playerProfile: profile });
   }
 }

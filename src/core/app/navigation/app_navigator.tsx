@@ -1,4 +1,5 @@
 import { Suspense, type ReactElement } from 'react';
+import { HistoryBook, type BackAnswer, type HistoryPort } from './history_book';
 import { ObservableList } from './observable_list';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext, RouteHandle } from './route_handle';
@@ -18,6 +19,23 @@ export interface DialogOptions {
   readonly canPop?: () => boolean;
   /** Blurs what is behind the barrier. */
   readonly blurBackground?: boolean;
+}
+
+/** How a page is shown. */
+export interface PageOptions {
+  readonly modal?: boolean;
+  readonly animated?: boolean;
+  /** Asked before the back action pops the page; a page that answers false stays. */
+  readonly canPop?: () => boolean;
+  /** What the page's history entry is called (its route's name). */
+  readonly name?: string;
+}
+
+/** How a page that becomes the only route is shown. */
+export interface RootOptions {
+  readonly animated?: boolean;
+  /** The back action never leaves this page: the browser's back is put back each time. */
+  readonly refusesBack?: boolean;
 }
 
 export interface DialogEntry {
@@ -65,6 +83,7 @@ function routeView(handle: RouteHandle, build: ScreenBuilder, onBack?: () => voi
  */
 export class AppNavigator {
   private nav: HTMLIonNavElement | undefined;
+  private history: HistoryBook | undefined;
   private pages: PageEntry[] = [];
   private readonly attachListeners = new Set<() => void>();
   readonly dialogs = new ObservableList<DialogEntry>();
@@ -72,9 +91,19 @@ export class AppNavigator {
   private firstScreenLeft = false;
   private readonly firstScreenListeners = new Set<() => void>();
 
+  /**
+   * `history` is the browser's history, kept in step with the routes once a nav attaches (see
+   * `HistoryBook`); without one only the app's own back and the platform's back button exist.
+   */
+  constructor(private readonly historyPort?: () => HistoryPort | undefined) {}
+
   /** Called by the root view once the nav exists, with the handle of the first screen. */
   attach(nav: HTMLIonNavElement, firstScreenHandle: RouteHandle): void {
     this.nav = nav;
+    if (this.history === undefined) {
+      const port = this.historyPort?.();
+      if (port !== undefined) this.history = new HistoryBook(port, (routeId) => this.backFromHistory(routeId));
+    }
     this.pages = [{ handle: firstScreenHandle, canPop: undefined }];
     this.firstScreen = firstScreenHandle;
     this.setFirstScreenLeft(false);
@@ -131,6 +160,12 @@ export class AppNavigator {
     for (const page of this.pages) page.handle.close();
     this.pages = [];
     this.closeAllDialogs();
+    this.history?.newRoot(false);
+  }
+
+  /** The names of the routes that own a history entry, oldest first (for checks). */
+  get historyNames(): readonly string[] {
+    return this.history?.names ?? [];
   }
 
   /** True once the root view is built: before that, screenless services can open nothing. */
@@ -154,11 +189,15 @@ export class AppNavigator {
   }
 
   /** Pushes a page; resolves with what the page is popped with. */
-  async push<R>(build: ScreenBuilder, options: { modal?: boolean; animated?: boolean; canPop?: () => boolean } = {}): Promise<R | undefined> {
+  async push<R>(build: ScreenBuilder, options: PageOptions = {}): Promise<R | undefined> {
     const nav = this.requireNav();
     const handle = new RouteHandle<R>(options.modal === true ? 'modal' : 'page');
+    const wasFirstScreen = this.firstScreen !== undefined;
     const leaveFirstScreen = this.takeOverFirstScreen();
     this.pages.push({ handle: handle as RouteHandle, canPop: options.canPop });
+    // A page in the first screen's place is the only route: it stands on the app's first entry.
+    if (wasFirstScreen) this.history?.newRoot(false);
+    else this.history?.opened(handle.id, options.name ?? handle.kind);
     const view = routeView(handle as RouteHandle, build, () => void this.popRoute(handle));
     await nav.push(view, undefined, { animated: options.animated ?? true, direction: 'forward' });
     leaveFirstScreen();
@@ -166,12 +205,13 @@ export class AppNavigator {
   }
 
   /** Puts a new page in the place of the current one. */
-  async replace<R>(build: ScreenBuilder, options: { animated?: boolean } = {}): Promise<R | undefined> {
+  async replace<R>(build: ScreenBuilder, options: { animated?: boolean; name?: string } = {}): Promise<R | undefined> {
     const nav = this.requireNav();
     const leaveFirstScreen = this.takeOverFirstScreen();
     const previous = this.pages.pop();
     const handle = new RouteHandle<R>('page');
     this.pages.push({ handle: handle as RouteHandle, canPop: undefined });
+    if (previous !== undefined) this.history?.replaced(previous.handle.id, handle.id, options.name ?? 'page');
     previous?.handle.close();
     const oldIndex = (await nav.getLength()) - 1;
     const onBack = this.pages.length > 1 ? () => void this.popRoute(handle) : undefined;
@@ -182,13 +222,14 @@ export class AppNavigator {
   }
 
   /** Makes the new page the only route (no way back), closing every dialog. */
-  async clearAndPush<R>(build: ScreenBuilder, options: { animated?: boolean } = {}): Promise<R | undefined> {
+  async clearAndPush<R>(build: ScreenBuilder, options: RootOptions = {}): Promise<R | undefined> {
     const nav = this.requireNav();
     this.closeAllDialogs();
     const leaveFirstScreen = this.takeOverFirstScreen();
     for (const page of this.pages) page.handle.close();
     const handle = new RouteHandle<R>('page');
     this.pages = [{ handle: handle as RouteHandle, canPop: undefined }];
+    this.history?.newRoot(options.refusesBack === true);
     await nav.setRoot(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? false });
     leaveFirstScreen();
     return handle.result;
@@ -199,7 +240,7 @@ export class AppNavigator {
    * pause): the page is drawn now, unseen and out of reach beneath the current ones (or the first
    * screen), so showing it later costs no drawing. Until `show`, the current pages stay as they are.
    */
-  async prepareRoot(build: ScreenBuilder): Promise<PreparedRoot> {
+  async prepareRoot(build: ScreenBuilder, options: Pick<RootOptions, 'refusesBack'> = {}): Promise<PreparedRoot> {
     const nav = this.requireNav();
     const handle = new RouteHandle('page');
     const view = routeView(handle, build);
@@ -219,6 +260,7 @@ export class AppNavigator {
         const leaveFirstScreen = this.takeOverFirstScreen();
         for (const page of this.pages) page.handle.close();
         this.pages = [{ handle, canPop: undefined }];
+        this.history?.newRoot(options.refusesBack === true);
         // The page takes the screen in the next frame: the pages above it are hidden at once and
         // the page loses the nav's mark of a page not yet entered, which the nav's own removal
         // of the pages above would only take away some frames later.
@@ -250,6 +292,7 @@ export class AppNavigator {
     if (this.pages.length <= 1) return;
     const top = this.pages.pop();
     top?.handle.close(result);
+    if (top !== undefined) this.history?.closed(top.handle.id);
     await nav.pop();
   }
 
@@ -271,6 +314,7 @@ export class AppNavigator {
   /** Shows a dialog and hands back its route, for owners that close it themselves. */
   openDialog<R>(build: ScreenBuilder, options: DialogOptions = {}): RouteHandle<R> {
     const handle = new RouteHandle<R>('dialog');
+    this.history?.opened(handle.id, 'dialog');
     this.dialogs.add({
       handle: handle as RouteHandle,
       build,
@@ -287,12 +331,33 @@ export class AppNavigator {
 
   closeDialog<R>(handle: RouteHandle<R>, result?: R): void {
     handle.close(result);
+    this.history?.closed(handle.id);
     this.dialogs.remove((entry) => entry.handle === (handle as RouteHandle));
   }
 
   private closeAllDialogs(): void {
-    for (const entry of this.dialogs.snapshot()) entry.handle.close();
+    for (const entry of this.dialogs.snapshot()) {
+      entry.handle.close();
+      this.history?.closed(entry.handle.id);
+    }
     this.dialogs.clear();
+  }
+
+  /** The browser went back from a route's entry: that route goes as the app's own back takes it. */
+  private backFromHistory(routeId: number): BackAnswer {
+    const dialog = this.dialogs.snapshot().find((entry) => entry.handle.id === routeId);
+    if (dialog !== undefined) {
+      if (dialog.options.canPop?.() === false) return 'refused';
+      this.closeDialog(dialog.handle);
+      dialog.handle.onBackAction?.();
+      return 'closed';
+    }
+    const page = this.pages.find((entry) => entry.handle.id === routeId);
+    if (page === undefined) return 'closed';
+    if (page.canPop?.() === false) return 'refused';
+    // Entries go newest first, so a page's entry is left only while it is the top page.
+    void this.popRoute(page.handle).then(() => page.handle.onBackAction?.());
+    return 'closed';
   }
 
   /** The system back action: the top dialog first (unless it refuses), then the top page. */
@@ -301,12 +366,14 @@ export class AppNavigator {
     if (dialog !== undefined) {
       if (dialog.options.canPop?.() === false) return true;
       this.closeDialog(dialog.handle);
+      dialog.handle.onBackAction?.();
       return true;
     }
     const page = this.pages[this.pages.length - 1];
     if (page === undefined || this.pages.length <= 1) return false;
     if (page.canPop?.() === false) return true;
     await this.pop();
+    page.handle.onBackAction?.();
     return true;
   }
 }

@@ -1,11 +1,18 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useRef, useSyncExternalStore } from 'react';
 import type { AppNavigator, DialogEntry } from './app_navigator';
+import { useDialogFocus } from './dialog_focus';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RouteContext } from './route_handle';
 import './dialog_host.css';
 
-function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: AppNavigator }) {
+function DialogLayer({ entry, navigator, topmost }: { entry: DialogEntry; navigator: AppNavigator; topmost: boolean }) {
   const { options } = entry;
+  const content = useRef<HTMLDivElement>(null);
+  // Escape closes the card wherever a tap on its background does, without a result.
+  const onEscape = useCallback(() => {
+    if (options.barrierDismissible) navigator.closeDialog(entry.handle);
+  }, [entry.handle, navigator, options.barrierDismissible]);
+  useDialogFocus(content, topmost, onEscape);
   return (
     <div className={`dialog-layer dialog-layer--${options.placement}`} role="presentation">
       <div
@@ -16,7 +23,7 @@ function DialogLayer({ entry, navigator }: { entry: DialogEntry; navigator: AppN
           if (options.barrierDismissible) navigator.closeDialog(entry.handle);
         }}
       />
-      <div className="dialog-content" role="dialog" aria-modal="true">
+      <div ref={content} className="dialog-content" role="dialog" aria-modal="true" tabIndex={-1}>
         <RouteContext.Provider value={entry.handle}>
           <PageErrorBoundary
             inline
@@ -37,8 +44,8 @@ export function DialogHost({ navigator }: { navigator: AppNavigator }) {
   const dialogs = useSyncExternalStore(navigator.dialogs.subscribe, navigator.dialogs.snapshot);
   return (
     <>
-      {dialogs.map((entry) => (
-        <DialogLayer key={entry.handle.id} entry={entry} navigator={navigator} />
+      {dialogs.map((entry, index) => (
+        <DialogLayer key={entry.handle.id} entry={entry} navigator={navigator} topmost={index === dialogs.length - 1} />
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 
 /**
  * One shown screen or dialog. Flows that await something check `isShown()` afterwards and stop
@@ -9,6 +9,8 @@ export class RouteHandle<R = unknown> {
   readonly id = RouteHandle.nextId++;
   private shown = true;
   private settle: ((result: R | undefined) => void) | undefined;
+  /** Run after the back action (the system's or the browser's) has closed the route. */
+  onBackAction: (() => void) | undefined;
   /** Settles with the result the route was closed with (undefined when closed without one). */
   readonly result: Promise<R | undefined>;
 
@@ -28,6 +30,23 @@ export class RouteHandle<R = unknown> {
     this.shown = false;
     this.settle?.(result);
   }
+}
+
+/**
+ * Runs `action` when the back action closes the calling component's route, for screens whose
+ * close button does more than close them.
+ */
+export function useBackAction(action: () => void): void {
+  const route = useRoute();
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    route.onBackAction = () => {
+      latest.current();
+    };
+  }, [route]);
 }
 
 export const RouteContext = createContext<RouteHandle | undefined>(undefined);

@@ -23,6 +23,14 @@ export type ShortUrlResult =
 /** One app session's link parameters, as the service reports them; values come from outside. */
 export type DeepLinkSession = Readonly<Record<string, unknown>>;
 
+/** The opened link's code is unknown to the link service, or its link has expired. */
+export class LinkNoLongerValidError extends Error {
+  constructor() {
+    super('The opened link is unknown or expired');
+    this.name = 'LinkNoLongerValidError';
+  }
+}
+
 /** The deep-link and short-link service's SDK, limited to what the app needs. */
 export interface DeepLinkSdkPort {
   init(options: DeepLinkSdkOptions): Promise<void>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthPort } from '../auth/auth_port';
-import { LocalDeepLinkSdk, type LinkLocation } from './local_deep_link_sdk';
-import type { DeepLinkSession } from './deep_link_sdk_port';
+import { LocalDeepLinkSdk, type LinkLocation, type PendingLinkStore } from './local_deep_link_sdk';
+import { LinkNoLongerValidError, type DeepLinkSession } from './deep_link_sdk_port';
 
 const options = { enableLogging: false, disableTracking: false, attributionLevel: 'MINIMAL' } as const;
 const noAuth = { currentUser: () => undefined } as unknown as AuthPort;
@@ -78,5 +78,55 @@ describe('the opened link', () => {
     expect(await sdk.getShortUrl({ canonicalIdentifier: 'c', title: '', contentDescription: '' }, { controlParams: [['inviteId', 'x']] })).toMatchObject({
       success: false,
     });
+  });
+});
+
+/** The tab's storage as far as a kept link goes. */
+function memoryStore(): PendingLinkStore & { text: string | undefined } {
+  const store = {
+    text: undefined as string | undefined,
+    read: () => store.text,
+    write: (text: string | undefined) => {
+      store.text = text;
+    },
+  };
+  return store;
+}
+
+describe('a link opened before anyone listens (signed out)', () => {
+  const linkAnswer = () => Promise.resolve(new Response(JSON.stringify({ code: 'ABCDEFGHJK', params: { inviteId: 'inv-1', teamCode: 'T42' } })));
+
+  it.each([
+    ['a short link', at('/l/ABCDEFGHJK'), { inviteId: 'inv-1', teamCode: 'T42' }],
+    ['the keys in the query', at('/', '?inviteId=inv-2&teamCode=T7'), { inviteId: 'inv-2', teamCode: 'T7' }],
+  ])('%s is kept across reloads of the plain address until the intake has it', async (_case, opened, params) => {
+    vi.stubGlobal('fetch', vi.fn(linkAnswer));
+    const store = memoryStore();
+    // Opened, then the landing page reloaded twice (at the plain address) before anyone signs in.
+    await new LocalDeepLinkSdk(noAuth, () => opened, store).init(options);
+    await new LocalDeepLinkSdk(noAuth, () => at('/'), store).init(options);
+    const reloaded = new LocalDeepLinkSdk(noAuth, () => at('/'), store);
+    await reloaded.init(options);
+    expect(await firstSession(reloaded)).toEqual({ ...params, '+clicked_branch_link': true, '+is_first_session': false });
+    // Handed over: the next reload opens no link.
+    expect(store.text).toBeUndefined();
+    expect(await firstSession(new LocalDeepLinkSdk(noAuth, () => at('/'), store))).toEqual({ '+clicked_branch_link': false, '+is_first_session': false });
+  });
+
+  it('with an unknown or expired code says it is no longer valid, and is not kept', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(JSON.stringify({ error: { code: 'not-found', message: 'Link not found' } }), { status: 404 }))));
+    const store = memoryStore();
+    const sdk = new LocalDeepLinkSdk(noAuth, () => at('/l/ZZZZZZZZZZ'), store);
+    await sdk.init(options);
+    await expect(firstSession(sdk)).rejects.toBeInstanceOf(LinkNoLongerValidError);
+    expect(store.text).toBeUndefined();
+  });
+
+  it('is kept when the link service cannot be reached, for the next start to try again', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+    const store = memoryStore();
+    const sdk = new LocalDeepLinkSdk(noAuth, () => at('/l/ABCDEFGHJK'), store);
+    await expect(firstSession(sdk)).rejects.not.toBeInstanceOf(LinkNoLongerValidError);
+    expect(store.text).toBe(JSON.stringify({ code: 'ABCDEFGHJK' }));
   });
 });

@@ -180,7 +180,7 @@ describe('a message that arrives while the page is hidden, in a browser that let
     const notifications = await workerAdapter(worker);
     await notifications.show(note(9, 'Match day'), kelvarroNotificationChannel);
 
-    expect(worker.registered).toEqual([new URL('notification_worker.js', document.baseURI).href]);
+    expect(worker.registered).toEqual([`${window.location.origin}/notification_worker.js`]);
     expect(worker.shown).toEqual([
       { title: 'Match day', options: expect.objectContaining({ body: 'Match day body', tag: 'kelvarro_default_channel_id:9', data: { id: 9, payload: '{"n":9}' } }) as unknown, closed: false },
     ]);
@@ -188,6 +188,19 @@ describe('a message that arrives while the page is hidden, in a browser that let
 
     worker.tapShown(0);
     expect(taps).toEqual([{ id: 9, payload: '{"n":9}' }]);
+  });
+
+  it.each(['/l/ABCDEFGHJK', '/l/ABCDEFGHJK/', '/some/deep/address'])('is found at the site root from the address %s', async (address) => {
+    const opened = window.location.pathname;
+    window.history.replaceState(null, '', address);
+    try {
+      const worker = fakeWorkerHost();
+      const notifications = await workerAdapter(worker);
+      await notifications.show(note(3, 'Match day'), kelvarroNotificationChannel);
+      expect(worker.registered).toEqual([`${window.location.origin}/notification_worker.js`]);
+    } finally {
+      window.history.replaceState(null, '', opened);
+    }
   });
 
   it('ignores what the worker posts that is no tap', async () => {

@@ -34,7 +34,8 @@ export interface LaunchLocation {
 }
 
 /** The worker that shows notifications where the page cannot, and reports their taps. */
-const workerScript = 'notification_worker.js';
+// At the site's root, whatever address the app was opened at (a link's "/l/<code>" among them).
+const workerScript = '/notification_worker.js';
 const tapMessageKind = 'kelvarro.notificationTap';
 /** The query key under which the worker hands a tap to the window it opens for it. */
 export const launchTapKey = 'notificationTap';
@@ -153,7 +154,7 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
       if (response !== undefined) this.onTap?.(response);
     });
     try {
-      await host.register(new URL(workerScript, document.baseURI).href);
+      await host.register(new URL(workerScript, window.location.origin).href);
       // A worker that never becomes active (its install failed) must not hold messages back.
       return await Promise.race([host.ready, new Promise<undefined>((resolve) => setTimeout(resolve, workerReadyTimeoutMs))]);
     } catch {

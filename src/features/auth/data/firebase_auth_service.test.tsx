@@ -1,5 +1,4 @@
 import { CloudError } from '../../../core/platform/cloud_http/cloud_client';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
 import { RouteHandle } from '../../../core/app/navigation/route_handle';
@@ -14,7 +13,8 @@ import type { UserDocument, UserDocumentPort } from '../../../core/platform/user
 import { FirebaseGlobals } from '../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
 import { DialogUtil } from '../../../core/utils/dialog_util';
-import { NavigationHelper, type PageContent } from '../../../core/utils/navigation_helper';
+import { routeOf, type RouteName } from '../../../core/app/navigation/named_routes';
+import { NavigationHelper } from '../../../core/utils/navigation_helper';
 import { FirebaseAuthService } from './firebase_auth_service';
 
 const { logLines } = vi.hoisted(() => ({ logLines: [] as string[] }));
@@ -86,8 +86,8 @@ let docs: FakeUserDocuments;
 let google: FakeGoogleSignIn;
 let service: FirebaseAuthService;
 let context: RouteHandle;
-let toPage: MockInstance<typeof NavigationHelper.toPage>;
-let replacePage: MockInstance<typeof NavigationHelper.replacePage>;
+let toNamed: MockInstance<typeof NavigationHelper.toNamed>;
+let setRootNamed: MockInstance<typeof NavigationHelper.setRootNamed>;
 let dialogs: MockInstance<typeof DialogUtil.showGeneralCenterDialog>;
 
 beforeEach(async () => {
@@ -100,8 +100,8 @@ beforeEach(async () => {
   configurePlatform({ preferences: new LocalPreferenceStore(), secureStore: new MemorySecureStore(), auth, userDocuments: docs, googleSignIn: google });
   await Prefs.init();
   vi.spyOn(PushNotificationService.instance, 'subscribe').mockResolvedValue();
-  toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
-  replacePage = vi.spyOn(NavigationHelper, 'replacePage').mockResolvedValue(undefined);
+  toNamed = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
+  setRootNamed = vi.spyOn(NavigationHelper, 'setRootNamed').mockResolvedValue(undefined);
   dialogs = vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation(() => undefined);
   service = new FirebaseAuthService(FirebaseGlobals.instance);
   context = new RouteHandle('page');
@@ -112,28 +112,26 @@ afterEach(() => {
   ProgressOverlay.hide();
 });
 
-function describePage(page: PageContent): { screen: string; props: object } {
-  const element: ReactElement = typeof page === 'function' ? page() : page;
-  const type = element.type as { name?: string; displayName?: string };
-  const props = Object.fromEntries(Object.entries(element.props as Record<string, unknown>).filter(([, value]) => value !== undefined));
-  return { screen: type.displayName ?? type.name ?? 'unknown', props };
+function describePage(name: RouteName, args: object): { screen: string; props: object } {
+  const props = Object.fromEntries(Object.entries(args).filter(([, value]) => value !== undefined));
+  return { screen: routeOf(name).screen.displayName ?? 'unknown', props };
 }
 
 /** Everything a flow did that the person sees or that outlives it. */
 function observed() {
-  const pushed = toPage.mock.calls.map(([, page]) => describePage(page));
-  const replaced = replacePage.mock.calls.map(([, page]) => describePage(page));
+  const pushed = toNamed.mock.calls.map(([, name, args]) => describePage(name, args));
+  const rooted = setRootNamed.mock.calls.map(([name, args]) => describePage(name, args));
   return {
     dialogs: dialogs.mock.calls.map(([, title, message]) => `${title} / ${message}`),
     pushed,
-    replaced,
+    rooted,
     onboardingFlag: Prefs.getBool(PrefKeys.hasCompletedOnboarding),
     signedOut: auth.signedOut,
     overlayShown: ProgressOverlay.isShown,
   };
 }
 
-const nothingSeen = { dialogs: [], pushed: [], replaced: [], onboardingFlag: undefined, signedOut: false, overlayShown: false };
+const nothingSeen = { dialogs: [], pushed: [], rooted: [], onboardingFlag: undefined, signedOut: false, overlayShown: false };
 
 describe('routing by the user document', () => {
   const step1 = 'OnboardingBasicInformationScreen';
@@ -145,7 +143,7 @@ describe('routing by the user document', () => {
       { isDeleted: true, firstName: 'Kim', preferredPosition: 'st' },
       { dialogs: ['User Account Deleted / This account was deleted. It is inaccessible.'], signedOut: true },
     ],
-    ['first name and a known position land on home', { firstName: 'Kim', preferredPosition: 'st' }, { replaced: [{ screen: 'HomeScreen', props: {} }], onboardingFlag: true }],
+    ['first name and a known position land on home', { firstName: 'Kim', preferredPosition: 'st' }, { rooted: [{ screen: 'HomeScreen', props: {} }], onboardingFlag: true }],
     ['a position that is not a known one opens step 2', { firstName: 'Kim', preferredPosition: 'striker' }, { pushed: [{ screen: step2, props: {} }] }],
     ['a first name without a position opens step 2', { firstName: 'Kim' }, { pushed: [{ screen: step2, props: {} }] }],
     [
@@ -201,7 +199,7 @@ describe('email sign-in', () => {
 
     await service.signUpOrInWithEmail(context, 'kim@kelvarro.test', 'secret');
 
-    expect(observed()).toEqual({ ...nothingSeen, replaced: [{ screen: 'HomeScreen', props: {} }], onboardingFlag: true });
+    expect(observed()).toEqual({ ...nothingSeen, rooted: [{ screen: 'HomeScreen', props: {} }], onboardingFlag: true });
     expect(Prefs.getString(PrefKeys.uid)).toBe('u1');
     expect(FirebaseGlobals.uid).toBe('u1');
     expect(Prefs.getString(PrefKeys.accessToken)).toBe('id-token-of-u1');

@@ -11,8 +11,6 @@ import { FirebaseGlobals } from '../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
 import { NavigationHelper } from '../../../core/utils/navigation_helper';
 import type { KelvarroFirebaseUser } from '../../user/domain/models/kelvarro_firebase_user';
-import { LazyHomeScreen } from '../../home/presentation/screens/lazy_home_screen';
-import { LazyOnboardingBasicInformationScreen, LazyOnboardingSoccerInformationScreen } from '../../onboarding/presentation/screens/lazy_onboarding_screens';
 
 /** What a Google sign-in hands on: the signed-in user (if any) and the Google account's profile. */
 export interface GoogleSignInResult {
@@ -125,16 +123,13 @@ export class FirebaseAuthService {
       const email = user?.email ?? '';
       await this.firebaseGlobals.setInitialUserDetails(uid, email, AuthenticationProvider.email);
       if (!context.isShown()) return;
-      await NavigationHelper.toPage(
-        context,
-        <LazyOnboardingBasicInformationScreen
-          firstName={document?.firstName}
-          lastName={document?.lastName}
-          nickname={document?.nickname}
-          email={email}
-          authenticationProvider={AuthenticationProvider.email}
-        />,
-      );
+      await NavigationHelper.toNamed(context, 'onboardingBasicInformation', {
+          firstName: document?.firstName,
+          lastName: document?.lastName,
+          nickname: document?.nickname,
+          email: email,
+          authenticationProvider: AuthenticationProvider.email,
+      });
       return;
     }
     if (!context.isShown()) return;
@@ -192,15 +187,12 @@ export class FirebaseAuthService {
       if (document === undefined) {
         await this.firebaseGlobals.setInitialUserDetails(uid, user.email ?? 'none', AuthenticationProvider.google);
         if (!context.isShown()) return;
-        await NavigationHelper.toPage(
-          context,
-          <LazyOnboardingBasicInformationScreen
-            googleDisplayName={displayName}
-            email={user.email}
-            googlePhotoUrl={photoUrl}
-            authenticationProvider={AuthenticationProvider.google}
-          />,
-        );
+        await NavigationHelper.toNamed(context, 'onboardingBasicInformation', {
+            googleDisplayName: displayName,
+            email: user.email,
+            googlePhotoUrl: photoUrl,
+            authenticationProvider: AuthenticationProvider.google,
+        });
         return;
       }
       if (!context.isShown()) return;
@@ -220,15 +212,15 @@ export class FirebaseAuthService {
     if (hasFirstName && user.preferredPosition !== undefined) {
       await Prefs.setBool(PrefKeys.hasCompletedOnboarding, true);
       if (!context.isShown()) return;
-      await NavigationHelper.replacePage(context, <LazyHomeScreen />);
+      await NavigationHelper.setRootNamed('home', {});
       return;
     }
     if (!context.isShown()) return;
     if (hasFirstName) {
-      await NavigationHelper.toPage(context, <LazyOnboardingSoccerInformationScreen />);
+      await NavigationHelper.toNamed(context, 'onboardingSoccerInformation', {});
       return;
     }
-    await NavigationHelper.toPage(context, <LazyOnboardingBasicInformationScreen email={user?.email} authenticationProvider={provider} />);
+    await NavigationHelper.toNamed(context, 'onboardingBasicInformation', { email: user?.email, authenticationProvider: provider });
   }
 
   private async rememberSignedIn(uid: string): Promise<void> {

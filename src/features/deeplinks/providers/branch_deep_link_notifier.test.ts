@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultFuture } from '../../../core/base/usecase/usecase';
 import { sl } from '../../../core/di/service_locator';
 import { ServerFailure } from '../../../core/errors/failure';
-import type { DeepLinkSdkPort, DeepLinkSession } from '../../../core/platform/deep_links/deep_link_sdk_port';
+import { LinkNoLongerValidError, type DeepLinkSdkPort, type DeepLinkSession } from '../../../core/platform/deep_links/deep_link_sdk_port';
 import { configurePlatform, resetPlatformForTests } from '../../../core/platform/platform';
 import { ProviderContainer } from '../../../core/state';
 import { ToastUtils } from '../../../core/utils/toast_utils';
@@ -12,7 +12,7 @@ import { InvitationDetailModel } from '../../home/domain/models/invitation_detai
 import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
 import { team } from '../../teams/teams_test_fixtures';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
-import { branchDeepLinkNotifierProvider, invitationNotOpenedText, linkStateResetMs } from './branch_deep_link_notifier';
+import { branchDeepLinkNotifierProvider, invitationNotOpenedText, linkNoLongerValidText, linkStateResetMs } from './branch_deep_link_notifier';
 
 class FakeHomeRepo extends HomeRepo {
   readonly asked: string[] = [];
@@ -36,9 +36,11 @@ class FakeHomeRepo extends HomeRepo {
 /** A link service whose sessions the test hands in. */
 class FakeLinks implements Pick<DeepLinkSdkPort, 'listSession' | 'getFirstReferringParams'> {
   listener: ((session: DeepLinkSession) => void) | undefined;
+  failure: ((error: unknown) => void) | undefined;
   firstReferring: DeepLinkSession = {};
-  listSession(onSession: (session: DeepLinkSession) => void): () => void {
+  listSession(onSession: (session: DeepLinkSession) => void, onError: (error: unknown) => void): () => void {
     this.listener = onSession;
+    this.failure = onError;
     return () => {
       this.listener = undefined;
     };
@@ -96,6 +98,17 @@ describe('an opened link', () => {
     await open(teamLink);
     expect(published).toEqual([]);
     expect(toast).toHaveBeenCalledWith(invitationNotOpenedText);
+  });
+
+  it.each<[string, Error, string[]]>([
+    ['an unknown or expired link says so, in red', new LinkNoLongerValidError(), [linkNoLongerValidText]],
+    ['a link service out of reach is only logged', new TypeError('Failed to fetch'), []],
+  ])('%s', (_case, error, toasts) => {
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
+    container.read(branchDeepLinkNotifierProvider);
+    links.failure?.(error);
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(toasts);
+    expect(published).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { logger } from '../../../core/logger';
-import type { DeepLinkSession } from '../../../core/platform/deep_links/deep_link_sdk_port';
+import { LinkNoLongerValidError, type DeepLinkSession } from '../../../core/platform/deep_links/deep_link_sdk_port';
 import { platform } from '../../../core/platform/platform';
 import { Notifier, notifierProvider } from '../../../core/state';
 import { ToastUtils } from '../../../core/utils/toast_utils';
@@ -11,6 +11,7 @@ import { resolveInvitationLink } from '../util/resolve_invitation_link';
 /** How long a published link stays the state; listeners act on the change itself. */
 export const linkStateResetMs = 1000;
 export const invitationNotOpenedText = 'This invitation could not be opened.';
+export const linkNoLongerValidText = 'This link is no longer valid';
 
 /** The keys that make link data the app's own ("inviteType" alone does not). */
 const appDataKeys = deepLinkKeys.filter((key) => key !== 'inviteType');
@@ -39,6 +40,7 @@ export class BranchDeepLinkNotifier extends Notifier<KelvarroDeepLinkModel | und
       (session) => void this.onSession(session),
       (error) => {
         logger().w(`Deep link error: ${String(error)}`, { error });
+        if (error instanceof LinkNoLongerValidError) ToastUtils.showErrorToast(linkNoLongerValidText);
       },
     );
     this.ref.onDispose(() => {

@@ -3,7 +3,7 @@ import { PrefKeys } from '../../../../core/base/storage/prefs';
 import { LocalPreferenceStore } from '../../../../core/platform/preferences/local_preference_store';
 
 const preload = vi.hoisted(() => vi.fn());
-vi.mock('./lazy_auth_landing_screen', () => ({ LazyAuthLandingScreen: { preload } }));
+vi.mock('../../../../core/app/navigation/named_routes', () => ({ preloadRoute: preload }));
 
 interface Stored {
   readonly uid?: string;
@@ -31,6 +31,6 @@ describe("the landing screen's code as the app starts", () => {
 
     await import('./preload_landing_early');
 
-    expect(preload).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(preload.mock.calls).toEqual(asked ? [['authLanding']] : []);
   });
 });

@@ -1,6 +1,6 @@
+import { preloadRoute } from '../../../../core/app/navigation/named_routes';
 import { PrefKeys } from '../../../../core/base/storage/prefs';
 import { platform } from '../../../../core/platform/platform';
-import { LazyAuthLandingScreen } from './lazy_auth_landing_screen';
 
 // Imported first by the entry: the landing screen's code is asked for as the entry starts to run,
 // so it arrives while the rest is evaluated (on a slow network it would otherwise share the line
@@ -10,4 +10,4 @@ import { LazyAuthLandingScreen } from './lazy_auth_landing_screen';
 // the start-up for the first moments.
 const preferences = platform().preferences;
 const likelyHome = preferences.getBool(PrefKeys.hasCompletedOnboarding) === true && (preferences.getString(PrefKeys.uid) ?? '') !== '';
-if (!likelyHome) LazyAuthLandingScreen.preload();
+if (!likelyHome) preloadRoute('authLanding');

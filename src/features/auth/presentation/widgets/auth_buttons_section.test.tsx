@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '../../../../core/platform/auth/auth_port';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { FirebaseAuthService, type GoogleSignInResult } from '../../data/firebase_auth_service';
-import { LazyEmailLoginScreen } from '../screens/lazy_email_login_screen';
 import { AuthButtonsSection } from './auth_buttons_section';
 
 afterEach(() => {
@@ -17,10 +15,10 @@ const user: AuthUser = { uid: 'g1', email: 'jamie.rivers@example.com', getIdToke
 
 describe('landing buttons', () => {
   it('opens the email screen', async () => {
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toNamed = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     render(<AuthButtonsSection service={new FirebaseAuthService(FirebaseGlobals.instance)} />);
     await userEvent.click(screen.getByRole('button', { name: 'Continue with Email' }));
-    expect((toPage.mock.calls[0]?.[1] as ReactElement | undefined)?.type).toBe(LazyEmailLoginScreen);
+    expect(toNamed.mock.calls[0]?.slice(1)).toEqual(['emailLogin', {}]);
   });
 
   it('keeps the Google button off while the Google sign-in runs, then routes with what it gave', async () => {

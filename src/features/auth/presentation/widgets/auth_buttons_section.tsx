@@ -6,7 +6,6 @@ import { TextLinkView } from '../../../../core/style/text_link_view';
 import { TextStyles } from '../../../../core/style/text_styles';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { FirebaseAuthService } from '../../data/firebase_auth_service';
-import { LazyEmailLoginScreen } from '../screens/lazy_email_login_screen';
 import { LoginButtonWidget } from './login_button_widget';
 import './auth_buttons_section.css';
 
@@ -25,7 +24,7 @@ export function AuthButtonsSection({ service }: AuthButtonsSectionProps) {
   const [googleRunning, setGoogleRunning] = useState(false);
 
   const onEmailPressed = (context: RouteHandle) => {
-    void NavigationHelper.toPage(context, <LazyEmailLoginScreen />);
+    void NavigationHelper.toNamed(context, 'emailLogin', {});
   };
 
   const onGooglePressed = async (context: RouteHandle) => {

@@ -8,7 +8,7 @@ import { UpcomingMatchItem } from '../../../matches/presentation/widgets/upcomin
 import { EmptyMatchListBoxHome } from '../../../shared/presentation/widgets/empty_match_list_box_home';
 import { bottomNavProvider, HomeTab } from '../../../home/presentation/providers/bottom_nav_provider';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
-import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
+import { TournamentLauncher } from '../../../tournament/presentation/tournament_launcher';
 import type { TournamentsModel } from '../../../tournament/domain/models/tournament/tournaments_model';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { skeletonTournaments, type FeedTournament } from '../../domain/models/feed_tournament';

@@ -9,7 +9,7 @@ import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { FakeTournamentRepo } from '../../../tournament/testing/fake_tournament_repo';
 import { FetchTournamentUseCase } from '../../../tournament/domain/usecases/fetch_tournament_use_case';
 import { TournamentsModel } from '../../../tournament/domain/models/tournament/tournaments_model';
-import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
+import { TournamentLauncher } from '../../../tournament/presentation/tournament_launcher';
 import { CheckTournamentAccessUseCase } from '../../../tournament/domain/usecases/check_tournament_access_use_case';
 import { FakeFeedRepo, feedItem, feedPage, registerFeed } from '../../testing/feed_fixtures';
 import { FakeMatchesRepo, pageJson, registerMatchLists } from '../../../matches/matches_test_fixtures';

@@ -10,7 +10,6 @@ import { logger } from '../../../../core/logger';
 import { useContainer, useWatch, type ProviderContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { LazySearchAllScreen } from '../../../search_all/presentation/screens/lazy_search_all_screen';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
@@ -93,7 +92,7 @@ export function HomeFeedScreen() {
           type="button"
           className="home-feed-screen__search"
           aria-label="Search"
-          onClick={() => void NavigationHelper.presentModal(route, () => <LazySearchAllScreen />)}
+          onClick={() => void NavigationHelper.toNamed(route, 'searchAll', {})}
         >
           <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
         </button>

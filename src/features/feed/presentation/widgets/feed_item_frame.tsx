@@ -10,7 +10,6 @@ import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentat
 import { openMatch } from '../../../matches/presentation/widgets/open_match';
 import type { FeedItem } from '../../domain/models/feed_item';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
-import { LazyFeedArticleDetailScreen } from '../screens/lazy_feed_article_detail_screen';
 import { FeedType } from '../utils/feed_type';
 import { feedDateText, relativeTimeText } from '../utils/feed_time_text';
 import './feed_widgets.css';
@@ -56,7 +55,7 @@ export function FeedItemFrame({ item, pillLabel, children }: FeedItemFrameProps)
 
   const openArticle = () => {
     if (id === undefined) return;
-    void NavigationHelper.toPage(route, () => <LazyFeedArticleDetailScreen feedItemId={id} />);
+    void NavigationHelper.toNamed(route, 'feedArticleDetail', { feedItemId: id });
   };
 
   const onPill = () => {

@@ -77,7 +77,7 @@ describe('taps on a card', () => {
   ])('the pill of %s opens the %s', async (feedType, pill, opens) => {
     vi.spyOn(rootNavigator, 'hasNavigator', 'get').mockReturnValue(true);
     const push = vi.spyOn(rootNavigator, 'push').mockResolvedValue(undefined);
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     const user = show({ feedType, primaryEntityId: 'match-9' });
     await user.click(screen.getByRole('button', { name: pill }));
     expect(push).toHaveBeenCalledTimes(opens === 'match' ? 1 : 0);
@@ -85,7 +85,7 @@ describe('taps on a card', () => {
   });
 
   it('does nothing on the pill without a primary entity, while the card still opens the article', async () => {
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     const user = show({ feedType: 'MATCH_REPORT_POSTED' });
     await user.click(screen.getByRole('button', { name: 'Read Article' }));
     expect(toPage).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('taps on a card', () => {
     [true, 'Unlike', 'true'],
   ])('a like icon of an item marked %s flips the like through the feed state, without opening the article', async (liked, name, pressed) => {
     const flip = vi.spyOn(HomeFeedNotifier.prototype, 'updateFeedItemLike').mockResolvedValue();
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     const user = show({ feedType: 'MATCH_CREATED', likesCount: 2, likedByCurrentUser: liked });
     const like = screen.getByRole('button', { name });
     expect(like).toHaveAttribute('aria-pressed', pressed);
@@ -110,7 +110,7 @@ describe('taps on a card', () => {
 
   it('the share icon shares the item by its id and title, without opening the article', async () => {
     const share = vi.spyOn(HomeFeedNotifier.prototype, 'shareNewsfeedArticleDetail').mockResolvedValue();
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     const user = show({ feedType: 'PLAYER_OF_THE_MATCH', title: 'Alex shines' });
     await user.click(screen.getByRole('button', { name: 'Share' }));
     expect(share).toHaveBeenCalledWith('4', 'Alex shines');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
+import { MatchPushLaunch } from '../../../match_detail/presentation/routing/match_push_launch';
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
 import { ProviderContainer } from '../../../../core/state';
 import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe('routing a tapped push', () => {
   it('opens the match a match payload names', async () => {
-    const launch = vi.spyOn(MatchDetailScreen, 'launchWithArgs').mockResolvedValue();
+    const launch = vi.spyOn(MatchPushLaunch, 'launchWithArgs').mockResolvedValue();
     expect(await handlePayload(context, matchPayload)).toBe(true);
     expect(launch).toHaveBeenCalledWith(context, '{"matchId":"m1","completedMatch":false}');
   });
@@ -33,7 +33,7 @@ describe('routing a tapped push', () => {
     ['a match id with a path in it', new NotificationPayload(new MatchDetailArguments('../m1', false).toJsonArgs(), '/match-detail-screen').toJson()],
     ['match arguments that are not JSON', new NotificationPayload('{matchId', '/match-detail-screen').toJson()],
   ])('ignores %s', async (_case, text) => {
-    const launch = vi.spyOn(MatchDetailScreen, 'launchWithArgs').mockResolvedValue();
+    const launch = vi.spyOn(MatchPushLaunch, 'launchWithArgs').mockResolvedValue();
     expect(await handlePayload(context, text)).toBe(false);
     expect(launch).not.toHaveBeenCalled();
   });

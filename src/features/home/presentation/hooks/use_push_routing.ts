@@ -7,13 +7,14 @@ import { teamRequestToPlayerRoute } from '../../../../core/services/push/team_re
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '../../../../core/state';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import { MatchPushLaunch } from '../../../match_detail/presentation/routing/match_push_launch';
 import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
 import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';
-import { TournamentLauncher } from '../../../tournament/presentation/screens/tournament_zone_launcher';
+import { TournamentLauncher } from '../../../tournament/presentation/tournament_launcher';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
 registerDeepLinkRoute('MATCH_REQUEST_TO_PLAYER', routeMatchToPlayerLink);
@@ -62,8 +63,7 @@ export async function handlePayload(context: RouteHandle, text: string | undefin
       return false;
     }
     // The match screen's code comes with the first match a push opens.
-    const { MatchDetailScreen } = await import('../../../match_detail/presentation/screens/match_detail_screen');
-    await MatchDetailScreen.launchWithArgs(context, args);
+    await MatchPushLaunch.launchWithArgs(context, args);
     return true;
   }
   if (route === teamRequestToPlayerRoute && args !== undefined && container !== undefined) {

@@ -13,6 +13,9 @@ import { HomeRepo } from '../../data/repos/home_repo';
 import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
 import { FetchInvitationDetailUseCase } from '../../domain/usecases/fetch_invitation_detail_use_case';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import type { TeamsRepo } from '../../../teams/data/repos/teams_repo';
+import { GetTeamListUseCase } from '../../../teams/domain/usecases/get_team_list_use_case';
+import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { homeScreenProvider } from './home_notifier';
 
 vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
@@ -59,6 +62,22 @@ describe('an opened team invitation', () => {
     );
   });
 
+  it.each([
+    ['asks to join a team the player was removed from, though the list on hand still holds it', [], 1],
+    ['asks nothing of a player still in the team', [team({ name: 'Real Rovers', teamCode: 'REAL' })], 0],
+  ])('%s', async (_case, teamsNow, asked) => {
+    setOwnProfile(container, 'pp-kim');
+    const answers = [[team({ name: 'Real Rovers', teamCode: 'REAL' })], teamsNow];
+    const teamsRepo = { getTeamList: () => Promise.resolve(right(answers.shift() ?? [])) } as unknown as TeamsRepo;
+    sl.registerFactory(GetTeamListUseCase, () => new GetTeamListUseCase(teamsRepo));
+    // Loaded while the player was still in the team.
+    await container.notifier(teamListProvider).getTeamListByPlayerAfterCreatingOrUpdatingTeam();
+    expect(container.notifier(teamListProvider).teams.map((shown) => shown.teamCode)).toEqual(['REAL']);
+    const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
+    await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
+    expect(confirm).toHaveBeenCalledTimes(asked);
+  });
+
   it('waits for the own profile when the link opened the app before it loaded', async () => {
     const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
     const shown = container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
@@ -71,7 +90,7 @@ describe('an opened team invitation', () => {
     setOwnProfile(container, 'pp-kim');
     repo.inviteType = 'MATCH_REQUEST_TO_PLAYER';
     const confirm = vi.spyOn(DialogUtil, 'showConfirmationModal').mockImplementation(() => undefined);
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toPage = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     await container.notifier(homeScreenProvider).showTeamInviteLink(context, claimed);
     expect(confirm).not.toHaveBeenCalled();
     expect(toPage).toHaveBeenCalledTimes(1);

@@ -15,8 +15,6 @@ import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_not
 import { resolveInvitationLink } from '../../../deeplinks/util/resolve_invitation_link';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
-import { LazyMatchToPlayerRequestsScreen } from '../screens/lazy_match_request_screens';
 
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */
@@ -54,11 +52,14 @@ export class HomeNotifier extends Notifier<null> {
       }
       const model = resolved.right;
       if (model.dynamicLinkType === KelvarroDeepLinkType.matchRequestToPlayer) {
-        void NavigationHelper.toPage(context, () => <LazyMatchToPlayerRequestsScreen deepLinkModel={model} />);
+        void NavigationHelper.toNamed(context, 'matchToPlayerRequests', { deepLinkModel: model });
         return;
       }
-      const teams = this.ref.notifier(teamListProvider).teams;
-      if (teams.some((team) => team.teamCode === model.teamCode)) return;
+      // The list on hand may be from before the player left or was removed from the team: the
+      // back end's own list decides whether they are still in it.
+      const teamList = this.ref.notifier(teamListProvider);
+      await teamList.getTeamListByPlayerAfterCreatingOrUpdatingTeam();
+      if (teamList.teams.some((team) => team.teamCode === model.teamCode)) return;
       const teamName = model.teamName ?? '';
       const answer = (status: KelvarroInviteStatus) => () => {
         void this.handleTeamInviteLink(playerProfileId, model, status);
@@ -113,7 +114,7 @@ export class HomeNotifier extends Notifier<null> {
       inviteStatus: status,
     });
     return this.ref.notifier(teamInviteProvider).updateTeamInviteFromDeeplink(() => {
-      void NavigationHelper.toPage(rootRoute, () => <LazyTeamDetailScreen teamCode={teamCode} />);
+      void NavigationHelper.toNamed(rootRoute, 'teamDetail', { teamCode });
     }, params);
   }
 }

@@ -56,7 +56,7 @@ describe('a shared article link', () => {
   });
 
   it('opens the article after a short pause while the home screen is shown', () => {
-    const open = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     routeFeedLink(new RouteHandle('page'), { feedItemId: '31', inviteType: 'NEWSFEED_DETAIL' });
     expect(open).not.toHaveBeenCalled();
     vi.advanceTimersByTime(feedLinkDelayMs);
@@ -68,7 +68,7 @@ describe('a shared article link', () => {
     ['the id is missing', undefined, false],
     ['the id is not a decimal number', '0x1f', false],
   ])('opens nothing when %s', (_case, feedItemId, closeFirst) => {
-    const open = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const open = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     const home = new RouteHandle('page');
     routeFeedLink(home, { feedItemId, inviteType: 'NEWSFEED_DETAIL' });
     if (closeFirst) home.close();

@@ -1,7 +1,6 @@
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { LazyFeedArticleDetailScreen } from '../../../feed/presentation/screens/lazy_feed_article_detail_screen';
 import type { DeepLinkRouteModel } from './deep_link_routing';
 
 /** The pause before a shared article opens, so the shell has settled after the link brought the app up. */
@@ -15,6 +14,6 @@ export function routeFeedLink(context: RouteHandle, model: DeepLinkRouteModel): 
   const feedItemId = Number(text);
   setTimeout(() => {
     if (!context.isShown()) return;
-    void NavigationHelper.toPage(context, () => <LazyFeedArticleDetailScreen feedItemId={feedItemId} />);
+    void NavigationHelper.toNamed(context, 'feedArticleDetail', { feedItemId });
   }, feedLinkDelayMs);
 }

@@ -1,7 +1,6 @@
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
-import { LazyMatchToPlayerRequestsScreen, LazyMatchToTeamRequestScreen } from '../screens/lazy_match_request_screens';
 import type { DeepLinkRouteModel } from './deep_link_routing';
 
 /** The pause before a match request opens, so the shell has settled after the link brought the app up. */
@@ -16,11 +15,11 @@ function later(context: RouteHandle, open: () => void): void {
 /** A match invites the player: its request page loads the invitation, then the match. */
 export function routeMatchToPlayerLink(context: RouteHandle, model: DeepLinkRouteModel): void {
   const link = new KelvarroDeepLinkModel(model);
-  later(context, () => void NavigationHelper.toPage(context, () => <LazyMatchToPlayerRequestsScreen deepLinkModel={link} />));
+  later(context, () => void NavigationHelper.toNamed(context, 'matchToPlayerRequests', { deepLinkModel: link }));
 }
 
 /** A match asks the player to adopt a team made for it. */
 export function routeMatchToTeamLink(context: RouteHandle, model: DeepLinkRouteModel): void {
   const link = new KelvarroDeepLinkModel(model);
-  later(context, () => void NavigationHelper.toPage(context, () => <LazyMatchToTeamRequestScreen deepLinkModel={link} />));
+  later(context, () => void NavigationHelper.toNamed(context, 'matchToTeamRequest', { deepLinkModel: link }));
 }

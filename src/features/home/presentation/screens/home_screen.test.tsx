@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { routeOf } from '../../../../core/app/navigation/named_routes';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
@@ -58,10 +59,11 @@ describe('the bottom bar', () => {
 
   it('presents the create form modally for "New Match" and keeps the tab that was selected', async () => {
     registerOwnProfile(fixtureProfile());
-    const presented = vi.spyOn(NavigationHelper, 'presentModal').mockResolvedValue(undefined);
+    const presented = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     const user = showHome();
     await user.click(bar().getByRole('button', { name: 'New Match' }));
-    expect(presented).toHaveBeenCalledTimes(1);
+    expect(presented.mock.calls.map((call) => call.slice(1))).toEqual([['createMatch', {}]]);
+    expect(routeOf('createMatch').modal).toBe(true);
     expect(container.read(bottomNavProvider)).toBe(HomeTab.home);
     expect(bar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
     presented.mockRestore();

@@ -3,6 +3,7 @@ import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCi
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
+import { namedScreen } from '../../../../core/app/navigation/named_routes';
 import { LazyTeamsDrawerMenu } from '../../../teams/presentation/widgets/lazy_teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { ProfileTabPicture } from '../widgets/profile_tab_picture';
@@ -10,7 +11,6 @@ import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_bo
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { platform } from '../../../../core/platform/platform';
 import { AppColors } from '../../../../core/style/app_colors';
-import { LazyHomeTabPages } from './lazy_home_tab_pages';
 import './home_screen.css';
 
 interface TabItem {
@@ -65,7 +65,7 @@ export function HomeScreen() {
         {shellDrawn ? (
           <PageErrorBoundary>
             <Suspense fallback={null}>
-              <LazyHomeTabPages selected={selected} />
+              {namedScreen('homeTabPages', { selected })}
             </Suspense>
           </PageErrorBoundary>
         ) : null}

@@ -4,7 +4,6 @@ import { useContainer, useWatch } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
 import { matchToPlayerInvitationProvider } from '../../../deeplinks/providers/match_to_player_invitation_notifier';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import { MatchRequestError, MatchRequestPage, MatchRequestSpinner } from '../widgets/match_request_page';
 
 /** A match invites the player: the invitation and its match load, then the match screen takes this page's place. */
@@ -25,7 +24,7 @@ export function MatchToPlayerRequestsScreen({ deepLinkModel }: { readonly deepLi
     if (match === undefined || moved.current) return;
     moved.current = true;
     const keys = { teamName: deepLinkModel.teamName, teamCode: deepLinkModel.teamCode, inviteId: deepLinkModel.inviteId, matchId: match.matchId, invitationType: deepLinkModel.inviteType };
-    void NavigationHelper.replacePage(route, () => <MatchDetailScreen matchId={match.matchId} isNavigatedFromInvitation deepLinkModel={keys} inviteStatus={state.inviteStatus} />);
+    void NavigationHelper.replaceNamed(route, 'matchDetail', { matchId: match.matchId, isNavigatedFromInvitation: true, deepLinkModel: keys, inviteStatus: state.inviteStatus });
   }, [match, route, deepLinkModel, state.inviteStatus]);
 
   return (

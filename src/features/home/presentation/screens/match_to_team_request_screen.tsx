@@ -6,7 +6,6 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
 import { MatchToTeamInvitationState } from '../../../deeplinks/providers/match_invitation_states';
 import { matchToTeamInvitationProvider } from '../../../deeplinks/providers/match_to_team_invitation_notifier';
-import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
 import { AdoptingTeamForMatchInfoWidget } from '../widgets/adopting_team_for_match_info_widget';
 import { MatchRequestError, MatchRequestPage, MatchRequestSpinner } from '../widgets/match_request_page';
 
@@ -55,7 +54,7 @@ export function MatchToTeamRequestScreen({ deepLinkModel }: { readonly deepLinkM
         onAnswer={(accept) => {
           void container.notifier(matchToTeamInvitationProvider).updateMatchToTeamInvitationFromDeeplink(accept, deepLinkModel, match?.matchId ?? '', () => {
             close();
-            if (accept) void NavigationHelper.toPage(rootRoute, () => <TeamDetailScreen teamCode={teamCode} />);
+            if (accept) void NavigationHelper.toNamed(rootRoute, 'teamDetail', { teamCode });
           });
         }}
       />

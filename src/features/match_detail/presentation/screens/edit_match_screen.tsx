@@ -3,11 +3,11 @@ import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
 import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { useBackAction, useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
-import { titleOpacityAt } from '../../../matches/presentation/screens/title_opacity';
+import { titleOpacityAt } from '../../../matches/presentation/widgets/title_opacity';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { editMatchHearOpacityProvider, editMatchProvider, isEditingMatchProvider } from '../providers/edit_match_notifier';
@@ -30,6 +30,10 @@ export function EditMatchScreen() {
   const opacity = useWatch(editMatchHearOpacityProvider);
   const opacityHolder = useNotifier(editMatchHearOpacityProvider);
   const filled = useRef(false);
+  // Back leaves the form as its close button does.
+  useBackAction(() => {
+    form().resetEditMatchState();
+  });
 
   useEffect(() => {
     opacityHolder.set(1);

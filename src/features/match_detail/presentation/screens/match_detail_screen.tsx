@@ -1,20 +1,11 @@
 import { Suspense } from 'react';
 import { lazyScreen } from '../../../../core/app/lazy_screen';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { logger } from '../../../../core/logger';
-import { MatchDetailArguments } from '../../domain/models/match_detail_arguments';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
+import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import { MatchPushLaunch } from '../routing/match_push_launch';
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 
 const LazyMatchDetailView = lazyScreen('MatchDetailView', () => import('./match_detail_view').then((module) => module.MatchDetailView));
-
-/** A match id as the back end makes them; anything else from a push or a link is refused. */
-const matchIdPattern = /^[A-Za-z0-9_-]{1,64}$/;
-
-export function isValidMatchId(matchId: string): boolean {
-  return matchIdPattern.test(matchId);
-}
 
 export interface MatchDetailScreenProps {
   readonly matchId: string;
@@ -32,23 +23,5 @@ export function MatchDetailScreen({ matchId, isNavigatedFromInvitation = false, 
   );
 }
 
-/**
- * Opens the match a tapped push names. Unreadable arguments, or an id that is not a match id,
- * are logged and open nothing.
- */
-MatchDetailScreen.launchWithArgs = async (_context: RouteHandle, args: string): Promise<void> => {
-  let matchId: string;
-  try {
-    matchId = MatchDetailArguments.fromMap(args).matchId;
-  } catch (error) {
-    logger().e(error, { message: 'Could not open the match of a push message' });
-    return;
-  }
-  if (!isValidMatchId(matchId)) {
-    logger().e(new Error('A push message named a match id of the wrong form'), { message: 'Could not open the match of a push message' });
-    return;
-  }
-  // Closes the page on top, when there is one above the shell, before the match opens.
-  if (rootNavigator.canPopPage()) await rootNavigator.pop();
-  await rootNavigator.push(() => <MatchDetailScreen matchId={matchId} />);
-};
+/** Opens the match a tapped push names (see `MatchPushLaunch`). */
+MatchDetailScreen.launchWithArgs = (context: RouteHandle, args: string): Promise<void> => MatchPushLaunch.launchWithArgs(context, args);

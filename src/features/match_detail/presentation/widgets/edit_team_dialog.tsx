@@ -10,7 +10,6 @@ import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jer
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
-import { JerseySelectionPage } from '../../../teams/presentation/screens/jersey_selection_page';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { editMatchProvider } from '../providers/edit_match_notifier';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
@@ -58,14 +57,11 @@ export function EditTeamDialog({ jersey, matchTeam, teamSide, draft }: EditTeamD
     // The kit page is a page: the dialog steps aside while it is open and comes back with the pick.
     await rootNavigator.popRoute(route);
     let picked: Jersey | undefined;
-    await NavigationHelper.toPage(
-      route,
-      <JerseySelectionPage
-        onSelected={(kit) => {
-          picked = kit;
-        }}
-      />,
-    );
+    await NavigationHelper.toNamed(route, 'jerseySelection', {
+      onSelected: (kit) => {
+        picked = kit;
+      },
+    });
     showEditTeamDialog(jersey, matchTeam, teamSide, { name, selectedJersey: picked ?? selectedJersey });
   };
 

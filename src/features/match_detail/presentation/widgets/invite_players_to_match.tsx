@@ -3,7 +3,6 @@ import type { ProviderContainer } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
 import { PlayerSearchScreenTexts } from '../../../player_search/domain/models/player_search_screen_texts';
-import { PlayerSearchScreen } from '../../../player_search/presentation/screens/player_search_screen';
 import type { MatchInfo } from '../../domain/models/match_info';
 
 export const matchInviteSearchTexts = new PlayerSearchScreenTexts(
@@ -18,15 +17,13 @@ export const matchInviteSearchTexts = new PlayerSearchScreenTexts(
  */
 export function searchAndInviteUsersToMatch(container: ProviderContainer, route: RouteHandle, match: MatchInfo, teamCode: string, teamName: string): void {
   const invites = container.notifier(matchInviteProvider);
-  void NavigationHelper.presentModal(route, () => (
-    <PlayerSearchScreen
-      texts={matchInviteSearchTexts}
-      onAddPlayers={(players) => {
-        invites.createMatchInviteForMultiplePlayerPush(players, match, teamCode, teamName);
-      }}
-      onShareLink={() => {
-        void invites.createMatchInviteToPlayer(match, teamCode, teamName);
-      }}
-    />
-  ));
+  void NavigationHelper.toNamed(route, 'playerSearch', {
+    texts: matchInviteSearchTexts,
+    onAddPlayers: (players) => {
+      invites.createMatchInviteForMultiplePlayerPush(players, match, teamCode, teamName);
+    },
+    onShareLink: () => {
+      void invites.createMatchInviteToPlayer(match, teamCode, teamName);
+    },
+  });
 }

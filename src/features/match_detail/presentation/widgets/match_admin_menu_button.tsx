@@ -8,7 +8,6 @@ import { MenuButton } from '../../../shared/presentation/widgets/menu_button';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider } from '../providers/match_detail_selectors';
-import { LazyEditMatchScreen } from '../screens/lazy_edit_match_screen';
 import { MatchBell } from './answer_bars';
 
 export interface AdminMenuRights {
@@ -44,7 +43,7 @@ export function MatchAdminMenuButton() {
                 title: 'Edit Match',
                 icon: createOutline,
                 onTap: () => {
-                  if (match !== undefined) void NavigationHelper.toPage(route, () => <LazyEditMatchScreen />);
+                  if (match !== undefined) void NavigationHelper.toNamed(route, 'editMatch', {});
                 },
               },
             ]);

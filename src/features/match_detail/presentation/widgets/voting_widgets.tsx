@@ -7,7 +7,6 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
-import { LazyMatchVotingLandingScreen } from '../screens/lazy_match_voting_landing_screen';
 import { ExpandableOverviewReportWidget, ExpandableReportType } from './report_overview_cards';
 import './match_report.css';
 
@@ -39,7 +38,7 @@ export function VoteOnMatchButton({ isAdmin }: { readonly isAdmin: boolean }) {
         type="button"
         className="report-icon-button"
         onClick={() => {
-          void NavigationHelper.toPage(route, () => <LazyMatchVotingLandingScreen />);
+          void NavigationHelper.toNamed(route, 'matchVotingLanding', {});
         }}
       >
         <img src={AssetHelper.url(voteImage)} alt="" />

@@ -118,8 +118,8 @@ beforeEach(() => {
     return Promise.resolve();
   });
   vi.spyOn(rootNavigator, 'hasNavigator', 'get').mockReturnValue(true);
-  vi.spyOn(NavigationHelper, 'toPage').mockImplementation(() => {
-    opened.push('match');
+  vi.spyOn(NavigationHelper, 'toNamed').mockImplementation((_context, name) => {
+    opened.push(name === 'matchDetail' ? 'match' : name);
     return Promise.resolve(undefined);
   });
   vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation((_context, title, message) => {

@@ -1,6 +1,5 @@
 import { isLeft } from 'fp-ts/Either';
 import { closeCircle } from 'ionicons/icons';
-import { createElement } from 'react';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
@@ -15,7 +14,6 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { CurrencyType } from '../../../match_detail/domain/models/match_enums';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../../match_detail/domain/usecases/get_match_detail_use_case';
-import { MatchDetailScreen } from '../../../match_detail/presentation/screens/match_detail_screen';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import { segmentedControlProvider } from '../../../shared/presentation/providers/segmented_control_notifier';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
@@ -279,7 +277,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
   /** Opens the match on the root navigator, when there is one; `context` is the screen that asks. */
   async toMatch(context: RouteHandle, matchId: string): Promise<void> {
     if (!rootNavigator.hasNavigator) return;
-    await NavigationHelper.toPage(context, () => createElement(MatchDetailScreen, { matchId }));
+    await NavigationHelper.toNamed(context, 'matchDetail', { matchId });
   }
 
   private locationFrom(team: KelvarroTeamModel): KelvarroLocation | undefined {

@@ -10,7 +10,7 @@ import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_bu
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { createMatchHearOpacityProvider, createMatchProvider, isCreatingMatchProvider, kindWordOf } from '../providers/create_match_notifier';
 import { CreateMatchTypeSegmentWidget, CreatingMatchTypePage } from '../widgets/create_match_pages';
-import { titleOpacityAt } from './title_opacity';
+import { titleOpacityAt } from '../widgets/title_opacity';
 import './create_match_screen.css';
 
 

@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 async function createNewTeam(made: unknown): Promise<void> {
-  vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(made);
+  vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(made);
   render(
     <ProviderScope container={container}>
       <SelectMyTeamForMatchScreen />
@@ -42,7 +42,7 @@ async function createNewTeam(made: unknown): Promise<void> {
   );
   await userEvent.setup().click(screen.getByRole('button', { name: 'Create New Team' }));
   await vi.waitFor(() => {
-    expect(NavigationHelper.toPage).toHaveBeenCalledTimes(1);
+    expect(NavigationHelper.toNamed).toHaveBeenCalledTimes(1);
   });
 }
 

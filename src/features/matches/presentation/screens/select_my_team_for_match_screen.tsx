@@ -13,7 +13,6 @@ import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelva
 import { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { teamCreateUpdateProvider } from '../../../teams/presentation/providers/team_create_update_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import { CreateUpdateTeamScreen } from '../../../teams/presentation/screens/create_update_team_screen';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { TeamCardWidget } from '../widgets/team_boxes';
 import './team_picking.css';
@@ -66,7 +65,7 @@ export function SelectMyTeamForMatchScreen() {
           title="Create New Team"
           onPressed={() => {
             teamForm.setTeamToUpdate(KelvarroTeamModel.initialData());
-            void NavigationHelper.toPage<KelvarroTeamModel>(route, () => <CreateUpdateTeamScreen isEditMode={false} isFromMatchCreation />).then((created) => {
+            void NavigationHelper.toNamed<'createUpdateTeam', KelvarroTeamModel>(route, 'createUpdateTeam', { isEditMode: false, isFromMatchCreation: true }).then((created) => {
               if (!(created instanceof KelvarroTeamModel)) return;
               pick(created);
               // A new team has nobody in it yet: its join link goes out straight away.

@@ -4,7 +4,6 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { NetworkPicture } from '../../../shared/presentation/widgets/network_picture';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
-import { TeamDetailScreen } from '../../../teams/presentation/screens/team_detail_screen';
 import './team_boxes.css';
 
 export interface EmptyTeamContainerProps {
@@ -74,7 +73,7 @@ export function TeamCardWidget({ team, buttonTitle, onButtonTap }: TeamCardWidge
       role="group"
       aria-label={team.name}
       onClick={() => {
-        void NavigationHelper.toPage(route, () => <TeamDetailScreen teamCode={team.teamCode ?? ''} />);
+        void NavigationHelper.toNamed(route, 'teamDetail', { teamCode: team.teamCode ?? '' });
       }}
     >
       <TeamCardBackground team={team} />

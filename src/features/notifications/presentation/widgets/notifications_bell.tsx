@@ -1,7 +1,6 @@
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroAppBarButtons } from '../../../shared/presentation/widgets/kelvarro_app_bar_buttons';
-import { LazyNotificationsScreen } from '../screens/lazy_notifications_screen';
 
 /** The app-bar bell of the landing tabs; it opens the notification list as a page. */
 export function NotificationsBell() {
@@ -9,7 +8,7 @@ export function NotificationsBell() {
   return (
     <KelvarroAppBarButtons
       onOpenNotifications={() => {
-        void NavigationHelper.toPage(route, () => <LazyNotificationsScreen />);
+        void NavigationHelper.toNamed(route, 'notifications', {});
       }}
     />
   );

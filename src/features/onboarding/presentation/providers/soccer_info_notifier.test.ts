@@ -17,7 +17,7 @@ let documents: MemoryUserDocuments;
 let container: ProviderContainer;
 let toast: MockInstance<(message: string) => void>;
 let dialog: MockInstance<typeof DialogUtil.showGeneralCenterDialog>;
-let replacePage: MockInstance<typeof NavigationHelper.replacePage>;
+let setRootNamed: MockInstance<typeof NavigationHelper.setRootNamed>;
 const step2 = new RouteHandle('page');
 
 beforeEach(async () => {
@@ -31,7 +31,7 @@ beforeEach(async () => {
   container = new ProviderContainer();
   toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
   dialog = vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation(() => undefined);
-  replacePage = vi.spyOn(NavigationHelper, 'replacePage').mockResolvedValue(undefined);
+  setRootNamed = vi.spyOn(NavigationHelper, 'setRootNamed').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('"Finish"', () => {
     expect(documents.merges).toEqual([{ uid, fields: { preferredPosition: 'gk', footPreference: 'left' } }]);
     expect(profiles.created).toEqual([{ preferredFoot: 'left', preferredPosition: 'gk', gamePreference: 'Matchday', userTypeId: playerType.userTypeId, firebaseUid: uid }]);
     expect(onboarded()).toBe(true);
-    expect(replacePage).toHaveBeenCalledWith(step2, expect.any(Function));
+    expect(setRootNamed).toHaveBeenCalledWith('home', {});
   });
 
   it('saves the right foot when no foot was picked, as the control shows it', async () => {
@@ -73,7 +73,7 @@ describe('"Finish"', () => {
     await notifier().executeUserTypeAndSetSoccerInfo(step2);
     expect(dialog).toHaveBeenCalledWith(step2, 'Error', 'The back end said no', expect.any(String), expect.any(Function));
     expect(onboarded()).toBeUndefined();
-    expect(replacePage).not.toHaveBeenCalled();
+    expect(setRootNamed).not.toHaveBeenCalled();
   });
 
   it('twice writes the document twice and asks for two creations', async () => {

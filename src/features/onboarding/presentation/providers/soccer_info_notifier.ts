@@ -1,5 +1,4 @@
 import { isLeft } from 'fp-ts/Either';
-import { createElement } from 'react';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { sl } from '../../../../core/di/service_locator';
@@ -10,7 +9,6 @@ import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { HomeScreen } from '../../../home/presentation/screens/home_screen';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import { UserType, UserTypeManager } from '../../../user/domain/models/user_type_manager';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
@@ -71,7 +69,7 @@ export class SoccerInfoNotifier extends Notifier<SoccerInfoModel> {
     }
     await Prefs.setBool(PrefKeys.hasCompletedOnboarding, true);
     if (!context.isShown()) return;
-    void NavigationHelper.replacePage(context, () => createElement(HomeScreen));
+    void NavigationHelper.setRootNamed('home', {});
   }
 }
 

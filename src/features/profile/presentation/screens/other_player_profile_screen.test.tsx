@@ -9,7 +9,6 @@ import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/errors/failure';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
 import { ProfileRepo } from '../../data/repos/profile_repo';
@@ -94,7 +93,6 @@ describe('opening a player known by id', () => {
       removeIndex: vi.fn(),
     };
     rootNavigator.attach(nav as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
-    NavigationHelper.registerOtherPlayerProfileScreen((profile) => <OtherPlayerProfileScreen playerProfile={profile} />);
   });
 
   it.each([

@@ -7,7 +7,6 @@ import { AssetHelper } from '../../../../core/style/asset_helper';
 import { AppUtils } from '../../../../core/utils/app_utils';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { NotificationsBell } from '../../../notifications/presentation/widgets/notifications_bell';
-import { SettingsPage } from '../../../settings/presentation/screens/settings_page';
 import { playerStatsProvider } from '../providers/player_stats_provider';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import { BarButtonItemWidget } from '../widgets/bar_button_item_widget';
@@ -46,7 +45,7 @@ export function ProfileScreen({ uid }: ProfileScreenProps) {
           <BarButtonItemWidget
             icon={AssetHelper.settingsIconWhite}
             label="Settings"
-            onTap={() => void NavigationHelper.presentModal(route, () => <SettingsPage />)}
+            onTap={() => void NavigationHelper.toNamed(route, 'settings', {})}
           />
           <BarButtonItemWidget icon={AssetHelper.shareIconWhite} label="Share" onTap={() => void AppUtils.takeScreenshot(capture)} />
         </div>

@@ -1,13 +1,12 @@
 import { right } from 'fp-ts/Either';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { deferred, type Deferred } from '../../../../core/state/test_fixtures';
-import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { PlayerSearchRepo } from '../../../player_search/data/repos/player_search_repo';
 import { PlayerSearchModel } from '../../../player_search/domain/models/player_search_model';
 import { PlayerPrefixSearchUseCase } from '../../../player_search/domain/usecases/player_prefix_search_use_case';
@@ -17,7 +16,6 @@ import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_de
 import { GetTeamListUseCase } from '../../../teams/domain/usecases/get_team_list_use_case';
 import { TeamSearchUseCase } from '../../../teams/domain/usecases/team_search_use_case';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
 import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../../teams/teams_test_fixtures';
 import { teamSearchDebounceMs } from '../widgets/team_search_widget';
 import { SearchAllScreen } from './search_all_screen';
@@ -172,17 +170,15 @@ describe('searching teams', () => {
 
 describe('opening a team', () => {
   it("pushes the team's page for its code", async () => {
-    const toPage = vi.spyOn(NavigationHelper, 'toPage').mockResolvedValue(undefined);
+    const toNamed = vi.spyOn(NavigationHelper, 'toNamed').mockResolvedValue(undefined);
     openScreen();
     type('tea');
     await waitOut(teamSearchDebounceMs);
     await answer('tea', [teamAlpha, teaTime]);
 
     fireEvent.click(screen.getByRole('button', { name: /Tea Time/ }));
-    expect(toPage).toHaveBeenCalledTimes(1);
-    const page = toPage.mock.calls[0]?.[1] as PageContent;
-    const shown = typeof page === 'function' ? page() : page;
-    expect(isValidElement(shown) && shown.type === LazyTeamDetailScreen ? shown.props : undefined).toEqual({ teamCode: 'TEA1' });
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    expect(toNamed.mock.calls[0]?.slice(1)).toEqual(['teamDetail', { teamCode: 'TEA1' }]);
   });
 });
 

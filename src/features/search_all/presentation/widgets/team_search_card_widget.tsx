@@ -4,7 +4,6 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { NetworkPicture } from '../../../shared/presentation/widgets/network_picture';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
-import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
 import './team_search.css';
 
 export interface TeamSearchCardWidgetProps {
@@ -19,7 +18,7 @@ export function TeamSearchCardWidget({ team }: TeamSearchCardWidgetProps) {
       type="button"
       className="team-search-card"
       onClick={() => {
-        void NavigationHelper.toPage(route, () => <LazyTeamDetailScreen teamCode={team.teamCode ?? ''} />);
+        void NavigationHelper.toNamed(route, 'teamDetail', { teamCode: team.teamCode ?? '' });
       }}
     >
       <NetworkPicture

@@ -2,8 +2,8 @@ import { ProgressOverlay } from '../../../../core/app/navigation/progress_overla
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { cacheCleanupServiceProvider } from '../../../../core/services/cache_cleanup_service';
 import { provider } from '../../../../core/state';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { MyAppProviders } from '../../../../my_app_providers';
-import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
 
 const landingDelayMs = 300;
 
@@ -25,7 +25,7 @@ export const signOutProvider = provider(
     await new Promise((resolve) => setTimeout(resolve, landingDelayMs));
     if (!rootNavigator.hasNavigator) return;
     // The landing screen's route stays open as long as it is shown: waiting for it would never end.
-    void rootNavigator.clearAndPush(() => <LazyAuthLandingScreen />, { animated: true });
+    void NavigationHelper.setRootNamed('authLanding', {}, { animated: true });
   },
   { name: 'signOutProvider', keepAlive: true },
 );

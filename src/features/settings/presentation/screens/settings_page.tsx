@@ -10,11 +10,9 @@ import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
 import { useNotifier, useWatch, useContainer } from '../../../../core/state';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { EditProfileScreen } from '../../../profile/presentation/screens/edit_profile_screen';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
-import { LazyTournamentCreationScreen } from '../../../tournament/presentation/screens/lazy_tournament_screens';
 import { packageInfoProvider } from '../providers/package_info_provider';
 import { requestAccountDeletion } from '../providers/request_account_deletion';
 import { feedbackAddress, sendFeedback } from '../providers/send_feedback';
@@ -43,7 +41,7 @@ function CreateTournamentButton({ context }: { readonly context: RouteHandle }) 
             {
               title: 'Create New Tournament',
               icon: footballOutline,
-              onTap: () => void NavigationHelper.presentModal(context, () => <LazyTournamentCreationScreen />),
+              onTap: () => void NavigationHelper.toNamed(context, 'tournamentCreation', {}),
             },
           ]);
         }}
@@ -98,7 +96,7 @@ export function SettingsPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="settings-page" data-testid="settings-page">
-        <ProfileInformationWidget onEdit={() => void NavigationHelper.toPage(route, () => <EditProfileScreen />)} />
+        <ProfileInformationWidget onEdit={() => void NavigationHelper.toNamed(route, 'editProfile', {})} />
         <AppInformationWidget actions={actions} />
         <p className="settings-page__version">{versionText}</p>
       </IonContent>

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { namedScreen } from '../../../../core/app/navigation/named_routes';
 import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
 import { Jersey } from '../../../teams/domain/models/jersey';
 import { KelvarroJerseySelector } from './jersey_tile';
@@ -17,8 +18,8 @@ beforeAll(async () => {
 beforeEach(() => {
   pushed = [];
   onSelected = vi.fn();
-  vi.spyOn(NavigationHelper, 'toPage').mockImplementation((_context, page) => {
-    pushed.push(page);
+  vi.spyOn(NavigationHelper, 'toNamed').mockImplementation((_context, name, args) => {
+    pushed.push(() => namedScreen(name, args));
     return Promise.resolve(undefined);
   });
   vi.spyOn(rootNavigator, 'popRoute').mockResolvedValue(undefined);

@@ -2,7 +2,6 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import type { Jersey } from '../../../teams/domain/models/jersey';
-import { LazyJerseySelectionPage } from '../../../teams/presentation/screens/lazy_jersey_selection_page';
 import './jersey_tile.css';
 
 export interface KelvarroJerseySelectorProps {
@@ -53,13 +52,11 @@ export function KelvarroJerseySelector({ title, crossAxisAlignment, id, initialJ
           onTap();
           return;
         }
-        void NavigationHelper.toPage(route, () => (
-          <LazyJerseySelectionPage
-            onSelected={(jersey) => {
-              if (jersey !== undefined) onSelected(jersey);
-            }}
-          />
-        ));
+        void NavigationHelper.toNamed(route, 'jerseySelection', {
+          onSelected: (jersey) => {
+            if (jersey !== undefined) onSelected(jersey);
+          },
+        });
       }}
     >
       {content}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { TeamDetailScreenProps } from '../../../teams/presentation/screens/team_detail_screen';
+import type { RouteArguments } from '../../../../core/app/navigation/named_routes';
 import { keepPushedPages, pageElement } from '../../../teams/presentation/screens/teams_screen_test_kit';
 import { team } from '../../../teams/teams_test_fixtures';
 import { KelvarroTeamLogoNameSideRowWidget } from './kelvarro_team_logo_name_side_row_widget';
@@ -49,7 +49,7 @@ describe('the team header row', () => {
   it('opens the page of a team on the app for its code', () => {
     render(<KelvarroTeamLogoNameSideRowWidget team={team({ teamCode: 'NORTH1' })} matchType={KelvarroMatchType.matchday} teamSide="home" />);
     fireEvent.click(crest());
-    expect(pageElement<TeamDetailScreenProps>(pages[0]).props.teamCode).toBe('NORTH1');
+    expect(pageElement<RouteArguments['teamDetail']>(pages[0]).props.teamCode).toBe('NORTH1');
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,6 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { KelvarroTeamType } from '../../../teams/domain/models/kelvarro_team_type';
-import { LazyTeamDetailScreen } from '../../../teams/presentation/screens/lazy_team_detail_screen';
 import { KelvarroProfilePictureCachedImageView } from './kelvarro_profile_picture_cached_image_view';
 import './kelvarro_team_logo_name_side_row_widget.css';
 
@@ -31,7 +30,7 @@ export function KelvarroTeamLogoNameSideRowWidget({ team, matchType, teamSide, k
       ToastUtils.showPlainToast(`${team.name} is a temporary team.`);
       return;
     }
-    void NavigationHelper.toPage(route, () => <LazyTeamDetailScreen teamCode={team.teamCode ?? ''} />);
+    void NavigationHelper.toNamed(route, 'teamDetail', { teamCode: team.teamCode ?? '' });
   };
   return (
     <div className="team-side-row">

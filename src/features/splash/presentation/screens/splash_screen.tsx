@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { DioService } from '../../../../core/base/network/dio_service';
 import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { namedScreen, preloadRoute, whenRouteLoaded } from '../../../../core/app/navigation/named_routes';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { sl } from '../../../../core/di/service_locator';
 import { logger } from '../../../../core/logger';
@@ -10,8 +11,7 @@ import { forgetDeletedAccount } from '../../../../core/services/deleted_account'
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../../core/services/push_notification_service';
 import { useContainer } from '../../../../core/state';
-import { LazyAuthLandingScreen } from '../../../auth/presentation/screens/lazy_auth_landing_screen';
-import { LazyHomeScreen } from '../../../home/presentation/screens/lazy_home_screen';
+import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { readyUserAccountGroup } from '../../../user/user_registrations';
 import { startEarlyUserRead, userReadFor } from '../../domain/early_user_read';
 import { decideSplashTarget, type SplashTarget } from '../../domain/splash_routing';
@@ -41,7 +41,7 @@ async function loadUserTypes(container: ReturnType<typeof useContainer>): Promis
 function startSignedInLoads(container: ReturnType<typeof useContainer>, target: SplashTarget): Promise<void> {
   const userTypes = loadUserTypes(container);
   sl.get(DioService).warmUp();
-  if (target === 'home') LazyHomeScreen.preload();
+  if (target === 'home') preloadRoute('home');
   return userTypes;
 }
 
@@ -86,7 +86,7 @@ export function SplashScreen() {
     // The landing screen is the next screen until the decision names another, and the only one a
     // signed-out start can reach: that start draws it unseen from the outset, so the drawing is
     // done before the wait ends rather than running into it.
-    const prepareLanding = () => LazyAuthLandingScreen.whenLoaded().then(() => rootNavigator.prepareRoot(() => <LazyAuthLandingScreen />));
+    const prepareLanding = () => whenRouteLoaded('authLanding').then(() => rootNavigator.prepareRoot(() => namedScreen('authLanding', {})));
     const earlyLanding = isSignedIn ? undefined : prepareLanding();
     // Awaited after the wait; until then a failure must not count as an uncaught error.
     earlyLanding?.catch(() => undefined);
@@ -116,14 +116,14 @@ export function SplashScreen() {
       const landing = earlyLanding ?? (target === 'landing' ? prepareLanding() : undefined);
       await wait;
       await userTypes;
-      if (target === 'home') await LazyHomeScreen.whenLoaded();
+      if (target === 'home') await whenRouteLoaded('home');
       const prepared = await landing;
       if (!route.isShown()) {
         await prepared?.discard();
         return;
       }
       if (prepared !== undefined) await prepared.show();
-      else void rootNavigator.clearAndPush(() => <LazyHomeScreen />, { animated: false });
+      else void NavigationHelper.setRootNamed('home', {});
     })();
   }, [container, route]);
 

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderScope, type ProviderContainer } from '../../../../core/state';
+import { namedScreen } from '../../../../core/app/navigation/named_routes';
 import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
 import { CreateTeamUseCase } from '../../domain/usecases/create_team_use_case';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
@@ -27,11 +28,15 @@ export function renderInScope(container: ProviderContainer, ui: ReactNode): Rend
   return render(<ProviderScope container={container}>{ui}</ProviderScope>);
 }
 
-/** Every page pushed with `NavigationHelper.toPage`, in order; none is shown. */
+/** Every page pushed with `NavigationHelper.toPage` or by name, in order; none is shown. */
 export function keepPushedPages(): PageContent[] {
   const pages: PageContent[] = [];
   vi.spyOn(NavigationHelper, 'toPage').mockImplementation((_context, page) => {
     pages.push(page);
+    return Promise.resolve(undefined);
+  });
+  vi.spyOn(NavigationHelper, 'toNamed').mockImplementation((_context, name, args) => {
+    pages.push(() => namedScreen(name, args));
     return Promise.resolve(undefined);
   });
   return pages;

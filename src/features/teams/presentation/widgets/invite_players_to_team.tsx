@@ -3,22 +3,19 @@ import type { ProviderContainer } from '../../../../core/state';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
-import { PlayerSearchScreen } from '../../../player_search/presentation/screens/player_search_screen';
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
 
 /** The player search for inviting into the team: picks are invited by push, or a join link is shared. */
 export function searchAndInviteUsersToTeam(container: ProviderContainer, route: RouteHandle, teamCode: string): void {
   const invites = container.notifier(teamInviteProvider);
-  void NavigationHelper.presentModal(route, () => (
-    <PlayerSearchScreen
-      onAddPlayers={(players) => {
-        invites.createTeamInviteForMultiplePlayerPush(players, teamCode);
-      }}
-      onShareLink={() => {
-        void invites.createTeamToPlayerInvitation(teamCode);
-      }}
-    />
-  ));
+  void NavigationHelper.toNamed(route, 'playerSearch', {
+    onAddPlayers: (players) => {
+      invites.createTeamInviteForMultiplePlayerPush(players, teamCode);
+    },
+    onShareLink: () => {
+      void invites.createTeamToPlayerInvitation(teamCode);
+    },
+  });
 }
 
 /** After a new team from the drawer: the offer to invite players into it. */

@@ -7,7 +7,6 @@ import { KelvarroBottomIconButton } from '../../../../shared/presentation/widget
 import type { MatchInfo } from '../../../domain/models/match_info';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_selectors';
-import { LazyMatchVotingLandingScreen } from '../../screens/lazy_match_voting_landing_screen';
 
 export type PitchActions = 'vote' | 'share' | 'none';
 
@@ -54,7 +53,7 @@ export function PitchActionRow({ match, onSharePitchSheet }: { readonly match: M
         <KelvarroBottomIconButton
           title={info.isAdmin ? 'Vote on Match' : 'Vote for POTM'}
           onPressed={() => {
-            void NavigationHelper.toPage(route, () => <LazyMatchVotingLandingScreen />);
+            void NavigationHelper.toNamed(route, 'matchVotingLanding', {});
           }}
         />
       </div>

@@ -1,7 +1,6 @@
 import type { RouteHandle } from '../../../../../core/app/navigation/route_handle';
 import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import type { KickaboutPitchSheetSharablePageProps } from './kickabout_pitch_sheet_sharable_page';
-import { LazyKickaboutPitchSheetSharablePage, LazyMatchdayLineupSharableWidget, LazyMatchdayPitchViewSharableWidget } from './lazy_share_pages';
 import type { MatchdayLineupSharableWidgetProps } from './matchday_lineup_sharable_widget';
 import type { MatchdayPitchViewSharableWidgetProps } from './matchday_pitch_view_sharable_widget';
 
@@ -12,15 +11,15 @@ import type { MatchdayPitchViewSharableWidgetProps } from './matchday_pitch_view
 
 /** "Share Lineup" of a kickabout and "Share Pitch Sheet" of the kickabout pitch: the sheet with the given line-up view. */
 export function openKickaboutPitchSheet(route: RouteHandle, props: KickaboutPitchSheetSharablePageProps): void {
-  void NavigationHelper.toPage(route, () => <LazyKickaboutPitchSheetSharablePage {...props} />);
+  void NavigationHelper.toNamed(route, 'kickaboutPitchSheetSharable', props);
 }
 
 /** "Share Lineup" of a matchday or training. */
 export function openMatchdayLineupSheet(route: RouteHandle, props: MatchdayLineupSharableWidgetProps): void {
-  void NavigationHelper.toPage(route, () => <LazyMatchdayLineupSharableWidget {...props} />);
+  void NavigationHelper.toNamed(route, 'matchdayLineupSharable', props);
 }
 
 /** "Share Pitch Sheet" of a matchday or training pitch. */
 export function openMatchdayPitchSheet(route: RouteHandle, props: MatchdayPitchViewSharableWidgetProps): void {
-  void NavigationHelper.toPage(route, () => <LazyMatchdayPitchViewSharableWidget {...props} />);
+  void NavigationHelper.toNamed(route, 'matchdayPitchViewSharable', props);
 }

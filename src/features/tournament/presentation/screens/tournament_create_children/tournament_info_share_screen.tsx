@@ -16,7 +16,6 @@ import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import { doubleToText } from '../../../../../core/utils/number_text';
 import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { currencySigns, type CurrencyType } from '../../../domain/models/currency_type';
-import { openTournamentZone } from '../tournament_zone_launcher';
 import './tournament_create.css';
 
 export interface TournamentInfoShareScreenProps {
@@ -52,7 +51,7 @@ export function TournamentInfoShareScreen(props: TournamentInfoShareScreenProps)
             className="tournament-icon-button tournament-share__close"
             aria-label="Close"
             onClick={() => {
-              if (props.isFromCreation) void NavigationHelper.replacePage(route, () => openTournamentZone(props.tournamentId, false));
+              if (props.isFromCreation) void NavigationHelper.replaceNamed(route, 'tournamentZone', { tournamentId: props.tournamentId, showInvitationUI: false });
               else void rootNavigator.popRoute(route);
             }}
           >

@@ -1,11 +1,8 @@
-import { lazyScreen } from '../../../../core/app/lazy_screen';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import type { ProviderContainer } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
-
-const LazyCreateUpdateTeamScreen = lazyScreen('CreateUpdateTeamScreen', () => import('../screens/create_update_team_screen').then((module) => module.CreateUpdateTeamScreen));
 
 /**
  * The new-team path of the Teams tab and the drawer: the create form, then, when a team was made,
@@ -13,7 +10,7 @@ const LazyCreateUpdateTeamScreen = lazyScreen('CreateUpdateTeamScreen', () => im
  * callers go on to the team's invitation. The forms' code loads when the path is first taken.
  */
 export async function openCreateTeam(context: RouteHandle, container: ProviderContainer): Promise<KelvarroTeamModel | undefined> {
-  const team = await NavigationHelper.toPage<KelvarroTeamModel>(context, () => <LazyCreateUpdateTeamScreen isEditMode={false} isFromMatchCreation={false} />);
+  const team = await NavigationHelper.toNamed<'createUpdateTeam', KelvarroTeamModel>(context, 'createUpdateTeam', { isEditMode: false, isFromMatchCreation: false });
   if (team === undefined) return undefined;
   const { createMatchProvider } = await import('../../../matches/presentation/providers/create_match_notifier');
   container.notifier(createMatchProvider).updateHomeTeamTeamFromMatchCreation(team);
