@@ -216,7 +216,8 @@ test.describe('a link opened signed out', () => {
 
     await page.goto(path);
     await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/');
+    // The link service's code arrives after the first screen; it then takes the link out of the address.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await page.reload();
     await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
     await page.reload();
