@@ -108,30 +108,53 @@ interface DateTimeSheetProps {
 }
 
 const dateTimeInput = "yyyy-MM-dd'T'HH:mm";
+export const kickOffInPastText = 'The kick-off cannot be in the past.';
+export const kickOffUnreadableText = 'Enter a date and a time for the kick-off.';
 
-/** The kick-off sheet: every change is reported at once, so "Done" only closes it. */
+/** Why a typed kick-off is refused, or undefined for one the form takes. */
+function kickOffRefusal(typed: Date, earliest: Date): string | undefined {
+  if (Number.isNaN(typed.getTime())) return kickOffUnreadableText;
+  // The minute the sheet opened in is still allowed: the field shows minutes, not seconds.
+  return typed.getTime() < earliest.getTime() - 60_000 ? kickOffInPastText : undefined;
+}
+
+/**
+ * The kick-off sheet: every change the form takes is reported at once, so "Done" only closes it.
+ * A typed time the form cannot take is said beside the field and keeps "Done" from closing; the
+ * form keeps the last time it took.
+ */
 function DateTimeSheet({ initial, earliest, onChanged }: DateTimeSheetProps) {
   const route = useRoute();
   const [text, setText] = useState(() => format(initial, dateTimeInput));
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   return (
     <div className="kv-sheet match-sheet">
       <input
         className="kv-sheet__date-input"
         type="datetime-local"
         aria-label="Kick-off"
+        aria-invalid={refusal !== undefined}
+        aria-describedby={refusal === undefined ? undefined : 'kick-off-refusal'}
         step={300}
         min={format(earliest, dateTimeInput)}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
           const picked = new Date(event.target.value);
-          if (!Number.isNaN(picked.getTime()) && picked >= new Date(earliest.getTime() - 60_000)) onChanged(picked);
+          const refused = kickOffRefusal(picked, earliest);
+          setRefusal(refused);
+          if (refused === undefined) onChanged(picked);
         }}
       />
+      {refusal !== undefined && (
+        <p id="kick-off-refusal" className="match-sheet__refusal" role="alert">
+          {refusal}
+        </p>
+      )}
       <KelvarroBottomButton
         title="Done"
         onPressed={() => {
-          rootNavigator.closeDialog(route);
+          if (refusal === undefined) rootNavigator.closeDialog(route);
         }}
       />
     </div>
@@ -484,17 +507,17 @@ export function TrainingTypeInputField({ kindText, value, onTextChanged }: Train
 
 export interface TrainingTypeSegmentWidgetProps {
   readonly onKindSelected: (kind: KelvarroTrainingType) => void;
-  /** The kind shown first: a training being edited starts on its own kind. */
-  readonly initialKind?: KelvarroTrainingType;
+  /** The kind the form holds, and so will send: the switch follows it whenever it changes. */
+  readonly selectedKind: KelvarroTrainingType;
 }
 
-export function TrainingTypeSegmentWidget({ onKindSelected, initialKind = KelvarroTrainingType.training }: TrainingTypeSegmentWidgetProps) {
+export function TrainingTypeSegmentWidget({ onKindSelected, selectedKind }: TrainingTypeSegmentWidgetProps) {
   return (
     <KelvarroSegmentedControl
       id="training-type-segment"
       title=""
       segments={['Training', 'Trial']}
-      initialIndex={initialKind === KelvarroTrainingType.trial ? 1 : 0}
+      initialIndex={selectedKind === KelvarroTrainingType.trial ? 1 : 0}
       height={45}
       onValueChanged={(index) => {
         onKindSelected(index === 1 ? KelvarroTrainingType.trial : KelvarroTrainingType.training);
