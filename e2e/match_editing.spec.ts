@@ -214,7 +214,7 @@ test.describe('a kickabout side’s name', () => {
     const stranger = await onboardedPerson(request, 'Sid', 'Stranger');
     const refused = await request.patch('/api/v1/team/update/team', { headers: headersOf(stranger), data: { name: 'Hijacked', teamCode, teamType: 'TEMP' } });
     expect(refused.status()).toBe(403);
-    const renamed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { name: 'Reds', teamCode, teamType: 'TEMP' } });
+    const renamed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { name: 'Reds', teamCode, teamType: 'MAIN' } });
     expect(renamed.ok()).toBe(true);
     expect(((await renamed.json()) as { data: { teamType: string } }).data.teamType).toBe('TEMP');
     await openOnlyMatch(page, organiser);
