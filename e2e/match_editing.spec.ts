@@ -223,6 +223,19 @@ test.describe('a kickabout side’s name', () => {
 });
 
 test.describe('payments', () => {
+  test('a kickabout’s crest shows on the header rows of both sides, as in the match header', async ({ page, request }) => {
+    const { organiser, teamCode } = await matchOf(request, 'kickabout');
+    const crest = '/assets/images/calendar_green.png';
+    const dressed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { teamCode, groupCrestPhoto: crest } });
+    expect(dressed.ok()).toBe(true);
+    await openOnlyMatch(page, organiser);
+    await expect(page.getByTestId('match-header').locator(`img[src$="${crest}"]`).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'PAYMENTS' }).click();
+    for (const side of ['home', 'away']) {
+      await expect(page.getByTestId(`payment-team-${side}`).locator('.team-side-row').locator(`img[src$="${crest}"]`)).toBeVisible();
+    }
+  });
+
   test('an admin marks two players paid and sets a link that opens as typed', async ({ page, request, context }) => {
     const { organiser, matchId, teamCode } = await matchOf(request, 'matchday');
     // The tab lists who plays: the organiser and two dummy players, all answered IN.

@@ -140,9 +140,16 @@ export interface PaymentTeamListWidgetProps {
 }
 
 export function PaymentTeamListWidget({ side, teamSide, players, match }: PaymentTeamListWidgetProps) {
+  // Both sides of a kickabout wear its club's crest, as in the match header.
+  const { kickaboutMainTeam } = useWatch(matchDetailCentralProvider);
   return (
     <section className="payment-team" data-testid={`payment-team-${teamSide}`}>
-      <KelvarroTeamLogoNameSideRowWidget team={side?.team} matchType={match?.kelvarroMatchType ?? KelvarroMatchType.kickabout} teamSide={teamSide === TeamSide.home ? 'home' : 'away'} />
+      <KelvarroTeamLogoNameSideRowWidget
+        team={side?.team}
+        matchType={match?.kelvarroMatchType ?? KelvarroMatchType.kickabout}
+        teamSide={teamSide === TeamSide.home ? 'home' : 'away'}
+        kickaboutMainTeam={kickaboutMainTeam}
+      />
       <hr className="payment-team__divider" />
       <ul className="payment-team__list">
         {players.map((player, index) => (
