@@ -69,9 +69,9 @@ export function EditProfileScreen() {
     setSaving(true);
     // The football fields follow a saved account before the page closes, so "Updated!" never
     // stands beside a refusal of the foot or position.
-    let footballSent = false;
+    const sent = { football: false };
     const saveFootball = () => {
-      footballSent = true;
+      sent.football = true;
       return profileNotifier.updatePlayerProfileFromEdit(route);
     };
     try {
@@ -82,7 +82,7 @@ export function EditProfileScreen() {
       setSaving(false);
     }
     // The football fields are sent whatever became of the account.
-    if (!footballSent) void profileNotifier.updatePlayerProfileFromEdit(route);
+    if (!sent.football) void profileNotifier.updatePlayerProfileFromEdit(route);
   };
 
   return (
