@@ -183,12 +183,12 @@ describe('a 401', () => {
     expect(authorizationOf(sent[1])).toBe('Bearer still-not-valid');
   });
 
-  it('with nobody signed in ends with the 401 and stores no token', async () => {
+  it('with nobody signed in is never sent: it ends as a 401 at once and stores no token', async () => {
     const auth = new LocalAuth();
     configurePlatform({ auth });
     const failure = await httpFailureOf(service().get(userTypes, authorisedRequest));
     expect(failure.response?.status).toBe(401);
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(0);
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
   });
 });
@@ -293,13 +293,13 @@ describe('a signed-in start', () => {
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
   });
 
-  it('mints nothing when nobody is signed in', async () => {
+  it('mints nothing when nobody is signed in, and sends nothing that needs a token', async () => {
     configurePlatform({ auth: new LocalAuth() });
     TokenManager.mintAtStartUp();
     await TokenManager.startUpMintDone();
     await service().get(userTypes, authorisedRequest).catch(() => undefined);
-    expect(sent).toHaveLength(1);
-    expect(authorizationOf(sent[0])).toBeNull();
+    expect(sent).toHaveLength(0);
+    expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
   });
 });
 
