@@ -241,7 +241,7 @@ test.describe('opened links and pushes', () => {
       return answer.data.content.find((item) => item.feedType === 'DUNMOREL_OF_THE_MATCH')?.id ?? 0;
     });
     await tapOwnPush(page, request, { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, 'Dunmorel news');
-    await expect(page.getByTestId('feed-article-screen').getByRole('heading', { name: 'Sam Rivera was dunmoreled!' })).toBeVisible();
+    await expect(page.getByTestId('feed-article-screen').getByRole('heading', { name: 'Robin Hart was dunmoreled!' })).toBeVisible();
   });
 
   test('a tapped match push opens the match; one naming a malformed match opens nothing', async ({ page, request }) => {
