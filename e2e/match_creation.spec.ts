@@ -137,6 +137,19 @@ test.describe('creating a match', () => {
     expect(chosen).not.toContain('2020');
   });
 
+  test('notes longer than the back end keeps stop at its limit with the form’s own words, and the match is made', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await pickOwnTeam(page, team);
+    await setKickOff(page);
+    await page.getByRole('switch', { name: 'Optional Information' }).click();
+    const notes = page.getByLabel('Do you want to add additional game notes?');
+    await notes.fill('n'.repeat(2100));
+    await expect(notes).toHaveValue('n'.repeat(2000));
+    await expect(page.getByRole('status').filter({ hasText: 'At most 2000 characters.' })).toBeVisible();
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+    await expect(page.getByText(/must NOT have/)).toHaveCount(0);
+  });
+
   test('closing the form starts it over', async ({ page, request }) => {
     const team = await openCreateForm(page, request);
     await pickOwnTeam(page, team);

@@ -15,6 +15,7 @@ import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_locatio
 import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 import { KelvarroActionSheetSelector } from '../../../shared/presentation/widgets/kelvarro_action_sheet_selector';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { limitReachedText, TextLimits } from '../../../shared/presentation/widgets/text_limits';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
 import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
@@ -313,6 +314,15 @@ export function NumberOfPlayerSelector({ choices, current, onNumberChanged }: Nu
   );
 }
 
+/** Said under a field whose text reached the longest the back end keeps. */
+function LimitReached({ max }: { readonly max: number }) {
+  return (
+    <p className="match-note__limit" role="status">
+      {limitReachedText(max)}
+    </p>
+  );
+}
+
 export interface OptionalTextviewWidgetProps {
   readonly title: string;
   readonly hint: string;
@@ -337,6 +347,7 @@ export function OptionalTextviewWidget({ title, hint, open, initialText, onTextC
           placeholder={hint}
           autoCapitalize="sentences"
           rows={3}
+          maxLength={TextLimits.matchNotes}
           value={text}
           onChange={(event) => {
             setText(event.target.value);
@@ -344,6 +355,7 @@ export function OptionalTextviewWidget({ title, hint, open, initialText, onTextC
           }}
         />
       )}
+      {open && text.length >= TextLimits.matchNotes && <LimitReached max={TextLimits.matchNotes} />}
     </div>
   );
 }
@@ -445,12 +457,14 @@ export function MatchOptionalSection(props: MatchOptionalSectionProps) {
             enterKeyHint="done"
             autoCapitalize="sentences"
             rows={2}
+            maxLength={TextLimits.paymentLink}
             value={link}
             onChange={(event) => {
               setLink(event.target.value);
               props.onPaymentLinkChanged(event.target.value);
             }}
           />
+          {link.length >= TextLimits.paymentLink && <LimitReached max={TextLimits.paymentLink} />}
           <OptionalTextviewWidget
             title="Do you want to add additional game notes?"
             hint="Use this section to write any notes to the players of the game."
@@ -495,7 +509,7 @@ export function TrainingTypeInputField({ kindText, value, onTextChanged }: Train
         placeholder="Penaltys Practice"
         enterKeyHint="done"
         autoCapitalize="sentences"
-        maxLength={80}
+        maxLength={TextLimits.trainingTitle}
         value={value}
         onChange={(event) => {
           onTextChanged(event.target.value);

@@ -23,6 +23,7 @@ import { VoteOnMatchButton } from '../voting_widgets';
 import { paymentLinkUrl } from './payment_link';
 import { PaymentDialog } from './payment_dialog';
 import './payments.css';
+import { limitLength, TextLimits } from '../../../../shared/presentation/widgets/text_limits';
 
 export const notAdminToast = 'You are not an admin of this team.';
 export const linkNotOpenedToast = 'This payment link cannot be opened.';
@@ -67,7 +68,9 @@ export function PaymentButton({ match, isAdmin }: { readonly match: MatchInfo | 
             return;
           }
           if (match === undefined) return;
-          void DialogUtil.showTextFieldDialogView(route, hasLink ? link : 'Payment Link', 'Update Payment Link').then((text) => {
+          void DialogUtil.showTextFieldDialogView(route, hasLink ? link : 'Payment Link', 'Update Payment Link', {
+            inputFormatters: [limitLength(TextLimits.paymentLink)],
+          }).then((text) => {
             if (text === '') return;
             void container.notifier(editMatchProvider).updateMatchPaymentLink(text, match);
           });
