@@ -34,6 +34,70 @@ async function scrollToCard(page: Page, kind: string): Promise<void> {
   }
 }
 
+/** The layout shifts the page has had since it started, as the browser scores them. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const scores: number[] = [];
+    Object.assign(window, { layoutShiftScores: scores });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) scores.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+test.describe('Home as it first opens, on a 360 by 740 phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('asks for each of its lists once', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (url.pathname.startsWith('/api/')) asked.push(`${sent.method()} ${url.pathname}${url.search}`);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('feed-item').first()).toBeVisible();
+    await expect(page.getByTestId('upcoming-match').first()).toBeVisible();
+    // Late repeats would come from screens built again after their first render: give them time.
+    await page.waitForTimeout(1500);
+    const times = (pattern: RegExp) => asked.filter((line) => pattern.test(line)).length;
+    expect({
+      feed: times(/^GET \/api\/v1\/feed-items\/personalized\?page=0/),
+      tournamentSwitch: times(/^GET \/api\/v1\/features\/tournaments/),
+      tournaments: times(/^GET \/api\/tournaments\/user/),
+      upcoming: times(/^GET \/api\/matches\/player\/[^/]+\/upcoming\?page=0/),
+      previous: times(/^GET \/api\/matches\/player\/[^/]+\/previous\?page=0/),
+      profile: times(/^GET \/api\/v1\/player$/),
+    }).toEqual({ feed: 1, tournamentSwitch: 1, tournaments: 1, upcoming: 1, previous: 1, profile: 1 });
+    expect(times(/^GET \/api\/notifications\/user\//)).toBeLessThanOrEqual(1);
+  });
+
+  test('holds still as it loads: the upcoming list shows its loading state until it answers', async ({ page }) => {
+    await watchLayoutShifts(page);
+    await restoreSignedInSession(page, demoAccount, true);
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/matches\/player\/[^/]+\/upcoming/, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await page.goto('/');
+    const home = page.getByTestId('home-feed-screen');
+    await expect(home.getByRole('status').filter({ hasText: 'Loading matches...' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('home-loading.png'), animations: 'disabled' });
+    await expect(home.getByText('No Upcoming Matches Found')).toHaveCount(0);
+    release();
+    await expect(home.getByTestId('upcoming-match').first()).toBeVisible();
+    await expect(page.getByTestId('feed-item').first()).toBeVisible();
+    await expect(home.getByText('No Upcoming Matches Found')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const shift = await page.evaluate(() => (window as unknown as { layoutShiftScores: number[] }).layoutShiftScores.reduce((sum, value) => sum + value, 0));
+    expect(shift).toBeLessThan(0.1);
+  });
+});
+
 test.describe('the Home tab', () => {
   test('shows the tournaments, this week\'s matches and the news, and loads more news at the end', async ({ page }) => {
     await openHome(page);
@@ -205,7 +269,7 @@ test.describe('opened links and pushes', () => {
       return answer.data.content.find((item) => item.feedType === 'DUNMOREL_OF_THE_MATCH')?.id ?? 0;
     });
     await tapOwnPush(page, request, { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, 'Dunmorel news');
-    await expect(page.getByTestId('feed-article-screen').getByRole('heading', { name: 'Sam Rivera was dunmoreled!' })).toBeVisible();
+    await expect(page.getByTestId('feed-article-screen').getByRole('heading', { name: 'Robin Hart was dunmoreled!' })).toBeVisible();
   });
 
   test('a tapped match push opens the match; one naming a malformed match opens nothing', async ({ page, request }) => {

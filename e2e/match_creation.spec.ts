@@ -98,14 +98,56 @@ test.describe('creating a match', () => {
     await createAndOpen(page, 'Create Matchday', 'Matchday Created! 🙌');
   });
 
-  test('a training with its title', async ({ page, request }) => {
+  test('a trial with its title: the switch shows the kind it sends, and the title reads back', async ({ page, request }) => {
     const team = await openCreateForm(page, request);
     await page.getByRole('radio', { name: 'Training' }).click();
     await expect(page.getByText('CREATE NEW TRAINING')).toBeVisible();
+    await page.getByRole('radio', { name: 'Trial' }).click();
+    // Away to another kind and back: the switch still shows the kind the form holds.
+    await page.getByRole('radio', { name: 'Kickabout' }).click();
+    await page.getByRole('radio', { name: 'Training', exact: true }).first().click();
+    await expect(page.getByRole('radio', { name: 'Trial' })).toHaveAttribute('aria-checked', 'true');
     await page.getByPlaceholder('Penaltys Practice').fill('Finishing drills');
     await pickOwnTeam(page, team);
     await setKickOff(page);
+    const sent = page.waitForRequest((sending) => sending.method() === 'POST' && new URL(sending.url()).pathname === '/api/matches');
     await createAndOpen(page, 'Create Training', 'Training Created!');
+    expect((await sent).postDataJSON()).toMatchObject({ matchType: 'Training', trainingType: 'trial', trainingTitle: 'Finishing drills' });
+    const header = page.getByTestId('match-header');
+    await expect(header).toContainText('TRIAL');
+    await expect(header).toContainText('Finishing drills');
+  });
+
+  test('a kick-off typed into the past is refused with the form’s own message', async ({ page, request }) => {
+    await openCreateForm(page, request);
+    await page.getByRole('button', { name: 'Select a Date' }).click();
+    const row = page.getByTestId('create-match-screen').getByRole('button', { name: /@/ });
+    const chosen = (await row.textContent()) ?? '';
+    await page.getByLabel('Kick-off').fill('2020-01-01T10:00');
+    await expect(page.getByRole('alert').filter({ hasText: 'The kick-off cannot be in the past.' })).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    // "Done" does not close over a refused time, and the form keeps the time it had.
+    await expect(page.getByLabel('Kick-off')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('kick-off-refused.png'), animations: 'disabled' });
+    await page.getByLabel('Kick-off').fill('2031-03-02T19:30');
+    await expect(page.getByRole('alert').filter({ hasText: 'The kick-off cannot be in the past.' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByLabel('Kick-off')).toHaveCount(0);
+    await expect(row).toHaveText('March 2, 2031 @ 7:30 PM');
+    expect(chosen).not.toContain('2020');
+  });
+
+  test('notes longer than the back end keeps stop at its limit with the form’s own words, and the match is made', async ({ page, request }) => {
+    const team = await openCreateForm(page, request);
+    await pickOwnTeam(page, team);
+    await setKickOff(page);
+    await page.getByRole('switch', { name: 'Optional Information' }).click();
+    const notes = page.getByLabel('Do you want to add additional game notes?');
+    await notes.fill('n'.repeat(2100));
+    await expect(notes).toHaveValue('n'.repeat(2000));
+    await expect(page.getByRole('status').filter({ hasText: 'At most 2000 characters.' })).toBeVisible();
+    await createAndOpen(page, 'Create Kickabout', 'Kickabout Created! 🙌');
+    await expect(page.getByText(/must NOT have/)).toHaveCount(0);
   });
 
   test('closing the form starts it over', async ({ page, request }) => {

@@ -134,6 +134,55 @@ test.describe('editing a match', () => {
     expect(((await stored.json()) as { data: { matchType: string; trainingTitle: string } }).data).toMatchObject({ matchType: 'training', trainingTitle: 'Set pieces' });
   });
 
+  test('a training’s title reads back in the form, the header and the cards; an emptied one is cleared', async ({ page, request }) => {
+    const { organiser, matchId } = await matchOf(request, 'Training');
+    const titled = await request.put(`/api/matches/${matchId}`, { headers: headersOf(organiser), data: { trainingTitle: 'Finishing drills' } });
+    expect(titled.ok()).toBe(true);
+    await restoreSignedInSession(page, organiser, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    const card = page.getByTestId('matches-landing').getByTestId('upcoming-match').first();
+    await expect(card).toContainText('Finishing drills');
+    await card.click();
+    await expect(page.getByTestId('match-header')).toContainText('Finishing drills');
+    await openEditForm(page);
+    await expect(page.getByPlaceholder('Penaltys Practice')).toHaveValue('Finishing drills');
+    await page.getByPlaceholder('Penaltys Practice').fill('');
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
+    await expect(page.getByTestId('match-header')).not.toContainText('Finishing drills');
+    const stored = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
+    expect(((await stored.json()) as { data: { trainingTitle: string | null } }).data.trainingTitle ?? null).toBeNull();
+  });
+
+  test('emptied notes and payment link are cleared, not kept', async ({ page, request }) => {
+    const { organiser, matchId } = await matchOf(request, 'kickabout');
+    const noted = await request.put(`/api/matches/${matchId}`, {
+      headers: headersOf(organiser),
+      data: { additionalNotes: 'Bring bibs', meetupLocationNotes: 'Gate B', paymentLink: 'https://pay.example/kickabout' },
+    });
+    expect(noted.ok()).toBe(true);
+    await openOnlyMatch(page, organiser);
+    await openEditForm(page);
+    const notes = page.getByLabel('Do you want to add additional game notes?');
+    const meetup = page.getByLabel('Do you want to add a meetup location?');
+    const link = page.getByLabel('Payment link');
+    await expect(notes).toHaveValue('Bring bibs');
+    await expect(meetup).toHaveValue('Gate B');
+    await expect(link).toHaveValue('https://pay.example/kickabout');
+    await notes.fill('');
+    await meetup.fill('');
+    await link.fill('');
+    await page.getByRole('button', { name: 'Save Match' }).click();
+    await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
+    const stored = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
+    const data = ((await stored.json()) as { data: Record<string, unknown> }).data;
+    expect([data.additionalNotes ?? null, data.meetupLocationNotes ?? null, data.paymentLink ?? null]).toEqual([null, null, null]);
+    await openEditForm(page);
+    await expect(page.getByLabel('Do you want to add additional game notes?')).toHaveValue('');
+    await expect(page.getByLabel('Payment link')).toHaveValue('');
+  });
+
   test('the away jersey changes with a save', async ({ page, request }) => {
     // A side's kit is its own admins' to change: the organiser plays away.
     const { organiser } = await matchOf(request, 'matchday', 5, true);
@@ -172,7 +221,7 @@ test.describe('a kickabout side’s name', () => {
     const stranger = await onboardedPerson(request, 'Sid', 'Stranger');
     const refused = await request.patch('/api/v1/team/update/team', { headers: headersOf(stranger), data: { name: 'Hijacked', teamCode, teamType: 'TEMP' } });
     expect(refused.status()).toBe(403);
-    const renamed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { name: 'Reds', teamCode, teamType: 'TEMP' } });
+    const renamed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { name: 'Reds', teamCode, teamType: 'MAIN' } });
     expect(renamed.ok()).toBe(true);
     expect(((await renamed.json()) as { data: { teamType: string } }).data.teamType).toBe('TEMP');
     await openOnlyMatch(page, organiser);
@@ -181,6 +230,19 @@ test.describe('a kickabout side’s name', () => {
 });
 
 test.describe('payments', () => {
+  test('a kickabout’s crest shows on the header rows of both sides, as in the match header', async ({ page, request }) => {
+    const { organiser, teamCode } = await matchOf(request, 'kickabout');
+    const crest = '/assets/images/calendar_green.png';
+    const dressed = await request.patch('/api/v1/team/update/team', { headers: headersOf(organiser), data: { teamCode, groupCrestPhoto: crest } });
+    expect(dressed.ok()).toBe(true);
+    await openOnlyMatch(page, organiser);
+    await expect(page.getByTestId('match-header').locator(`img[src$="${crest}"]`).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'PAYMENTS' }).click();
+    for (const side of ['home', 'away']) {
+      await expect(page.getByTestId(`payment-team-${side}`).locator('.team-side-row').locator(`img[src$="${crest}"]`)).toBeVisible();
+    }
+  });
+
   test('an admin marks two players paid and sets a link that opens as typed', async ({ page, request, context }) => {
     const { organiser, matchId, teamCode } = await matchOf(request, 'matchday');
     // The tab lists who plays: the organiser and two dummy players, all answered IN.

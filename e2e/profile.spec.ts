@@ -63,8 +63,7 @@ test.describe('the own profile', () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('Leeds');
     await page.getByRole('list', { name: 'Places' }).getByRole('button', { name: /^Leeds/ }).first().click();
     await expect(edit.getByRole('button', { name: /Leeds/ })).toBeVisible();
-    // The football fields go after the account, unawaited by the page: a reload before their
-    // answer would cut them off.
+    // The football fields go after the account, before the page closes with "Updated!".
     const footballSaved = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/v1/player/update');
     await edit.getByRole('button', { name: 'Save' }).click();
 
@@ -105,6 +104,33 @@ test.describe('the own profile', () => {
     await expect(dialogs).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('profile-card')).toContainText('Robin Park');
+  });
+
+  test('a refused football update leaves the card with what was last saved, and no "Updated!" beside the error', async ({ page, request }) => {
+    const person = await onboardedPerson(request);
+    await restoreSignedInSession(page, person, true);
+    await openProfileTab(page);
+    const card = page.getByTestId('profile-card');
+    const foot = ((await card.getByTestId('profile-foot').textContent()) ?? '').trim();
+    const position = ((await card.getByTestId('profile-position').textContent()) ?? '').trim();
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    const edit = page.getByTestId('edit-profile-screen');
+    await edit.getByRole('button', { name: 'CM' }).click();
+    await page.getByRole('menu', { name: 'Select an Option' }).getByRole('menuitem', { name: 'GK', exact: true }).click();
+    await edit.getByRole('radiogroup', { name: 'Foot Preference' }).getByRole('radio', { name: 'Both' }).click();
+    await page.route('**/api/v1/player/update', (route) => route.fulfill({ status: 400, json: { status: 'error', message: 'Position not allowed' } }));
+    await edit.getByRole('button', { name: 'Save' }).click();
+
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs.filter({ hasText: 'Position not allowed' }).getByRole('heading', { name: 'Error' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('football-refused.png'), animations: 'disabled' });
+    await expect(dialogs.getByRole('heading', { name: 'Updated!' })).toHaveCount(0);
+    await dialogs.last().getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(dialogs).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(card.getByTestId('profile-foot')).toHaveText(foot);
+    await expect(card.getByTestId('profile-position')).toHaveText(position);
+    await expect(card.getByTestId('profile-position')).not.toHaveText('GK');
   });
 
   test('a failed load says so, the rest of the app goes on, and the Profile tab loads it again', async ({ page }) => {

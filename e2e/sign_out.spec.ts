@@ -38,6 +38,32 @@ test.describe('signing out', () => {
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });
 
+  test('no screen on its way out asks the back end for anything once the person is signed out', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const refused: string[] = [];
+    const afterSignOut: string[] = [];
+    let signedOut = false;
+    page.on('response', (answer) => {
+      const url = new URL(answer.url());
+      if (answer.status() === 401) refused.push(`${answer.request().method()} ${url.pathname}`);
+    });
+    page.on('request', (sent) => {
+      const url = new URL(sent.url());
+      if (signedOut && url.pathname.startsWith('/api/')) afterSignOut.push(`${sent.method()} ${url.pathname}`);
+    });
+    await page.route('**/cloud/auth/sign-out', async (route) => {
+      await route.continue();
+      signedOut = true;
+    });
+    await signOutFromSettings(page);
+    await expect(page.getByTestId('auth-landing-screen')).toBeVisible();
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await page.waitForTimeout(1000);
+    expect({ refused, afterSignOut }).toEqual({ refused: [], afterSignOut: [] });
+  });
+
   test("signing in as another person shows none of the first person's data", async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, true);
     await page.goto('/');

@@ -140,6 +140,29 @@ test.describe('a new team', () => {
     await expect(page.locator('.team-location-selection').getByRole('button', { name: /Location/ })).toContainText(place);
   });
 
+  test('picks its stadium on a map with tiles, and the place gets its map picture, uploaded', async ({ page, request }) => {
+    // A tile server that answers every tile with a small picture any page may read.
+    await page.route('https://tile.openstreetmap.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' }, body: picture.buffer }),
+    );
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refusals.push(message.text());
+    });
+    await restoreSignedInSession(page, await personWithoutTeams(request), true);
+    await openTeamsTab(page);
+    await page.getByRole('button', { name: 'CREATE A NEW TEAM +' }).click();
+    await page.getByRole('button', { name: /Select a Location/ }).click();
+    const locationRow = page.locator('.map-view-page').getByRole('button', { name: /^Location/ });
+    await expect(locationRow).not.toHaveText(/^Location$/);
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeAttached();
+    const upload = page.waitForRequest((sent) => sent.method() === 'PUT' && sent.url().includes('/cloud/storage/o?path=') && sent.url().includes('locationPhotos'));
+    await page.getByRole('button', { name: 'Next' }).click();
+    expect((await upload).url()).toContain('locationPhotos');
+    await expect(page.getByRole('status').filter({ hasText: 'The map picture could not be made.' })).toHaveCount(0);
+    expect(refusals).toEqual([]);
+  });
+
   test('is renamed: an emptied name is refused as at creation, and the drawer follows the new name', async ({ page, request }) => {
     const person = await personWithoutTeams(request);
     const signIn = await request.post('/cloud/auth/sign-in', { data: person });

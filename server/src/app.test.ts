@@ -80,6 +80,12 @@ describe('serving the app', () => {
     expect(response.headers['cache-control']).toBe('no-cache');
   });
 
+  it.each(['/robots.txt', '/favicon.ico', '/sitemap.xml', '/.well-known/security.txt', '/teams/logo.png?v=2'])('answers the unknown file %s with a 404, not the app', async (url) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain('<title>Kelvarro</title>');
+  });
+
   it.each([
     ['GET', '/api/v1/unknown'],
     ['GET', '/feed-interactions/unknown'],

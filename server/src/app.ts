@@ -192,6 +192,12 @@ function staticCacheHeaders(root: string): (reply: FastifyReply, path: string) =
   };
 }
 
+/** Whether a path's last part has a file name's extension ("/robots.txt"); the app's own screens have none. */
+function namesAFile(url: string): boolean {
+  const path = url.split(/[?#]/)[0] ?? url;
+  return /\/[^/]*\.[A-Za-z0-9]{1,8}$/.test(path);
+}
+
 /** The whole back end as one Fastify app, on the database it is given. */
 export function buildApp(options: AppOptions): FastifyInstance {
   const now = options.now ?? Date.now;
@@ -210,12 +216,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const hasIndex = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
 
   // The app is a single page: any other path it links to is one of its own screens.
-  // A missing bundle file is a 404, never the page: a stale page must not load HTML as script.
+  // A missing file is a 404, never the page: a stale page must not load HTML as script, and a
+  // crawler asking for robots.txt or a sitemap must not be told the app is that file.
   installErrorHandling(
     app,
     hasIndex
       ? (request, reply) => {
-          if (request.url.startsWith('/assets/')) void reply.code(404).send('Not found');
+          if (request.url.startsWith('/assets/') || namesAFile(request.url)) void reply.code(404).send('Not found');
           else void reply.sendFile('index.html');
         }
       : undefined,

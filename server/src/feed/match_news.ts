@@ -12,7 +12,10 @@ export interface MatchNews {
 }
 
 export interface MatchNewsSources {
-  readonly matches: { sidesOf(matchRowId: number): readonly { readonly teamRowId: number; readonly homeTeam: boolean }[] };
+  readonly matches: {
+    sidesOf(matchRowId: number): readonly { readonly teamRowId: number; readonly homeTeam: boolean }[];
+    votesOf(matchRowId: number): readonly { readonly potmProfileId: string | null; readonly dunmorelProfileId: string | null }[];
+  };
   readonly teams: TeamQueries;
   readonly players: PlayerQueries;
   readonly accounts: UserAccountQueries;
@@ -67,4 +70,41 @@ export function newsPlayer(sources: MatchNewsSources, playerProfileId: string): 
   const account = profile === undefined ? undefined : sources.accounts.findById(profile.userAccountId);
   if (profile === undefined || account === undefined) return undefined;
   return { profileRowId: profile.id, playerProfileId, name: `${account.firstName} ${account.lastName}`.trim() };
+}
+
+/** The winners of one kind of vote (everyone with the most votes), each with their share of the votes cast, 0 to 100. */
+export function voteAwards(picks: readonly (string | null)[]): { readonly playerProfileId: string; readonly percentage: number }[] {
+  const cast = picks.filter((pick): pick is string => pick !== null);
+  const counts = new Map<string, number>();
+  for (const pick of cast) counts.set(pick, (counts.get(pick) ?? 0) + 1);
+  const most = Math.max(0, ...counts.values());
+  return [...counts]
+    .filter(([, count]) => count === most && most > 0)
+    .map(([playerProfileId, count]) => ({ playerProfileId, percentage: Math.round((count / cast.length) * 100) }));
+}
+
+/** When each item of a report's news happened; by default, now. */
+export interface ReportNewsTimes {
+  readonly report?: number;
+  readonly playerOfTheMatch?: number;
+  readonly dunmorel?: number;
+}
+
+/**
+ * The news of a submitted report: the report with its score, then each award winner with the
+ * share of the votes that made them. `match` must be read after the report was stored.
+ */
+export function postReportNewsOf(sources: MatchNewsSources, feedItems: FeedItems, match: StoredMatch, times: ReportNewsTimes = {}): void {
+  const item = newsOfMatch(sources, match, true);
+  if (item === undefined) return;
+  feedItems.onReportPosted(item, times.report);
+  const votes = sources.matches.votesOf(match.id);
+  const award = (picks: readonly (string | null)[], post: (player: FeedPlayer, percentage: number) => void) => {
+    for (const { playerProfileId, percentage } of voteAwards(picks)) {
+      const player = newsPlayer(sources, playerProfileId);
+      if (player !== undefined) post(player, percentage);
+    }
+  };
+  award(votes.map((vote) => vote.potmProfileId), (player, percentage) => feedItems.onPlayerOfTheMatch(player, item, percentage, times.playerOfTheMatch));
+  award(votes.map((vote) => vote.dunmorelProfileId), (player, percentage) => feedItems.onDunmorelOfTheMatch(player, item, percentage, times.dunmorel));
 }

@@ -33,6 +33,8 @@ describe('security headers', () => {
         expect(policy).toContain("script-src 'self'");
         expect(policy).toContain("frame-ancestors 'none'");
         expect(policy).toMatch(/img-src [^;]*https:\/\/tile\.openstreetmap\.org/);
+        // The map's snapshot fetches the tiles it shows; no other host is added.
+        expect(policy).toContain("connect-src 'self' https://tile.openstreetmap.org;");
         expect(response.headers['x-content-type-options']).toBe('nosniff');
         expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
       } finally {

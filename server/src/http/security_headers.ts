@@ -49,9 +49,12 @@ export function appPolicyHosts(staticDir: string | undefined): PolicyHosts {
       const source = policySource(values.get(key) ?? '');
       return source === undefined ? [] : [source];
     });
-  const connect = sources(connectHostKeys);
-  // Photos live with the cloud stand-in, so its host also serves images.
-  return { images: [...sources(imageHostKeys), ...connect], connect };
+  const services = sources(connectHostKeys);
+  const tiles = sources(imageHostKeys);
+  // Photos live with the cloud stand-in, so its host also serves images. The map's picture of a
+  // picked place is drawn from the tiles it shows, which are read back with fetch: the tile host
+  // is the one other host the app may fetch from, and only pictures come from it.
+  return { images: [...tiles, ...services], connect: [...services, ...tiles] };
 }
 
 /**

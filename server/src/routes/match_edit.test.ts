@@ -114,6 +114,15 @@ describe('editing a match', () => {
     expect(stored().paymentLink).toBe(kept);
   });
 
+  it('clears the notes and the payment link sent empty, and answers them cleared', async () => {
+    await send(admin, 'PUT', `/api/matches/${match.matchId}`, { additionalNotes: 'Bring bibs', meetupLocationNotes: 'Gate B', paymentLink: 'Pay.Example.com/Kelvarro' });
+    const response = await send(admin, 'PUT', `/api/matches/${match.matchId}`, { additionalNotes: '', meetupLocationNotes: '', paymentLink: '' });
+    expect(response.statusCode).toBe(200);
+    expect(stored()).toMatchObject({ additionalNotes: null, meetupLocationNotes: null, paymentLink: null });
+    const answer = (response.json() as { data: Record<string, unknown> }).data;
+    expect([answer.additionalNotes ?? null, answer.meetupLocationNotes ?? null, answer.paymentLink ?? null]).toEqual([null, null, null]);
+  });
+
   it('renames a training and changes its kind, and leaves a match without them', async () => {
     const training = f.match('training', clock.nowMs + day);
     f.squad(f.side(training, club, true), adminProfile, 1, 'IN', true);

@@ -7,8 +7,7 @@ import { MatchAnswers } from './match_answers.ts';
 import { requireMatchAdmin, requireOpenReport, requireSquadPlayer, roleIn } from './match_rights.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
-import { newsOfMatch, newsPlayer, type MatchNews } from '../feed/match_news.ts';
-import type { FeedPlayer } from '../feed/feed_items.ts';
+import { postReportNewsOf, type MatchNews } from '../feed/match_news.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const eventSchema = {
@@ -126,19 +125,7 @@ export function matchEventRoutes(sources: MatchRouteSources, reports: MatchRepor
 
 /** The report and its award winners, each with the share of the votes that made them. */
 function postReportNews(sources: MatchRouteSources, news: MatchNews, match: StoredMatch): void {
-  const item = newsOfMatch(sources, match, true);
-  if (item === undefined) return;
-  news.feedItems.onReportPosted(item);
-  const votes = sources.matches.votesOf(match.id);
-  const award = (picks: readonly (string | null)[], post: (player: FeedPlayer, percentage: number) => void) => {
-    const cast = picks.filter((pick): pick is string => pick !== null);
-    for (const winner of winnersOf(cast)) {
-      const player = newsPlayer(sources, winner);
-      if (player !== undefined) post(player, Math.round((cast.filter((pick) => pick === winner).length / cast.length) * 100));
-    }
-  };
-  award(votes.map((vote) => vote.potmProfileId), (player, percentage) => news.feedItems.onPlayerOfTheMatch(player, item, percentage));
-  award(votes.map((vote) => vote.dunmorelProfileId), (player, percentage) => news.feedItems.onDunmorelOfTheMatch(player, item, percentage));
+  postReportNewsOf(sources, news.feedItems, match);
 }
 
 /** The winners of a vote type: everyone with the most votes, none without votes. */

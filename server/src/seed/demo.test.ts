@@ -126,3 +126,18 @@ describe('demo matches', () => {
     expect(slots.some((slot) => slot >= 33 && slot <= 132)).toBe(true);
   });
 });
+
+describe('demo news', () => {
+  it("tells the reported match's real score and the votes' real winners with their share", async () => {
+    expect(await seedDemo(services())).toBe(true);
+    const { idToken } = await signIn('alex@kelvarro.test');
+    const answer = await app.inject({ url: '/api/v1/feed-items/personalized?page=0&size=20', headers: bearer(idToken) });
+    const items = answer.json<{ data: { content: { feedType: string; title: string; details: string; metadata: Record<string, string> }[] } }>().data.content;
+    const of = (kind: string) => items.find((item) => item.feedType === kind);
+    expect(of('MATCH_REPORT_POSTED')).toMatchObject({ details: 'The match report is in: 3 - 1', metadata: { homeTeamScore: '3', awayTeamScore: '1' } });
+    // Two of the three votes named Alex.
+    expect(of('PLAYER_OF_THE_MATCH')).toMatchObject({ title: 'Alex Morgan is the player of the match', metadata: { homeTeamScore: '3', awayTeamScore: '1', votePercentage: '67' } });
+    // Both votes for a dunmorel named Robin Hart.
+    expect(of('DUNMOREL_OF_THE_MATCH')).toMatchObject({ title: 'Robin Hart was dunmoreled', metadata: { votePercentage: '100' } });
+  });
+});

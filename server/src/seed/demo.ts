@@ -2,7 +2,7 @@ import type { AppServices } from '../app.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 import type { JsonObject } from '../json_value.ts';
 import { seedDemoMatches, type DemoNewsMatches } from './demo_matches.ts';
-import { newsOfMatch } from '../feed/match_news.ts';
+import { newsOfMatch, postReportNewsOf } from '../feed/match_news.ts';
 import { seedDemoReportMatch } from './demo_report_match.ts';
 
 /**
@@ -136,18 +136,15 @@ function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap
   const now = Date.now();
   const northside = { teamId: team.id, teamCode: team.teamCode, name: team.name };
   const sources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts };
-  const [played, pending, next] = [newsOfMatch(sources, matches.reported, true), newsOfMatch(sources, matches.unreported), newsOfMatch(sources, matches.nextKickabout)];
-  if (played === undefined || pending === undefined || next === undefined) throw new Error('A demo match has no team');
+  const [pending, next] = [newsOfMatch(sources, matches.unreported), newsOfMatch(sources, matches.nextKickabout)];
+  if (pending === undefined || next === undefined) throw new Error('A demo match has no team');
   const samProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
-  const alexProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('alex@kelvarro.test') ?? '')?.id ?? 0);
-  if (samProfile === undefined || alexProfile === undefined) throw new Error('A demo player has no profile');
+  if (samProfile === undefined) throw new Error('A demo player has no profile');
   const sam = { profileRowId: samProfile.id, playerProfileId: samProfile.playerProfileId, name: 'Sam Rivera' };
-  const alex = { profileRowId: alexProfile.id, playerProfileId: alexProfile.playerProfileId, name: 'Alex Morgan' };
   const feed = services.feedItems;
   feed.onPlayerAdded(sam, northside, now - 72 * hour);
-  feed.onReportPosted(played, now - 47 * hour);
-  feed.onPlayerOfTheMatch(alex, played, 64, now - 46 * hour);
-  feed.onDunmorelOfTheMatch(sam, played, 55, now - 45 * hour);
+  // The report's news as a submitted report posts it: its real score and the votes' real winners.
+  postReportNewsOf(sources, feed, matches.reported, { report: now - 47 * hour, playerOfTheMatch: now - 46 * hour, dunmorel: now - 45 * hour });
   feed.onReportPending(pending, now - 24 * hour);
   feed.onMatchCreated(next, now - 2 * hour);
 }

@@ -162,7 +162,10 @@ class DemoMatchBuilder {
     matches.addVote(match.id, d(0).id, this.alex.id, null, this.now);
     matches.addVote(match.id, d(4).id, this.sam.id, d(1).id, this.now);
     matches.submitReport(match.id, 3, 1, this.now - 3 * day);
-    return match;
+    // The record read before the report holds no score: the news is told from the stored one.
+    const reported = matches.findById(match.id);
+    if (reported === undefined) throw new Error('The reported demo match is missing');
+    return reported;
   }
 
   private previousKickabout(): StoredMatch {

@@ -14,6 +14,17 @@ beforeEach(() => {
 });
 
 describe('the environment file', () => {
+  it('is read from the app\'s root whatever page the app was opened at', async () => {
+    window.history.pushState({}, '', '/l/AbCdEfGhIj');
+    try {
+      const server = fileServer({ 'assets/.env.prod': 'WEBSITE_URL=https://root.example' });
+      await loadEnvironmentFile('assets/.env.prod', server);
+      expect(envValue('WEBSITE_URL')).toBe('https://root.example');
+    } finally {
+      window.history.pushState({}, '', '/');
+    }
+  });
+
   it('of a start is the production file', () => {
     expect(environmentFileName(startEnvironment)).toBe('assets/.env.prod');
   });

@@ -47,6 +47,14 @@ async function readFile(href: string, fetcher: typeof fetch): Promise<FileAnswer
   return { ok: response.ok, status: response.status, text: response.ok ? await response.text() : '' };
 }
 
+/**
+ * Where the file lives: below the app's root, whatever page the app was opened at. Read against
+ * the page, an opened link such as "/l/<code>" would ask for "/l/assets/...", which is no file.
+ */
+function environmentFileHref(fileName: string): string {
+  return new URL(fileName, new URL(import.meta.env.BASE_URL, window.location.origin)).href;
+}
+
 // The file read begun as the app's code starts; taken by the first load of the same file.
 let early: { readonly href: string; readonly answer: Promise<FileAnswer> } | undefined;
 
@@ -56,7 +64,7 @@ let early: { readonly href: string; readonly answer: Promise<FileAnswer> } | und
  * still applies the settings at its own step, and a failed read fails that step.
  */
 export function readEnvironmentFileEarly(fileName: string, fetcher: typeof fetch = fetch): void {
-  const href = new URL(fileName, document.baseURI).href;
+  const href = environmentFileHref(fileName);
   const answer = readFile(href, fetcher);
   // Awaited by the load; until then a refusal must not count as an uncaught error.
   answer.catch(() => undefined);
@@ -65,7 +73,7 @@ export function readEnvironmentFileEarly(fileName: string, fetcher: typeof fetch
 
 /** Loads "assets/.env.<name>" from the app's own files; a missing file stops start-up. */
 export async function loadEnvironmentFile(fileName: string, fetcher: typeof fetch = fetch): Promise<void> {
-  const href = new URL(fileName, document.baseURI).href;
+  const href = environmentFileHref(fileName);
   const begun = early?.href === href ? early.answer : undefined;
   early = undefined;
   const answer = await (begun ?? readFile(href, fetcher));

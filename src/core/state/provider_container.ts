@@ -24,6 +24,19 @@ export class ProviderContainer {
     return this.#store.read(provider);
   }
 
+  /**
+   * `read` for a component's render: the state stays until the render commits and subscribes,
+   * even when React throws the render away and draws it again later.
+   */
+  readWhileRendering<S>(provider: ProviderBase<S>): S {
+    return this.#store.readWhileRendering(provider);
+  }
+
+  /** `notifier` for a component's render, kept as `readWhileRendering` keeps a state. */
+  notifierWhileRendering<N, S>(provider: NotifierProviderBase<N, S>): N {
+    return this.#store.notifierWhileRendering(provider);
+  }
+
   /** The notifier instance behind a notifier provider; a new one after each rebuild. */
   notifier<N, S>(provider: NotifierProviderBase<N, S>): N {
     return this.#store.notifier(provider);

@@ -17,6 +17,13 @@ function unwrap<S>(result: Result<S>): S {
   throw result.error;
 }
 
+/**
+ * How long the state read by a render that has not committed is kept: long enough for a
+ * suspended transition to fetch its code and draw again, short enough that a render that never
+ * commits leaves nothing behind for long.
+ */
+export const renderHoldMs = 10_000;
+
 /** The live state of one provider in one container; it outlives rebuilds, not disposal. */
 class ProviderElement<S> {
   current: Generation<S>;
@@ -24,6 +31,8 @@ class ProviderElement<S> {
   dirty = false;
   disposed = false;
   disposeScheduled = false;
+  /** Set while a render that read the state has not been committed yet (see `readWhileRendering`). */
+  renderHold: ReturnType<typeof setTimeout> | undefined;
   readonly listeners = new Set<ElementListener<S>>();
   readonly dependents = new Set<ProviderElement<unknown>>();
 
@@ -35,7 +44,7 @@ class ProviderElement<S> {
   }
 
   get inUse(): boolean {
-    return this.listeners.size > 0 || this.dependents.size > 0;
+    return this.listeners.size > 0 || this.dependents.size > 0 || this.renderHold !== undefined;
   }
 }
 
@@ -166,6 +175,28 @@ export class ProviderStore {
     return this.batch(() => unwrap(this.resultOf(this.use(provider))));
   }
 
+  /**
+   * A read from a component's render. React may throw such a render away (a transition that
+   * suspends, a sibling drawn ahead of its time) and draw it again later; the state it read is
+   * kept until that render commits and subscribes, or until `renderHoldMs` pass without that.
+   */
+  readWhileRendering<S>(provider: ProviderBase<S>): S {
+    return this.batch(() => {
+      const element = this.use(provider);
+      this.holdForRender(element);
+      return unwrap(this.resultOf(element));
+    });
+  }
+
+  notifierWhileRendering<N, S>(provider: NotifierProviderBase<N, S>): N {
+    return this.batch(() => {
+      const element = this.use(provider);
+      this.holdForRender(element);
+      unwrap(this.resultOf(element));
+      return element.current.notifier as N;
+    });
+  }
+
   notifier<N, S>(provider: NotifierProviderBase<N, S>): N {
     return this.batch(() => {
       const element = this.use(provider);
@@ -189,6 +220,7 @@ export class ProviderStore {
         },
       };
       element.listeners.add(onChange);
+      this.releaseRenderHold(element);
       const first = seen;
       if (options?.fireImmediately === true && first !== undefined) {
         guard(() => {
@@ -210,6 +242,7 @@ export class ProviderStore {
         },
       };
       element.listeners.add(listener);
+      this.releaseRenderHold(element);
       return () => {
         this.unlisten(element, listener);
       };
@@ -380,6 +413,20 @@ export class ProviderStore {
     generation.deps.clear();
   }
 
+  private holdForRender(element: ProviderElement<unknown>): void {
+    if (element.provider.keepAlive || element.listeners.size > 0 || element.renderHold !== undefined) return;
+    element.renderHold = setTimeout(() => {
+      element.renderHold = undefined;
+      this.releaseIfUnused(element);
+    }, renderHoldMs);
+  }
+
+  private releaseRenderHold(element: ProviderElement<unknown>): void {
+    if (element.renderHold === undefined) return;
+    clearTimeout(element.renderHold);
+    element.renderHold = undefined;
+  }
+
   private unlisten<S>(element: ProviderElement<S>, listener: ElementListener<S>): void {
     if (element.listeners.delete(listener)) this.releaseIfUnused(element);
   }
@@ -400,6 +447,7 @@ export class ProviderStore {
 
   private disposeElement(element: ProviderElement<unknown>): void {
     element.disposed = true;
+    this.releaseRenderHold(element);
     this.elements.delete(element.provider);
     this.stale.delete(element);
     this.teardown(element.current);

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { notifierProvider } from './provider';
 import { ProviderContainer } from './provider_container';
+import { renderHoldMs } from './provider_store';
 import { ProviderScope, useListen, useNotifier, useWatch } from './react';
 import { Counter, settle, tally, type Tally } from './test_fixtures';
 
@@ -147,6 +148,58 @@ describe('lifetime in components', () => {
     } finally {
       root.unmount();
       reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
+  });
+
+  it('builds the state once when a transition that read it suspends and is drawn again', async () => {
+    const seen = tally();
+    const counter = counterWith(seen);
+    let arrive: (module: { default: () => ReactNode }) => void = () => undefined;
+    const Later = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const reactActEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const wasActEnvironment = reactActEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      startTransition(() => {
+        root.render(
+          <ProviderScope container={container}>
+            <Suspense fallback="waiting">
+              <CountView counter={counter} />
+              <Later />
+            </Suspense>
+          </ProviderScope>,
+        );
+      });
+      // The render is thrown away while the code is on its way, longer than any microtask.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      arrive({ default: () => 'later' });
+      await vi.waitFor(() => {
+        expect(host.textContent).toBe('count 0later');
+      });
+      await settle();
+
+      expect(seen).toEqual({ builds: 1, disposals: 0 });
+    } finally {
+      root.unmount();
+      reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
+  });
+
+  it('drops a state read by a render that never commits once the hold ends', async () => {
+    vi.useFakeTimers();
+    try {
+      const seen = tally();
+      const counter = counterWith(seen);
+      container.readWhileRendering(counter);
+      await vi.advanceTimersByTimeAsync(renderHoldMs - 1);
+      expect(container.exists(counter)).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(container.exists(counter)).toBe(false);
+      expect(seen.disposals).toBe(1);
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -47,7 +47,7 @@ export function useWatch<S>(provider: ProviderBase<S>): S {
     (onChange: () => void) => container.subscribe(provider, onChange),
     [container, provider],
   );
-  const value = useCallback(() => container.read(provider), [container, provider]);
+  const value = useCallback(() => container.readWhileRendering(provider), [container, provider]);
   return useSyncExternalStore(subscribe, value);
 }
 
@@ -60,7 +60,7 @@ export function useNotifier<N, S>(provider: NotifierProviderBase<N, S>): N {
     (onChange: () => void) => container.subscribe(provider, onChange),
     [container, provider],
   );
-  const notifier = useCallback(() => container.notifier(provider), [container, provider]);
+  const notifier = useCallback(() => container.notifierWhileRendering(provider), [container, provider]);
   return useSyncExternalStore(subscribe, notifier);
 }
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalAuth } from '../../platform/auth/local_auth';
 import type { AuthPort, AuthUser } from '../../platform/auth/auth_port';
+import { authHandingOut } from '../../../test/signed_in_auth';
 import { configurePlatform, resetPlatformForTests } from '../../platform/platform';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import type { PreferenceStorePort } from '../../platform/preferences/preference_store_port';
@@ -47,20 +48,6 @@ class MemoryPreferences implements PreferenceStorePort {
   }
 }
 
-/** A signed-in user whose sign-in service only ever hands out the given token. */
-function authHandingOut(token: string): AuthPort {
-  const user: AuthUser = { uid: 'someone', email: undefined, getIdToken: () => Promise.resolve(token) };
-  return {
-    ready: () => Promise.resolve(),
-    currentUser: () => user,
-    createUserWithEmailAndPassword: () => Promise.reject(new Error('unused')),
-    signInWithEmailAndPassword: () => Promise.reject(new Error('unused')),
-    signInWithCredential: () => Promise.reject(new Error('unused')),
-    sendPasswordResetEmail: () => Promise.resolve(),
-    signOut: () => Promise.resolve(),
-    onAuthStateChanged: () => () => undefined,
-  };
-}
 
 /** A kept session whose identity token is still on its way: the test hands it out or fails it. */
 function restoredSession() {
@@ -183,12 +170,12 @@ describe('a 401', () => {
     expect(authorizationOf(sent[1])).toBe('Bearer still-not-valid');
   });
 
-  it('with nobody signed in ends with the 401 and stores no token', async () => {
+  it('with nobody signed in is never sent: it ends as a 401 at once and stores no token', async () => {
     const auth = new LocalAuth();
     configurePlatform({ auth });
     const failure = await httpFailureOf(service().get(userTypes, authorisedRequest));
     expect(failure.response?.status).toBe(401);
-    expect(sent).toHaveLength(1);
+    expect(sent).toHaveLength(0);
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
   });
 });
@@ -293,13 +280,13 @@ describe('a signed-in start', () => {
     expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
   });
 
-  it('mints nothing when nobody is signed in', async () => {
+  it('mints nothing when nobody is signed in, and sends nothing that needs a token', async () => {
     configurePlatform({ auth: new LocalAuth() });
     TokenManager.mintAtStartUp();
     await TokenManager.startUpMintDone();
     await service().get(userTypes, authorisedRequest).catch(() => undefined);
-    expect(sent).toHaveLength(1);
-    expect(authorizationOf(sent[0])).toBeNull();
+    expect(sent).toHaveLength(0);
+    expect(Prefs.getString(PrefKeys.accessToken)).toBeUndefined();
   });
 });
 

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioService } from '../../../../core/base/network/dio_service';
 import { createHttpClient } from '../../../../core/base/network/http_client';
 import { CustomException } from '../../../../core/errors/custom_exception';
+import { configurePlatform } from '../../../../core/platform/platform';
 import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
+import { authHandingOut } from '../../../../test/signed_in_auth';
 import { FeedType } from '../../presentation/utils/feed_type';
 import { FeedRemoteDataSourceImpl } from './feed_remote_data_source';
 
@@ -20,6 +22,8 @@ beforeAll(async () => {
   });
   const answer = (await response.json()) as { uid: string; idToken: string };
   uid = answer.uid;
+  // The app's client sends nothing that needs a token while nobody is signed in.
+  configurePlatform({ auth: authHandingOut(answer.idToken) });
   const client = createHttpClient(backend.baseUrl);
   client.useRequestStep((request) => ({ ...request, headers: { ...request.headers, Authorization: `Bearer ${answer.idToken}` } }));
   feed = new FeedRemoteDataSourceImpl(new DioService(client));

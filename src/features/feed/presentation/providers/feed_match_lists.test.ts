@@ -49,15 +49,17 @@ describe("the Home tab's windows over the player's match lists", () => {
 
   const ids = (value: { kind: string; value?: readonly MatchInfo[] }) => (value.kind === 'data' ? (value.value ?? []).map((item) => item.matchId) : ['not data']);
 
-  it('show only the loaded matches of the week, and follow the lists when they load', async () => {
+  it('load until their list first answers, then show only the matches of the week', async () => {
     registerMatchLists(
       new FakeMatchesRepo({
         upcoming: page([startsIn(2 * day, 'soon'), startsIn(8 * day, 'far'), matchJson({ matchId: 'off', status: 'CANCELLED', gameStartTime: new Date(Date.now() + day).toISOString() })]),
         previous: page([startsIn(-day, 'played'), startsIn(-9 * day, 'long ago')]),
       }),
     );
-    expect([ids(container.read(feedUpcomingMatchListProvider)), ids(container.read(feedPreviousMatchListProvider))]).toEqual([[], []]);
+    // Before an answer nothing is known: an empty window here would show "No Upcoming Matches Found".
+    expect([container.read(feedUpcomingMatchListProvider).kind, container.read(feedPreviousMatchListProvider).kind]).toEqual(['loading', 'loading']);
     await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+    expect([ids(container.read(feedUpcomingMatchListProvider)), container.read(feedPreviousMatchListProvider).kind]).toEqual([['soon'], 'loading']);
     await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
     expect(ids(container.read(feedUpcomingMatchListProvider))).toEqual(['soon']);
     expect(ids(container.read(feedPreviousMatchListProvider))).toEqual(['played']);

@@ -1,6 +1,7 @@
 import { AsyncValue, provider } from '../../../../core/state';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
+import type { MatchListState } from '../../../matches/presentation/providers/match_list_state';
 
 const week = 604_800_000;
 
@@ -14,13 +15,18 @@ export function inLastWeek(matches: readonly MatchInfo[], now: number): readonly
   return matches.filter((match) => match.gameStartTime.getTime() > now - week && match.gameStartTime.getTime() < now);
 }
 
+function windowOf(list: MatchListState, pick: (matches: readonly MatchInfo[], now: number) => readonly MatchInfo[]): AsyncValue<readonly MatchInfo[]> {
+  // Until its first answer a list is loading, not empty: "No Upcoming Matches Found" would be a guess.
+  return list.answered ? AsyncValue.data(pick(list.matches, Date.now())) : AsyncValue.loading();
+}
+
 // The Home tab's windows over the player's match lists: recomputed when a list changes, not as time passes.
-export const feedUpcomingMatchListProvider = provider((ref) => AsyncValue.data(inNextWeek(ref.watch(allUpcomingMatchesProvider).matches, Date.now())), {
+export const feedUpcomingMatchListProvider = provider((ref) => windowOf(ref.watch(allUpcomingMatchesProvider), inNextWeek), {
   name: 'feedUpcomingMatchListProvider',
   keepAlive: true,
 });
 
-export const feedPreviousMatchListProvider = provider((ref) => AsyncValue.data(inLastWeek(ref.watch(allPreviousMatchesProvider).matches, Date.now())), {
+export const feedPreviousMatchListProvider = provider((ref) => windowOf(ref.watch(allPreviousMatchesProvider), inLastWeek), {
   name: 'feedPreviousMatchListProvider',
   keepAlive: true,
 });

@@ -71,17 +71,51 @@ function matchesOf(value: AsyncValue<readonly MatchInfo[]>): readonly MatchInfo[
   return value.kind === 'data' ? value.value : [];
 }
 
+function NextMatchesHeading() {
+  return (
+    <div className="feed-subtitle">
+      <span>Next Matches</span>
+      <span className="feed-subtitle__dim">Next 7 days</span>
+    </div>
+  );
+}
+
+/** A card-sized stand-in while the upcoming list has not answered yet. */
+function UpcomingMatchesLoading() {
+  return (
+    <div className="feed-matches__loading" role="status" aria-busy="true">
+      Loading matches...
+    </div>
+  );
+}
+
+/**
+ * What Home shows before its first answers: the matches heading over the loading card. The page
+ * under it is drawn only once the tournaments and both match lists have answered, so nothing that
+ * was already drawn moves when they arrive.
+ */
+export function FeedFirstLoad() {
+  return (
+    <section aria-label="Matches" data-testid="home-feed-first-load">
+      <HyphenDesignWidget />
+      <FeedTitleWidget title="MATCHES" />
+      <NextMatchesHeading />
+      <UpcomingMatchesLoading />
+    </section>
+  );
+}
+
 /** The next seven days' matches, or the empty box offering to create one. */
 export function FeedUpcomingMatches() {
   const route = useRoute();
-  const upcoming = matchesOf(useWatch(feedUpcomingMatchListProvider));
+  const value = useWatch(feedUpcomingMatchListProvider);
+  const upcoming = matchesOf(value);
   return (
     <>
-      <div className="feed-subtitle">
-        <span>Next Matches</span>
-        <span className="feed-subtitle__dim">Next 7 days</span>
-      </div>
-      {upcoming.length === 0 ? (
+      <NextMatchesHeading />
+      {value.kind === 'loading' ? (
+        <UpcomingMatchesLoading />
+      ) : upcoming.length === 0 ? (
         <div className="feed-matches__empty">
           <EmptyMatchListBoxHome
             kind="Upcoming"

@@ -57,7 +57,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show() {
+/** The shell's first loads of both match lists, which Home waits for before it draws its sections. */
+async function answerMatchLists(): Promise<void> {
+  if (!container.read(allUpcomingMatchesProvider).answered) await container.notifier(allUpcomingMatchesProvider).getUpcomingMatchesList(true);
+  if (!container.read(allPreviousMatchesProvider).answered) await container.notifier(allPreviousMatchesProvider).getAllMatchesList(true);
+}
+
+async function show(): Promise<void> {
+  await answerMatchLists();
   render(
     <ProviderScope container={container}>
       <HomeFeedScreen />
@@ -69,7 +76,7 @@ describe('the news section', () => {
   it('shows "Loading..." until the first page arrives, then the list of its cards', async () => {
     let answer: ((page: Either<Failure, FeedResponseModel>) => void) | undefined;
     repo.pages = [new Promise((resolve) => (answer = resolve))];
-    show();
+    await show();
     expect(await screen.findByText('Loading...')).toBeInTheDocument();
     answer?.(right(feedPage([feedItem(1, { title: 'First news' })], true)));
     // jsdom lays nothing out, so the virtual list builds no card here; the browser flows see them.
@@ -79,28 +86,43 @@ describe('the news section', () => {
 
   it('shows "No News Available" without a signed-in uid, asking for nothing', async () => {
     await Prefs.setString(PrefKeys.uid, '');
-    show();
+    await show();
     expect(await screen.findByText('No News Available')).toBeInTheDocument();
     expect(repo.calls).toEqual([]);
   });
 
   it('tells why the first page failed and offers to try again', async () => {
     repo.pages = [];
-    show();
+    await show();
     expect(await screen.findByText(/Could not load the news: Feed item not found/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 });
 
 describe('the tournaments section', () => {
-  it('shows two skeleton cards while the switch loads, then the heading over the strip', async () => {
+  it('keeps the first load card while the switch loads, so nothing drawn moves when it answers', async () => {
     let answer: ((value: Either<Failure, boolean>) => void) | undefined;
     access = new Promise((resolve) => (answer = resolve));
-    show();
+    await show();
+    expect(screen.getByTestId('home-feed-first-load')).toHaveTextContent('Loading matches...');
+    expect(screen.queryByRole('region', { name: 'News' })).toBeNull();
+    answer?.(right(false));
+    expect(await screen.findByRole('heading', { name: 'NEWS' })).toBeInTheDocument();
+    expect(screen.queryByTestId('home-feed-first-load')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'TOURNAMENTS' })).toBeNull();
+  });
+
+  it('shows two skeleton cards while a pull-down reloads the switch, then the heading over the strip', async () => {
+    await show();
+    expect(await screen.findByRole('heading', { name: 'TOURNAMENTS' })).toBeInTheDocument();
+    let answer: ((value: Either<Failure, boolean>) => void) | undefined;
+    access = new Promise((resolve) => (answer = resolve));
+    const reload = refreshHomeFeed(container);
     expect(await screen.findAllByTestId('tournament-tile')).toHaveLength(2);
     expect(screen.getAllByTestId('skeleton')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Go to Zone' })).toBeNull();
     answer?.(right(true));
+    await reload;
     expect(await screen.findByRole('heading', { name: 'TOURNAMENTS' })).toBeInTheDocument();
     expect(screen.queryAllByTestId('tournament-tile')).toHaveLength(0);
   });
@@ -108,7 +130,7 @@ describe('the tournaments section', () => {
   it("shows the user's tournaments as tiles, each opening its zone", async () => {
     tournaments.answers = { tournaments: [TournamentsModel.fromJson({ tournamentId: 'cup-1', name: 'Summer Cup', startDateTime: '2027-06-01T10:00:00Z', endDateTime: '2027-06-02T18:00:00Z' })] };
     const open = vi.spyOn(TournamentLauncher, 'openZone').mockResolvedValue(undefined);
-    show();
+    await show();
     expect(await screen.findByText('Summer Cup')).toBeVisible();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Go to Zone' }));
     expect(open).toHaveBeenCalledWith(expect.anything(), 'cup-1');
@@ -116,7 +138,7 @@ describe('the tournaments section', () => {
 
   it('is absent, heading and all, when the switch is off', async () => {
     access = Promise.resolve(right(false));
-    show();
+    await show();
     expect(await screen.findByRole('heading', { name: 'NEWS' })).toBeInTheDocument();
     await Promise.resolve();
     expect(screen.queryByRole('heading', { name: 'TOURNAMENTS' })).toBeNull();
@@ -143,7 +165,7 @@ describe('the matches section', () => {
   }
 
   it('shows the empty box of the next seven days, offering a new match, and no previous heading without matches', async () => {
-    show();
+    await show();
     expect(await screen.findByText('No Upcoming Matches Found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Create New Match' })).toBeInTheDocument();
     expect(screen.queryByText('Previous Matches')).toBeNull();
@@ -160,7 +182,7 @@ describe('the matches section', () => {
         previous: page([startsIn(-day, 'played', { homeTeam: { teamCode: 'NSFC', name: 'Northside FC' }, awayTeam: { teamCode: 'EFD', name: 'Eastfield' } })]),
       }),
     );
-    show();
+    await show();
     const upcoming = await screen.findAllByTestId('upcoming-match');
     expect(upcoming).toHaveLength(1);
     expect(upcoming[0]).toHaveTextContent('MATCHDAY MATCH');
@@ -177,7 +199,7 @@ describe('the matches section', () => {
   it('tells when a list could not load, and loads both again on "Try again"', async () => {
     const matches = new FakeMatchesRepo({ upcoming: left(new ServerFailure('offline', 503)) });
     await loadMatches(matches);
-    show();
+    await show();
     expect(await screen.findByText('Could not load your matches.')).toBeInTheDocument();
     await userEvent.setup().click(within(screen.getByRole('region', { name: 'Matches' })).getByRole('button', { name: 'Try again' }));
     await waitFor(() => {
@@ -186,7 +208,7 @@ describe('the matches section', () => {
   });
 
   it('"View All Matches >" switches the shell to the Matches tab', async () => {
-    show();
+    await show();
     await userEvent.setup().click(await screen.findByRole('button', { name: 'View All Matches >' }));
     expect(container.read(bottomNavProvider)).toBe(HomeTab.matches);
   });
@@ -211,11 +233,12 @@ describe('pulling the page down', () => {
     sl.registerFactory(FetchTournamentUseCase, () => new FetchTournamentUseCase(counted));
     repo.pages = [right(feedPage([feedItem(1)], false))];
     await container.notifier(profileScreenProvider).getPlayerProfile(false);
-    show();
+    await show();
     await screen.findByTestId('feed-news-list');
+    const firstLoads = [...matches.asked];
     await refreshHomeFeed(container);
     expect(asked).toBe(2);
-    expect(matches.asked).toEqual(['upcoming profile-kim page 0', 'previous profile-kim page 0']);
+    expect(matches.asked).toEqual([...firstLoads, 'upcoming profile-kim page 0', 'previous profile-kim page 0']);
     expect(repo.calls).toEqual(['page 0']);
   });
 });

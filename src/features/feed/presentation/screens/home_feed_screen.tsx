@@ -15,7 +15,8 @@ import { fetchTournamentsProvider } from '../../../tournament/presentation/provi
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
 import { FcmTokenSync } from '../widgets/fcm_token_sync';
-import { FeedMatchesScreen, FeedNewsScreen, FeedTournamentsSection } from './feed_sections';
+import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider } from '../providers/feed_match_lists';
+import { FeedFirstLoad, FeedMatchesScreen, FeedNewsScreen, FeedTournamentsSection } from './feed_sections';
 import './home_feed_screen.css';
 
 /** Resolves once the tournaments' provider holds something other than loading. */
@@ -47,6 +48,19 @@ export async function refreshHomeFeed(container: ProviderContainer): Promise<voi
 }
 
 /**
+ * Whether the tournaments and both match lists have answered once since Home opened. Stays true
+ * through later reloads, which show their own loading states in place.
+ */
+function useFirstAnswersIn(): boolean {
+  const tournaments = useWatch(fetchTournamentsProvider).kind !== 'loading';
+  const upcoming = useWatch(feedUpcomingMatchListProvider).kind !== 'loading';
+  const previous = useWatch(feedPreviousMatchListProvider).kind !== 'loading';
+  const [answered, setAnswered] = useState(false);
+  if (!answered && tournaments && upcoming && previous) setAnswered(true);
+  return answered || (tournaments && upcoming && previous);
+}
+
+/**
  * The Home tab: the tournaments strip, this week's matches and the news in one scrolling page.
  * Pulling down reloads tournaments and matches; reaching the end loads the next page of news.
  */
@@ -57,6 +71,7 @@ export function HomeFeedScreen() {
   const content = useRef<HTMLIonContentElement | null>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | undefined>(undefined);
   const mounted = useRef(true);
+  const firstAnswersIn = useFirstAnswersIn();
 
   useEffect(() => {
     mounted.current = true;
@@ -101,10 +116,16 @@ export function HomeFeedScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <FeedTournamentsSection />
-        <FeedMatchesScreen />
-        <FeedNewsScreen scrollParent={scrollParent} />
-        <IonInfiniteScroll disabled={!feed.hasMorePages} onIonInfinite={(event) => void loadMore(event)}>
+        {firstAnswersIn ? (
+          <>
+            <FeedTournamentsSection />
+            <FeedMatchesScreen />
+            <FeedNewsScreen scrollParent={scrollParent} />
+          </>
+        ) : (
+          <FeedFirstLoad />
+        )}
+        <IonInfiniteScroll disabled={!feed.hasMorePages || !firstAnswersIn} onIonInfinite={(event) => void loadMore(event)}>
           <IonInfiniteScrollContent loadingText="Loading more news..." />
         </IonInfiniteScroll>
         <div className="home-feed-screen__end" />

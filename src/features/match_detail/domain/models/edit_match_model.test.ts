@@ -80,12 +80,30 @@ describe('the edit bodies', () => {
     expect(built.location).toEqual(location);
   });
 
-  it('leaves out an away team without a code, and empty notes and links', () => {
+  it('leaves out an away team without a code, and notes and links that are empty and were empty', () => {
     const body = filled('matchday', { paymentLink: '' }, { team: { teamCode: '' } }).copyWith({ meetupNotes: '', additionalNotes: '' }).toUpdateMatchdayMatch();
     expect(body).not.toHaveProperty('awayTeamId');
     expect(body).not.toHaveProperty('paymentLink');
     expect(body).not.toHaveProperty('meetupLocationNotes');
     expect(body).not.toHaveProperty('additionalNotes');
+  });
+
+  it.each([
+    ['meetupNotes', 'meetupLocationNotes', { meetupLocationNotes: 'Gate B' }],
+    ['additionalNotes', 'additionalNotes', { additionalNotes: 'Bring bibs' }],
+    ['paymentLink', 'paymentLink', { paymentLink: 'Pay.Me/Now' }],
+  ] as const)('sends %s emptied of what the match had as an empty text, so the back end clears it', (field, key, stored) => {
+    const body = filled('kickabout', stored).copyWith({ [field]: '' }).toUpdateKickAboutMatch();
+    expect(body[key]).toBe('');
+  });
+
+  it('fills a training’s title from the match, and sends it changed or emptied', () => {
+    const form = filled('Training', { trainingTitle: 'Penalty practice', trainingType: 'Trial' });
+    expect(form.trainingTitle).toBe('Penalty practice');
+    expect(form.toUpdateTrainingMatch()).toMatchObject({ trainingTitle: 'Penalty practice', trainingType: 'trial' });
+    expect(form.copyWith({ trainingTitle: 'Free kicks' }).toUpdateTrainingMatch().trainingTitle).toBe('Free kicks');
+    expect(form.copyWith({ trainingTitle: '' }).toUpdateTrainingMatch().trainingTitle).toBe('');
+    expect(filled('Training').toUpdateTrainingMatch()).not.toHaveProperty('trainingTitle');
   });
 
   it('sends notes typed with the optional section closed, and the venue picture when it has one', () => {

@@ -27,9 +27,18 @@ export interface EditMatchFields {
   readonly paymentLink?: string | undefined;
   readonly homeJersey?: string | undefined;
   readonly awayJersey?: string | undefined;
-  /** A training's new title; sent only when typed, since the match answer does not carry the old one. */
   readonly trainingTitle?: string | undefined;
   readonly trainingType: KelvarroTrainingType;
+  /** The texts the match held when the form was filled: one emptied since is sent empty, to clear it. */
+  readonly savedTexts?: SavedTexts | undefined;
+}
+
+/** The optional texts as the match stored them. */
+export interface SavedTexts {
+  readonly meetupNotes?: string | undefined;
+  readonly additionalNotes?: string | undefined;
+  readonly paymentLink?: string | undefined;
+  readonly trainingTitle?: string | undefined;
 }
 
 /** Every field but the kind may be given; one left out, or given as undefined, keeps its value. */
@@ -75,6 +84,7 @@ export class EditMatchModel implements EditMatchFields {
   readonly awayJersey: string | undefined;
   readonly trainingTitle: string | undefined;
   readonly trainingType!: KelvarroTrainingType;
+  readonly savedTexts: SavedTexts | undefined;
 
   constructor(fields: EditMatchFields = fresh) {
     Object.assign(this, fields);
@@ -88,6 +98,7 @@ export class EditMatchModel implements EditMatchFields {
   /** The form filled from the open match and its sides; a training has no away side. */
   static fromCreateMatchModel(match: MatchInfo, homeTeam: MatchTeamDetailModel, awayTeam: MatchTeamDetailModel | undefined): EditMatchModel {
     const notes = match.meetupLocationNotes;
+    const meetupNotes = typeof notes === 'string' ? notes : undefined;
     return new EditMatchModel({
       matchId: match.matchId,
       matchType: match.kelvarroMatchType,
@@ -102,12 +113,14 @@ export class EditMatchModel implements EditMatchFields {
       costPerPlayer: match.cost,
       matchDate: match.gameStartTime,
       isOptionalInformationOn: true,
-      meetupNotes: typeof notes === 'string' ? notes : undefined,
+      meetupNotes,
       additionalNotes: match.additionalNotes,
       paymentLink: match.paymentLink,
       homeJersey: homeTeam.homeJersey,
       awayJersey: awayTeam?.awayJersey,
+      trainingTitle: match.trainingTitle,
       trainingType: match.kelvarroTrainingType,
+      savedTexts: { meetupNotes, additionalNotes: match.additionalNotes, paymentLink: match.paymentLink, trainingTitle: match.trainingTitle },
     });
   }
 
@@ -151,8 +164,8 @@ export class EditMatchModel implements EditMatchFields {
       numberOfSubs: this.maxNumberOfSubs,
       trainingType: this.trainingType === KelvarroTrainingType.trial ? 'trial' : 'training',
     };
-    const title = this.trainingTitle?.trim();
-    if (isSet(title)) body.trainingTitle = title;
+    const title = this.sentText(this.trainingTitle?.trim(), this.savedTexts?.trainingTitle);
+    if (title !== undefined) body.trainingTitle = title;
     return { ...body, ...this.optionalKeys() };
   }
 
@@ -196,12 +209,24 @@ export class EditMatchModel implements EditMatchFields {
     return body;
   }
 
-  /** Sent whenever set, also with the optional section closed; the jerseys travel on their own. */
+  /**
+   * Sent whenever set, also with the optional section closed; the jerseys travel on their own. A
+   * text the match had and the person emptied is sent empty: left out, the back end would keep it.
+   */
   private optionalKeys(): JsonMap {
     const body: JsonMap = {};
-    if (isSet(this.meetupNotes)) body.meetupLocationNotes = this.meetupNotes;
-    if (isSet(this.additionalNotes)) body.additionalNotes = this.additionalNotes;
-    if (isSet(this.paymentLink)) body.paymentLink = this.paymentLink;
+    const saved = this.savedTexts;
+    const meetup = this.sentText(this.meetupNotes, saved?.meetupNotes);
+    if (meetup !== undefined) body.meetupLocationNotes = meetup;
+    const additional = this.sentText(this.additionalNotes, saved?.additionalNotes);
+    if (additional !== undefined) body.additionalNotes = additional;
+    const link = this.sentText(this.paymentLink, saved?.paymentLink);
+    if (link !== undefined) body.paymentLink = link;
     return body;
+  }
+
+  private sentText(text: string | undefined, saved: string | undefined): string | undefined {
+    if (isSet(text)) return text;
+    return isSet(saved) ? '' : undefined;
   }
 }

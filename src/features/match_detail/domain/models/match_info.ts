@@ -50,6 +50,8 @@ export interface MatchInfoFields {
   readonly importantMatch: boolean;
   readonly currencyType: string;
   readonly trainingType: string;
+  /** A training's or trial's own title, when one was given. */
+  readonly trainingTitle?: string | undefined;
   /** The team code of a kickabout's one club team. */
   readonly kickaboutTeamId?: string | undefined;
   readonly kickaboutTeamName: string;
@@ -126,6 +128,7 @@ export class MatchInfo implements MatchInfoFields {
   readonly importantMatch: boolean;
   readonly currencyType: string;
   readonly trainingType: string;
+  readonly trainingTitle: string | undefined;
   readonly kickaboutTeamId: string | undefined;
   readonly kickaboutTeamName: string;
   readonly kickaboutTeamLogo: string;
@@ -175,6 +178,7 @@ export class MatchInfo implements MatchInfoFields {
     this.importantMatch = fields.importantMatch;
     this.currencyType = fields.currencyType;
     this.trainingType = fields.trainingType;
+    this.trainingTitle = fields.trainingTitle;
     this.kickaboutTeamId = fields.kickaboutTeamId;
     this.kickaboutTeamName = fields.kickaboutTeamName;
     this.kickaboutTeamLogo = fields.kickaboutTeamLogo;
@@ -227,6 +231,7 @@ export class MatchInfo implements MatchInfoFields {
       importantMatch: readOptionalBool(record, 'importantMatch') ?? false,
       currencyType: readOptionalString(record, 'currencyType') ?? 'USD',
       trainingType: readOptionalString(record, 'trainingType') ?? 'Training',
+      trainingTitle: readOptionalString(record, 'trainingTitle'),
       kickaboutTeamId: readOptionalString(record, 'kickaboutTeamId'),
       kickaboutTeamName: readOptionalString(record, 'kickaboutTeamName') ?? '',
       kickaboutTeamLogo: readOptionalString(record, 'kickaboutTeamLogo') ?? '',
@@ -330,6 +335,12 @@ export class MatchInfo implements MatchInfoFields {
       matchAwayTeamShortInfo: changes.matchAwayTeamShortInfo ?? this.matchAwayTeamShortInfo,
       paymentLink: changes.paymentLink ?? this.paymentLink,
     });
+  }
+
+  /** The training's title as people see it; undefined when none was given. */
+  get trainingTitleText(): string | undefined {
+    const title = this.trainingTitle?.trim() ?? '';
+    return title === '' ? undefined : title;
   }
 
   get kelvarroMatchType(): KelvarroMatchType {

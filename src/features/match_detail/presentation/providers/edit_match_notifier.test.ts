@@ -253,12 +253,12 @@ describe('the kit and the name of one side', () => {
     expect(container.read(matchDetailCentralProvider).matchJerseyInfo?.awayTeamJersey).toBe('jersey15');
   });
 
-  it('renames a kickabout side keeping its team’s own type, and loads the match again', async () => {
+  it('renames a kickabout side with the type "MAIN" the rename always sends, and loads the match again', async () => {
     serve('kickabout');
     await openMatch();
     teams.renamed = new GenericResponseModel('success', 'Team updated successfully');
     await container.notifier(matchDetailCentralProvider).updateTeamName(TeamSide.home, 'Reds');
-    expect(teams.callsOf('updateTeamName')).toEqual([{ name: 'Reds', teamCode: 'BIBS', teamType: 'TEMP' }]);
+    expect(teams.callsOf('updateTeamName')).toEqual([{ name: 'Reds', teamCode: 'BIBS', teamType: 'MAIN' }]);
     expect(details.asked).toContain('match M1');
   });
 

@@ -403,14 +403,15 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
 
   /**
    * Renames a side of a kickabout (other matches keep their clubs' names), then loads the match
-   * again. The team keeps its own type: a kickabout's side is a temporary team and stays one.
+   * again. The rename always says "MAIN"; the back end fixes a team's type at creation, so the
+   * side, a temporary team, stays one.
    */
   async updateTeamName(side: TeamSide, name: string): Promise<void> {
     const { matchInfo } = this.state;
     const target = side === TeamSide.home ? this.state.homeTeam : this.state.awayTeam;
     if (matchInfo?.kelvarroMatchType !== KelvarroMatchType.kickabout || target === undefined) return;
     const { team } = target;
-    const body = new UpdateKickaboutTeamNameModel(name, team.teamCode ?? '', team.teamType).toJson();
+    const body = new UpdateKickaboutTeamNameModel(name, team.teamCode ?? '', 'MAIN').toJson();
     const { UpdateTeamNameUseCase } = await import('../../../teams/teams_services');
     const failure = commandFailureText(await sl.get(UpdateTeamNameUseCase).call(body));
     if (failure !== undefined) {

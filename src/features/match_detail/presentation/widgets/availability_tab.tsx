@@ -18,6 +18,7 @@ import { matchDetailCentralProvider } from '../providers/match_detail_central_no
 import { TeamSide } from '../providers/team_side';
 import { searchAndInviteUsersToMatch } from './invite_players_to_match';
 import './availability_tab.css';
+import { limitLength, TextLimits } from '../../../shared/presentation/widgets/text_limits';
 
 export const reportSubmittedToast = 'Match report already submitted!';
 
@@ -141,7 +142,10 @@ function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly team
             title: 'Add a Dummy Player',
             icon: personAddOutline,
             onTap: () => {
-              void DialogUtil.showTextFieldDialogView(route, 'John Doe', 'Name Your Dummy Player', { textFieldLabel: 'Dummy Player Name' }).then((name) => {
+              void DialogUtil.showTextFieldDialogView(route, 'John Doe', 'Name Your Dummy Player', {
+                textFieldLabel: 'Dummy Player Name',
+                inputFormatters: [limitLength(TextLimits.dummyPlayerName)],
+              }).then((name) => {
                 if (name !== '') void central.addDummyPlayer(name, teamCode);
               });
             },

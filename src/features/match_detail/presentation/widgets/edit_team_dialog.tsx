@@ -16,6 +16,9 @@ import { matchDetailCentralProvider } from '../providers/match_detail_central_no
 import type { TeamSide } from '../providers/team_side';
 import '../../../shared/presentation/widgets/dialog_cards.css';
 import './edit_team_dialog.css';
+import { limitLength, limitReachedText, TextLimits } from '../../../shared/presentation/widgets/text_limits';
+
+const teamNameLimit = [limitLength(TextLimits.teamName)];
 
 /** What was typed and picked before the kit page opened; the dialog comes back with it. */
 interface Draft {
@@ -82,7 +85,22 @@ export function EditTeamDialog({ jersey, matchTeam, teamSide, draft }: EditTeamD
         <IonIcon icon={close} aria-hidden="true" />
       </button>
       <h2 className="kv-card__title edit-team-dialog__title">Edit Team</h2>
-      <KelvarroTextFormFieldWidget hint="Team Name" value={name} onChanged={setName} keyboardType="text" textInputAction="done" textCapitalization="sentences" filled={false} bordered />
+      <KelvarroTextFormFieldWidget
+        hint="Team Name"
+        value={name}
+        onChanged={setName}
+        keyboardType="text"
+        textInputAction="done"
+        textCapitalization="sentences"
+        inputFormatters={teamNameLimit}
+        filled={false}
+        bordered
+      />
+      {name.length >= TextLimits.teamName && (
+        <p className="kv-card__message" role="status">
+          {limitReachedText(TextLimits.teamName)}
+        </p>
+      )}
       <div className="edit-team-dialog__jersey">
         <KelvarroJerseySelector
           title="Jersey"

@@ -77,6 +77,7 @@ export function TrainingMatchHeaderWidget({ info, opacity }: HeaderProps) {
   return (
     <section className="match-header-card match-header-card--training" style={{ opacity: headerCardOpacity(opacity) }} data-testid="match-header">
       <h2 className="match-header-card__title">{trial ? 'TRIAL' : 'TRAINING'}</h2>
+      {match.trainingTitleText !== undefined && <p className="match-header-card__subtitle">{match.trainingTitleText}</p>}
       <KelvarroProfilePictureCachedImageView imageUrl={team?.groupCrestPhoto ?? ''} size={40} borderWidth={2} />
       <span className="match-team-column__name">{team?.name ?? ''}</span>
       {match.kelvarroMatchStatus !== KelvarroMatchStatus.completed && <KelvarroMatchDateTimeLocationView match={match} />}

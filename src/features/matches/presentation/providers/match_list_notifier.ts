@@ -59,14 +59,15 @@ abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
     const list = this.list;
     const playerId = signedInProfileId(this.ref);
     if (playerId === undefined) {
-      this.state = this.state.copyWith({});
+      // Without a profile there is nothing to ask for: the list is known to be empty.
+      this.state = this.state.copyWith({ answered: true });
       return;
     }
     const result = await this.fetchPage({ playerId, currentPage: this.currentPage });
     if (!list.isCurrent()) return;
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
-      this.state = this.state.copyWith({ loadError: matchListLoadFailed });
+      this.state = this.state.copyWith({ loadError: matchListLoadFailed, answered: true });
       return;
     }
     const page = result.right;
@@ -74,7 +75,7 @@ abstract class PagedMatchListNotifier extends Notifier<MatchListState> {
     if (kept.length > 0) this.currentPage += 1;
     // An empty page (or one holding only cancelled matches) leaves the list as it was.
     const matches = reset ? kept : [...this.state.matches, ...kept];
-    this.state = new MatchListState(matches, !page.last);
+    this.state = new MatchListState(matches, !page.last, undefined, true);
   }
 }
 

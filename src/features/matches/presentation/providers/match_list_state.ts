@@ -9,14 +9,16 @@ export class MatchListState {
     readonly hasMorePages: boolean,
     /** The text of the last failed fetch, until the next fetch succeeds. */
     readonly loadError?: string,
+    /** A fetch has ended since the list was made: until then an empty list means "not known yet". */
+    readonly answered = false,
   ) {}
 
   static initial(): MatchListState {
     return new MatchListState([], true);
   }
 
-  copyWith(changes: { matches?: readonly MatchInfo[]; hasMorePages?: boolean; loadError?: string | null }): MatchListState {
+  copyWith(changes: { matches?: readonly MatchInfo[]; hasMorePages?: boolean; loadError?: string | null; answered?: boolean }): MatchListState {
     const loadError = changes.loadError === null ? undefined : (changes.loadError ?? this.loadError);
-    return new MatchListState(changes.matches ?? this.matches, changes.hasMorePages ?? this.hasMorePages, loadError);
+    return new MatchListState(changes.matches ?? this.matches, changes.hasMorePages ?? this.hasMorePages, loadError, changes.answered ?? this.answered);
   }
 }

@@ -154,9 +154,11 @@ export function CreatingTrainingTypeInput() {
 }
 
 export function CreatingTrainingType() {
+  const form = useWatch(createMatchProvider);
   const notifier = useNotifier(createMatchProvider);
   return (
     <TrainingTypeSegmentWidget
+      selectedKind={form.kelvarroTrainingType}
       onKindSelected={(kind) => {
         notifier.updateTrainingType(kind);
       }}

@@ -15,6 +15,7 @@ import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_locatio
 import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 import { KelvarroActionSheetSelector } from '../../../shared/presentation/widgets/kelvarro_action_sheet_selector';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { limitReachedText, TextLimits } from '../../../shared/presentation/widgets/text_limits';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
 import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
@@ -109,30 +110,53 @@ interface DateTimeSheetProps {
 }
 
 const dateTimeInput = "yyyy-MM-dd'T'HH:mm";
+export const kickOffInPastText = 'The kick-off cannot be in the past.';
+export const kickOffUnreadableText = 'Enter a date and a time for the kick-off.';
 
-/** The kick-off sheet: every change is reported at once, so "Done" only closes it. */
+/** Why a typed kick-off is refused, or undefined for one the form takes. */
+function kickOffRefusal(typed: Date, earliest: Date): string | undefined {
+  if (Number.isNaN(typed.getTime())) return kickOffUnreadableText;
+  // The minute the sheet opened in is still allowed: the field shows minutes, not seconds.
+  return typed.getTime() < earliest.getTime() - 60_000 ? kickOffInPastText : undefined;
+}
+
+/**
+ * The kick-off sheet: every change the form takes is reported at once, so "Done" only closes it.
+ * A typed time the form cannot take is said beside the field and keeps "Done" from closing; the
+ * form keeps the last time it took.
+ */
 function DateTimeSheet({ initial, earliest, onChanged }: DateTimeSheetProps) {
   const route = useRoute();
   const [text, setText] = useState(() => format(initial, dateTimeInput));
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   return (
     <div className="kv-sheet match-sheet">
       <input
         className="kv-sheet__date-input"
         type="datetime-local"
         aria-label="Kick-off"
+        aria-invalid={refusal !== undefined}
+        aria-describedby={refusal === undefined ? undefined : 'kick-off-refusal'}
         step={300}
         min={format(earliest, dateTimeInput)}
         value={text}
         onChange={(event) => {
           setText(event.target.value);
           const picked = new Date(event.target.value);
-          if (!Number.isNaN(picked.getTime()) && picked >= new Date(earliest.getTime() - 60_000)) onChanged(picked);
+          const refused = kickOffRefusal(picked, earliest);
+          setRefusal(refused);
+          if (refused === undefined) onChanged(picked);
         }}
       />
+      {refusal !== undefined && (
+        <p id="kick-off-refusal" className="match-sheet__refusal" role="alert">
+          {refusal}
+        </p>
+      )}
       <KelvarroBottomButton
         title="Done"
         onPressed={() => {
-          rootNavigator.closeDialog(route);
+          if (refusal === undefined) rootNavigator.closeDialog(route);
         }}
       />
     </div>
@@ -246,6 +270,15 @@ export function NumberOfPlayerSelector({ choices, current, onNumberChanged }: Nu
   );
 }
 
+/** Said under a field whose text reached the longest the back end keeps. */
+function LimitReached({ max }: { readonly max: number }) {
+  return (
+    <p className="match-note__limit" role="status">
+      {limitReachedText(max)}
+    </p>
+  );
+}
+
 export interface OptionalTextviewWidgetProps {
   readonly title: string;
   readonly hint: string;
@@ -270,6 +303,7 @@ export function OptionalTextviewWidget({ title, hint, open, initialText, onTextC
           placeholder={hint}
           autoCapitalize="sentences"
           rows={3}
+          maxLength={TextLimits.matchNotes}
           value={text}
           onChange={(event) => {
             setText(event.target.value);
@@ -277,6 +311,7 @@ export function OptionalTextviewWidget({ title, hint, open, initialText, onTextC
           }}
         />
       )}
+      {open && text.length >= TextLimits.matchNotes && <LimitReached max={TextLimits.matchNotes} />}
     </div>
   );
 }
@@ -378,12 +413,14 @@ export function MatchOptionalSection(props: MatchOptionalSectionProps) {
             enterKeyHint="done"
             autoCapitalize="sentences"
             rows={2}
+            maxLength={TextLimits.paymentLink}
             value={link}
             onChange={(event) => {
               setLink(event.target.value);
               props.onPaymentLinkChanged(event.target.value);
             }}
           />
+          {link.length >= TextLimits.paymentLink && <LimitReached max={TextLimits.paymentLink} />}
           <OptionalTextviewWidget
             title="Do you want to add additional game notes?"
             hint="Use this section to write any notes to the players of the game."
@@ -428,7 +465,7 @@ export function TrainingTypeInputField({ kindText, value, onTextChanged }: Train
         placeholder="Penaltys Practice"
         enterKeyHint="done"
         autoCapitalize="sentences"
-        maxLength={80}
+        maxLength={TextLimits.trainingTitle}
         value={value}
         onChange={(event) => {
           onTextChanged(event.target.value);
@@ -440,17 +477,17 @@ export function TrainingTypeInputField({ kindText, value, onTextChanged }: Train
 
 export interface TrainingTypeSegmentWidgetProps {
   readonly onKindSelected: (kind: KelvarroTrainingType) => void;
-  /** The kind shown first: a training being edited starts on its own kind. */
-  readonly initialKind?: KelvarroTrainingType;
+  /** The kind the form holds, and so will send: the switch follows it whenever it changes. */
+  readonly selectedKind: KelvarroTrainingType;
 }
 
-export function TrainingTypeSegmentWidget({ onKindSelected, initialKind = KelvarroTrainingType.training }: TrainingTypeSegmentWidgetProps) {
+export function TrainingTypeSegmentWidget({ onKindSelected, selectedKind }: TrainingTypeSegmentWidgetProps) {
   return (
     <KelvarroSegmentedControl
       id="training-type-segment"
       title=""
       segments={['Training', 'Trial']}
-      initialIndex={initialKind === KelvarroTrainingType.trial ? 1 : 0}
+      initialIndex={selectedKind === KelvarroTrainingType.trial ? 1 : 0}
       height={45}
       onValueChanged={(index) => {
         onKindSelected(index === 1 ? KelvarroTrainingType.trial : KelvarroTrainingType.training);

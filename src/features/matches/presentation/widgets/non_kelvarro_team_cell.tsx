@@ -8,6 +8,7 @@ import type { InputFormatter } from '../../../shared/presentation/widgets/kelvar
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import './team_boxes.css';
+import { limitLength, TextLimits } from '../../../shared/presentation/widgets/text_limits';
 
 // The pictographic blocks from U+1F300 to U+1FBFF: a team name keeps every other character.
 const emoji = /[\u{1F300}-\u{1FBFF}]/gu;
@@ -32,7 +33,7 @@ export function NonKelvarroTeamCell({ onCreateForTournament, onTeamCreated }: No
         void DialogUtil.showTextFieldDialogView(route, 'Hackney Wick FC', 'Create Temporary Team', {
           textFieldLabel: 'Team Name',
           description: 'Temporary teams are single-use teams where you can add users to the team for a quick match. Set your temporary team name below.',
-          inputFormatters: [dropEmoji],
+          inputFormatters: [dropEmoji, limitLength(TextLimits.teamName)],
         }).then(async (name) => {
           if (name === '') return;
           logger().d(`tempTeamName: ${name}`);

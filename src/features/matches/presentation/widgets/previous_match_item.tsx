@@ -11,7 +11,7 @@ function Title({ match }: { readonly match: MatchInfo | undefined }) {
   const away = match?.matchAwayTeamShortInfo?.name ?? '';
   switch (match?.kelvarroMatchType) {
     case KelvarroMatchType.training:
-      return <>Training Title</>;
+      return <>{match.trainingTitleText ?? 'Training Title'}</>;
     case KelvarroMatchType.kickabout:
       return (
         <>

@@ -39,6 +39,7 @@ export function UpcomingMatchItem({ match }: { readonly match: MatchInfo | undef
     >
       <span className="upcoming-match-item__kind">{kindLine(match)}</span>
       {kickabout && <span className="upcoming-match-item__club">{match?.kickaboutTeamName ?? ''}</span>}
+      {type === KelvarroMatchType.training && match?.trainingTitleText !== undefined && <span className="upcoming-match-item__club">{match.trainingTitleText}</span>}
       {type === KelvarroMatchType.training ? (
         <div className="upcoming-match-item__sides upcoming-match-item__sides--single">
           <Side crest={crestOf(true)} name={nameOf(true)} />

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioService } from '../../../../core/base/network/dio_service';
 import { createHttpClient } from '../../../../core/base/network/http_client';
 import { CustomException } from '../../../../core/errors/custom_exception';
+import { configurePlatform } from '../../../../core/platform/platform';
 import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
+import { authHandingOut } from '../../../../test/signed_in_auth';
 import { UserRemoteDataSourceImpl } from '../../../user/data/datasources/user_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
 
@@ -30,6 +32,8 @@ async function signUp(email: string): Promise<Person> {
     body: JSON.stringify({ email, password: 'secret123' }),
   });
   const { uid, idToken } = (await response.json()) as { uid: string; idToken: string };
+  // The app's client sends nothing that needs a token while nobody is signed in.
+  configurePlatform({ auth: authHandingOut(idToken) });
   const client = createHttpClient(backend.baseUrl);
   client.useRequestStep((request) => ({ ...request, headers: { ...request.headers, Authorization: `Bearer ${idToken}` } }));
   return { uid, dio: new DioService(client) };

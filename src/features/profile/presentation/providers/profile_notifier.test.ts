@@ -309,16 +309,18 @@ describe('editing the football fields', () => {
     expect(shownProfile()).toMatchObject({ gamePreference: 'from the update', authenticationProvider: 'Google' });
   });
 
-  it('keeps the last good profile after a failed update and shows why over the screen that asked', async () => {
+  it('goes back to the last saved profile after a failed update and shows why over the screen that asked', async () => {
     const dialog = vi.spyOn(DialogUtil, 'showGeneralCenterDialog').mockImplementation(() => undefined);
     const editScreen = new RouteHandle('page');
     await hub().getPlayerProfile(false);
+    const saved = shownProfile();
     hub().updateFootPreference(FootPreference.both);
-    const before = shownProfile();
+    hub().updatePreferredPosition(PitchPreferredPosition.st);
     repo.updateAnswer = new ServerFailure('Bad position', 400);
-    await hub().updatePlayerProfileFromEdit(editScreen);
+    expect(await hub().updatePlayerProfileFromEdit(editScreen)).toBe(false);
     expect(state().kind).toBe('data');
-    expect(shownProfile()).toBe(before);
+    expect([shownProfile().preferredFoot, shownProfile().preferredPosition]).toEqual([saved.preferredFoot, saved.preferredPosition]);
+    expect(shownProfile().preferredFoot).not.toBe(FootPreference.both);
     expect(dialog).toHaveBeenCalledWith(editScreen, 'Error', 'Bad position', expect.any(String), expect.any(Function));
     expect(logged).toContain('warning: Error fetching: ServerFailure');
     expect(merged).toEqual([]);

@@ -38,6 +38,8 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
   private teamsWanted = false;
   /** A failed load already told the person, and the Profile tab shows it: another one is not toasted. */
   private failureTold = false;
+  /** The foot and position the back end last gave: the edit page changes the shown ones before a save. */
+  private savedFootball: Pick<PlayerProfileModel, 'preferredFoot' | 'preferredPosition'> | undefined;
 
   build(): AsyncValue<PlayerProfileModel> {
     return AsyncValue.loading();
@@ -85,26 +87,34 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
   }
 
   /**
-   * Sends the edited foot and position to the back end and to the user document. A refusal keeps
-   * the profile as it was (every screen that shows it goes on showing it) and is shown over the
-   * screen that asked, `context`, even when that page has closed after saving the account.
+   * Sends the edited foot and position to the back end and to the user document. A refusal puts
+   * back the foot and position last saved (every screen that shows the profile shows what the back
+   * end holds) and is shown over the screen that asked, `context`. Tells whether it was saved.
    */
-  async updatePlayerProfileFromEdit(context?: RouteHandle): Promise<void> {
+  async updatePlayerProfileFromEdit(context?: RouteHandle): Promise<boolean> {
     const profile = this.loadedProfile();
     const body = profile?.toJsonUpdateProfileFromEdit() ?? {};
     const documentFields = profile?.toJsonUpdateProfileFromEditForFirebase() ?? {};
     const result = await sl.get(ProfileUpdateUseCase).call(body);
-    if (!this.isAlive()) return;
+    if (!this.isAlive()) return false;
     if (isLeft(result)) {
       logger().w(`Error fetching: ${result.left.toString()}`);
+      const saved = this.savedFootball;
+      if (saved !== undefined) this.updateLoaded((shown) => shown.copyWith(saved));
       if (context !== undefined) DialogUtil.showGeneralCenterDialog(context, 'Error', result.left.message, closeCircle, () => undefined);
-      return;
+      return false;
     }
     await this.getPlayerProfile(false);
     await platform().userDocuments.mergeUser(FirebaseGlobals.uid, documentFields);
-    if (!this.isAlive()) return;
+    if (!this.isAlive()) return false;
     // The update's answer is what the state ends with; only the sign-in method comes from the fetch.
+    this.keepSavedFootball(result.right);
     this.state = AsyncValue.data(result.right.copyWith({ authenticationProvider: this.loadedProfile()?.authenticationProvider }));
+    return true;
+  }
+
+  private keepSavedFootball(profile: PlayerProfileModel): void {
+    this.savedFootball = { preferredFoot: profile.preferredFoot, preferredPosition: profile.preferredPosition };
   }
 
   private async fetch(afterCreation: boolean): Promise<void> {
@@ -162,6 +172,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
 
   private show(profile: PlayerProfileModel, user: KelvarroFirebaseUser | undefined): void {
     this.fillAccountBeingEdited(profile);
+    this.keepSavedFootball(profile);
     const method = user?.authenticationProvider;
     this.state = AsyncValue.data(profile.copyWith({ authenticationProvider: method === undefined ? '' : StringExtension.convertToTitleCase(method) }));
     if (!this.teamsWanted) return;

@@ -67,15 +67,22 @@ export function EditProfileScreen() {
       return;
     }
     setSaving(true);
+    // The football fields follow a saved account before the page closes, so "Updated!" never
+    // stands beside a refusal of the foot or position.
+    const sent = { football: false };
+    const saveFootball = () => {
+      sent.football = true;
+      return profileNotifier.updatePlayerProfileFromEdit(route);
+    };
     try {
-      await accountNotifier.updateUserAccountFromEdit(route, names.firstName, names.lastName, names.nickName);
+      await accountNotifier.updateUserAccountFromEdit(route, names.firstName, names.lastName, names.nickName, saveFootball);
     } catch (error) {
       ToastUtils.showToast(`Your changes could not be saved: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       setSaving(false);
     }
     // The football fields are sent whatever became of the account.
-    void profileNotifier.updatePlayerProfileFromEdit(route);
+    if (!sent.football) void profileNotifier.updatePlayerProfileFromEdit(route);
   };
 
   return (

@@ -8,6 +8,8 @@ import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { determinePosition, MapViewPage, mapZoom } from './map_location_picker';
 import { googleMapLocationProvider } from './map_location_picker_notifier';
+import { mapPictureFailedText } from './map_snapshot_file';
+import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { FakeDeviceLocation, FakeGeocoding } from './map_location_picker_test_kit';
 
 const stored = new KelvarroLocation({
@@ -170,7 +172,8 @@ describe('"Next"', () => {
     expect(rootNavigator.popRoute).toHaveBeenCalled();
   });
 
-  it('returns the place without a file when the map gives no picture', async () => {
+  it('returns the place without a file when the map gives no picture, and says so', async () => {
+    const told = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     controller.takeSnapshot.mockResolvedValue(undefined);
     open(stored, true);
     await openingDone();
@@ -179,6 +182,7 @@ describe('"Next"', () => {
       await Promise.resolve();
     });
     expect(onSelected.mock.calls[0]?.[0].imageFile).toBeUndefined();
+    expect(told).toHaveBeenCalledWith(mapPictureFailedText);
   });
 });
 

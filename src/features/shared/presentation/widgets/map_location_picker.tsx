@@ -2,7 +2,6 @@ import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { MapPageOverlay } from './map_page_overlay';
 import { location as locationPinIcon } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { v1 as uuidv1 } from 'uuid';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
@@ -15,6 +14,7 @@ import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import { KelvarroSelector } from './kelvarro_selector';
 import { googleMapLocationProvider, type GoogleMapLocationState } from './map_location_picker_notifier';
 import './map_location_picker.css';
+import { mapSnapshotFile } from './map_snapshot_file';
 
 export const mapZoom = 14.4746;
 /** How long the page's own jump to the device position is not taken for a move of the person. */
@@ -127,8 +127,7 @@ export function MapViewPage({ onSelected, initialLocation, hasInitialLocation }:
   const finish = async (): Promise<void> => {
     const state = container.read(googleMapLocationProvider);
     if (state.point === undefined) return;
-    const bytes = await controller.current?.takeSnapshot();
-    const snapshot = bytes === undefined ? undefined : new File([bytes], `${uuidv1()}.png`, { type: 'image/png' });
+    const snapshot = await mapSnapshotFile(controller.current);
     if (!route.isShown()) return;
     onSelected(locationFrom(container.read(googleMapLocationProvider), snapshot));
     await rootNavigator.popRoute(route);

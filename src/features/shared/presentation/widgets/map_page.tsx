@@ -1,7 +1,6 @@
 import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { location as locationPinIcon } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { v1 as uuidv1 } from 'uuid';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
@@ -17,6 +16,7 @@ import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import { KelvarroSelector } from './kelvarro_selector';
 import { determinePosition, mapZoom } from './map_location_picker';
 import './map_location_picker.css';
+import { mapSnapshotFile } from './map_snapshot_file';
 
 /** Where the map looks before anything better is known. */
 export const mapPageStartCamera: CameraPosition = {
@@ -117,8 +117,7 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   const finish = async (): Promise<void> => {
     const at = point.current;
     if (at === undefined) return;
-    const bytes = await controller.current?.takeSnapshot();
-    const snapshot = bytes === undefined ? undefined : new File([bytes], `${uuidv1()}.png`, { type: 'image/png' });
+    const snapshot = await mapSnapshotFile(controller.current);
     if (!route.isShown()) return;
     onSelected(
       new KelvarroLocation({

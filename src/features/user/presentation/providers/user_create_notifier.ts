@@ -175,8 +175,12 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
     await this.updateUserAccountData(context);
   }
 
-  /** Saves the account on the back end and in the user document; names are sent only when given. */
-  async updateUserAccountData(context: RouteHandle, firstName?: string, lastName?: string, nickName?: string): Promise<void> {
+  /**
+   * Saves the account on the back end and in the user document; names are sent only when given.
+   * On success `alsoSave`, the rest of the same save, runs; the page closes with "Updated!" only
+   * when that was saved too. When it was refused (and said so) the page stays open.
+   */
+  async updateUserAccountData(context: RouteHandle, firstName?: string, lastName?: string, nickName?: string, alsoSave?: () => Promise<boolean>): Promise<void> {
     // Fetched before anything is sent, so the outcome can always be shown.
     const kit = await editKit();
     if (kit === undefined) return;
@@ -195,13 +199,14 @@ export class UserCreateNotifier extends Notifier<UserAccountModel> {
       return;
     }
     await platform().userDocuments.mergeUser(FirebaseGlobals.uid, save.documentChanges);
-    if (!context.isShown()) return;
+    const restSaved = alsoSave === undefined ? true : await alsoSave();
+    if (!context.isShown() || !restSaved) return;
     await rootNavigator.popRoute(context);
     kit.dialogs.saved(context);
   }
 
-  updateUserAccountFromEdit(context: RouteHandle, firstName: string, lastName: string, nickName: string): Promise<void> {
-    return this.updateUserAccountData(context, firstName, lastName, nickName);
+  updateUserAccountFromEdit(context: RouteHandle, firstName: string, lastName: string, nickName: string, alsoSave?: () => Promise<boolean>): Promise<void> {
+    return this.updateUserAccountData(context, firstName, lastName, nickName, alsoSave);
   }
 
   private async pickAndUpload(kit: AccountEditKit, folder: string, aspectRatio?: CropAspectRatio): Promise<string | undefined> {

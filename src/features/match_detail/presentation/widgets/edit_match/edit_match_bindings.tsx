@@ -160,7 +160,7 @@ export function EditingTrainingType() {
   const notifier = useNotifier(editMatchProvider);
   return (
     <TrainingTypeSegmentWidget
-      initialKind={form.trainingType}
+      selectedKind={form.trainingType}
       onKindSelected={(kind) => {
         notifier.updateTrainingType(kind);
       }}

@@ -23,6 +23,7 @@ import { VoteOnMatchButton } from '../voting_widgets';
 import { paymentLinkUrl } from './payment_link';
 import { PaymentDialog } from './payment_dialog';
 import './payments.css';
+import { limitLength, TextLimits } from '../../../../shared/presentation/widgets/text_limits';
 
 export const notAdminToast = 'You are not an admin of this team.';
 export const linkNotOpenedToast = 'This payment link cannot be opened.';
@@ -67,7 +68,9 @@ export function PaymentButton({ match, isAdmin }: { readonly match: MatchInfo | 
             return;
           }
           if (match === undefined) return;
-          void DialogUtil.showTextFieldDialogView(route, hasLink ? link : 'Payment Link', 'Update Payment Link').then((text) => {
+          void DialogUtil.showTextFieldDialogView(route, hasLink ? link : 'Payment Link', 'Update Payment Link', {
+            inputFormatters: [limitLength(TextLimits.paymentLink)],
+          }).then((text) => {
             if (text === '') return;
             void container.notifier(editMatchProvider).updateMatchPaymentLink(text, match);
           });
@@ -140,9 +143,16 @@ export interface PaymentTeamListWidgetProps {
 }
 
 export function PaymentTeamListWidget({ side, teamSide, players, match }: PaymentTeamListWidgetProps) {
+  // Both sides of a kickabout wear its club's crest, as in the match header.
+  const { kickaboutMainTeam } = useWatch(matchDetailCentralProvider);
   return (
     <section className="payment-team" data-testid={`payment-team-${teamSide}`}>
-      <KelvarroTeamLogoNameSideRowWidget team={side?.team} matchType={match?.kelvarroMatchType ?? KelvarroMatchType.kickabout} teamSide={teamSide === TeamSide.home ? 'home' : 'away'} />
+      <KelvarroTeamLogoNameSideRowWidget
+        team={side?.team}
+        matchType={match?.kelvarroMatchType ?? KelvarroMatchType.kickabout}
+        teamSide={teamSide === TeamSide.home ? 'home' : 'away'}
+        kickaboutMainTeam={kickaboutMainTeam}
+      />
       <hr className="payment-team__divider" />
       <ul className="payment-team__list">
         {players.map((player, index) => (
