@@ -17,7 +17,7 @@
 import { chromium, type Page, type Request } from '@playwright/test';
 import { restoreSignedInSession } from '../e2e/support/session';
 import { demoPlayer, startDemoBackend } from './support/demo_backend';
-import { formatBeside, phoneCpuSlowdown, slowToPhoneCpu } from './support/figures';
+import { formatBeside, formatSpread, phoneCpuSlowdown, slowToPhoneCpu } from './support/figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? '7');
 const port = Number(process.env.BENCH_PORT ?? '8194');
@@ -104,11 +104,13 @@ async function tapAndWait(page: Page): Promise<number> {
 }
 
 /** The first open after a fresh start, and a re-open after going back; the data requests of the first are kept. */
-async function openTwice(page: Page): Promise<{ first: number; again: number; requests: DataRequest[] }> {
+async function openTwice(page: Page): Promise<{ first: number; again: number; requests: DataRequest[]; scriptsAtTap: number }> {
   await page.goto(`${base}/`);
   await matchesList(page);
   const seen: Request[] = [];
+  let scriptsAtTap = 0;
   const note = (request: Request) => {
+    if (request.resourceType() === 'script') scriptsAtTap += 1;
     if (['fetch', 'xhr'].includes(request.resourceType()) && request.method() === 'GET' && /\/(api|cloud)\//.test(request.url())) seen.push(request);
   };
   const tapWall = Date.now();
@@ -126,7 +128,7 @@ async function openTwice(page: Page): Promise<{ first: number; again: number; re
   await page.getByTestId('matches-landing').getByTestId('upcoming-match').first().waitFor();
   await page.waitForTimeout(1500);
   const again = await tapAndWait(page);
-  return { first, again, requests };
+  return { first, again, requests, scriptsAtTap };
 }
 
 /**
@@ -171,16 +173,19 @@ try {
   const firsts: number[] = [];
   const agains: number[] = [];
   const dataAlone: number[] = [];
+  const scripts: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     // The reference and the app take turns, so a change in the machine's load falls on both.
     dataAlone.push(await replay(page, groups));
-    const { first, again } = await openTwice(page);
+    const { first, again, scriptsAtTap } = await openTwice(page);
+    scripts.push(scriptsAtTap);
     firsts.push(first);
     agains.push(again);
   }
   console.log(`Opening a match, 40 players a side: tap to header, selected tab and first row usable; CPU ${String(phoneCpuSlowdown)}× slower, after one warm-up`);
   if (process.env.BENCH_LIST === "1") for (const request of warmUp.requests) console.log(request.url);
   console.log(`data requests of one open: ${String(warmUp.requests.length)} in ${String(groups.length)} waves (${groups.map((group) => String(group.length)).join(' + ')})`);
+  console.log(`scripts fetched between the tap and the screen usable, first open: ${formatSpread(scripts, '')}`);
   console.log(formatBeside('first open after start', firsts, 'data alone', dataAlone));
   console.log(formatBeside('re-open', agains, 'data alone', dataAlone));
 } finally {

@@ -8,6 +8,9 @@ import type { MatchInvitationKeys } from '../../domain/models/match_invitation_k
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 
 const LazyMatchDetailView = lazyScreen('MatchDetailView', () => import('./match_detail_view').then((module) => module.MatchDetailView));
+// This module is fetched to open a match (or, preloaded, ahead of it): the view comes along at once,
+// so the screen does not suspend on it when it opens.
+LazyMatchDetailView.preload();
 
 /** A match id as the back end makes them; anything else from a push or a link is refused. */
 const matchIdPattern = /^[A-Za-z0-9_-]{1,64}$/;

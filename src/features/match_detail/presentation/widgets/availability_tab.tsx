@@ -134,7 +134,7 @@ function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly team
             title: 'Invite Player Only to Match',
             icon: footballOutline,
             onTap: () => {
-              if (match !== undefined) searchAndInviteUsersToMatch(container, route, match, teamCode, team.name);
+              if (match !== undefined) void searchAndInviteUsersToMatch(container, route, match, teamCode, team.name);
             },
           },
           {
