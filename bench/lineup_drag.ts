@@ -11,12 +11,14 @@
  * - the longest main-thread task of each drop (the browser's long-task entries, 50 ms and up);
  * - how many React components render for one pointer step of the drag, and for one drop. Counted
  *   by a stand-in for React's developer-tools hook that the page gets before the app loads: at
- *   each commit it walks the tree and counts the components that did render work in it.
+ *   each commit it walks the tree and counts the components that did render work in it. That walk
+ *   costs time of its own, so the counts come from drags in a second page, and the timed drags run
+ *   in a page without it.
  *
  * The back end runs in this process on a fresh in-memory database with the demo seed and serves
  * the built app (run `vite build` first). BENCH_RUNS (default 5) rounds after one warm-up.
  */
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { restoreSignedInSession } from '../e2e/support/session';
 import { demoPlayer, startDemoBackend } from './support/demo_backend';
 import { formatBeside, formatSpread, phoneCpuSlowdown, quantile, slowToPhoneCpu } from './support/figures';
@@ -119,8 +121,9 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The components rendered so far; 0 in a page without the counter. */
 async function renders(page: Page): Promise<number> {
-  return page.evaluate<number>('window.benchRenders');
+  return page.evaluate<number>('window.benchRenders ?? 0');
 }
 
 async function settled(page: Page): Promise<void> {
@@ -179,13 +182,19 @@ async function carry(page: Page, from: number, to: number, hover: boolean): Prom
   return { moves, rendersPerStep: (carried - before) / steps, rendersAtDrop: dropped - carried, longestDropTaskMs };
 }
 
-const browser = await chromium.launch({ executablePath });
-try {
+async function phonePage(browser: Browser, counting: boolean): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: base });
-  await context.addInitScript(renderCounter);
+  if (counting) await context.addInitScript(renderCounter);
   const page = await context.newPage();
   await restoreSignedInSession(page, demoPlayer, true);
   await slowToPhoneCpu(page);
+  return page;
+}
+
+const browser = await chromium.launch({ executablePath });
+try {
+  const page = await phonePage(browser, false);
+  const counted = await phonePage(browser, true);
   const paths = [
     // Across the pitch: the goalkeeper over both halves, let go on the away goalkeeper's slot (a swap, so the match reloads).
     { name: 'across the halves', from: 1, to: 32 },
@@ -195,17 +204,19 @@ try {
   const figures = new Map(paths.map((path) => [path.name, { hover: [] as number[], drag: [] as number[], dragP95: [] as number[], longest: [] as number[], perStep: [] as number[], atDrop: [] as number[] }]));
   for (let run = 0; run <= runs; run += 1) {
     await openPitch(page);
+    await openPitch(counted);
     for (const path of paths) {
       const hover = await carry(page, path.from, path.to, true);
       const drag = await carry(page, path.from, path.to, false);
+      const counts = await carry(counted, path.from, path.to, false);
       const entry = figures.get(path.name);
       if (run === 0 || entry === undefined) continue;
       entry.hover.push(...hover.moves);
       entry.drag.push(...drag.moves);
       entry.dragP95.push(quantile(drag.moves, 0.95));
       entry.longest.push(drag.longestDropTaskMs);
-      entry.perStep.push(drag.rendersPerStep);
-      entry.atDrop.push(drag.rendersAtDrop);
+      entry.perStep.push(counts.rendersPerStep);
+      entry.atDrop.push(counts.rendersAtDrop);
     }
   }
   console.log(`Dragging on the kickabout pitch, 40 players: ${String(runs)} rounds of ${String(steps)} pointer steps per path after one warm-up, CPU ${String(phoneCpuSlowdown)}× slower\n`);
@@ -217,7 +228,7 @@ try {
     console.log(`  the drop's longest task (0: none of 50 ms or more): ${formatSpread(entry.longest)}`);
     console.log(`  components rendered per pointer step: ${formatSpread(entry.perStep, '', 1)}; by the drop, to settled: ${formatSpread(entry.atDrop, '')}`);
   }
-  const names = await page.evaluate<Record<string, number>>('window.benchRenderNames');
+  const names = await counted.evaluate<Record<string, number>>('window.benchRenderNames');
   const top = Object.entries(names).sort((a, b) => b[1] - a[1]).slice(0, 6);
   console.log(`\nMost rendered over the whole run: ${top.map(([name, count]) => `${name} ${String(count)}`).join(', ')}`);
 } finally {

@@ -24,7 +24,7 @@ describe('code that loads when first used, and cannot be fetched', () => {
     const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     const push = vi.spyOn(rootNavigator, 'push');
     const container = new ProviderContainer();
-    await searchAndInviteUsersToMatch(container, new RouteHandle('match'), match(), 'NORTH', 'Northside FC');
+    await searchAndInviteUsersToMatch(container, new RouteHandle('page'), match(), 'NORTH', 'Northside FC');
     expect(toast).toHaveBeenCalledWith(inviteSearchUnavailableText);
     expect(push).not.toHaveBeenCalled();
     container.dispose();
