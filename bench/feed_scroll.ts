@@ -1,8 +1,11 @@
 /**
- * The Home tab's news feed in the browser with 10 items loaded and again with 1,000, each loaded
- * the way a person loads them, page by page by reaching the end of the list: the frame times while
- * the page scrolls through the news, the JavaScript heap and the number of DOM nodes. A virtual
- * list keeps the figures of 1,000 items close to those of 10.
+ * The Home tab's news feed in the browser, scrolled with the CPU 4× slower as on a mid-range
+ * phone: one page holds 1,000 items, loaded the way a person loads them, page by page by reaching
+ * the end of the list; the reference, another page of the same browser, holds the first 10. The
+ * two are measured in turns, BENCH_ROUNDS (default 5) scrolls each: the frame times while the
+ * page scrolls through the news (the 95th percentile of each scroll, and all frames pooled), the
+ * JavaScript heap and the number of DOM nodes. A virtual list keeps the figures of 1,000 items
+ * close to those of 10.
  *
  * Run after `vite build`: it starts the back end on a fresh data folder (demo seed) serving the
  * built app, adds 994 news items to the demo team's feed, and drives Chromium (CHROMIUM_PATH or
@@ -14,8 +17,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { formatBeside, formatSpread, phoneCpuSlowdown, quantile, slowToPhoneCpu } from './support/figures';
 
 const target = Number(process.env.BENCH_ITEMS ?? '1000');
+const rounds = Number(process.env.BENCH_ROUNDS ?? '5');
 const demoItems = 6;
 
 interface FeedWriter {
@@ -116,10 +121,7 @@ async function loadUntil(page: Page, loaded: { count: number }, items: number): 
 }
 
 interface Figures {
-  readonly frames: number;
-  readonly medianMs: number;
-  readonly p95Ms: number;
-  readonly worstMs: number;
+  readonly gaps: readonly number[];
   readonly heapMb: number;
   readonly domNodes: number;
 }
@@ -148,16 +150,7 @@ async function measure(page: Page): Promise<Figures> {
     const memory = (performance as Performance & { memory?: { usedJSHeapSize: number } }).memory;
     return { gaps: gaps.slice(1), heap: memory?.usedJSHeapSize ?? 0, nodes: document.getElementsByTagName('*').length };
   });
-  const sorted = [...sample.gaps].sort((a, b) => a - b);
-  const at = (share: number) => sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
-  return {
-    frames: sorted.length,
-    medianMs: at(0.5),
-    p95Ms: at(0.95),
-    worstMs: sorted.at(-1) ?? 0,
-    heapMb: sample.heap / 1024 / 1024,
-    domNodes: sample.nodes,
-  };
+  return { gaps: sample.gaps, heapMb: sample.heap / 1024 / 1024, domNodes: sample.nodes };
 }
 
 const port = await freePort();
@@ -193,35 +186,49 @@ try {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--enable-precise-memory-info'],
   });
-  const page = await browser.newPage({ baseURL, viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
-  // tsx keeps function names with a helper the page does not have; the functions sent there need it.
-  await page.addInitScript('window.__name = (target) => target;');
-  const loaded = { count: 0 };
-  page.on('response', (response) => {
-    if (!response.url().includes('/api/v1/feed-items/personalized')) return;
-    void response.json().then((body: { data?: { content?: unknown[] } }) => {
-      loaded.count += body.data?.content?.length ?? 0;
+  /** A signed-in page with the feed open, paged until `items` news items came in; its CPU is slowed after. */
+  const openFeed = async (items: number): Promise<Page> => {
+    const page = await browser.newPage({ baseURL, viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
+    // tsx keeps function names with a helper the page does not have; the functions sent there need it.
+    await page.addInitScript('window.__name = (target) => target;');
+    const loaded = { count: 0 };
+    page.on('response', (response) => {
+      if (!response.url().includes('/api/v1/feed-items/personalized')) return;
+      void response.json().then((body: { data?: { content?: unknown[] } }) => {
+        loaded.count += body.data?.content?.length ?? 0;
+      });
     });
-  });
-  await signInAsAlex(page);
-  await page.goto('/');
-  await page.getByTestId('feed-item').first().waitFor();
-
-  await loadUntil(page, loaded, 10);
-  const few = await measure(page);
+    await signInAsAlex(page);
+    await page.goto('/');
+    await page.getByTestId('feed-item').first().waitFor();
+    await loadUntil(page, loaded, items);
+    await slowToPhoneCpu(page);
+    return page;
+  };
   const started = Date.now();
-  await loadUntil(page, loaded, target);
+  const many = await openFeed(target);
   const loadSeconds = (Date.now() - started) / 1000;
-  const many = await measure(page);
+  const few = await openFeed(10);
+  const results = { few: [] as Figures[], many: [] as Figures[] };
+  await measure(few);
+  await measure(many);
+  for (let round = 0; round < rounds; round += 1) {
+    await many.bringToFront();
+    results.many.push(await measure(many));
+    await few.bringToFront();
+    results.few.push(await measure(few));
+  }
   await browser.close();
 
-  const row = (label: string, figures: Figures) =>
-    `${label.padEnd(12)} ${figures.medianMs.toFixed(1).padStart(7)} ${figures.p95Ms.toFixed(1).padStart(7)} ${figures.worstMs.toFixed(1).padStart(7)} ${figures.heapMb.toFixed(1).padStart(8)} ${String(figures.domNodes).padStart(9)}`;
-  console.log(`news feed at 360x740, ${String(few.frames)} frames of scrolling each`);
-  console.log(`${'items'.padEnd(12)} ${'median'.padStart(7)} ${'p95'.padStart(7)} ${'worst'.padStart(7)} ${'heap MB'.padStart(8)} ${'DOM nodes'.padStart(9)}`);
-  console.log(row(`10`, few));
-  console.log(row(String(target), many));
-  console.log(`frame times in ms; paging from 10 to ${String(target)} items took ${loadSeconds.toFixed(1)} s`);
+  const p95s = (figures: readonly Figures[]) => figures.map((entry) => quantile(entry.gaps, 0.95));
+  const pooled = (figures: readonly Figures[]) => figures.flatMap((entry) => entry.gaps);
+  const last = (figures: readonly Figures[]) => figures.at(-1) ?? { gaps: [], heapMb: 0, domNodes: 0 };
+  console.log(`news feed at 360x740, CPU ${String(phoneCpuSlowdown)}× slower, ${String(rounds)} scrolls of 240 frames each page, in turns, after one warm-up`);
+  console.log(formatBeside(`frame p95, ${String(target)} items`, p95s(results.many), '10 items', p95s(results.few), 'ms', 1));
+  console.log(formatBeside(`frame median, ${String(target)} items (all frames)`, pooled(results.many), '10 items', pooled(results.few), 'ms', 1));
+  console.log(`worst frame: ${String(target)} items ${Math.max(...pooled(results.many)).toFixed(1)} ms, 10 items ${Math.max(...pooled(results.few)).toFixed(1)} ms`);
+  console.log(`heap: ${String(target)} items ${last(results.many).heapMb.toFixed(1)} MB, 10 items ${last(results.few).heapMb.toFixed(1)} MB; DOM nodes ${String(last(results.many).domNodes)} and ${String(last(results.few).domNodes)}`);
+  console.log(`frame p95 per scroll, ${String(target)} items: ${formatSpread(p95s(results.many), 'ms', 1)}; paging from 10 to ${String(target)} items took ${loadSeconds.toFixed(1)} s`);
 } finally {
   server.kill('SIGTERM');
   await new Promise((resolve) => setTimeout(resolve, 300));

@@ -18,22 +18,21 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 import { build } from 'vite';
 import { restoreSignedInSession } from '../e2e/support/session';
 import { demoAccount } from '../e2e/support/backend';
 import { startLocalBackend, type LocalBackend } from '../src/test/local_backend';
-import { median } from './support/demo_backend';
+import { formatBeside, phoneCpuSlowdown } from './support/figures';
 
 const loads = Number(process.env.BENCH_LOADS ?? '7');
-const cpuSlowdown = 4;
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const landingButton = 'Continue with Email';
 const homeBar = 'nav[aria-label="Main"]';
 
 interface Load {
   readonly ms: number;
-  /** Every script the page asked for until the target showed, then 1.5 s more. */
+  /** Every script the page asked for before the target showed. */
   readonly scripts: readonly string[];
 }
 
@@ -81,21 +80,29 @@ async function coldLoad(browser: Browser, url: string, target: Target, options: 
     const page = await context.newPage();
     if (options.signIn !== undefined) await options.signIn(page);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: phoneCpuSlowdown });
     if (options.phone) {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
     }
-    const scripts: string[] = [];
+    const requested: Request[] = [];
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      if (request.resourceType() === 'script') requested.push(request);
     });
     await page.addInitScript({ content: targetWatcher(target) });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => 'benchShownAt' in window, undefined, { timeout: 60_000, polling: 50 });
-    const ms = await page.evaluate(() => (window as unknown as { benchShownAt: number }).benchShownAt);
+    const { ms, shownWall } = await page.evaluate(() => {
+      const shownAt = (window as unknown as { benchShownAt: number }).benchShownAt;
+      return { ms: shownAt, shownWall: performance.timeOrigin + shownAt };
+    });
+    // Late answers fill in the requests' timings; a script that left after the target showed is not one the screen waited for.
     await page.waitForTimeout(1500);
-    return { ms, scripts: [...new Set(scripts)] };
+    const before = requested.filter((request) => {
+      const { startTime } = request.timing();
+      return startTime > 0 && startTime <= shownWall;
+    });
+    return { ms, scripts: [...new Set(before.map((request) => new URL(request.url()).pathname))] };
   } finally {
     await context.close();
   }
@@ -132,11 +139,7 @@ async function compare(
     bareTimes.push((await coldLoad(browser, `${bare.baseUrl}/`, { kind: 'text', text: landingButton }, { phone: options.phone })).ms);
     appLoads.push(await coldLoad(browser, `${app.baseUrl}/`, appTarget, options));
   }
-  const bareMs = median(bareTimes);
-  const appMs = median(appLoads.map((load) => load.ms));
-  console.log(
-    `${name.padEnd(44)} app ${appMs.toFixed(0).padStart(5)} ms   bare ${bareMs.toFixed(0).padStart(5)} ms   ratio ${(appMs / bareMs).toFixed(2)}`,
-  );
+  console.log(`${name.padEnd(44)} ${formatBeside('app', appLoads.map((load) => load.ms), 'bare', bareTimes)}`);
   return appLoads;
 }
 
@@ -153,7 +156,7 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 });
 try {
-  console.log(`Medians of ${String(loads)} interleaved cold loads each, CPU ${String(cpuSlowdown)}× slower, 360 × 740.`);
+  console.log(`Medians (IQR, n) of ${String(loads)} interleaved cold loads each, CPU ${String(phoneCpuSlowdown)}× slower, 360 × 740.`);
   const landing = await compare(browser, 'signed out, loopback: "Continue with Email"', bare, app, { kind: 'text', text: landingButton }, { phone: false });
   await compare(browser, 'signed out, 150 ms RTT 1.6 Mbit/s: same', bare, app, { kind: 'text', text: landingButton }, { phone: true });
   const signIn = (page: Page) => restoreSignedInSession(page, demoAccount, true);
@@ -163,8 +166,8 @@ try {
   const homeScripts = new Set(home.flatMap((load) => load.scripts));
   const homeExtra = [...homeScripts].filter((path) => !landingScripts.has(path));
   const dist = resolve('dist');
-  console.log(`JavaScript, gzip level 6: landing screen ${gzipKb(dist, landingScripts).toFixed(1)} KB (${String(landingScripts.size)} files)`);
-  console.log(`                          home screen beyond it ${gzipKb(dist, homeExtra).toFixed(1)} KB (${String(homeExtra.length)} files)`);
+  console.log(`JavaScript requested before the target showed, gzip level 6: landing screen ${gzipKb(dist, landingScripts).toFixed(1)} KB (${String(landingScripts.size)} files)`);
+  console.log(`${" ".repeat(49)}home screen beyond it ${gzipKb(dist, homeExtra).toFixed(1)} KB (${String(homeExtra.length)} files)`);
 } finally {
   await browser.close();
   await app.stop();

@@ -1,31 +1,31 @@
 /**
  * Dragging on the kickabout pitch with 40 players (both halves full, eight on the waitlist), in
- * the browser at phone width with a mouse:
+ * the browser at phone width with a mouse and the CPU 4× slower, as on a mid-range phone:
  *
- * - frame times while a token is carried from the home goalkeeper's slot across the whole pitch
- *   (sampled with requestAnimationFrame in the page: median, 95th percentile, worst, and frames
- *   slower than 50 ms);
- * - how many React components render for one pointer step of the drag, and for one move after the
- *   drop: a move within a half (the pitch and the central match state change at once), and a move
- *   across the halves (the back end clears the player's goals and the match reloads). Counted by a
- *   stand-in for React's developer-tools hook that the page gets before the app loads: at each
- *   commit it walks the tree and counts the components that did render work in it.
+ * - how often the carried token actually moves on screen: the time between the frames in which
+ *   the drag overlay's position changed, while the pointer crosses the whole pitch (the home
+ *   goalkeeper's slot to the away goalkeeper's) and while it moves within the away half. The
+ *   reference, in the same run and interleaved with the drags: a plain hover over the same path,
+ *   timed between the frames in which a pointer move arrived. Frame intervals alone would stay
+ *   near 16.7 ms while the token lags;
+ * - the longest main-thread task of each drop (the browser's long-task entries, 50 ms and up);
+ * - how many React components render for one pointer step of the drag, and for one drop. Counted
+ *   by a stand-in for React's developer-tools hook that the page gets before the app loads: at
+ *   each commit it walks the tree and counts the components that did render work in it. That walk
+ *   costs time of its own, so the counts come from drags in a second page, and the timed drags run
+ *   in a page without it.
  *
  * The back end runs in this process on a fresh in-memory database with the demo seed and serves
- * the built app (run `vite build` first). BENCH_RUNS (default 5) drags; the medians are printed.
+ * the built app (run `vite build` first). BENCH_RUNS (default 5) rounds after one warm-up.
  */
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { restoreSignedInSession } from '../e2e/support/session';
-import { demoPlayer, median, startDemoBackend } from './support/demo_backend';
+import { demoPlayer, startDemoBackend } from './support/demo_backend';
+import { formatBeside, formatSpread, phoneCpuSlowdown, quantile, slowToPhoneCpu } from './support/figures';
 
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 const port = Number(process.env.BENCH_PORT ?? '8196');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-
-function percentile(values: readonly number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
 
 const backend = await startDemoBackend(port);
 const { base, fixtures } = backend;
@@ -82,16 +82,37 @@ const renderCounter = `(() => {
   };
 })()`;
 
-const startSampling = `(() => {
-  window.benchFrames = [];
-  window.benchSampling = true;
-  let last = performance.now();
+/**
+ * In-page: notes, frame by frame, whether the carried token (dnd-kit's overlay, the fixed element
+ * it moves with a transform) or, for a hover, the pointer moved since the frame before. Reads the
+ * inline style only, so the watcher lays nothing out.
+ */
+const startWatching = `(() => {
+  window.benchMoves = [];
+  window.benchWatching = true;
+  window.benchLongest = 0;
+  let pointerMoved = false;
+  document.addEventListener('pointermove', () => { pointerMoved = true; }, { capture: true });
+  const token = () => [...document.body.querySelectorAll('div')].find((element) => element.style.position === 'fixed' && element.style.transform.includes('translate'));
+  let overlay = token();
+  let last = overlay ? overlay.style.transform : '';
   const tick = (now) => {
-    window.benchFrames.push(now - last);
-    last = now;
-    if (window.benchSampling) requestAnimationFrame(tick);
+    overlay = overlay && overlay.isConnected ? overlay : token();
+    const position = overlay ? overlay.style.transform : '';
+    const moved = overlay ? position !== last : pointerMoved;
+    last = position;
+    pointerMoved = false;
+    if (moved) window.benchMoves.push(now);
+    if (window.benchWatching) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+})()`;
+
+const watchLongTasks = `(() => {
+  window.benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, entry.duration);
+  }).observe({ type: 'longtask' });
 })()`;
 
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
@@ -100,12 +121,13 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** The components rendered so far; 0 in a page without the counter. */
 async function renders(page: Page): Promise<number> {
-  return page.evaluate<number>('window.benchRenders');
+  return page.evaluate<number>('window.benchRenders ?? 0');
 }
 
 async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(1500);
 }
 
 async function openPitch(page: Page): Promise<void> {
@@ -119,69 +141,94 @@ async function openPitch(page: Page): Promise<void> {
 }
 
 interface DragFigures {
-  readonly frames: readonly number[];
+  /** Milliseconds between the frames that showed the token (or the pointer) moved. */
+  readonly moves: readonly number[];
   readonly rendersPerStep: number;
   readonly rendersAtDrop: number;
+  readonly longestDropTaskMs: number;
 }
 
 const steps = 40;
 
-/** Carries the token of `from` to `to` in `steps` pointer moves; frames sampled throughout. */
-async function carry(page: Page, from: number, to: number): Promise<DragFigures> {
+function intervals(times: readonly number[]): number[] {
+  return times.slice(1).map((time, index) => time - (times[index] ?? time));
+}
+
+/**
+ * Carries the token of `from` to `to` in `steps` pointer moves and lets go; or, with `hover`, moves
+ * the pointer over the same path without pressing.
+ */
+async function carry(page: Page, from: number, to: number, hover: boolean): Promise<DragFigures> {
   const start = await centre(page.getByTestId(`kickabout-slot-${String(from)}`));
   const end = await centre(page.getByTestId(`kickabout-slot-${String(to)}`));
   await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
+  if (!hover) await page.mouse.down();
   await page.mouse.move(start.x + 6, start.y + 6, { steps: 3 });
   await settled(page);
-  await page.evaluate(startSampling);
+  await page.evaluate(startWatching);
   const before = await renders(page);
   for (let step = 1; step <= steps; step += 1) {
     await page.mouse.move(start.x + ((end.x - start.x) * step) / steps, start.y + ((end.y - start.y) * step) / steps);
   }
+  await page.waitForTimeout(200);
   const carried = await renders(page);
-  await page.evaluate('window.benchSampling = false');
-  const frames = await page.evaluate<number[]>('window.benchFrames.slice(1)');
-  await page.mouse.up();
+  await page.evaluate('window.benchWatching = false');
+  const moves = intervals(await page.evaluate<number[]>('window.benchMoves'));
+  await page.evaluate(watchLongTasks);
+  if (!hover) await page.mouse.up();
   await settled(page);
   const dropped = await renders(page);
-  return { frames, rendersPerStep: (carried - before) / steps, rendersAtDrop: dropped - carried };
+  const longestDropTaskMs = await page.evaluate<number>('window.benchLongest');
+  return { moves, rendersPerStep: (carried - before) / steps, rendersAtDrop: dropped - carried, longestDropTaskMs };
+}
+
+async function phonePage(browser: Browser, counting: boolean): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: base });
+  if (counting) await context.addInitScript(renderCounter);
+  const page = await context.newPage();
+  await restoreSignedInSession(page, demoPlayer, true);
+  await slowToPhoneCpu(page);
+  return page;
 }
 
 const browser = await chromium.launch({ executablePath });
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: base });
-  await context.addInitScript(renderCounter);
-  const page = await context.newPage();
-  await restoreSignedInSession(page, demoPlayer, true);
-  const frames: number[] = [];
-  const perStep: number[] = [];
-  const within: number[] = [];
-  const across: number[] = [];
+  const page = await phonePage(browser, false);
+  const counted = await phonePage(browser, true);
+  const paths = [
+    // Across the pitch: the goalkeeper over both halves, let go on the away goalkeeper's slot (a swap, so the match reloads).
+    { name: 'across the halves', from: 1, to: 32 },
+    // Within the away half: two forwards exchange slots.
+    { name: 'within a half', from: 17, to: 21 },
+  ] as const;
+  const figures = new Map(paths.map((path) => [path.name, { hover: [] as number[], drag: [] as number[], dragP95: [] as number[], longest: [] as number[], perStep: [] as number[], atDrop: [] as number[] }]));
   for (let run = 0; run <= runs; run += 1) {
     await openPitch(page);
-    // Across the pitch: the goalkeeper over both halves, let go on the away goalkeeper's slot (a swap, so the match reloads).
-    const crossing = await carry(page, 1, 32);
-    // Within the away half: two forwards exchange slots.
-    const inHalf = await carry(page, 17, 21);
-    if (run === 0) continue;
-    frames.push(...crossing.frames);
-    perStep.push(crossing.rendersPerStep);
-    across.push(crossing.rendersAtDrop);
-    within.push(inHalf.rendersAtDrop);
+    await openPitch(counted);
+    for (const path of paths) {
+      const hover = await carry(page, path.from, path.to, true);
+      const drag = await carry(page, path.from, path.to, false);
+      const counts = await carry(counted, path.from, path.to, false);
+      const entry = figures.get(path.name);
+      if (run === 0 || entry === undefined) continue;
+      entry.hover.push(...hover.moves);
+      entry.drag.push(...drag.moves);
+      entry.dragP95.push(quantile(drag.moves, 0.95));
+      entry.longest.push(drag.longestDropTaskMs);
+      entry.perStep.push(counts.rendersPerStep);
+      entry.atDrop.push(counts.rendersAtDrop);
+    }
   }
-  const slow = frames.filter((frame) => frame > 50).length;
-  console.log(`Dragging on the kickabout pitch, 40 players (${String(runs)} drags of ${String(steps)} pointer steps, after one warm-up)\n`);
-  console.log('| figure | value |');
-  console.log('|---|---|');
-  console.log(`| frame time during the drag: median | ${median(frames).toFixed(1)} ms |`);
-  console.log(`| frame time during the drag: 95th percentile | ${percentile(frames, 0.95).toFixed(1)} ms |`);
-  console.log(`| frame time during the drag: worst | ${Math.max(...frames).toFixed(1)} ms |`);
-  console.log(`| frames over 50 ms | ${String(slow)} of ${String(frames.length)} |`);
-  console.log(`| components rendered per pointer step while carrying (median) | ${median(perStep).toFixed(1)} |`);
-  console.log(`| components rendered by a move within a half (drop to settled, median) | ${median(within).toFixed(0)} |`);
-  console.log(`| components rendered by a move across the halves, with the reload (median) | ${median(across).toFixed(0)} |`);
-  const names = await page.evaluate<Record<string, number>>('window.benchRenderNames');
+  console.log(`Dragging on the kickabout pitch, 40 players: ${String(runs)} rounds of ${String(steps)} pointer steps per path after one warm-up, CPU ${String(phoneCpuSlowdown)}× slower\n`);
+  for (const [name, entry] of figures) {
+    console.log(`${name}:`);
+    console.log(`  ${formatBeside('time between token moves', entry.drag, 'hover, between pointer moves', entry.hover, 'ms', 1)}`);
+    console.log(`  time between token moves: p95 ${quantile(entry.drag, 0.95).toFixed(1)} ms, worst ${Math.max(...entry.drag).toFixed(1)} ms; hover p95 ${quantile(entry.hover, 0.95).toFixed(1)} ms`);
+    console.log(`  p95 per drag: ${formatSpread(entry.dragP95, 'ms', 1)}`);
+    console.log(`  the drop's longest task (0: none of 50 ms or more): ${formatSpread(entry.longest)}`);
+    console.log(`  components rendered per pointer step: ${formatSpread(entry.perStep, '', 1)}; by the drop, to settled: ${formatSpread(entry.atDrop, '')}`);
+  }
+  const names = await counted.evaluate<Record<string, number>>('window.benchRenderNames');
   const top = Object.entries(names).sort((a, b) => b[1] - a[1]).slice(0, 6);
   console.log(`\nMost rendered over the whole run: ${top.map(([name, count]) => `${name} ${String(count)}`).join(', ')}`);
 } finally {

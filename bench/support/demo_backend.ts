@@ -17,7 +17,7 @@ export interface Fixtures {
   player(firstName: string, uid: string | null): Profile;
   team(name: string, creator: Profile): { id: number };
   match(kind: MatchKind, startMs: number): { id: number; matchId: string };
-  side(match: { id: number }, team: { id: number }, home: boolean): { id: number };
+  side(match: { id: number }, team: { id: number }, home: boolean): { id: number; matchTeamId: string };
   squad(side: { id: number }, player: Profile, position: number, availability: 'IN' | 'OUT' | 'TBC', admin?: boolean): unknown;
   readonly players: { findByAccountId(id: number): Profile | undefined };
   readonly accounts: { findByFirebaseUid(uid: string): { id: number } | undefined };

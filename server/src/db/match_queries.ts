@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { parseJsonColumn, type JsonValue } from '../json_value.ts';
 import type { Database } from './database.ts';
+import { MatchChanges } from './match_changes.ts';
+import { profileColumns, toProfile, type ProfileRow, type StoredPlayerProfile } from './player_queries.ts';
+import { accountColumns, toAccount, type AccountRow, type UserAccount } from './user_account_queries.ts';
 
 export type MatchKind = 'matchday' | 'kickabout' | 'training';
 export type MatchStatus = 'SCHEDULED' | 'IN_PROGRESS' | 'COMPLETED' | 'CANCELLED';
@@ -175,7 +178,7 @@ interface MatchTeamRow {
   score_override: number | null;
 }
 
-interface SquadRow {
+export interface SquadRow {
   id: number;
   squad_id: string;
   match_id: number;
@@ -241,6 +244,42 @@ const previousOrder = 'ORDER BY m.game_start_time DESC, m.id DESC LIMIT @limit O
 
 const squadSelect = 'SELECT s.*, p.player_profile_id AS profile_key FROM match_squads s JOIN player_profiles p ON p.id = s.player_profile_id';
 
+/** A squad row with its player's profile and account, as the match answers show them. */
+export interface SquadPlayer {
+  readonly row: StoredSquadRow;
+  readonly profile: StoredPlayerProfile;
+  readonly account: UserAccount;
+}
+
+const profilePrefix = 'profile__';
+const accountPrefix = 'account__';
+
+/** "x.a, y.b AS c" with every column renamed to `prefix` + its name: "x.a AS <prefix>a, y.b AS <prefix>c". */
+function prefixed(columns: string, prefix: string): string {
+  return columns
+    .split(',')
+    .map((column) => {
+      const [expression = '', alias] = column.trim().split(/\s+AS\s+/i);
+      const name = alias ?? expression.slice(expression.indexOf('.') + 1);
+      return `${expression} AS ${prefix}${name}`;
+    })
+    .join(', ');
+}
+
+/** The columns of `row` that start with `prefix`, under their own names. */
+function unprefixed(row: Readonly<Record<string, unknown>>, prefix: string): Record<string, unknown> {
+  const part: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(row)) if (name.startsWith(prefix)) part[name.slice(prefix.length)] = value;
+  return part;
+}
+
+const squadPlayersSql = `SELECT sq.*, p.player_profile_id AS profile_key, ${prefixed(profileColumns, profilePrefix)}, ${prefixed(accountColumns, accountPrefix)}
+  FROM match_squads sq
+  JOIN player_profiles p ON p.id = sq.player_profile_id
+  LEFT JOIN player_stats s ON s.player_profile_id = p.id
+  LEFT JOIN user_accounts a ON a.id = p.user_account_id
+  LEFT JOIN user_types t ON t.id = a.user_type_id`;
+
 function toMatch(row: MatchRow): StoredMatch {
   return {
     id: row.id,
@@ -291,7 +330,7 @@ function toMatchTeam(row: MatchTeamRow): StoredMatchTeam {
   };
 }
 
-function toSquadRow(row: SquadRow): StoredSquadRow {
+export function toSquadRow(row: SquadRow): StoredSquadRow {
   return {
     id: row.id,
     squadId: row.squad_id,
@@ -312,6 +351,15 @@ function toSquadRow(row: SquadRow): StoredSquadRow {
     preferredPosition: row.preferred_position,
     playerPosition: row.player_position,
   };
+}
+
+/** A squad joined with its players; a player without statistics or an account cannot be shown, which fails the answer. */
+function toSquadPlayer(row: Readonly<Record<string, unknown>>): SquadPlayer {
+  const squadRow = toSquadRow(row as unknown as SquadRow);
+  const profile = row[`${profilePrefix}stat_id`] === null ? undefined : toProfile(unprefixed(row, profilePrefix) as unknown as ProfileRow);
+  const account = row[`${accountPrefix}type_id`] === null ? undefined : toAccount(unprefixed(row, accountPrefix) as unknown as AccountRow);
+  if (profile === undefined || account === undefined) throw new Error(`Player ${squadRow.playerProfileId} has no profile`);
+  return { row: squadRow, profile, account };
 }
 
 function toFigures(row: FiguresRow): StoredPlayerFigures {
@@ -352,6 +400,8 @@ export class MatchQueries {
   private readonly selectSideById;
   private readonly selectSquadOfSide;
   private readonly selectSquadOfMatch;
+  private readonly selectSquadPlayersOfSide;
+  private readonly selectSquadPlayersOfMatch;
   private readonly selectSquadByKey;
   private readonly selectFigures;
   private readonly selectVotes;
@@ -365,8 +415,10 @@ export class MatchQueries {
   private readonly selectProfileKey;
   private readonly updateCancelled;
   private readonly updateReport;
+  private readonly changes;
 
   constructor(private readonly db: Database) {
+    this.changes = MatchChanges.of(db);
     this.selectByMatchId = db.prepare<[string]>('SELECT * FROM matches WHERE match_id = ?');
     this.selectById = db.prepare<[number]>('SELECT * FROM matches WHERE id = ?');
     this.selectSides = db.prepare<[number]>('SELECT * FROM match_teams WHERE match_id = ? ORDER BY home_team DESC');
@@ -375,6 +427,8 @@ export class MatchQueries {
     this.selectSquadOfSide = db.prepare<[number]>(`${squadSelect} WHERE s.match_team_id = ? ORDER BY s.position, s.id`);
     this.selectSquadOfMatch = db.prepare<[number]>(`${squadSelect} WHERE s.match_id = ? ORDER BY s.position, s.id`);
     this.selectSquadByKey = db.prepare<[string]>(`${squadSelect} WHERE s.squad_id = ?`);
+    this.selectSquadPlayersOfSide = db.prepare<[number]>(`${squadPlayersSql} WHERE sq.match_team_id = ? ORDER BY sq.position, sq.id`);
+    this.selectSquadPlayersOfMatch = db.prepare<[number]>(`${squadPlayersSql} WHERE sq.match_id = ? ORDER BY sq.position, sq.id`);
     this.selectFigures = db.prepare<[number]>(
       `SELECT f.*, p.player_profile_id AS profile_key FROM match_player_stats f JOIN player_profiles p ON p.id = f.player_profile_id
        WHERE f.match_id = ? ORDER BY f.player_profile_id`,
@@ -471,6 +525,21 @@ export class MatchQueries {
   /** Every squad row of the match, both sides, in slot order. */
   squadOfMatch(matchRowId: number): StoredSquadRow[] {
     return (this.selectSquadOfMatch.all(matchRowId) as SquadRow[]).map(toSquadRow);
+  }
+
+  /** Changes once anything a match answer of the match shows is written (see `MatchChanges`). */
+  changeStampOf(matchRowId: number): string {
+    return this.changes.stampOf(matchRowId);
+  }
+
+  /** One side's squad in slot order, with the players' profiles and accounts, in one query. */
+  squadPlayersOfSide(matchTeamRowId: number): SquadPlayer[] {
+    return (this.selectSquadPlayersOfSide.all(matchTeamRowId) as Record<string, unknown>[]).map(toSquadPlayer);
+  }
+
+  /** Both sides' squads in slot order, with the players' profiles and accounts, in one query. */
+  squadPlayersOfMatch(matchRowId: number): SquadPlayer[] {
+    return (this.selectSquadPlayersOfMatch.all(matchRowId) as Record<string, unknown>[]).map(toSquadPlayer);
   }
 
   findSquadRow(squadId: string): StoredSquadRow | undefined {

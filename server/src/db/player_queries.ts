@@ -51,7 +51,7 @@ export interface NewPlayerProfile {
   readonly gamePreference: string;
 }
 
-interface ProfileRow {
+export interface ProfileRow {
   id: number;
   player_profile_id: string;
   user_account_id: number;
@@ -81,12 +81,13 @@ interface ProfileRow {
   player_strength: number;
 }
 
-const selectProfile = `
-  SELECT p.id, p.player_profile_id, p.user_account_id, p.preferred_foot, p.preferred_position, p.game_preference,
+/** A profile's columns, of `player_profiles p` joined with `player_stats s`. */
+export const profileColumns = `p.id, p.player_profile_id, p.user_account_id, p.preferred_foot, p.preferred_position, p.game_preference,
     p.supported_team, s.id AS stat_id, s.player_stat_id, s.assists, s.games_played, s.wins, s.draws, s.losses,
     s.goals, s.clean_sheets, s.own_goals, s.potm, s.dunmorel, s.yellow_cards, s.red_cards, s.passes_completed,
-    s.shots_on_target, s.tackles, s.saves, s.distance_covered_km, s.player_strength
-  FROM player_profiles p JOIN player_stats s ON s.player_profile_id = p.id`;
+    s.shots_on_target, s.tackles, s.saves, s.distance_covered_km, s.player_strength`;
+
+const selectProfile = `SELECT ${profileColumns} FROM player_profiles p JOIN player_stats s ON s.player_profile_id = p.id`;
 
 /** The only columns an edit can name; the SET clause is built from this list alone. */
 const changeColumns: Readonly<Record<keyof PlayerProfileChanges, string>> = {
@@ -95,7 +96,7 @@ const changeColumns: Readonly<Record<keyof PlayerProfileChanges, string>> = {
   gamePreference: 'game_preference',
 };
 
-function toProfile(row: ProfileRow | undefined): StoredPlayerProfile | undefined {
+export function toProfile(row: ProfileRow | undefined): StoredPlayerProfile | undefined {
   if (row === undefined) return undefined;
   return {
     id: row.id,

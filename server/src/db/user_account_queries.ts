@@ -51,7 +51,7 @@ export interface NewUserAccount {
   readonly gender: string | null;
 }
 
-interface AccountRow {
+export interface AccountRow {
   id: number;
   user_id: string;
   firebase_uid: string | null;
@@ -88,13 +88,14 @@ const changeColumns: Readonly<Record<keyof UserAccountChanges, string>> = {
   location: 'location',
 };
 
-const selectColumns = `
-  a.id, a.user_id, a.firebase_uid, a.email, a.phone_number, a.notification_id, a.first_name, a.last_name,
+/** An account's columns, of `user_accounts a` joined with `user_types t`. */
+export const accountColumns = `a.id, a.user_id, a.firebase_uid, a.email, a.phone_number, a.notification_id, a.first_name, a.last_name,
   a.nick_name, a.dob, a.profile_photo, a.cover_photo, a.gender, a.nationality, a.location,
-  t.id AS type_id, t.name AS type_name, t.user_type_id AS type_uuid
-  FROM user_accounts a JOIN user_types t ON t.id = a.user_type_id`;
+  t.id AS type_id, t.name AS type_name, t.user_type_id AS type_uuid`;
 
-function toAccount(row: AccountRow | undefined): UserAccount | undefined {
+const selectColumns = `${accountColumns} FROM user_accounts a JOIN user_types t ON t.id = a.user_type_id`;
+
+export function toAccount(row: AccountRow | undefined): UserAccount | undefined {
   if (row === undefined) return undefined;
   const location = row.location === null ? null : parseJsonColumn(row.location);
   return {

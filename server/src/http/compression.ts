@@ -1,9 +1,14 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SuccessEnvelope } from './envelope.ts';
 
 /** Smaller answers gain less from compression than it costs. */
 const minimumBytes = 1024;
 const compressible = /^(application\/(json|javascript)|text\/(css|html|javascript|plain))\b/;
+/** A middling brotli level: API answers are compressed as they are sent, so speed counts too. */
+const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
+const jsonType = 'application/json; charset=utf-8';
 
 export type AnswerEncoding = 'br' | 'gzip';
 
@@ -22,32 +27,69 @@ export function preferredEncoding(acceptEncoding: string | undefined): AnswerEnc
   return undefined;
 }
 
-function compress(body: Buffer, encoding: AnswerEncoding): Buffer {
-  // A middling brotli level: API answers are compressed per request, so speed counts too.
-  return encoding === 'br' ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body, { level: 6 });
+/**
+ * Compresses the JSON (and other text) answers for callers that accept brotli or gzip, with
+ * Fastify's own plugin. It is set up at once rather than registered, so it reaches every route,
+ * those declared right after too. Files come compressed ahead of time from the build (the static
+ * files plugin sends those as they are); streams of events are left alone.
+ */
+export function installAnswerCompression(app: FastifyInstance): void {
+  fastifyCompress(app, { encodings: ['br', 'gzip'], threshold: minimumBytes, customTypes: compressible, brotliOptions }, (error) => {
+    if (error !== undefined) throw error;
+  });
+}
+
+interface KeptAnswer {
+  readonly stamp: string;
+  readonly json: string;
+  readonly encoded: Map<AnswerEncoding, Buffer>;
 }
 
 /**
- * Compresses the JSON (and other text) answers that are built in memory, for callers that accept
- * brotli or gzip. Files come compressed ahead of time from the build; streams (the realtime
- * events) are left as they are.
+ * Answers kept with their compressed forms while what they show has not changed: a match opened by
+ * a whole squad on match day is built and compressed once, not once per person and per read. The
+ * compression plugin compresses every answer afresh, so this part stays ours. The oldest answers
+ * give way once `capacity` are kept.
  */
-export function installAnswerCompression(app: FastifyInstance): void {
-  app.addHook('onSend', (request: FastifyRequest, reply: FastifyReply, payload: unknown, done: (error: null, payload: unknown) => void) => {
-    const type = reply.getHeader('content-type');
-    if ((typeof payload !== 'string' && !Buffer.isBuffer(payload)) || typeof type !== 'string' || !compressible.test(type) || reply.hasHeader('content-encoding')) {
-      done(null, payload);
-      return;
+export class ReusedAnswers {
+  private readonly kept = new Map<string, KeptAnswer>();
+  /** Callers send one Accept-Encoding over and over: each is read once. */
+  private readonly encodings = new Map<string, AnswerEncoding | undefined>();
+
+  constructor(private readonly capacity = 2000) {}
+
+  /**
+   * Sends the answer kept for `key` when it was built at `stamp`; else builds it with `build`,
+   * keeps it and sends it. The key names everything the answer depends on besides the stamp (the
+   * path and the caller).
+   */
+  send(request: FastifyRequest, reply: FastifyReply, key: string, stamp: string, build: () => SuccessEnvelope): FastifyReply {
+    let answer = this.kept.get(key);
+    if (answer?.stamp !== stamp) {
+      answer = { stamp, json: JSON.stringify(build()), encoded: new Map() };
+      this.kept.delete(key);
+      if (this.kept.size >= this.capacity) {
+        const oldest = this.kept.keys().next();
+        if (oldest.done !== true) this.kept.delete(oldest.value);
+      }
+      this.kept.set(key, answer);
     }
-    reply.header('vary', 'accept-encoding');
-    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    const encoding = preferredEncoding(request.headers['accept-encoding']);
-    if (encoding === undefined || body.length < minimumBytes) {
-      done(null, payload);
-      return;
+    reply.code(200).type(jsonType);
+    const encoding = this.encodingFor(request.headers['accept-encoding']);
+    if (encoding === undefined || Buffer.byteLength(answer.json) < minimumBytes) return reply.send(answer.json);
+    let body = answer.encoded.get(encoding);
+    if (body === undefined) {
+      body = encoding === 'br' ? brotliCompressSync(answer.json, brotliOptions) : gzipSync(answer.json);
+      answer.encoded.set(encoding, body);
     }
-    reply.header('content-encoding', encoding);
-    reply.removeHeader('content-length');
-    done(null, compress(body, encoding));
-  });
+    return reply.header('vary', 'accept-encoding').header('content-encoding', encoding).send(body);
+  }
+
+  private encodingFor(acceptEncoding: string | undefined): AnswerEncoding | undefined {
+    if (acceptEncoding === undefined) return undefined;
+    if (this.encodings.has(acceptEncoding)) return this.encodings.get(acceptEncoding);
+    const encoding = preferredEncoding(acceptEncoding);
+    if (this.encodings.size < 100) this.encodings.set(acceptEncoding, encoding);
+    return encoding;
+  }
 }

@@ -1,8 +1,8 @@
-import type { MatchQueries, StoredMatch, StoredMatchTeam, StoredSquadRow, StoredVote } from '../db/match_queries.ts';
+import type { MatchQueries, SquadPlayer, StoredMatch, StoredMatchTeam, StoredSquadRow, StoredVote } from '../db/match_queries.ts';
 import { matchStatusAt } from '../db/match_queries.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { teamFieldsAnswer } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
@@ -43,12 +43,11 @@ export class MatchAnswers {
     const profile = players.findByProfileId(playerProfileId);
     const account = profile === undefined ? undefined : accounts.findById(profile.userAccountId);
     if (profile === undefined || account === undefined) throw new Error(`Player ${playerProfileId} has no profile`);
-    return profileAnswer(profile, account.firebaseUid === viewerUid ? account : accountSeenByOthers(account));
+    return this.profileSeenBy(profile, account, viewerUid);
   }
 
-  fullNameOf(profile: StoredPlayerProfile): string {
-    const account = this.sources.accounts.findById(profile.userAccountId);
-    return account === undefined ? '' : `${account.firstName} ${account.lastName}`.trim();
+  private profileSeenBy(profile: StoredPlayerProfile, account: UserAccount, viewerUid: string): PlayerProfileAnswer {
+    return profileAnswer(profile, account.firebaseUid === viewerUid ? account : accountSeenByOthers(account));
   }
 
   match(match: StoredMatch, viewerUid: string): Answer {
@@ -109,17 +108,24 @@ export class MatchAnswers {
     };
   }
 
-  /** One side with the match, its club team and its squad in slot order. */
-  side(side: StoredMatchTeam, viewerUid: string): Answer {
-    const { matches } = this.sources;
-    const match = matches.findById(side.matchRowId);
+  /** The match a side plays in. */
+  matchOfSide(side: StoredMatchTeam): StoredMatch {
+    const match = this.sources.matches.findById(side.matchRowId);
     if (match === undefined) throw new Error(`Side ${side.matchTeamId} has no match`);
+    return match;
+  }
+
+  /**
+   * One side with the match, its club team and its squad in slot order: the squad and its players
+   * come in one query. `match` is the side's match, when the caller has it already.
+   */
+  side(side: StoredMatchTeam, viewerUid: string, match: StoredMatch = this.matchOfSide(side)): Answer {
     const team = this.requireTeam(side.teamRowId);
     return {
       id: side.id,
       match: this.match(match, viewerUid),
       team: this.team(team),
-      squad: matches.squadOfSide(side.id).map((row) => this.squadRow(row, viewerUid)),
+      squad: this.sources.matches.squadPlayersOfSide(side.id).map((player) => this.squadPlayerAnswer(player, viewerUid)),
       homeTeam: side.homeTeam,
       creator: side.creator,
       matchTeamId: side.matchTeamId,
@@ -128,9 +134,17 @@ export class MatchAnswers {
   }
 
   squadRow(row: StoredSquadRow, viewerUid: string): Answer {
+    return this.squadRowWith(row, this.profileOf(row.playerProfileId, viewerUid));
+  }
+
+  private squadPlayerAnswer({ row, profile, account }: SquadPlayer, viewerUid: string): Answer {
+    return this.squadRowWith(row, this.profileSeenBy(profile, account, viewerUid));
+  }
+
+  private squadRowWith(row: StoredSquadRow, player: PlayerProfileAnswer): Answer {
     return {
       id: row.id,
-      player: this.profileOf(row.playerProfileId, viewerUid),
+      player,
       squadId: row.squadId,
       played: row.played,
       preferredPosition: row.preferredPosition,
@@ -152,16 +166,15 @@ export class MatchAnswers {
    * or the score set for it by hand when nobody records its goals.
    */
   statistics(match: StoredMatch): Answer {
-    const { matches, players } = this.sources;
-    const squad = matches.squadOfMatch(match.id);
+    const { matches } = this.sources;
+    const squad = matches.squadPlayersOfMatch(match.id);
     const figures = new Map(matches.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
     const votes = matches.votesOf(match.id);
-    const playerStats = squad.map((row) => {
+    const playerStats = squad.map(({ row, account }) => {
       const entry = figures.get(row.playerProfileRowId);
-      const profile = players.findByProfileId(row.playerProfileId);
       return {
         playerProfileId: row.playerProfileId,
-        playerName: profile === undefined ? '' : this.fullNameOf(profile),
+        playerName: `${account.firstName} ${account.lastName}`.trim(),
         assists: entry?.assists ?? 0,
         goals: entry?.goals ?? 0,
         potm: votes.filter((vote) => vote.potmProfileId === row.playerProfileId).length,
@@ -177,7 +190,7 @@ export class MatchAnswers {
     });
     const matchDetails = matches.sidesOf(match.id).map((side) => {
       const team = this.requireTeam(side.teamRowId);
-      const goals = squad.filter((row) => row.matchTeamRowId === side.id).reduce((sum, row) => sum + (figures.get(row.playerProfileRowId)?.goals ?? 0), 0);
+      const goals = squad.filter(({ row }) => row.matchTeamRowId === side.id).reduce((sum, { row }) => sum + (figures.get(row.playerProfileRowId)?.goals ?? 0), 0);
       return {
         teamCode: team.teamCode,
         teamName: team.name,

@@ -4,8 +4,10 @@ import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts
 import type { TeamQueries } from '../db/team_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
+import { ReusedAnswers } from '../http/compression.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import { KeptMatchRows, readKey } from './kept_match_reads.ts';
 import { MatchAnswers, type Answer } from './match_answers.ts';
 import { permissionDenied } from './user_account.ts';
 
@@ -82,6 +84,8 @@ export function requireMatch(matches: MatchQueries, matchId: string): StoredMatc
  */
 export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
   const answers = new MatchAnswers(sources);
+  const reused = new ReusedAnswers();
+  const kept = new KeptMatchRows(sources.matches, sources.now);
   const { matches, teams, players, now } = sources;
 
   function listPage(request: FastifyRequest, page: PageQuery, fetch: () => MatchPage): Answer {
@@ -91,14 +95,18 @@ export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
   }
 
   return (app, _options, done) => {
-    app.get<{ Params: { matchId: string } }>('/api/matches/:matchId', { schema: matchIdSchema }, (request, reply) =>
-      ok(reply, answers.match(requireMatch(matches, request.params.matchId), callerUid(request)), 'Match fetched successfully'),
-    );
+    app.get<{ Params: { matchId: string } }>('/api/matches/:matchId', { schema: matchIdSchema }, (request, reply) => {
+      const match = kept.match(request.params.matchId) ?? requireMatch(matches, request.params.matchId);
+      return reused.send(request, reply, readKey(request), kept.stampOf(match, true), () => ok(reply, answers.match(match, callerUid(request)), 'Match fetched successfully'));
+    });
 
     app.get<{ Params: { matchTeamId: string } }>('/api/matches/match-team/:matchTeamId', { schema: sideIdSchema }, (request, reply) => {
-      const side = matches.findSide(request.params.matchTeamId);
+      const side = kept.side(request.params.matchTeamId);
       if (side === undefined) throw new HttpError(404, sideNotFound);
-      return ok(reply, answers.side(side, callerUid(request)), 'Match team fetched successfully');
+      const match = kept.matchOfSide(side) ?? answers.matchOfSide(side);
+      return reused.send(request, reply, readKey(request), kept.stampOf(match, true), () =>
+        ok(reply, answers.side(side, callerUid(request), match), 'Match team fetched successfully'),
+      );
     });
 
     for (const kind of ['upcoming', 'previous'] as const) {

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useWatch } from '../../../../core/state';
@@ -108,7 +108,7 @@ function FeedArticlePlayerCard({ item, coverHeight }: Props & { readonly coverHe
           void NavigationHelper.toOtherPlayerProfile(route, profile.userAccount.isDummy, profile);
         }}
       >
-        View Profile <IonIcon icon={arrowForward} aria-hidden="true" />
+        View Profile <SvgIcon icon={arrowForward} />
       </button>
     </section>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { arrowForward, calendarOutline, chatbubbleOutline, locationOutline, thumbsUp, timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
@@ -6,6 +5,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { openMatch } from '../../../matches/presentation/widgets/open_match';
 import type { FeedItem } from '../../domain/models/feed_item';
@@ -101,13 +101,13 @@ export function FeedItemFrame({ item, pillLabel, children }: FeedItemFrameProps)
       {hasDateRow(item.type) ? (
         <div className="feed-card__date-row">
           <span>
-            <IonIcon icon={calendarOutline} aria-hidden="true" /> {feedDateText(item.timestamp, 'MMM d, yyyy')}
+            <SvgIcon icon={calendarOutline} /> {feedDateText(item.timestamp, 'MMM d, yyyy')}
           </span>
           <span>
-            <IonIcon icon={timeOutline} aria-hidden="true" /> {feedDateText(item.timestamp, 'h:mm a')}
+            <SvgIcon icon={timeOutline} /> {feedDateText(item.timestamp, 'h:mm a')}
           </span>
           <span className="feed-card__location">
-            <IonIcon icon={locationOutline} aria-hidden="true" /> {item.metadata.get('location') ?? ''}
+            <SvgIcon icon={locationOutline} /> {item.metadata.get('location') ?? ''}
           </span>
         </div>
       ) : null}
@@ -123,11 +123,11 @@ export function FeedItemFrame({ item, pillLabel, children }: FeedItemFrameProps)
             void container.notifier(homeFeedProvider).updateFeedItemLike(id);
           }}
         >
-          <IonIcon icon={thumbsUp} aria-hidden="true" />
+          <SvgIcon icon={thumbsUp} />
           <span data-testid="likes-count">{String(item.likesCount ?? 0)}</span>
         </button>
         <span className="feed-card__comments" aria-label="Comments">
-          <IonIcon icon={chatbubbleOutline} aria-hidden="true" />
+          <SvgIcon icon={chatbubbleOutline} />
           <span data-testid="comments-count">{String(item.commentsCount ?? 0)}</span>
         </span>
         <button
@@ -138,7 +138,7 @@ export function FeedItemFrame({ item, pillLabel, children }: FeedItemFrameProps)
             onPill();
           }}
         >
-          {pillLabel} <IonIcon icon={arrowForward} aria-hidden="true" />
+          {pillLabel} <SvgIcon icon={arrowForward} />
         </button>
       </footer>
     </article>

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { SvgIcon } from '../../../../core/widgets/svg_icon';
 import { calendarOutline, locationOutline, swapHorizontalOutline, timerOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { AssetHelper } from '../../../../core/style/asset_helper';
@@ -36,16 +36,16 @@ export function FeedTournamentTile({ tournament, isSkeleton, onTap }: FeedTourna
     <>
       <div className="feed-tournament__name">{tournament.name ?? ''}</div>
       <div className="feed-tournament__line">
-        <IonIcon icon={locationOutline} aria-hidden="true" /> {(tournament.locationName ?? '').toUpperCase()}
+        <SvgIcon icon={locationOutline} /> {(tournament.locationName ?? '').toUpperCase()}
       </div>
       <div className="feed-tournament__line">
-        <IonIcon icon={calendarOutline} aria-hidden="true" /> {format(start, 'MMM d, yyyy').toUpperCase()}
+        <SvgIcon icon={calendarOutline} /> {format(start, 'MMM d, yyyy').toUpperCase()}
       </div>
       <div className="feed-tournament__line">
-        <IonIcon icon={timerOutline} aria-hidden="true" /> {`${format(start, 'h:mm a')} - ${format(end, 'h:mm a')}`}
+        <SvgIcon icon={timerOutline} /> {`${format(start, 'h:mm a')} - ${format(end, 'h:mm a')}`}
       </div>
       <div className="feed-tournament__line">
-        <IonIcon icon={swapHorizontalOutline} aria-hidden="true" />{' '}
+        <SvgIcon icon={swapHorizontalOutline} />{' '}
         {`${String(tournament.playersPerTeam ?? 0)}-a-side / ${String(tournament.substitutions ?? 0)} subs`}
       </div>
     </>

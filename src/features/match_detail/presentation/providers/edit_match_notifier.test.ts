@@ -7,7 +7,7 @@ import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { FakeMatchesRepo, registerMatchLists } from '../../../matches/matches_test_fixtures';
-import { noLocationMessage } from '../../../matches/presentation/providers/create_match_notifier';
+import { noLocationMessage } from '../../../matches/presentation/providers/match_form_messages';
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
 import { UpdateTeamNameUseCase } from '../../../teams/domain/usecases/update_team_name_use_case';
 import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_detail_use_case';

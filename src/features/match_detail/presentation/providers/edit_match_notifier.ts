@@ -8,7 +8,7 @@ import type { Failure } from '../../../../core/errors/failure';
 import { logger } from '../../../../core/logger';
 import { Notifier, notifierProvider, stateHolderProvider } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { noDateMessage, noLocationMessage } from '../../../matches/presentation/providers/create_match_notifier';
+import { noDateMessage, noLocationMessage } from '../../../matches/presentation/providers/match_form_messages';
 import { allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import type { CurrencyType } from '../../domain/models/match_enums';
 import { EditMatchModel } from '../../domain/models/edit_match_model';

@@ -6,6 +6,9 @@ import { MatchPushLaunch } from '../routing/match_push_launch';
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 
 const LazyMatchDetailView = lazyScreen('MatchDetailView', () => import('./match_detail_view').then((module) => module.MatchDetailView));
+// This module is fetched to open a match (or, preloaded, ahead of it): the view comes along at once,
+// so the screen does not suspend on it when it opens.
+LazyMatchDetailView.preload();
 
 export interface MatchDetailScreenProps {
   readonly matchId: string;

@@ -28,12 +28,11 @@ import {
   createMatchProvider,
   isCreatingMatchProvider,
   noAwayTeamMessage,
-  noDateMessage,
-  noLocationMessage,
   noTeamMessage,
   notAdminMessage,
   sameTeamMessage,
 } from './create_match_notifier';
+import { noDateMessage, noLocationMessage } from './match_form_messages';
 import { MatchListNotifier } from './match_list_notifier';
 import { MatchInviteNotifier } from '../../../deeplinks/providers/match_invite_notifier';
 

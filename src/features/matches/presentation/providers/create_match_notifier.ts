@@ -25,6 +25,7 @@ import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
 import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { CreateMatchModel, type CreateMatchFields } from '../../domain/models/create_match_model';
 import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
+import { noDateMessage, noLocationMessage } from './match_form_messages';
 import { allUpcomingMatchesProvider } from './match_list_notifier';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
@@ -39,8 +40,6 @@ export const isCreatingMatchProvider = stateHolderProvider(false, 'isCreatingMat
 export const createMatchHearOpacityProvider = stateHolderProvider(1, 'createMatchHearOpacityProvider');
 
 export const noTeamMessage = 'You must select a team.';
-export const noLocationMessage = 'Game location must be set.';
-export const noDateMessage = 'You must select a date and time.';
 export const noAwayTeamMessage = 'You must select both a home team and an away team.';
 export const sameTeamMessage = 'Home and away teams cannot be the same team';
 export const createFailedPrefix = 'The match could not be created: ';

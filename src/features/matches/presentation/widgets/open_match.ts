@@ -1,7 +1,30 @@
-import { namedScreen } from '../../../../core/app/navigation/named_routes';
+import { useEffect } from 'react';
+import { namedScreen, preloadRoute } from '../../../../core/app/navigation/named_routes';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 
 /** Opens the match of a card as a page, not as an invitation. */
 export function openMatch(matchId: string): void {
   void rootNavigator.push(() => namedScreen('matchDetail', { matchId }), { name: 'matchDetail' });
+}
+
+/**
+ * Fetches the match screen's code once the page has nothing else to do, so a tap on a match card
+ * opens the screen without waiting for it. Browsers without idle callbacks (Safari) wait a second.
+ */
+export function usePreloadMatchScreen(): void {
+  useEffect(() => {
+    const preload = () => {
+      preloadRoute('matchDetail');
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const idle = window.requestIdleCallback(preload, { timeout: 3000 });
+      return () => {
+        window.cancelIdleCallback(idle);
+      };
+    }
+    const timer = window.setTimeout(preload, 1000);
+    return () => {
+      window.clearTimeout(timer);
+    };
+  }, []);
 }

@@ -3,7 +3,7 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { matchDatePattern, matchTimePattern } from '../../../match_detail/presentation/widgets/kelvarro_match_date_time_location_view';
-import { openMatch } from './open_match';
+import { openMatch, usePreloadMatchScreen } from './open_match';
 import './match_cards.css';
 
 function Title({ match }: { readonly match: MatchInfo | undefined }) {
@@ -32,6 +32,7 @@ function Title({ match }: { readonly match: MatchInfo | undefined }) {
 
 /** The card of a previous match, with its score once the report is submitted. */
 export function PreviousMatchItem({ match }: { readonly match: MatchInfo | undefined }) {
+  usePreloadMatchScreen();
   const start = match?.gameStartTime ?? new Date();
   return (
     <button

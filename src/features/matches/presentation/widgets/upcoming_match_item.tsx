@@ -3,7 +3,7 @@ import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentat
 import { matchTypeDisplayName } from '../../../match_detail/domain/models/match_enums';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { KelvarroMatchDateTimeLocationView } from '../../../match_detail/presentation/widgets/kelvarro_match_date_time_location_view';
-import { openMatch } from './open_match';
+import { openMatch, usePreloadMatchScreen } from './open_match';
 import './match_cards.css';
 
 function kindLine(match: MatchInfo | undefined): string {
@@ -23,6 +23,7 @@ function Side({ crest, name }: { readonly crest: string | undefined; readonly na
 
 /** The card of an upcoming match; without a match it is a loading placeholder. */
 export function UpcomingMatchItem({ match }: { readonly match: MatchInfo | undefined }) {
+  usePreloadMatchScreen();
   const type = match?.kelvarroMatchType ?? KelvarroMatchType.matchday;
   const kickabout = type === KelvarroMatchType.kickabout;
   const crestOf = (home: boolean) => (kickabout ? match?.kickaboutTeamLogo : (home ? match?.matchHomeTeamShortInfo : match?.matchAwayTeamShortInfo)?.groupCrestPhoto);

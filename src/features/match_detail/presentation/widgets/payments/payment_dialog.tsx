@@ -5,13 +5,15 @@ import { rootNavigator } from '../../../../../core/app/navigation/root_navigator
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../../core/logger';
 import { IonIcon } from '../../../../../core/widgets/ionic/ion_icon';
-import { showDatePickerSheet } from '../../../../shared/presentation/widgets/date_picker_sheet';
+import { ToastUtils } from '../../../../../core/utils/toast_utils';
 import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroSelector } from '../../../../shared/presentation/widgets/kelvarro_selector';
 import { KelvarroTextField } from '../../../../shared/presentation/widgets/kelvarro_text_field';
 import '../../../../shared/presentation/widgets/dialog_cards.css';
 
 const epoch = new Date(0);
+
+export const dateSheetUnavailableText = 'The date picker could not be opened. Check your connection and try again.';
 
 export interface PaymentDialogProps {
   readonly onMarkAsPaid: (date: Date, method: string) => void;
@@ -37,7 +39,14 @@ export function PaymentDialog({ onMarkAsPaid }: PaymentDialogProps) {
         icon={calendarOutline}
         highlighted={false}
         onTap={async () => {
-          const picked = await showDatePickerSheet(date, epoch);
+          // The date sheet's code comes with the first tap here, so opening a match does not wait for it.
+          const sheet = await import('../../../../shared/presentation/widgets/date_picker_sheet').catch((error: unknown) => {
+            logger().w(`The date sheet did not load: ${String(error)}`, { error });
+            ToastUtils.showErrorToast(dateSheetUnavailableText);
+            return undefined;
+          });
+          if (sheet === undefined) return;
+          const picked = await sheet.showDatePickerSheet(date, epoch);
           if (picked === undefined) return;
           logger().d(`Payment date: ${picked.toISOString()}`);
           setDate(picked);

@@ -1,7 +1,7 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { KelvarroMatchType } from '../../../../../core/enums/app_enums';
 import { StringLengthExtension } from '../../../../../core/extensions/string_length_extension';
-import { useContainer, useWatch } from '../../../../../core/state';
+import { providerFamily, useContainer, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
 import { MatchTextHelper } from '../../../../../core/utils/match_text_helper';
 import type { MatchInfo } from '../../../domain/models/match_info';
@@ -72,38 +72,66 @@ function tokenJersey(entry: SquadPlayerModel, home: MatchTeamDetailModel | undef
   return isInField(entry) ? sideJersey(entry.pitchPosition, home, away) : (home?.team.homeJersey ?? 'jersey18');
 }
 
-function emptyLook(entry: SquadPlayerModel, slot: number) {
-  const waitlistPlace = entry.pitchPosition !== 0 && !isInField(entry) && entry.pitchPosition > lastKickaboutPitchSlot && entry.isReserve;
-  return waitlistPlace ? <EmptyReservePlayerContainer /> : <EmptyPlayerContainerKickabout slot={slot} />;
-}
+/**
+ * What a slot shows, as one value: the empty kind, or the token's jersey and name with what stays
+ * behind while it is carried. After a reload, a slot whose look did not change is not drawn again.
+ */
+type SlotLook =
+  | { readonly kind: 'empty-half' | 'empty-reserve' }
+  | { readonly kind: 'token'; readonly jersey: string; readonly name: string; readonly leftBehind: 'half' | 'reserve' | 'sub' };
 
-function leftBehindLook(entry: SquadPlayerModel, slot: number) {
-  if (entry.isStarting) return <EmptyPlayerContainerKickabout slot={slot} />;
-  return entry.isReserve ? <EmptyReservePlayerContainer /> : <EmptySubPlayerContainer />;
+const kickaboutSlotLookProvider = providerFamily(
+  (ref, slot: number): string => {
+    const entry = ref.watch(kickaboutSlotProvider(slot));
+    const home = ref.watch(kickaboutHomeSideProvider);
+    const away = ref.watch(kickaboutAwaySideProvider);
+    let look: SlotLook;
+    if (entry === undefined) look = { kind: 'empty-half' };
+    else if (!isRealPitchPlayer(entry)) {
+      const waitlistPlace = entry.pitchPosition !== 0 && !isInField(entry) && entry.pitchPosition > lastKickaboutPitchSlot && entry.isReserve;
+      look = { kind: waitlistPlace ? 'empty-reserve' : 'empty-half' };
+    } else {
+      const leftBehind = entry.isStarting ? 'half' : entry.isReserve ? 'reserve' : 'sub';
+      look = { kind: 'token', jersey: tokenJersey(entry, home, away), name: fullName(entry), leftBehind };
+    }
+    return JSON.stringify(look);
+  },
+  { name: 'kickaboutSlotLookProvider' },
+);
+
+function emptyView(kind: 'empty-half' | 'empty-reserve' | 'half' | 'reserve' | 'sub', slot: number) {
+  if (kind === 'empty-half' || kind === 'half') return <EmptyPlayerContainerKickabout slot={slot} />;
+  return kind === 'empty-reserve' || kind === 'reserve' ? <EmptyReservePlayerContainer /> : <EmptySubPlayerContainer />;
 }
 
 /** One kickabout slot (either half or the waitlist): a drop target, and a drag source under a movable player. */
 export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKickabout({ slot }: { readonly slot: number }) {
-  const entry = useWatch(kickaboutSlotProvider(slot));
-  const home = useWatch(kickaboutHomeSideProvider);
-  const away = useWatch(kickaboutAwaySideProvider);
-  const real = entry !== undefined && isRealPitchPlayer(entry);
+  const container = useContainer();
+  const lookText = useWatch(kickaboutSlotLookProvider(slot));
+  const look = useMemo(() => JSON.parse(lookText) as SlotLook, [lookText]);
+  const real = look.kind === 'token';
   const { movable, tappable, isDragging, isOver, setRefs, handlers } = usePitchSlot('kickabout', slot, real);
-  let look;
-  if (entry === undefined) look = <EmptyPlayerContainerKickabout slot={slot} />;
-  else if (!real) look = emptyLook(entry, slot);
-  else if (isDragging) look = leftBehindLook(entry, slot);
-  else look = <PitchPlayerContainerKickabout jersey={tokenJersey(entry, home, away)} name={fullName(entry)} />;
+  let view;
+  if (look.kind !== 'token') view = emptyView(look.kind, slot);
+  else if (isDragging) view = emptyView(look.leftBehind, slot);
+  else view = <PitchPlayerContainerKickabout jersey={look.jersey} name={look.name} />;
   return (
     <div
       ref={setRefs}
       className={`pitch-slot pitch-slot--kickabout${movable ? ' pitch-slot--movable' : ''}${isOver ? ' pitch-slot--over' : ''}`}
       data-testid={`kickabout-slot-${String(slot)}`}
-      data-player={real ? fullName(entry) : ''}
-      onClick={tappable && entry !== undefined ? () => void showPlayerProfileDialog(entry.playerProfile) : undefined}
+      data-player={look.kind === 'token' ? look.name : ''}
+      onClick={
+        tappable
+          ? () => {
+              const entry = container.read(kickaboutSlotProvider(slot));
+              if (entry !== undefined) void showPlayerProfileDialog(entry.playerProfile);
+            }
+          : undefined
+      }
       {...handlers}
     >
-      {look}
+      {view}
     </div>
   );
 });

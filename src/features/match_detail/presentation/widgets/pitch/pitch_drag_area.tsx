@@ -1,6 +1,6 @@
-import { DndContext, DragOverlay, PointerSensor, pointerWithin, TouchSensor, useDraggable, useDroppable, useSensor, useSensors, type DragEndEvent, type DragStartEvent } from '@dnd-kit/core';
-import { useCallback, useState, type ReactNode } from 'react';
-import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
+import { DndContext, DragOverlay, PointerSensor, TouchSensor, useDraggable, useSensor, useSensors, type CollisionDetection, type DragEndEvent, type DragMoveEvent, type DragStartEvent } from '@dnd-kit/core';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { provider, useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { combinedStatUpdateProvider } from '../../providers/match_detail_selectors';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { acceptsDrop } from '../../providers/pitch_moves';
@@ -18,7 +18,100 @@ function slotOf(data: Record<string, unknown> | undefined): number | undefined {
  */
 const autoScroll = { threshold: { x: 0.1, y: 0.06 } } as const;
 
+/**
+ * The slots are no drop targets of the drag library: it would measure and compare all of them,
+ * and redraw every one, as the token moves. The slot under the pointer is found here instead.
+ */
+const noDropTargets: CollisionDetection = () => [];
+
 const showEmptyOf = (kind: PitchKind) => (kind === 'matchday' ? showMatchdayEmptyPlayerContainer : showKickaboutEmptyPlayerContainer);
+
+interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The slots of one pitch for the drag: their elements, their boxes measured once when a drag
+ * starts (again only after something scrolled), and the slot the pointer is over, which each slot
+ * follows by itself so a move redraws only the slots it enters and leaves.
+ */
+class PitchDropSlots {
+  private readonly elements = new Map<number, HTMLElement>();
+  private boxes: [number, Box][] | undefined;
+  private over: number | undefined;
+  private readonly listeners = new Map<number, Set<() => void>>();
+
+  register(slot: number, element: HTMLElement | null): void {
+    if (element === null) this.elements.delete(slot);
+    else this.elements.set(slot, element);
+  }
+
+  /** Forgets the boxes: the next pointer move measures them again. */
+  remeasure = (): void => {
+    this.boxes = undefined;
+  };
+
+  /** The slot whose box holds the point; the smallest, where boxes overlap. */
+  slotAt(x: number, y: number): number | undefined {
+    this.boxes ??= [...this.elements].map(([slot, element]) => {
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      return [slot, { left, top, right, bottom }];
+    });
+    let found: number | undefined;
+    let foundArea = Number.POSITIVE_INFINITY;
+    for (const [slot, box] of this.boxes) {
+      if (x < box.left || x > box.right || y < box.top || y > box.bottom) continue;
+      const area = (box.right - box.left) * (box.bottom - box.top);
+      if (area < foundArea) {
+        found = slot;
+        foundArea = area;
+      }
+    }
+    return found;
+  }
+
+  overSlot(): number | undefined {
+    return this.over;
+  }
+
+  setOver(slot: number | undefined): void {
+    if (slot === this.over) return;
+    const was = this.over;
+    this.over = slot;
+    for (const changed of [was, slot]) if (changed !== undefined) this.listeners.get(changed)?.forEach((listener) => { listener(); });
+  }
+
+  subscribe(slot: number, listener: () => void): () => void {
+    const set = this.listeners.get(slot) ?? new Set();
+    set.add(listener);
+    this.listeners.set(slot, set);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  /** Ends a drag: nothing is under the pointer, and the boxes are measured afresh next time. */
+  end(): void {
+    this.setOver(undefined);
+    this.boxes = undefined;
+  }
+}
+
+const DropSlotsContext = createContext<PitchDropSlots | undefined>(undefined);
+
+/** Where the pointer is now: where the drag started, moved by the drag's delta. */
+function pointerOf(event: DragMoveEvent | DragEndEvent): { x: number; y: number } | undefined {
+  const start = event.activatorEvent;
+  if (start instanceof MouseEvent) return { x: start.clientX + event.delta.x, y: start.clientY + event.delta.y };
+  if (typeof TouchEvent !== 'undefined' && start instanceof TouchEvent) {
+    const touch = start.touches[0] ?? start.changedTouches[0];
+    return touch === undefined ? undefined : { x: touch.clientX + event.delta.x, y: touch.clientY + event.delta.y };
+  }
+  return undefined;
+}
 
 /**
  * The drag and drop of one pitch: a mouse drags after a few pixels, a finger after a short hold
@@ -29,24 +122,44 @@ export function PitchDragArea({ kind, renderDragged, children }: { readonly kind
   const container = useContainer();
   const showEmpty = useNotifier(showEmptyOf(kind));
   const [dragged, setDragged] = useState<number | undefined>(undefined);
+  const [slots] = useState(() => new PitchDropSlots());
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: 120, tolerance: 6 } }),
   );
 
+  // A scroll under the token (the waitlist row, the page at its edges) moves the slots.
+  useEffect(() => {
+    if (dragged === undefined) return undefined;
+    document.addEventListener('scroll', slots.remeasure, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('scroll', slots.remeasure, { capture: true });
+    };
+  }, [dragged, slots]);
+
   const onDragStart = useCallback(
     (event: DragStartEvent) => {
+      slots.remeasure();
       setDragged(slotOf(event.active.data.current));
       showEmpty.set(true);
     },
-    [showEmpty],
+    [showEmpty, slots],
+  );
+  const onDragMove = useCallback(
+    (event: DragMoveEvent) => {
+      const pointer = pointerOf(event);
+      slots.setOver(pointer === undefined ? undefined : slots.slotAt(pointer.x, pointer.y));
+    },
+    [slots],
   );
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
+      const pointer = pointerOf(event);
+      const destination = pointer === undefined ? slots.overSlot() : slots.slotAt(pointer.x, pointer.y);
+      slots.end();
       setDragged(undefined);
       showEmpty.set(false);
       const origin = slotOf(event.active.data.current);
-      const destination = slotOf(event.over?.data.current);
       if (origin === undefined || destination === undefined) return;
       const state = container.read(matchTeamPitchProvider);
       const pitch = container.notifier(matchTeamPitchProvider);
@@ -54,20 +167,43 @@ export function PitchDragArea({ kind, renderDragged, children }: { readonly kind
         if (acceptsDrop(state.pitchPlayerMapMatchDay, origin, destination)) void pitch.swapPlayerByDragMatchday(origin, destination);
       } else if (acceptsDrop(state.pitchPlayerMapKickabout, origin, destination)) void pitch.swapPlayerByDragKickabout(origin, destination);
     },
-    [container, kind, showEmpty],
+    [container, kind, showEmpty, slots],
   );
   const onDragCancel = useCallback(() => {
+    slots.end();
     setDragged(undefined);
     showEmpty.set(false);
-  }, [showEmpty]);
+  }, [showEmpty, slots]);
 
   return (
-    <DndContext sensors={sensors} collisionDetection={pointerWithin} autoScroll={autoScroll} onDragStart={onDragStart} onDragEnd={onDragEnd} onDragCancel={onDragCancel}>
-      {children}
-      <DragOverlay dropAnimation={null}>{dragged === undefined ? null : renderDragged(dragged)}</DragOverlay>
-    </DndContext>
+    <DropSlotsContext.Provider value={slots}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={noDropTargets}
+        autoScroll={autoScroll}
+        onDragStart={onDragStart}
+        onDragMove={onDragMove}
+        onDragEnd={onDragEnd}
+        onDragCancel={onDragCancel}
+      >
+        {children}
+        <DragOverlay dropAnimation={null}>{dragged === undefined ? null : renderDragged(dragged)}</DragOverlay>
+      </DndContext>
+    </DropSlotsContext.Provider>
   );
 }
+
+/** What the user may do with a player's token, as one value: a reload that changes none of it redraws no slot. */
+const pitchAccessProvider = provider(
+  (ref) => {
+    const roles = ref.watch(combinedStatUpdateProvider);
+    if (roles.isReportSubmitted || !(roles.isAdmin || roles.isPlayer)) return 'none';
+    return roles.isAdmin ? 'drag' : 'tap';
+  },
+  { name: 'pitchAccessProvider' },
+);
+
+const noSlots = new PitchDropSlots();
 
 /**
  * One slot as a drop target, and as a drag source while a player the user may move stands on it.
@@ -75,20 +211,22 @@ export function PitchDragArea({ kind, renderDragged, children }: { readonly kind
  * card with a tap, and its admins (the only ones the back end lets arrange the line-up) drag.
  */
 export function usePitchSlot(kind: PitchKind, slot: number, real: boolean) {
-  const roles = useWatch(combinedStatUpdateProvider);
-  const tappable = real && !roles.isReportSubmitted && (roles.isAdmin || roles.isPlayer);
-  const movable = tappable && roles.isAdmin;
-  const id = `${kind}-${String(slot)}`;
-  const drag = useDraggable({ id, data: { slot }, disabled: !movable });
-  const drop = useDroppable({ id, data: { slot } });
+  const access = useWatch(pitchAccessProvider);
+  const tappable = real && access !== 'none';
+  const movable = real && access === 'drag';
+  const slots = useContext(DropSlotsContext) ?? noSlots;
+  const drag = useDraggable({ id: `${kind}-${String(slot)}`, data: { slot }, disabled: !movable });
+  const isOver = useSyncExternalStore(
+    useCallback((listener: () => void) => slots.subscribe(slot, listener), [slots, slot]),
+    () => slots.overSlot() === slot,
+  );
   const { setNodeRef: setDragRef } = drag;
-  const { setNodeRef: setDropRef } = drop;
   const setRefs = useCallback(
     (element: HTMLElement | null) => {
       setDragRef(element);
-      setDropRef(element);
+      slots.register(slot, element);
     },
-    [setDragRef, setDropRef],
+    [setDragRef, slots, slot],
   );
-  return { movable, tappable, isDragging: drag.isDragging, isOver: drop.isOver, setRefs, handlers: movable ? { ...drag.listeners, ...drag.attributes } : {} };
+  return { movable, tappable, isDragging: drag.isDragging, isOver, setRefs, handlers: movable ? { ...drag.listeners, ...drag.attributes } : {} };
 }
