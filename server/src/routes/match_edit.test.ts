@@ -119,7 +119,7 @@ describe('editing a match', () => {
     const response = await send(admin, 'PUT', `/api/matches/${match.matchId}`, { additionalNotes: '', meetupLocationNotes: '', paymentLink: '' });
     expect(response.statusCode).toBe(200);
     expect(stored()).toMatchObject({ additionalNotes: null, meetupLocationNotes: null, paymentLink: null });
-    const answer = (response.json() as { data: Record<string, unknown> }).data;
+    const answer = response.json<{ data: Record<string, unknown> }>().data;
     expect([answer.additionalNotes ?? null, answer.meetupLocationNotes ?? null, answer.paymentLink ?? null]).toEqual([null, null, null]);
   });
 
