@@ -111,6 +111,8 @@ test.describe('the own profile', () => {
     await restoreSignedInSession(page, person, true);
     await openProfileTab(page);
     const card = page.getByTestId('profile-card');
+    // Read once the profile has arrived: before it, the card shows its placeholders.
+    await expect(card).toContainText('Robin Park');
     const foot = ((await card.getByTestId('profile-foot').textContent()) ?? '').trim();
     const position = ((await card.getByTestId('profile-position').textContent()) ?? '').trim();
     await page.getByRole('button', { name: 'Edit profile' }).click();
