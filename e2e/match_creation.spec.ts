@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { onboardedPerson, teamOf } from './support/people';
+import { textContrast } from './support/contrast';
 import { restoreSignedInSession } from './support/session';
 
 let teamCount = 0;
@@ -105,6 +106,12 @@ test.describe('creating a match', () => {
     await page.getByPlaceholder('Penaltys Practice').fill('Finishing drills');
     await pickOwnTeam(page, team);
     await setKickOff(page);
+    await page.getByRole('button', { name: '60 mins' }).click();
+    // The choices read on the sheet: the picked one and the others.
+    for (const choice of ['60 mins', '45 mins']) expect(await textContrast(page.getByRole('radio', { name: choice, exact: true }))).toBeGreaterThanOrEqual(4.5);
+    await page.getByRole('radio', { name: '45 mins', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: '45 mins' })).toBeVisible();
     await createAndOpen(page, 'Create Training', 'Training Created!');
   });
 

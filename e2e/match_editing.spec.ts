@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
 import { onboardedPerson, type Person } from './support/people';
+import { textContrast } from './support/contrast';
 import { restoreSignedInSession } from './support/session';
 
 const ground = { longlat: '{"Latitude":53.8,"Longitude":-1.55}', name: 'Elland Road', address: 'Leeds' };
@@ -87,6 +88,8 @@ test.describe('editing a match', () => {
     await openOnlyMatch(page, organiser);
     await openEditForm(page);
     await page.getByRole('button', { name: '60 mins' }).click();
+    // The choices read on the sheet: the picked one and the others.
+    for (const choice of ['60 mins', '75 mins']) expect(await textContrast(page.getByRole('radio', { name: choice, exact: true }))).toBeGreaterThanOrEqual(4.5);
     await page.getByRole('radio', { name: '75 mins', exact: true }).click();
     await page.getByRole('button', { name: 'Done' }).click();
 
