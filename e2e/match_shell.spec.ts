@@ -132,3 +132,23 @@ test.describe('swiping between the match tabs', () => {
     await expect(standing).toHaveAttribute('data-player', player ?? '');
   });
 });
+
+test.describe('the tab bar', () => {
+  test('a finished match opens on REPORT with that tab whole on screen, once the display face has loaded', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByText('MATCHDAY FINISHED').first().click();
+    const report = tab(page, 'REPORT');
+    await expect(report).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate(() => document.fonts.ready);
+    const width = await page.evaluate(() => window.innerWidth);
+    await expect
+      .poll(async () => {
+        const box = await report.boundingBox();
+        // Half a pixel either way: the bar scrolls by whole pixels, the titles are laid out in fractions.
+        return box !== null && box.x >= -0.5 && box.x + box.width <= width + 0.5 ? 'whole' : JSON.stringify(box);
+      })
+      .toBe('whole');
+  });
+});
