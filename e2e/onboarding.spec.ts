@@ -75,3 +75,25 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
+
+test.describe('onboarding at phone size', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
+
+  test('step 2 shows the foot choice whole above the pinned "Finish" without scrolling', async ({ page }) => {
+    await signUp(page, `onboarding.small.${String(Date.now())}@kelvarro.test`);
+    await page.getByLabel('First Name', { exact: true }).fill('Robin');
+    await page.getByLabel('Last Name', { exact: true }).fill('Lane');
+    await page.getByRole('radio', { name: 'Male', exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('STEP 2 OF 2')).toBeVisible();
+
+    const finish = await page.getByRole('button', { name: 'Finish' }).boundingBox();
+    expect(finish).not.toBeNull();
+    for (const part of [page.getByText('Foot Preference', { exact: true }), page.getByRole('radio', { name: 'Left' }), page.getByRole('radio', { name: 'Right' })]) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      if (box === null || finish === null) continue;
+      expect(box.y + box.height).toBeLessThanOrEqual(finish.y);
+    }
+  });
+});
