@@ -135,4 +135,26 @@ describe('sign up or sign in', () => {
     });
     expect(button).toBeEnabled();
   });
+
+  it('signs in from the password field with Enter, as the button does, and only once while it runs', async () => {
+    let finish: () => void = () => undefined;
+    const signIn = vi.spyOn(service, 'signUpOrInWithEmail').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const user = renderScreen();
+    await fill(user, 'kim@kelvarro.test', 'secret');
+    await user.type(screen.getByLabelText('Password'), '{Enter}{Enter}');
+
+    await vi.waitFor(() => {
+      expect(signIn).toHaveBeenCalledWith(expect.anything(), 'kim@kelvarro.test', 'secret');
+    });
+    expect(signIn).toHaveBeenCalledOnce();
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+  });
 });

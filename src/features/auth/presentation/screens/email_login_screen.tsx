@@ -164,8 +164,9 @@ export function EmailLoginScreen() {
           label="Password"
           value={password}
           onChanged={setPassword}
+          onSubmitted={() => void onPressed()}
           keyboardType="text"
-          textInputAction="done"
+          textInputAction="go"
           obscure
           filled
         />
