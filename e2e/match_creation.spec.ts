@@ -144,6 +144,14 @@ test.describe('answering a match', () => {
     await expect(rows.first()).toContainText('#1');
     await expect(rows.first()).toContainText('Marked IN at');
 
+    // The answer sheet is titled, and its last row leaves it without an answer.
+    await page.getByRole('button', { name: /^Casey .*: IN$/ }).click();
+    const sheet = page.getByRole('menu', { name: 'Select an Option' });
+    await expect(sheet.getByText('Select an Option')).toBeVisible();
+    await expect(sheet.locator('button').last()).toHaveText('Cancel');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Casey .*: IN$/ })).toBeVisible();
     await page.getByRole('button', { name: /^Casey .*: IN$/ }).click();
     await page.getByRole('menuitem', { name: 'OUT', exact: true }).click();
     await expect(page.getByRole('button', { name: /^Casey .*: OUT$/ })).toBeVisible();
@@ -151,6 +159,7 @@ test.describe('answering a match', () => {
     await page.getByRole('button', { name: 'ADD PLAYERS TO KICKABOUT' }).click();
     await page.getByRole('menuitem', { name: 'Add a Dummy Player' }).click();
     await expect(page.getByText('Name Your Dummy Player')).toBeVisible();
+    await expect(page.getByText('Dummy Player Name', { exact: true })).toBeVisible();
     await page.getByPlaceholder('John Doe').fill('Jamie Dummy');
     await page.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(rows).toHaveCount(2);

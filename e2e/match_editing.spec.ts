@@ -71,6 +71,15 @@ test.describe('editing a match', () => {
     await page.getByRole('button', { name: /@/ }).click();
     await page.getByLabel('Kick-off').fill('2030-07-04T20:30');
     await page.getByRole('button', { name: 'Done' }).click();
+    // The currency sheet is titled and ends with "Cancel", which leaves the currency as it was.
+    await page.getByRole('button', { name: 'Currency' }).click();
+    const sheet = page.getByRole('menu', { name: 'Select an Option' });
+    await expect(sheet.getByText('Select an Option')).toBeVisible();
+    await expect(sheet.locator('button')).toHaveText(['$', '€', '£', 'Cancel']);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Currency' }).click();
+    await sheet.getByRole('menuitem', { name: '€' }).click();
     await setCost(page, '12.5');
     await page.getByRole('button', { name: 'Save Match' }).click();
     await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
@@ -79,7 +88,7 @@ test.describe('editing a match', () => {
     await expect(header).toContainText('8:30 PM');
     await page.getByRole('tab', { name: 'SUMMARY' }).click();
     const general = page.getByTestId('match-summary').getByRole('region', { name: 'GENERAL INFORMATION' });
-    await expect(general).toContainText('£ 12.50');
+    await expect(general).toContainText('€ 12.50');
     await expect(general).toContainText('Jul 4, 2030');
   });
 

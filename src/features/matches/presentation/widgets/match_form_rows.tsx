@@ -1,6 +1,6 @@
 import { IonToggle } from '../../../../core/widgets/ionic/ion_toggle';
 import { format } from 'date-fns';
-import { calendarOutline, cashOutline, eyeOffOutline, eyeOutline, location as locationPinIcon, peopleOutline, repeatOutline, timerOutline } from 'ionicons/icons';
+import { calendarOutline, eyeOffOutline, eyeOutline, location as locationPinIcon, peopleOutline, repeatOutline, timerOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
@@ -17,6 +17,7 @@ import { KelvarroActionSheetSelector } from '../../../shared/presentation/widget
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
+import { showSelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
 import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { MapViewPage } from '../../../shared/presentation/widgets/map_location_picker';
 import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
@@ -65,16 +66,10 @@ export function CostOfMatchWidget({ currencyType, cost, onCurrencyChanged, onCos
         className="match-row__currency"
         aria-label="Currency"
         onClick={() => {
-          DialogUtil.showActionSheet(
-            route,
-            currencyOrder.map((currency) => ({
-              title: currencySign(currency),
-              icon: cashOutline,
-              onTap: () => {
-                onCurrencyChanged(currency);
-              },
-            })),
-          );
+          void showSelectOptionSheet(currencyOrder.map(currencySign)).then((sign) => {
+            const currency = currencyOrder.find((member) => currencySign(member) === sign);
+            if (currency !== undefined) onCurrencyChanged(currency);
+          });
         }}
       >
         {currencySign(currencyType)}
