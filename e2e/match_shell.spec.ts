@@ -152,3 +152,39 @@ test.describe('the tab bar', () => {
       .toBe('whole');
   });
 });
+
+test.describe('the loading placeholder', () => {
+  test('draws every text as a bone under the shimmer, and two small squares in its bar', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    const card = page.getByTestId('matches-landing').getByTestId('upcoming-match').first();
+    await expect(card).toBeVisible();
+    // The match is held back until the placeholder has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/matches\/[^/?]+(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await card.click();
+    const placeholder = page.getByTestId('match-pre-loading');
+    await expect(placeholder).toBeVisible();
+    const readable = await placeholder.evaluate((root) => {
+      const shown: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if ((node.textContent?.trim() ?? '') !== '' && holder !== null && getComputedStyle(holder).color !== 'rgba(0, 0, 0, 0)') shown.push(node.textContent?.trim() ?? '');
+      }
+      return shown;
+    });
+    expect(readable).toEqual([]);
+    const squares = await page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
+    expect(squares).toEqual([[24, 24], [24, 24]]);
+    release();
+    await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  });
+});
