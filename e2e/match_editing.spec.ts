@@ -163,7 +163,13 @@ test.describe('editing a match', () => {
     await expect(page.getByTestId('edit-match-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel Match' }).click();
     await page.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(page.getByText('Match successfully cancelled.')).toBeVisible();
+    const done = page.getByRole('status').filter({ hasText: 'Match successfully cancelled.' });
+    await expect(done).toBeVisible();
+    // Green at the bottom of the screen, white text.
+    await expect(done).toHaveCSS('background-color', 'rgb(46, 158, 68)');
+    await expect(done).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const [box, screenHeight] = [await done.boundingBox(), await page.evaluate(() => window.innerHeight)];
+    expect(box === null ? 0 : box.y).toBeGreaterThan(screenHeight * 0.75);
     await expect(page.getByTestId('match-detail-screen')).toHaveCount(0);
     await expect(page.getByTestId('matches-landing').getByTestId('upcoming-match')).toHaveCount(0);
   });

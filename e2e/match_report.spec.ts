@@ -82,7 +82,10 @@ test.describe('the live report', () => {
     await expect(voting.getByText('MATCH REPORT IN PROGRESS - VOTE')).toBeVisible();
 
     await voting.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByText('Please cast At least POTM Vote')).toBeVisible();
+    const refused = page.getByRole('status').filter({ hasText: 'Please cast At least POTM Vote' });
+    await expect(refused).toBeVisible();
+    await expect(refused).toHaveCSS('background-color', 'rgb(242, 75, 75)');
+    await expect(refused).toHaveCSS('color', 'rgb(255, 255, 255)');
 
     await voting.getByRole('button', { name: 'Player of the match: Riley Stone' }).click();
     await voting.getByRole('button', { name: 'Dunmorel: Casey Lin' }).click();

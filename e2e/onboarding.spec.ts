@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { textsUnder } from './support/covered';
 
 /** A tiny PNG: the cropper accepts any picture the browser can draw. */
 const picture = {
@@ -95,5 +96,11 @@ test.describe('onboarding at phone size', () => {
       if (box === null || finish === null) continue;
       expect(box.y + box.height).toBeLessThanOrEqual(finish.y);
     }
+
+    // The prompt of a missing position leaves the pitch's labels readable.
+    await page.getByRole('button', { name: 'Finish' }).click();
+    const prompt = page.getByRole('status').filter({ hasText: 'You must select a preferred position.' });
+    await expect(prompt).toBeVisible();
+    expect(await textsUnder(prompt)).toEqual([]);
   });
 });

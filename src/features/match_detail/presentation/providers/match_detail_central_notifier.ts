@@ -268,7 +268,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       playerProfileId,
       onFailure: (message) => {
         this.state = (rollback?.(this.state) ?? this.state).copyWith({ isLoading: false, errorMessage: message });
-        ToastUtils.showToast(message);
+        ToastUtils.showErrorToast(message);
       },
       onSuccess: () => undefined,
     });
@@ -280,7 +280,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       matchId: this.matchIdText(),
       onFailure: (message) => {
         this.state = this.state.copyWith({ isLoading: false, errorMessage: message });
-        ToastUtils.showToast(message);
+        ToastUtils.showErrorToast(message);
       },
       onSuccess: ({ statistics }) => {
         this.state = withStatistics(this.state, statistics, this.playerSquadFilteringHelper);
@@ -304,7 +304,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       playerProfileId: player.playerProfile.playerProfileId ?? '',
       onFailure: (message) => {
         this.state = this.state.copyWith({ errorMessage: message });
-        ToastUtils.showToast(message);
+        ToastUtils.showErrorToast(message);
       },
       onSuccess: () => undefined,
     });
@@ -424,7 +424,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       const failure = commandFailureText(result);
       if (failure !== undefined) {
         logger().w(`Error submitting votes: ${failure}`);
-        ToastUtils.showToast(failure);
+        ToastUtils.showErrorToast(failure);
         return false;
       }
       this.voteCollector.resetVotes();
@@ -474,7 +474,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     const team = side === TeamSide.home ? this.state.homeTeam : this.state.awayTeam;
     void this.matchReportRepo.updateMatchScore(this.matchIdText(), score, team?.team.teamCode ?? '').then((result) => {
       const failure = commandFailureText(result);
-      if (failure !== undefined) ToastUtils.showToast(failure);
+      if (failure !== undefined) ToastUtils.showErrorToast(failure);
     });
   }
 

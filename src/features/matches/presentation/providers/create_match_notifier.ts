@@ -210,7 +210,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     }
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
-      ToastUtils.showToast(createFailedPrefix + result.left.message);
+      ToastUtils.showErrorToast(createFailedPrefix + result.left.message);
       return;
     }
     const { matchId } = result.right;
@@ -235,7 +235,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
       ProgressOverlay.hide(overlay);
     }
     if (isLeft(result)) {
-      ToastUtils.showToast(result.left.message);
+      ToastUtils.showErrorToast(result.left.message);
       logger().w(`Error: ${result.left.toString()}`);
       return;
     }
@@ -261,7 +261,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     } finally {
       ProgressOverlay.hide(overlay);
     }
-    if (link === undefined) ToastUtils.showToast(inviteLinkFailedText);
+    if (link === undefined) ToastUtils.showErrorToast(inviteLinkFailedText);
     else await shareInviteLink(link);
   }
 
@@ -339,7 +339,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     if (isLeft(fetched)) {
       logger().w(`Error: ${fetched.left.toString()}`);
       await this.closeCreation(context);
-      ToastUtils.showToast(openFailedMessage);
+      ToastUtils.showErrorToast(openFailedMessage);
       return;
     }
     await this.confirm(context, fetched.right, form);

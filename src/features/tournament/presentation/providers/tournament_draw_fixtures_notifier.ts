@@ -145,7 +145,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
     this.loading();
     const refusal = await this.withOverlay('Running Draw...', async () => refusalOf(await sl.get(RunDrawTournamentUseCase).call(this.team), 'Failed to Run Draw'));
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.state = AsyncValue.error(refusal);
       return;
     }
@@ -157,7 +157,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
     this.loading();
     const refusal = await this.withOverlay('Re-Running Draw...', async () => refusalOf(await sl.get(ReRunDrawTournamentUseCase).call(this.team), 'Failed to Re-Run Draw'));
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.state = AsyncValue.error(refusal);
       return;
     }
@@ -184,7 +184,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
       refusalOf(await sl.get(GenerateFixtureTournamentUseCase).call(this.team), 'Fixture Generation Failed'),
     );
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.publish(this.current.copyWith({ fixtureErrorMessage: refusal }));
       return;
     }
@@ -221,7 +221,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
       refusalOf(await sl.get(UpdateFixtureUseCase).call(settings), 'Failed to Update Fixture Settings'),
     );
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.publish(this.current.copyWith({ fixtureSettingsErrorMessage: refusal }));
       return false;
     }
