@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { axeFailures } from './support/axe_rules';
 import { demoAccount } from './support/backend';
 import { restoreSignedInSession } from './support/session';
 
@@ -186,5 +187,21 @@ test.describe('the loading placeholder', () => {
     expect(squares).toEqual([[24, 24], [24, 24]]);
     release();
     await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  });
+});
+
+test.describe('for screen readers', () => {
+  test('the icons of named controls are hidden and the information lists hold only terms and values, on REPORT and SUMMARY', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByText('MATCHDAY FINISHED').first().click();
+    await expect(tab(page, 'REPORT')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'REPORT' }).getByText('Top Goal Scorers')).toBeVisible();
+    const rules = ['role-img-alt', 'svg-img-alt', 'definition-list', 'dlitem'];
+    expect(await axeFailures(page, rules)).toEqual([]);
+    await tab(page, 'SUMMARY').click();
+    await expect(page.getByTestId('match-summary').getByRole('region', { name: 'GENERAL INFORMATION' })).toBeVisible();
+    expect(await axeFailures(page, rules)).toEqual([]);
   });
 });
