@@ -155,6 +155,8 @@ test.describe('by touch at phone width', () => {
     const strip = page.getByTestId('pitch-side-home');
     await strip.getByRole('button', { name: /^Edit / }).tap();
     await expect(page.getByRole('dialog', { name: 'Edit Team' })).toBeVisible();
+    // The screen behind the dialog is blurred in the built app too, not only dimmed.
+    await expect(page.getByTestId('dialog-barrier')).toHaveCSS('backdrop-filter', 'blur(6px)');
   });
 
   test('the whole line-up fits under the tab bar: both strips, both keepers, the waitlist title and the actions', async ({ page }) => {
