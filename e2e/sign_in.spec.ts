@@ -35,7 +35,7 @@ test.describe('email sign-in', () => {
         const element = document.activeElement;
         if (!(element instanceof HTMLElement) || element === document.body) return undefined;
         const style = getComputedStyle(element);
-        return { name: element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName, ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
+        return { name: element.getAttribute('aria-label') ?? (element.textContent.trim() || element.tagName), ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
       });
       if (focused !== undefined && !focused.ring) unringed.push(focused.name);
     }

@@ -15,10 +15,10 @@ afterEach(() => {
 
 describe('the toasts of the app, by what they tell', () => {
   it.each<[string, (message: string) => void, string, 'centre' | 'bottom']>([
-    ["the app's own (a form's prompt, a confirmation)", (message) => ToastUtils.showToast(message), 'toast--app', 'centre'],
-    ['a failure or refusal ("Please cast At least POTM Vote")', (message) => ToastUtils.showErrorToast(message), 'toast--error', 'centre'],
-    ['a command carried out ("Match successfully cancelled.")', (message) => ToastUtils.showSuccessToast(message), 'toast--success', 'bottom'],
-    ["the platform's plain one", (message) => ToastUtils.showPlainToast(message), 'toast--plain', 'bottom'],
+    ["the app's own (a form's prompt, a confirmation)", (message) => { ToastUtils.showToast(message); }, 'toast--app', 'centre'],
+    ['a failure or refusal ("Please cast At least POTM Vote")', (message) => { ToastUtils.showErrorToast(message); }, 'toast--error', 'centre'],
+    ['a command carried out ("Match successfully cancelled.")', (message) => { ToastUtils.showSuccessToast(message); }, 'toast--success', 'bottom'],
+    ["the platform's plain one", (message) => { ToastUtils.showPlainToast(message); }, 'toast--plain', 'bottom'],
   ])('%s has its own look and place', (_case, show, look, place) => {
     render(<ToastHost />);
     act(() => {
@@ -42,8 +42,8 @@ describe('the toasts of the app, by what they tell', () => {
   });
 
   it.each<[string, () => void, number]>([
-    ['a short toast', () => ToastUtils.showPlainToast('Bye'), 2500],
-    ['a long toast', () => ToastUtils.showPlainToast('Bye', 'long'), 3500],
+    ['a short toast', () => { ToastUtils.showPlainToast('Bye'); }, 2500],
+    ['a long toast', () => { ToastUtils.showPlainToast('Bye', 'long'); }, 3500],
   ])('%s goes after its time', (_case, show, time) => {
     render(<ToastHost />);
     act(show);
