@@ -155,6 +155,37 @@ test.describe('by touch at phone width', () => {
     const strip = page.getByTestId('pitch-side-home');
     await strip.getByRole('button', { name: /^Edit / }).tap();
     await expect(page.getByRole('dialog', { name: 'Edit Team' })).toBeVisible();
+    // The screen behind the dialog is blurred in the built app too, not only dimmed.
+    await expect(page.getByTestId('dialog-barrier')).toHaveCSS('backdrop-filter', 'blur(6px)');
+  });
+
+  test('the whole line-up fits under the tab bar: both strips, both keepers, the waitlist title and the actions', async ({ page }) => {
+    await openKickaboutLineup(page, demoAccount);
+    const tabsBottom = await page.getByRole('tablist', { name: 'Match' }).evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const screenHeight = await page.evaluate(() => window.innerHeight);
+    const parts = [
+      page.getByTestId('pitch-side-home'),
+      slot(page, 1),
+      slot(page, 32),
+      page.getByTestId('pitch-side-away'),
+      pitch(page).getByRole('heading', { name: 'Waitlist' }),
+      pitch(page).getByRole('button', { name: 'Share Pitch Sheet' }),
+    ];
+    // Also after a person tries to scroll the tab: nothing moves under the pinned bar.
+    for (const attempt of ['opened', 'scrolled']) {
+      if (attempt === 'scrolled') {
+        await page.mouse.move(180, 500);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(300);
+      }
+      for (const part of parts) {
+        const box = await part.boundingBox();
+        expect(box, `${attempt}: ${String(part)}`).not.toBeNull();
+        if (box === null) continue;
+        expect(box.y, `${attempt}: ${String(part)} starts below the tab bar`).toBeGreaterThanOrEqual(tabsBottom - 1);
+        expect(box.y + box.height, `${attempt}: ${String(part)} ends on screen`).toBeLessThanOrEqual(screenHeight + 1);
+      }
+    }
   });
 
   test('a finger brings a waitlist player onto the away half', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { demoAccount } from './support/backend';
+import { textsOutsideAppFaces } from './support/faces';
 import { restoreSignedInSession } from './support/session';
 
 // The narrowest phone the app is drawn for.
@@ -28,6 +29,17 @@ test.describe('at 360 px', () => {
     expect(pillBox.x + pillBox.width).toBeLessThanOrEqual(closeBox.x);
     // The title fits inside the pill rather than running under the close button.
     expect(await pill.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
+  });
+
+  test('the map picker and its place search show every text in the app\'s faces', async ({ page }) => {
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
+    await page.getByRole('button', { name: 'Select a Location' }).click();
+    await expect(page.getByText('Pick up and move the map to update address')).toBeVisible();
+    expect(await textsOutsideAppFaces(page)).toEqual([]);
+    await page.locator('.map-view-page__panel').getByRole('button').first().click();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('Park');
+    await expect(page.getByRole('list', { name: 'Places' }).getByRole('button').first()).toBeVisible();
+    expect(await textsOutsideAppFaces(page)).toEqual([]);
   });
 
   test('the squad tab\'s two admin buttons stand apart', async ({ page }) => {

@@ -119,4 +119,29 @@ test.describe('by touch at phone width', () => {
     await expect(slot(page, 19)).toHaveAttribute('data-player', left ?? '');
     await expect(slot(page, 7)).toHaveAttribute('data-player', right ?? '');
   });
+
+  test("a finished matchday's List View scrolls its date, time and place row clear of the pinned vote button", async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByTestId('previous-match').filter({ hasText: 'MATCHDAY FINISHED' }).first().click();
+    await page.getByRole('tab', { name: 'LINEUP' }).click();
+    await page.getByText('List View', { exact: true }).click();
+    const list = page.getByTestId('lineup-list').filter({ visible: true });
+    await expect(list.getByRole('button', { name: /Vote on Match|Vote for POTM/ })).toBeVisible();
+    const when = list.locator('.lineup-card__when');
+    // Scrolled to its end, as a person would when the button hides the row.
+    await list.locator('.lineup-card').hover();
+    await page.mouse.wheel(0, 800);
+    // What a person sees at the row's middle is the row, not the button over it.
+    await expect
+      .poll(() =>
+        when.evaluate((row) => {
+          const box = row.getBoundingClientRect();
+          const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return seen !== null && row.contains(seen);
+        }),
+      )
+      .toBe(true);
+  });
 });

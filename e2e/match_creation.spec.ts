@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { onboardedPerson, teamOf } from './support/people';
+import { textContrast } from './support/contrast';
 import { restoreSignedInSession } from './support/session';
 
 let teamCount = 0;
@@ -110,6 +111,12 @@ test.describe('creating a match', () => {
     await page.getByPlaceholder('Penaltys Practice').fill('Finishing drills');
     await pickOwnTeam(page, team);
     await setKickOff(page);
+    await page.getByRole('button', { name: '60 mins' }).click();
+    // The choices read on the sheet: the picked one and the others.
+    for (const choice of ['60 mins', '45 mins']) expect(await textContrast(page.getByRole('radio', { name: choice, exact: true }))).toBeGreaterThanOrEqual(4.5);
+    await page.getByRole('radio', { name: '45 mins', exact: true }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: '45 mins' })).toBeVisible();
     const sent = page.waitForRequest((sending) => sending.method() === 'POST' && new URL(sending.url()).pathname === '/api/matches');
     await createAndOpen(page, 'Create Training', 'Training Created!');
     expect((await sent).postDataJSON()).toMatchObject({ matchType: 'Training', trainingType: 'trial', trainingTitle: 'Finishing drills' });
@@ -179,6 +186,14 @@ test.describe('answering a match', () => {
     await expect(rows.first()).toContainText('#1');
     await expect(rows.first()).toContainText('Marked IN at');
 
+    // The answer sheet is titled, and its last row leaves it without an answer.
+    await page.getByRole('button', { name: /^Casey .*: IN$/ }).click();
+    const sheet = page.getByRole('menu', { name: 'Select an Option' });
+    await expect(sheet.getByText('Select an Option')).toBeVisible();
+    await expect(sheet.locator('button').last()).toHaveText('Cancel');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Casey .*: IN$/ })).toBeVisible();
     await page.getByRole('button', { name: /^Casey .*: IN$/ }).click();
     await page.getByRole('menuitem', { name: 'OUT', exact: true }).click();
     await expect(page.getByRole('button', { name: /^Casey .*: OUT$/ })).toBeVisible();
@@ -186,6 +201,7 @@ test.describe('answering a match', () => {
     await page.getByRole('button', { name: 'ADD PLAYERS TO KICKABOUT' }).click();
     await page.getByRole('menuitem', { name: 'Add a Dummy Player' }).click();
     await expect(page.getByText('Name Your Dummy Player')).toBeVisible();
+    await expect(page.getByText('Dummy Player Name', { exact: true })).toBeVisible();
     await page.getByPlaceholder('John Doe').fill('Jamie Dummy');
     await page.getByRole('button', { name: 'CONFIRM' }).click();
     await expect(rows).toHaveCount(2);

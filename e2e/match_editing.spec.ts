@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
 import { onboardedPerson, type Person } from './support/people';
+import { textContrast } from './support/contrast';
 import { restoreSignedInSession } from './support/session';
 
 const ground = { longlat: '{"Latitude":53.8,"Longitude":-1.55}', name: 'Elland Road', address: 'Leeds' };
@@ -76,6 +77,15 @@ test.describe('editing a match', () => {
     await page.getByRole('button', { name: /@/ }).click();
     await page.getByLabel('Kick-off').fill('2030-07-04T20:30');
     await page.getByRole('button', { name: 'Done' }).click();
+    // The currency sheet is titled and ends with "Cancel", which leaves the currency as it was.
+    await page.getByRole('button', { name: 'Currency' }).click();
+    const sheet = page.getByRole('menu', { name: 'Select an Option' });
+    await expect(sheet.getByText('Select an Option')).toBeVisible();
+    await expect(sheet.locator('button')).toHaveText(['$', '€', '£', 'Cancel']);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByRole('button', { name: 'Currency' }).click();
+    await sheet.getByRole('menuitem', { name: '€' }).click();
     await setCost(page, '12.5');
     await page.getByRole('button', { name: 'Save Match' }).click();
     await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
@@ -84,7 +94,7 @@ test.describe('editing a match', () => {
     await expect(header).toContainText('8:30 PM');
     await page.getByRole('tab', { name: 'SUMMARY' }).click();
     const general = page.getByTestId('match-summary').getByRole('region', { name: 'GENERAL INFORMATION' });
-    await expect(general).toContainText('£ 12.50');
+    await expect(general).toContainText('€ 12.50');
     await expect(general).toContainText('Jul 4, 2030');
   });
 
@@ -93,6 +103,8 @@ test.describe('editing a match', () => {
     await openOnlyMatch(page, organiser);
     await openEditForm(page);
     await page.getByRole('button', { name: '60 mins' }).click();
+    // The choices read on the sheet: the picked one and the others.
+    for (const choice of ['60 mins', '75 mins']) expect(await textContrast(page.getByRole('radio', { name: choice, exact: true }))).toBeGreaterThanOrEqual(4.5);
     await page.getByRole('radio', { name: '75 mins', exact: true }).click();
     await page.getByRole('button', { name: 'Done' }).click();
 
@@ -207,7 +219,13 @@ test.describe('editing a match', () => {
     await expect(page.getByTestId('edit-match-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel Match' }).click();
     await page.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(page.getByText('Match successfully cancelled.')).toBeVisible();
+    const done = page.getByRole('status').filter({ hasText: 'Match successfully cancelled.' });
+    await expect(done).toBeVisible();
+    // Green at the bottom of the screen, white text.
+    await expect(done).toHaveCSS('background-color', 'rgb(46, 158, 68)');
+    await expect(done).toHaveCSS('color', 'rgb(255, 255, 255)');
+    const [box, screenHeight] = [await done.boundingBox(), await page.evaluate(() => window.innerHeight)];
+    expect(box === null ? 0 : box.y).toBeGreaterThan(screenHeight * 0.75);
     await expect(page.getByTestId('match-detail-screen')).toHaveCount(0);
     await expect(page.getByTestId('matches-landing').getByTestId('upcoming-match')).toHaveCount(0);
   });

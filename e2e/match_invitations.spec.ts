@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
 import { onboardedPerson, type Person } from './support/people';
+import { textsOutsideAppFaces } from './support/faces';
 import { restoreSignedInSession } from './support/session';
 
 async function signedInPage(browser: Browser, person: { readonly email: string; readonly password: string }): Promise<Page> {
@@ -83,6 +84,8 @@ test.describe('match invitations', () => {
     const bar = playerPage.getByRole('region', { name: 'Match invitation' });
     await expect(bar).toContainText('Would you like to mark yourself as IN or OUT for this match?');
     await expect(playerPage.getByTestId('match-header')).toBeVisible();
+    // The bar's texts, like every other, take the app's face, not the browser's serif.
+    expect(await textsOutsideAppFaces(playerPage)).toEqual([]);
     await bar.getByRole('button', { name: 'IN', exact: true }).click();
     await expect(bar).toHaveCount(0);
     await expect(playerPage.getByTestId('match-header')).toBeVisible();

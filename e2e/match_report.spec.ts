@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { axeFailures } from './support/axe_rules';
 import { restoreSignedInSession } from './support/session';
 
 /** Jo runs Harbour United, whose matchday against a club not on the app is being played now. */
@@ -45,6 +46,8 @@ test.describe('the live report', () => {
     const { headers, matchId, profileIds } = await session(request);
     for (const name of ['Jo', 'Riley']) await request.delete(`/api/v1/match/${matchId}/player/${String(profileIds[name])}/events?eventTypes=goal,assist`, { headers });
     await openReport(page);
+    // A screen reader hears each control's name once: the icons inside the named buttons are hidden.
+    expect(await axeFailures(page, ['role-img-alt', 'svg-img-alt'])).toEqual([]);
 
     await row(page, 'Riley Stone').getByRole('button', { name: 'More goals for Riley Stone' }).click();
     await row(page, 'Riley Stone').getByRole('button', { name: 'More goals for Riley Stone' }).click();
@@ -82,7 +85,10 @@ test.describe('the live report', () => {
     await expect(voting.getByText('MATCH REPORT IN PROGRESS - VOTE')).toBeVisible();
 
     await voting.getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByText('Please cast At least POTM Vote')).toBeVisible();
+    const refused = page.getByRole('status').filter({ hasText: 'Please cast At least POTM Vote' });
+    await expect(refused).toBeVisible();
+    await expect(refused).toHaveCSS('background-color', 'rgb(242, 75, 75)');
+    await expect(refused).toHaveCSS('color', 'rgb(255, 255, 255)');
 
     await voting.getByRole('button', { name: 'Player of the match: Riley Stone' }).click();
     await voting.getByRole('button', { name: 'Dunmorel: Casey Lin' }).click();

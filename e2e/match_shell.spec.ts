@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { axeFailures } from './support/axe_rules';
 import { demoAccount } from './support/backend';
 import { restoreSignedInSession } from './support/session';
 
@@ -130,5 +131,77 @@ test.describe('swiping between the match tabs', () => {
 
     await expect(tab(page, 'LINEUP')).toHaveAttribute('aria-selected', 'true');
     await expect(standing).toHaveAttribute('data-player', player ?? '');
+  });
+});
+
+test.describe('the tab bar', () => {
+  test('a finished match opens on REPORT with that tab whole on screen, once the display face has loaded', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByText('MATCHDAY FINISHED').first().click();
+    const report = tab(page, 'REPORT');
+    await expect(report).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate(() => document.fonts.ready);
+    const width = await page.evaluate(() => window.innerWidth);
+    await expect
+      .poll(async () => {
+        const box = await report.boundingBox();
+        // Half a pixel either way: the bar scrolls by whole pixels, the titles are laid out in fractions.
+        return box !== null && box.x >= -0.5 && box.x + box.width <= width + 0.5 ? 'whole' : JSON.stringify(box);
+      })
+      .toBe('whole');
+  });
+});
+
+test.describe('the loading placeholder', () => {
+  test('draws every text as a bone under the shimmer, and two small squares in its bar', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    const card = page.getByTestId('matches-landing').getByTestId('upcoming-match').first();
+    await expect(card).toBeVisible();
+    // The match is held back until the placeholder has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/matches\/[^/?]+(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await card.click();
+    const placeholder = page.getByTestId('match-pre-loading');
+    await expect(placeholder).toBeVisible();
+    const readable = await placeholder.evaluate((root) => {
+      const shown: string[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if ((node.textContent?.trim() ?? '') !== '' && holder !== null && getComputedStyle(holder).color !== 'rgba(0, 0, 0, 0)') shown.push(node.textContent?.trim() ?? '');
+      }
+      return shown;
+    });
+    expect(readable).toEqual([]);
+    const squares = await page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
+    expect(squares).toEqual([[24, 24], [24, 24]]);
+    release();
+    await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  });
+});
+
+test.describe('for screen readers', () => {
+  test('the icons of named controls are hidden and the information lists hold only terms and values, on REPORT and SUMMARY', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByText('MATCHDAY FINISHED').first().click();
+    await expect(tab(page, 'REPORT')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'REPORT' }).getByText('Top Goal Scorers')).toBeVisible();
+    const rules = ['role-img-alt', 'svg-img-alt', 'definition-list', 'dlitem'];
+    expect(await axeFailures(page, rules)).toEqual([]);
+    await tab(page, 'SUMMARY').click();
+    await expect(page.getByTestId('match-summary').getByRole('region', { name: 'GENERAL INFORMATION' })).toBeVisible();
+    expect(await axeFailures(page, rules)).toEqual([]);
   });
 });

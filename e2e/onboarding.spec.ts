@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { textsUnder } from './support/covered';
 
 /** A tiny PNG: the cropper accepts any picture the browser can draw. */
 const picture = {
@@ -73,5 +74,33 @@ test.describe('onboarding', () => {
 
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test.describe('onboarding at phone size', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 360, height: 740 } });
+
+  test('step 2 shows the foot choice whole above the pinned "Finish" without scrolling', async ({ page }) => {
+    await signUp(page, `onboarding.small.${String(Date.now())}@kelvarro.test`);
+    await page.getByLabel('First Name', { exact: true }).fill('Robin');
+    await page.getByLabel('Last Name', { exact: true }).fill('Lane');
+    await page.getByRole('radio', { name: 'Male', exact: true }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('STEP 2 OF 2')).toBeVisible();
+
+    const finish = await page.getByRole('button', { name: 'Finish' }).boundingBox();
+    expect(finish).not.toBeNull();
+    for (const part of [page.getByText('Foot Preference', { exact: true }), page.getByRole('radio', { name: 'Left' }), page.getByRole('radio', { name: 'Right' })]) {
+      const box = await part.boundingBox();
+      expect(box).not.toBeNull();
+      if (box === null || finish === null) continue;
+      expect(box.y + box.height).toBeLessThanOrEqual(finish.y);
+    }
+
+    // The prompt of a missing position leaves the pitch's labels readable.
+    await page.getByRole('button', { name: 'Finish' }).click();
+    const prompt = page.getByRole('status').filter({ hasText: 'You must select a preferred position.' });
+    await expect(prompt).toBeVisible();
+    expect(await textsUnder(prompt)).toEqual([]);
   });
 });

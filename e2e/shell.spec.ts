@@ -57,6 +57,28 @@ test.describe('first screen', () => {
     }
   });
 
+  test('the bell of every tab opens the notification list, and back returns to that tab', async ({ page }) => {
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    for (const tab of ['Home', 'Teams', 'Matches', 'Profile']) {
+      await bar.getByRole('button', { name: tab }).click();
+      await expect(bar.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
+      // Home's search comes first, then the bell, as on the other tabs' bars.
+      if (tab === 'Home') {
+        await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+        const order = await page.locator('.home-feed-screen__header button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+        expect(order[0]).toBe('Search');
+        expect(order[1]).toMatch(/^Notifications/);
+      }
+      await page.getByRole('button', { name: /^Notifications/ }).filter({ visible: true }).click();
+      await expect(page.getByTestId('notifications-screen')).toBeVisible();
+      await expect(page.getByText('Notifications are coming soon.')).toHaveCount(0);
+      await page.getByRole('button', { name: /back/i }).filter({ visible: true }).first().click();
+      await expect(page.getByTestId('notifications-screen')).toHaveCount(0);
+    }
+  });
+
   test('a screen whose code cannot be fetched shows "Something went wrong" and loads on a retry', async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, true);
     let offline = true;

@@ -27,6 +27,26 @@ test.describe('email sign-in', () => {
     await expect(page.getByTestId('email-login-screen')).toBeVisible();
   });
 
+  test('with the keyboard alone: each control shows its focus, and Enter in the password field signs in', async ({ page }) => {
+    const unringed: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!(element instanceof HTMLElement) || element === document.body) return undefined;
+        const style = getComputedStyle(element);
+        return { name: element.getAttribute('aria-label') ?? (element.textContent.trim() || element.tagName), ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2 };
+      });
+      if (focused !== undefined && !focused.ring) unringed.push(focused.name);
+    }
+    expect(unringed).toEqual([]);
+
+    await page.getByLabel('Email', { exact: true }).fill(demoAccount.email);
+    await page.getByLabel('Password', { exact: true }).fill(demoAccount.password);
+    await page.getByLabel('Password', { exact: true }).press('Enter');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
   test('a weak password on sign-up is refused', async ({ page }) => {
     await signUpOrIn(page, `weak.${String(Date.now())}@kelvarro.test`, '123');
     const dialog = page.getByRole('dialog');

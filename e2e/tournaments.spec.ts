@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { onboardedPerson, teamOf, type Person } from './support/people';
+import { textsUnder } from './support/covered';
 import { restoreSignedInSession } from './support/session';
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -86,6 +87,8 @@ test.describe('tournaments', () => {
     // The dialog refuses an end before the start; left by the barrier, the form refuses it too.
     await pickTimes(page, '15:40', '15:20');
     await expect(toast(page, 'Your end time has to be after your start time.')).toBeVisible();
+    // The dialog stays open, and its texts stay readable beside the toast.
+    expect(await textsUnder(toast(page, 'Your end time has to be after your start time.'))).toEqual([]);
     await page.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
     await expect(toast(page, 'Your end time has to be after your start time.')).toHaveCount(0);
     await page.getByRole('button', { name: 'Create Tournament' }).click();

@@ -65,7 +65,7 @@ export class FirebaseGlobals {
       if (!(error instanceof StorageException)) throw error;
       logger().e(error, { message: `Upload failed: ${error.code}`, stackTrace: error.stack, tag: 'FirebaseGlobals' });
       // Every photo of the app arrives here: a failure is said once, whichever screen asked.
-      ToastUtils.showToast(photoUploadFailedText);
+      ToastUtils.showErrorToast(photoUploadFailedText);
       return undefined;
     } finally {
       ProgressOverlay.hide();

@@ -50,7 +50,7 @@ describe('photo upload', () => {
   });
 
   it('yields nothing for a refusal of the storage service, logged once, says so and leaves no overlay', async () => {
-    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     configurePlatform({ storage: storageAnswering(() => Promise.reject(new StorageException('storage/unauthorized', 'Permission denied'))) });
     expect(await FirebaseGlobals.instance.uploadToFirebaseStorage(photo, 'users/profilePictures/u2/p1')).toBeUndefined();
     expect(errorLog).toHaveLength(1);

@@ -104,7 +104,7 @@ describe('a failing screenshot', () => {
     ['the share sheet', new FakeCapture(jpeg), new FakeShare(true), 'Error taking screenshot: Error: share sheet broke'],
   ])('when %s fails, is told, written to the debug output and not thrown', async (_case, capture, share, line) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     configurePlatform({ screenCapture: capture, share });
     const controller = new ScreenshotController();
     renderCaptured(controller);

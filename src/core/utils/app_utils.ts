@@ -22,7 +22,7 @@ export class AppUtils {
       await platform().share.shareFiles([file]);
     } catch (error) {
       console.debug(`Error taking screenshot: ${String(error)}`);
-      ToastUtils.showToast(sharePictureFailedMessage);
+      ToastUtils.showErrorToast(sharePictureFailedMessage);
     }
   }
 }

@@ -22,6 +22,8 @@ export interface ConfirmationModalOptions {
 
 export interface TextFieldDialogOptions {
   readonly textFieldLabel?: string;
+  /** Shows the label above the field; otherwise it only names the field for screen readers. */
+  readonly showsLabel?: boolean;
   readonly description?: string;
   readonly keyboardType?: KeyboardKind;
   readonly inputFormatters?: readonly InputFormatter[];
@@ -81,7 +83,7 @@ export class DialogUtil {
     _context: RouteHandle,
     hint: string,
     title: string,
-    { textFieldLabel = '', description, keyboardType, inputFormatters }: TextFieldDialogOptions = {},
+    { textFieldLabel = '', showsLabel = false, description, keyboardType, inputFormatters }: TextFieldDialogOptions = {},
   ): Promise<string> {
     const text = await rootNavigator.showDialog<string>(
       () => (
@@ -89,6 +91,7 @@ export class DialogUtil {
           title={title}
           hint={hint}
           textFieldLabel={textFieldLabel}
+          showsLabel={showsLabel}
           description={description}
           keyboardType={keyboardType}
           inputFormatters={inputFormatters}

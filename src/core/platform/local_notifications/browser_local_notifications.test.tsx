@@ -9,6 +9,7 @@ import {
   type NotificationWorkerRegistration,
 } from './browser_local_notifications';
 import { LocalNotificationBannerHost } from './local_notification_banner_host';
+import { bannerDurationMs } from './local_notification_display';
 import { localNotificationBanners } from './local_notification_banners';
 import type { LocalNotification, NotificationResponse } from './local_notifications_port';
 
@@ -88,6 +89,56 @@ describe('in-app banners, where system notifications are not allowed', () => {
     });
     const titles = screen.getAllByRole('button', { name: /body/ }).map((button) => button.querySelector('.local-notification__title')?.textContent);
     expect(titles).toEqual(['Note 4', 'Note 3', 'Note 2']);
+  });
+
+  describe('go by themselves, as a phone\'s heads-up notification does', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const shownTitles = () => localNotificationBanners.snapshot().map((banner) => banner.title);
+
+    it('after their time, each counted from its own showing', async () => {
+      const notifications = await adapter(undefined);
+      await notifications.show(note(1, 'First'), kelvarroNotificationChannel);
+      await vi.advanceTimersByTimeAsync(bannerDurationMs / 2);
+      await notifications.show(note(2, 'Second'), kelvarroNotificationChannel);
+      await vi.advanceTimersByTimeAsync(bannerDurationMs / 2);
+      expect(shownTitles()).toEqual(['Second']);
+      await vi.advanceTimersByTimeAsync(bannerDurationMs / 2);
+      expect(shownTitles()).toEqual([]);
+      expect(taps).toEqual([]);
+    });
+
+    it('but stay while pointed at, and go a full time after the pointer leaves', async () => {
+      const notifications = await adapter(undefined);
+      render(<LocalNotificationBannerHost />);
+      await act(() => notifications.show(note(3, 'Read me'), kelvarroNotificationChannel));
+      const banner = screen.getByRole('button', { name: /Read me/ }).parentElement;
+      if (banner === null) throw new Error('The banner has no box');
+      act(() => {
+        banner.dispatchEvent(new PointerEvent('pointerover', { bubbles: true }));
+      });
+      await act(() => vi.advanceTimersByTimeAsync(bannerDurationMs * 2));
+      expect(shownTitles()).toEqual(['Read me']);
+      act(() => {
+        banner.dispatchEvent(new PointerEvent('pointerout', { bubbles: true }));
+      });
+      await act(() => vi.advanceTimersByTimeAsync(bannerDurationMs - 1));
+      expect(shownTitles()).toEqual(['Read me']);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(shownTitles()).toEqual([]);
+    });
+
+    it('except an ongoing one, which stays until it is dealt with', async () => {
+      const notifications = await adapter(undefined);
+      await notifications.show(note(4, 'Live score'), { ...kelvarroNotificationChannel, ongoing: true });
+      await vi.advanceTimersByTimeAsync(bannerDurationMs * 3);
+      expect(shownTitles()).toEqual(['Live score']);
+    });
   });
 
   it('are all removed by cancelAll', async () => {

@@ -11,7 +11,7 @@ export function LocalNotificationBannerHost() {
   return (
     <div className="local-notification-host" role="region" aria-label="Notifications" aria-live="polite">
       {[...banners].reverse().map((banner) => (
-        <div key={banner.key} className="local-notification">
+        <div key={banner.key} className="local-notification" onPointerEnter={banner.hold} onPointerLeave={banner.release} onFocus={banner.hold} onBlur={banner.release}>
           <button type="button" className="local-notification__open" onClick={banner.open}>
             <span className="local-notification__title">{banner.title}</span>
             <span className="local-notification__body">{banner.body}</span>

@@ -11,6 +11,9 @@ export interface LocalNotificationBanner {
   /** The person tapped it. */
   readonly open: () => void;
   readonly dismiss: () => void;
+  /** The banner goes by itself after a while; it stays while the person points at or focuses it. */
+  readonly hold: () => void;
+  readonly release: () => void;
 }
 
 /** The banners on screen, oldest first; written by the browser adapter, shown by the host. */

@@ -5,6 +5,8 @@ import type { LocalNotification, NotificationChannel, NotificationResponse } fro
 
 // More banners than this would cover the screen; the oldest give way.
 const maxBanners = 3;
+// As long as a phone's heads-up notification stays: the banner lies over the top bar's buttons.
+export const bannerDurationMs = 6000;
 
 /** What the display needs of the browser adapter that fetched it. */
 export interface NotificationDisplayHost {
@@ -104,8 +106,19 @@ export class LocalNotificationDisplay {
 
   private showBanner(notification: LocalNotification, channel: NotificationChannel): void {
     const key = this.nextBannerKey++;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hold = () => {
+      clearTimeout(timer);
+      timer = undefined;
+    };
     const remove = () => {
+      hold();
       this.host.banners.remove((banner) => banner.key === key);
+    };
+    // An ongoing notification stays until it is dealt with; any other goes by itself.
+    const release = () => {
+      hold();
+      if (!channel.ongoing) timer = setTimeout(remove, bannerDurationMs);
     };
     this.host.banners.add({
       key,
@@ -117,7 +130,10 @@ export class LocalNotificationDisplay {
         this.tap(notification);
       },
       dismiss: remove,
+      hold,
+      release,
     });
+    release();
     const overflow = this.host.banners.snapshot().length - maxBanners;
     if (overflow > 0) {
       const oldest = new Set(this.host.banners.snapshot().slice(0, overflow).map((banner) => banner.key));

@@ -183,7 +183,7 @@ describe('pushing match invitations to picked players', () => {
       data: { inviteId: 'inv-1', type: 'MATCH_REQUEST_TO_PLAYER', inviteType: 'MATCH_REQUEST_TO_PLAYER', teamCode: 'T42', invitationLink: 'http://127.0.0.1:8080/l/ABCDEFGHJK' },
       tags: { inviteId: 'inv-1', type: 'MATCH_REQUEST_TO_PLAYER', teamName: 'Rovers' },
     });
-    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Invite sent successfully to ann Player!');
+    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Invite sent successfully to ann Player!', 'long');
     expect(container.read(sendNotificationsProvider)).toEqual(SendNotificationState.success());
     expect(container.read(playerSearchProvider).addedPlayers).toEqual([]);
     expect(ProgressOverlay.isShown).toBe(false);
@@ -192,7 +192,7 @@ describe('pushing match invitations to picked players', () => {
   it('a player whose invitation cannot be made is told apart; the others still get theirs', async () => {
     repo.answers = [new ServerFailure('Player profile not found', 404), invitation()];
     await send([player('ann'), player('ben')]);
-    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Failed to send invite to ann Player');
+    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Failed to send invite to ann Player', 'long');
     expect(notifications.pushes.map((push) => push.topicUserIds)).toEqual([['user-ben']]);
     expect(container.read(sendNotificationsProvider)).toEqual(SendNotificationState.success());
   });
@@ -203,8 +203,8 @@ describe('pushing match invitations to picked players', () => {
     container.notifier(playerSearchProvider).addPlayer(player('ben'));
     await send([player('ann'), player('ben'), player('cat')]);
     expect(notifications.pushes).toHaveLength(3);
-    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Invite sent successfully to ann Player!');
-    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Invite sent successfully to cat Player!');
+    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Invite sent successfully to ann Player!', 'long');
+    expect(ToastUtils.showPlainToast).toHaveBeenCalledWith('Invite sent successfully to cat Player!', 'long');
     expect(error).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith(sendInvitesFailedText);
     expect(container.read(sendNotificationsProvider)).toEqual(SendNotificationState.error('Invite Error', sendInvitesFailedText));

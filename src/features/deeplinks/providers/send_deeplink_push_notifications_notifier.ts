@@ -76,7 +76,7 @@ export class SendDeeplinkPushNotificationsNotifier extends Notifier<SendNotifica
     if (isLeft(created)) {
       logger().w(`Failed to create invite: ${created.left.errorMessage}`);
       logger().w(`Error inviting player: ${player.userId}`, { error: new Error('Failed to create invite') });
-      ToastUtils.showPlainToast(`Failed to send invite to ${player.playerName}`);
+      ToastUtils.showPlainToast(`Failed to send invite to ${player.playerName}`, 'long');
       return;
     }
     const invite = created.right;
@@ -104,7 +104,7 @@ export class SendDeeplinkPushNotificationsNotifier extends Notifier<SendNotifica
     if (isLeft(created)) {
       logger().w(`Failed to create invite: ${created.left.errorMessage}`);
       logger().w(`Error inviting player: ${player.userId}`, { error: new Error('Failed to create invite') });
-      ToastUtils.showPlainToast(`Failed to send invite to ${player.playerName}`);
+      ToastUtils.showPlainToast(`Failed to send invite to ${player.playerName}`, 'long');
       return;
     }
     const invite = created.right;
@@ -127,7 +127,7 @@ export class SendDeeplinkPushNotificationsNotifier extends Notifier<SendNotifica
       throw new Error('Notification failed');
     }
     logger().i(`Invite sent successfully to ${player.userId}`);
-    ToastUtils.showPlainToast(`Invite sent successfully to ${player.playerName}!`);
+    ToastUtils.showPlainToast(`Invite sent successfully to ${player.playerName}!`, 'long');
   }
 }
 

@@ -77,7 +77,7 @@ describe('loading the invitation an opened link names', () => {
 
   it('shows a failed load and keeps its message', async () => {
     home.answer = new ServerFailure('Invitation not found', 404);
-    const toast = vi.spyOn(ToastUtils, 'showPlainToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     await container.notifier(teamToTournamentInvitationProvider).fetchTournamentInvitationDetail(link);
     expect(toast).toHaveBeenCalledWith('Invitation not found');
     expect(container.read(teamToTournamentInvitationProvider)).toMatchObject({ isLoading: false, message: 'Invitation not found' });

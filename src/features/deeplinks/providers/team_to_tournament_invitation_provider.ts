@@ -58,7 +58,7 @@ export class TeamToTournamentInvitationNotifier extends Notifier<TeamToTournamen
       ProgressOverlay.hide(overlay);
       if (isLeft(result)) {
         logger().w(`Error fetching: ${result.left.errorMessage}`);
-        ToastUtils.showPlainToast(result.left.message);
+        ToastUtils.showErrorToast(result.left.message);
         return;
       }
       const detail = result.right;
@@ -75,7 +75,7 @@ export class TeamToTournamentInvitationNotifier extends Notifier<TeamToTournamen
     const result = await sl.get(FetchInvitationDetailUseCase).call(link.inviteId);
     if (isLeft(result)) {
       logger().w(`Error fetching: ${result.left.errorMessage}`);
-      ToastUtils.showPlainToast(result.left.message);
+      ToastUtils.showErrorToast(result.left.message);
       this.state = this.state.copyWith({ isLoading: false, errorMessage: result.left.errorMessage, message: result.left.message });
       return;
     }

@@ -24,9 +24,12 @@ beforeEach(() => {
   service = new FirebaseAuthService(FirebaseGlobals.instance);
   sl.registerLazySingleton(FirebaseAuthService, () => service);
   toasts = [];
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-    toasts.push(message);
-  });
+  // The app's toast and its red one for failures alike: each case names the text it expects.
+  for (const look of ['showToast', 'showErrorToast'] as const) {
+    vi.spyOn(ToastUtils, look).mockImplementation((message: string) => {
+      toasts.push(message);
+    });
+  }
 });
 
 afterEach(() => {
@@ -134,5 +137,27 @@ describe('sign up or sign in', () => {
       await Promise.resolve();
     });
     expect(button).toBeEnabled();
+  });
+
+  it('signs in from the password field with Enter, as the button does, and only once while it runs', async () => {
+    let finish: () => void = () => undefined;
+    const signIn = vi.spyOn(service, 'signUpOrInWithEmail').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const user = renderScreen();
+    await fill(user, 'kim@kelvarro.test', 'secret');
+    await user.type(screen.getByLabelText('Password'), '{Enter}{Enter}');
+
+    await vi.waitFor(() => {
+      expect(signIn).toHaveBeenCalledWith(expect.anything(), 'kim@kelvarro.test', 'secret');
+    });
+    expect(signIn).toHaveBeenCalledOnce();
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
   });
 });

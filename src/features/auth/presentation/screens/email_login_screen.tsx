@@ -77,7 +77,7 @@ async function sendPasswordReset(email: string): Promise<void> {
     const code = error instanceof AuthException ? error.code : undefined;
     if (code !== 'user-not-found') {
       logger().e(error, { message: 'Password reset failed', tag });
-      ToastUtils.showToast(resetFailureToasts[code ?? ''] ?? 'We could not send the password reset email. Please try again.');
+      ToastUtils.showErrorToast(resetFailureToasts[code ?? ''] ?? 'We could not send the password reset email. Please try again.');
       return;
     }
   }
@@ -164,8 +164,9 @@ export function EmailLoginScreen() {
           label="Password"
           value={password}
           onChanged={setPassword}
+          onSubmitted={() => void onPressed()}
           keyboardType="text"
-          textInputAction="done"
+          textInputAction="go"
           obscure
           filled
         />

@@ -95,7 +95,7 @@ export class HomeFeedNotifier extends Notifier<FeedListState> {
     if (isLeft(result)) {
       logger().d(`Failed to ${earlier ? 'unlike' : 'like'} feed item: ${result.left.toString()}`);
       this.state = changeItem(this.state, id, likeStep(earlier, earlier ? 1 : -1));
-      ToastUtils.showToast(`Could not ${earlier ? 'unlike' : 'like'} this post: ${result.left.message}`);
+      ToastUtils.showErrorToast(`Could not ${earlier ? 'unlike' : 'like'} this post: ${result.left.message}`);
       return;
     }
     logger().i(`Successfully ${earlier ? 'unliked' : 'liked'} feed item`);
@@ -124,7 +124,7 @@ export class HomeFeedNotifier extends Notifier<FeedListState> {
           commentsPage: item.commentsPage.copyWith({ content: kept, totalElements: Math.max(0, item.commentsPage.totalElements - 1) }),
         });
       });
-      ToastUtils.showToast(`Could not add your comment: ${result.left.message}`);
+      ToastUtils.showErrorToast(`Could not add your comment: ${result.left.message}`);
       return;
     }
     logger().d('Successfully added comment');

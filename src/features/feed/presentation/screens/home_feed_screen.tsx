@@ -10,6 +10,7 @@ import { logger } from '../../../../core/logger';
 import { useContainer, useWatch, type ProviderContainer } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { NotificationsBell } from '../../../notifications/presentation/widgets/notifications_bell';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
 import { fetchTournamentsProvider } from '../../../tournament/presentation/providers/fetch_tournaments_notifier';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
@@ -103,14 +104,17 @@ export function HomeFeedScreen() {
       {/* A plain bar: the first screen after sign-in needs no toolbar components for a logo and one action. */}
       <header className="home-feed-screen__header">
         <img className="home-feed-screen__logo" src={AssetHelper.url(AssetHelper.kelvarroLogoWhite)} alt="Kelvarro" />
-        <button
-          type="button"
-          className="home-feed-screen__search"
-          aria-label="Search"
-          onClick={() => void NavigationHelper.toNamed(route, 'searchAll', {})}
-        >
-          <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
-        </button>
+        <div className="home-feed-screen__actions">
+          <button
+            type="button"
+            className="home-feed-screen__search"
+            aria-label="Search"
+            onClick={() => void NavigationHelper.toNamed(route, 'searchAll', {})}
+          >
+            <img className="home-feed-screen__icon" src={AssetHelper.url(AssetHelper.searchIconWhite)} alt="" />
+          </button>
+          <NotificationsBell />
+        </div>
       </header>
       <IonContent ref={content} fullscreen className="home-feed-screen" data-testid="home-feed-screen">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void refresh(event)}>

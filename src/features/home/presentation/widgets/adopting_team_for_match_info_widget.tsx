@@ -120,8 +120,10 @@ export function AdoptingTeamForMatchInfoWidget(props: AdoptingTeamForMatchInfoPr
           <dl className="adopt-card__lines">
             {lines(match).map(([icon, title, value]) => (
               <div className="adopt-card__line" key={title}>
-                <img src={AssetHelper.url(`assets/images/${icon}`)} alt="" />
-                <dt>{title}</dt>
+                <dt>
+                  <img src={AssetHelper.url(`assets/images/${icon}`)} alt="" />
+                  {title}
+                </dt>
                 <dd>{value}</dd>
               </div>
             ))}

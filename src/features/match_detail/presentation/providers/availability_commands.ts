@@ -82,7 +82,7 @@ export class AvailabilityCommands {
   /** The message stays in the state, and the person is told, with the back end's reason when there is one. */
   private refuse(message: string, reason?: string): void {
     this.host.setError(message);
-    ToastUtils.showToast(reason === undefined || reason === '' ? message : `${message}: ${reason}`);
+    ToastUtils.showErrorToast(reason === undefined || reason === '' ? message : `${message}: ${reason}`);
   }
 
   private reload(matchId: string): void {

@@ -103,8 +103,8 @@ beforeEach(async () => {
   // The match screen and the edit form watch these while they are open.
   stops = [container.listen(matchDetailCoreProvider, () => undefined), container.listen(editMatchProvider, () => undefined)];
   toasts = [];
-  for (const kind of ['showToast', 'showErrorToast', 'showPlainToast'] as const) {
-    vi.spyOn(ToastUtils, kind).mockImplementation((message) => {
+  for (const kind of ['showToast', 'showErrorToast', 'showPlainToast', 'showSuccessToast'] as const) {
+    vi.spyOn(ToastUtils, kind).mockImplementation((message: string) => {
       toasts.push(message);
     });
   }

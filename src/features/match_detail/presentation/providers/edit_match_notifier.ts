@@ -205,7 +205,7 @@ export class EditMatchNotifier extends Notifier<EditMatchModel> {
       await rootNavigator.popRoute(context);
       if (rootNavigator.canPopPage()) await rootNavigator.pop();
     }
-    ToastUtils.showToast(matchCancelledMessage);
+    ToastUtils.showSuccessToast(matchCancelledMessage);
   }
 
   /** Saves the payment link alone; the open match shows it once stored. */

@@ -279,7 +279,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       playerProfileId,
       onFailure: (message) => {
         this.state = (rollback?.(this.state) ?? this.state).copyWith({ isLoading: false, errorMessage: message });
-        ToastUtils.showToast(message);
+        ToastUtils.showErrorToast(message);
       },
       onSuccess: () => undefined,
     });
@@ -291,7 +291,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       matchId: this.matchIdText(),
       onFailure: (message) => {
         this.state = this.state.copyWith({ isLoading: false, errorMessage: message });
-        ToastUtils.showToast(message);
+        ToastUtils.showErrorToast(message);
       },
       onSuccess: ({ statistics }) => {
         this.state = withStatistics(this.state, statistics, this.playerSquadFilteringHelper);
@@ -474,7 +474,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       const failure = commandFailureText(result);
       if (failure !== undefined) {
         logger().w(`Error submitting votes: ${failure}`);
-        ToastUtils.showToast(failure);
+        ToastUtils.showErrorToast(failure);
         return false;
       }
       this.voteCollector.resetVotes();

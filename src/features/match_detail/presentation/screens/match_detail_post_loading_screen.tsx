@@ -106,11 +106,22 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
   useEffect(() => {
     pageSelect.set(selected);
     // The bar scrolls sideways: the selected tab (REPORT of a match kicked off) is brought into view.
-    const tab = tabsRef.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    if (tab !== null && tab !== undefined && tabsRef.current !== null) {
-      const bar = tabsRef.current;
+    const bar = tabsRef.current;
+    if (bar === null) return undefined;
+    const reveal = () => {
+      const tab = bar.querySelector<HTMLElement>('[aria-selected="true"]');
+      if (tab === null) return;
       bar.scrollLeft = Math.min(Math.max(bar.scrollLeft, tab.offsetLeft + tab.offsetWidth - bar.clientWidth), tab.offsetLeft);
-    }
+    };
+    reveal();
+    // The titles widen once the app's display face has loaded, which pushes the last tabs out again.
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const resized = new ResizeObserver(reveal);
+    resized.observe(bar);
+    for (const tab of bar.querySelectorAll('[role="tab"]')) resized.observe(tab);
+    return () => {
+      resized.disconnect();
+    };
   }, [pageSelect, selected]);
 
   // Entering LINEUP folds the header almost away, so the pitch has the screen; leaving it opens the

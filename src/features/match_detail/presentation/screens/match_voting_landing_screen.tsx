@@ -134,7 +134,7 @@ export function MatchVotingLandingScreen() {
   const matchId = useWatch(matchDetailCentralProvider).matchInfo?.matchId ?? '';
   const confirm = () => {
     if (!central.hasPotmVote()) {
-      ToastUtils.showPlainToast('Please cast At least POTM Vote');
+      ToastUtils.showErrorToast('Please cast At least POTM Vote');
       return;
     }
     const { potmPick, dunmorelPick } = central.voteCollector;

@@ -134,9 +134,12 @@ describe('the availability commands', () => {
         return dummyResult();
       },
     }) as unknown as AddDummyPlayerUseCase);
-    vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-      toasts.push(message);
-    });
+    // The app's toast and its red one for failures alike: each case names the text it expects.
+    for (const look of ['showToast', 'showErrorToast'] as const) {
+      vi.spyOn(ToastUtils, look).mockImplementation((message: string) => {
+        toasts.push(message);
+      });
+    }
   });
 
   afterEach(() => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { checkmarkCircleOutline, closeCircleOutline, footballOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
+import { footballOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
@@ -11,6 +11,7 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { showSelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
@@ -55,24 +56,11 @@ export function PlayerAvailabilityCell({ match, row, index }: PlayerAvailability
   const subtitle = availabilitySubtitle(row);
   const profileId = row.playerProfile.playerProfileId ?? '';
 
-  const openSheet = () => {
+  const openSheet = async () => {
     if (match === undefined) return;
-    DialogUtil.showActionSheet(route, [
-      {
-        title: 'IN',
-        icon: checkmarkCircleOutline,
-        onTap: () => {
-          central.markPlayerAvailabilityIN(profileId);
-        },
-      },
-      {
-        title: 'OUT',
-        icon: closeCircleOutline,
-        onTap: () => {
-          central.markPlayerAvailabilityOUT(profileId);
-        },
-      },
-    ]);
+    const answer = await showSelectOptionSheet(['IN', 'OUT']);
+    if (answer === 'IN') central.markPlayerAvailabilityIN(profileId);
+    else if (answer === 'OUT') central.markPlayerAvailabilityOUT(profileId);
   };
 
   return (
@@ -91,7 +79,7 @@ export function PlayerAvailabilityCell({ match, row, index }: PlayerAvailability
         {subtitle !== '' && <span className="availability-cell__subtitle">{subtitle}</span>}
       </span>
       {editable ? (
-        <button type="button" className={`availability-cell__status availability-cell__status--${tone}`} aria-label={`${name}: ${row.availabilityStatus}`} onClick={openSheet}>
+        <button type="button" className={`availability-cell__status availability-cell__status--${tone}`} aria-label={`${name}: ${row.availabilityStatus}`} onClick={() => void openSheet()}>
           {row.availabilityStatus}
           <img className={`availability-cell__triangle availability-cell__triangle--${tone}`} src={AssetHelper.url(AssetHelper.triangleIconWhite)} alt="" />
         </button>
@@ -144,6 +132,7 @@ function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly team
             onTap: () => {
               void DialogUtil.showTextFieldDialogView(route, 'John Doe', 'Name Your Dummy Player', {
                 textFieldLabel: 'Dummy Player Name',
+                showsLabel: true,
                 inputFormatters: [limitLength(TextLimits.dummyPlayerName)],
               }).then((name) => {
                 if (name !== '') void central.addDummyPlayer(name, teamCode);

@@ -33,7 +33,15 @@ export function MatchPreLoadingScreen() {
           <button type="button" slot="start" className="match-pre-loading__back" aria-label="Back" onClick={() => undefined}>
             <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
           </button>
-          <div slot="end">{SkeletonizerHelper.customSkeletonizer(<span className="match-pre-loading__squares" />, true)}</div>
+          <div slot="end">
+            {SkeletonizerHelper.customSkeletonizer(
+              <span className="match-pre-loading__squares" data-testid="match-pre-loading-squares">
+                <span className="match-pre-loading__square" />
+                <span className="match-pre-loading__square" />
+              </span>,
+              true,
+            )}
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen data-testid="match-pre-loading">

@@ -79,7 +79,7 @@ beforeEach(async () => {
     new MatchStatisticsModel(id, [new MatchReportPlayerStatModel('pp-me', 'me', 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0)], [new MatchReportDetail('HOME1', 'Home FC', 'Home', 1, null, null, null, null, null)]);
   sl.registerSingleton(MatchReportRepo, reports);
   container = new ProviderContainer();
-  toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+  toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -54,15 +54,15 @@ export function StatPlusMinusWidget({ kind, player }: { readonly kind: StatKind;
   const name = player.playerProfile.userAccount.userFullName;
   const tap = (up: boolean) => {
     if (!isStarted(state.matchInfo)) {
-      ToastUtils.showToast(notStarted);
+      ToastUtils.showErrorToast(notStarted);
       return;
     }
     if (!mayEdit(state) || !player.played) {
-      ToastUtils.showToast(noPermission);
+      ToastUtils.showErrorToast(noPermission);
       return;
     }
     if (!state.isAdmin && !isSignedInUser(player)) {
-      ToastUtils.showToast('You can only update your own stats.');
+      ToastUtils.showErrorToast('You can only update your own stats.');
       return;
     }
     if (up) central.increaseStat(kind, player);
@@ -107,9 +107,9 @@ export function PlayedNotPlayedSwitchWidget({ player }: { readonly player: Squad
       aria-label={`${player.playerProfile.userAccount.userFullName} played`}
       aria-pressed={player.played}
       onClick={() => {
-        if (!isStarted(state.matchInfo)) ToastUtils.showToast(notStarted);
-        else if (!mayEdit(state)) ToastUtils.showToast(noPermission);
-        else if (!state.isAdmin && !isSignedInUser(player)) ToastUtils.showToast('You can only update your own playing status.');
+        if (!isStarted(state.matchInfo)) ToastUtils.showErrorToast(notStarted);
+        else if (!mayEdit(state)) ToastUtils.showErrorToast(noPermission);
+        else if (!state.isAdmin && !isSignedInUser(player)) ToastUtils.showErrorToast('You can only update your own playing status.');
         else void central.togglePlayed(player);
       }}
     >

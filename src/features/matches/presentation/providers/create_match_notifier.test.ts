@@ -109,9 +109,12 @@ beforeEach(() => {
   container = new ProviderContainer();
   screen = new RouteHandle('modal');
   toasts = [];
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-    toasts.push(message);
-  });
+  // The app's toast and its red one for failures alike: each case names the text it expects.
+  for (const look of ['showToast', 'showErrorToast'] as const) {
+    vi.spyOn(ToastUtils, look).mockImplementation((message: string) => {
+      toasts.push(message);
+    });
+  }
   vi.spyOn(rootNavigator, 'popRoute').mockImplementation((handle) => {
     handle.close();
     return Promise.resolve();

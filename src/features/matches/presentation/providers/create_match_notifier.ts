@@ -207,7 +207,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     }
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
-      ToastUtils.showToast(createFailedPrefix + result.left.message);
+      ToastUtils.showErrorToast(createFailedPrefix + result.left.message);
       return;
     }
     const { matchId } = result.right;
@@ -232,7 +232,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
       ProgressOverlay.hide(overlay);
     }
     if (isLeft(result)) {
-      ToastUtils.showToast(result.left.message);
+      ToastUtils.showErrorToast(result.left.message);
       logger().w(`Error: ${result.left.toString()}`);
       return;
     }
@@ -258,7 +258,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     } finally {
       ProgressOverlay.hide(overlay);
     }
-    if (link === undefined) ToastUtils.showToast(inviteLinkFailedText);
+    if (link === undefined) ToastUtils.showErrorToast(inviteLinkFailedText);
     else await shareInviteLink(link);
   }
 
@@ -336,7 +336,7 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     if (isLeft(fetched)) {
       logger().w(`Error: ${fetched.left.toString()}`);
       await this.closeCreation(context);
-      ToastUtils.showToast(openFailedMessage);
+      ToastUtils.showErrorToast(openFailedMessage);
       return;
     }
     await this.confirm(context, fetched.right, form);

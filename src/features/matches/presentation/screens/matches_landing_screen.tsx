@@ -1,8 +1,7 @@
 import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
 import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { KelvarroAppBarButtons } from '../../../shared/presentation/widgets/kelvarro_app_bar_buttons';
+import { NotificationsBell } from '../../../notifications/presentation/widgets/notifications_bell';
 import { MatchListWidget } from '../widgets/match_list_widget';
 import '../widgets/match_lists.css';
 
@@ -14,11 +13,7 @@ export function MatchesLandingScreen() {
         <IonToolbar>
           <IonTitle className="matches-landing__title">MATCHES</IonTitle>
           <div slot="end">
-            <KelvarroAppBarButtons
-              onOpenNotifications={() => {
-                ToastUtils.showToast('Notifications are coming soon.');
-              }}
-            />
+            <NotificationsBell />
           </div>
         </IonToolbar>
       </IonHeader>

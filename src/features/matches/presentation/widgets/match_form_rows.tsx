@@ -1,6 +1,6 @@
 import { IonToggle } from '../../../../core/widgets/ionic/ion_toggle';
 import { format } from 'date-fns';
-import { calendarOutline, cashOutline, eyeOffOutline, eyeOutline, location as locationPinIcon, peopleOutline, repeatOutline, timerOutline } from 'ionicons/icons';
+import { calendarOutline, eyeOffOutline, eyeOutline, location as locationPinIcon, peopleOutline, repeatOutline, timerOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
@@ -18,6 +18,7 @@ import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelva
 import { limitReachedText, TextLimits } from '../../../shared/presentation/widgets/text_limits';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
+import { showSelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
 import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { MapViewPage } from '../../../shared/presentation/widgets/map_location_picker';
 import { showMinutesWheelSheet } from '../../../shared/presentation/widgets/minutes_wheel_sheet';
@@ -67,16 +68,10 @@ export function CostOfMatchWidget({ currencyType, cost, onCurrencyChanged, onCos
         className="match-row__currency"
         aria-label="Currency"
         onClick={() => {
-          DialogUtil.showActionSheet(
-            route,
-            currencyOrder.map((currency) => ({
-              title: currencySign(currency),
-              icon: cashOutline,
-              onTap: () => {
-                onCurrencyChanged(currency);
-              },
-            })),
-          );
+          void showSelectOptionSheet(currencyOrder.map(currencySign)).then((sign) => {
+            const currency = currencyOrder.find((member) => currencySign(member) === sign);
+            if (currency !== undefined) onCurrencyChanged(currency);
+          });
         }}
       >
         {currencySign(currencyType)}

@@ -276,13 +276,14 @@ describe('a player the back end does not know yet', () => {
     ['the creation fails', new ServerFailure('Profile refused', 400), [notFound], 'Profile refused'],
     ['the profile is still missing after creating it', kim, [notFound, notFound], 'Player profile not found'],
   ])('is told and signed out when %s, after one creation only', async (_case, createAnswer, fetchAnswers, message) => {
+    const errorToast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     repo.createAnswer = createAnswer;
     repo.fetchAnswers = [...fetchAnswers, kim];
     await hub().getPlayerProfile(false);
     expect(repo.created).toHaveLength(1);
     expect(repo.fetchCount).toBe(fetchAnswers.length);
     expect(logged).toContain(`warning: Failed to create player profile: ${message}`);
-    expect(toast).toHaveBeenCalledWith(profileSetupFailedText);
+    expect(errorToast).toHaveBeenCalledWith(profileSetupFailedText);
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(state().kind).toBe('loading');
   });

@@ -186,7 +186,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
   }
 
   private async giveUp(): Promise<void> {
-    ToastUtils.showToast(profileSetupFailedText);
+    ToastUtils.showErrorToast(profileSetupFailedText);
     await this.ref.read(signOutProvider)();
   }
 

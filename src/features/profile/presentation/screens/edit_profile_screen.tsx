@@ -77,7 +77,7 @@ export function EditProfileScreen() {
     try {
       await accountNotifier.updateUserAccountFromEdit(route, names.firstName, names.lastName, names.nickName, saveFootball);
     } catch (error) {
-      ToastUtils.showToast(`Your changes could not be saved: ${error instanceof Error ? error.message : String(error)}`);
+      ToastUtils.showErrorToast(`Your changes could not be saved: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       setSaving(false);
     }

@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { Timeframe } from '../../../../core/enums/app_enums';
 import type { ProviderContainer } from '../../../../core/state';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
-import { SelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
+import { showSelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
 import { customTimeframeTextProvider } from '../providers/custom_timeframe_text_provider';
 import { selectedTimeframeProvider } from '../providers/selected_timeframe_provider';
 
@@ -22,10 +21,7 @@ const periods: readonly Timeframe[] = Object.values(Timeframe);
  * period picked later keeps the range's text, so the pill goes on showing the last range.
  */
 export async function showTimeframeActionSheet(context: RouteHandle, container: ProviderContainer): Promise<void> {
-  const chosen = await rootNavigator.showDialog<string>(() => <SelectOptionSheet options={periods.map((period) => timeframeLabels[period])} />, {
-    placement: 'bottom',
-    barrierColor: 'rgba(0, 0, 0, 0.4)',
-  });
+  const chosen = await showSelectOptionSheet(periods.map((period) => timeframeLabels[period]));
   const period = periods.find((member) => timeframeLabels[member] === chosen);
   if (period === undefined) return;
   container.notifier(selectedTimeframeProvider).set(period);

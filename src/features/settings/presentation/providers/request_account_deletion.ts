@@ -24,7 +24,7 @@ export async function requestAccountDeletion(context: RouteHandle): Promise<void
   }
   if (isLeft(result) || result.right.status !== 'success') {
     const reason = isLeft(result) ? result.left.message : result.right.message;
-    ToastUtils.showToast(`Your request could not be sent: ${reason}`);
+    ToastUtils.showErrorToast(`Your request could not be sent: ${reason}`);
     return;
   }
   if (!context.isShown()) return;

@@ -76,9 +76,12 @@ beforeEach(() => {
   sl.reset();
   container = new ProviderContainer();
   toasts = [];
-  vi.spyOn(ToastUtils, 'showToast').mockImplementation((message) => {
-    toasts.push(message);
-  });
+  // The app's toast and its red one for failures alike: each case names the text it expects.
+  for (const look of ['showToast', 'showErrorToast'] as const) {
+    vi.spyOn(ToastUtils, look).mockImplementation((message: string) => {
+      toasts.push(message);
+    });
+  }
   signOut.mockClear();
 });
 

@@ -1,8 +1,7 @@
 import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import { SelectOptionSheet } from './select_option_sheet';
+import { showSelectOptionSheet } from './select_option_sheet';
 import './kelvarro_action_sheet_selector.css';
 
 export interface KelvarroActionSheetSelectorProps {
@@ -29,10 +28,7 @@ export function KelvarroActionSheetSelector({ title, options, onSelected, initia
   }
 
   const open = async () => {
-    const chosen = await rootNavigator.showDialog<string>(() => <SelectOptionSheet options={options} />, {
-      placement: 'bottom',
-      barrierColor: 'rgba(0, 0, 0, 0.4)',
-    });
+    const chosen = await showSelectOptionSheet(options);
     if (chosen === undefined || chosen === inertOption) return;
     setShown({ value: chosen, from: initialValue });
     onSelected(chosen);

@@ -37,3 +37,11 @@ export function SelectOptionSheet({ options }: SelectOptionSheetProps) {
     </div>
   );
 }
+
+/** Opens the sheet from the screen's foot; resolves with the chosen entry, or undefined when left. */
+export function showSelectOptionSheet(options: readonly string[]): Promise<string | undefined> {
+  return rootNavigator.showDialog<string>(() => <SelectOptionSheet options={options} />, {
+    placement: 'bottom',
+    barrierColor: 'rgba(0, 0, 0, 0.4)',
+  });
+}

@@ -7,8 +7,9 @@ import './dialog_cards.css';
 export interface TextFieldDialogViewProps {
   readonly title: string;
   readonly hint: string;
-  /** Not shown: it names the field for screen readers. */
+  /** Names the field for screen readers; shown above it only with `showsLabel`. */
   readonly textFieldLabel: string;
+  readonly showsLabel?: boolean;
   readonly description?: string;
   readonly keyboardType?: KeyboardKind;
   readonly inputFormatters?: readonly InputFormatter[];
@@ -18,13 +19,18 @@ export interface TextFieldDialogViewProps {
  * Asks for one line of text. It closes with the text as typed (the opener trims it) or with the
  * empty text on "CANCEL"; "CONFIRM" on an empty field is ignored.
  */
-export function TextFieldDialogView({ title, hint, textFieldLabel, description, keyboardType, inputFormatters }: TextFieldDialogViewProps) {
+export function TextFieldDialogView({ title, hint, textFieldLabel, showsLabel = false, description, keyboardType, inputFormatters }: TextFieldDialogViewProps) {
   const route = useRoute();
   const [text, setText] = useState('');
   return (
     <div className="kv-card kv-card--charcoal">
       <h2 className="kv-card__title">{title}</h2>
       {description !== undefined && description !== '' && <p className="kv-card__message">{description}</p>}
+      {showsLabel && textFieldLabel !== '' && (
+        <p className="kv-card__field-label" aria-hidden="true">
+          {textFieldLabel}
+        </p>
+      )}
       <div className="kv-card__field">
         <KelvarroTextFormFieldWidget
           hint={hint}

@@ -119,7 +119,7 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
     const result = await withOverlay('Creating Team ...', () => sl.get(CreateTeamUseCase).call(form.toJsonCreateTeam()));
     if (isLeft(result)) {
       logger().w(`Error: ${result.left.toString()}`);
-      ToastUtils.showPlainToast(teamRefusalText(result.left));
+      ToastUtils.showErrorToast(teamRefusalText(result.left));
       return;
     }
     this.state = KelvarroTeamModel.initialData();
@@ -217,7 +217,7 @@ export class TeamCreateUpdateNotifier extends Notifier<KelvarroTeamModel> {
   /** The page keeps its data; the person learns why nothing changed (a refusal of rights, say). */
   private reportFailure(prefix: string, failure: Failure): void {
     logger().w(`${prefix}${failure.toString()}`);
-    ToastUtils.showToast(teamRefusalText(failure));
+    ToastUtils.showErrorToast(teamRefusalText(failure));
   }
 
   private async pickAndUpload(aspectRatio: CropAspectRatio, text: string, folder: 'coverPhotos' | 'crestPhotos'): Promise<string | undefined> {

@@ -15,8 +15,11 @@ export function TeamBasicInfoWidget({ title, items }: TeamBasicInfoWidgetProps) 
       <dl className="team-info-lines">
         {items.map((item) => (
           <div key={item.title} className="team-info-lines__line">
-            <img className="team-info-lines__icon" src={AssetHelper.url(item.icon)} alt="" />
-            <dt className="team-info-lines__title">{item.title}</dt>
+            {/* The icon belongs to the term: a list of terms holds nothing but terms and their values. */}
+            <dt className="team-info-lines__title">
+              <img className="team-info-lines__icon" src={AssetHelper.url(item.icon)} alt="" />
+              {item.title}
+            </dt>
             <dd className="team-info-lines__value">{item.value}</dd>
           </div>
         ))}

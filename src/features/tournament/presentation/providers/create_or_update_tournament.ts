@@ -48,7 +48,7 @@ export async function createOrUpdateTournament(
     return undefined;
   }
   if (target.kind === 'update' && (target.tournamentId === undefined || target.tournamentId === '')) {
-    ToastUtils.showToast(missingIdMessage);
+    ToastUtils.showErrorToast(missingIdMessage);
     return undefined;
   }
   const { date, startTime, endTime } = values;

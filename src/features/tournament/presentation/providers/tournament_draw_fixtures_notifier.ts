@@ -147,7 +147,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
     this.loading();
     const refusal = await this.withOverlay('Running Draw...', async () => refusalOf(await sl.get(RunDrawTournamentUseCase).call(this.team), 'Failed to Run Draw'));
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.state = AsyncValue.error(refusal);
       return;
     }
@@ -159,7 +159,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
     this.loading();
     const refusal = await this.withOverlay('Re-Running Draw...', async () => refusalOf(await sl.get(ReRunDrawTournamentUseCase).call(this.team), 'Failed to Re-Run Draw'));
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.state = AsyncValue.error(refusal);
       return;
     }
@@ -190,7 +190,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
       return isLeft(result) && result.left.message !== '' ? `${generationFailedText}: ${result.left.message}` : refusalOf(result, generationFailedText);
     });
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.publish(this.current.copyWith({ fixtureErrorMessage: refusal }));
       return;
     }
@@ -234,7 +234,7 @@ export class TournamentDrawFixtures extends AsyncNotifier<TournamentDrawFixtures
       return undefined;
     });
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       this.publish(this.current.copyWith({ fixtureSettingsErrorMessage: refusal }));
       return false;
     }

@@ -78,7 +78,7 @@ export class TournamentTeamsNotifier extends AsyncNotifier<TournamentTeamsState>
   async fetchTeams(tournamentId: string): Promise<TournamentTeamsState> {
     const result = await this.fetchUseCase.call(new AddUpdateTeamTournamentModel({ tournamentId }));
     if (isLeft(result)) {
-      ToastUtils.showToast(result.left.message);
+      ToastUtils.showErrorToast(result.left.message);
       this.state = AsyncValue.error(result.left.message);
       return new TournamentTeamsState();
     }
@@ -105,7 +105,7 @@ export class TournamentTeamsNotifier extends AsyncNotifier<TournamentTeamsState>
     }
     if (refusal !== undefined) {
       logger().w(refusal, { tag });
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
     }
     await this.refreshTeams(tournamentId);
   }
@@ -123,7 +123,7 @@ export class TournamentTeamsNotifier extends AsyncNotifier<TournamentTeamsState>
       ProgressOverlay.hide(overlay);
     }
     if (isLeft(result)) {
-      ToastUtils.showToast(result.left.message);
+      ToastUtils.showErrorToast(result.left.message);
       logger().w(`Error: ${result.left.toString()}`, { tag });
       return;
     }
@@ -144,7 +144,7 @@ export class TournamentTeamsNotifier extends AsyncNotifier<TournamentTeamsState>
       this.statusUseCase.call(new AddUpdateTeamTournamentModel({ tournamentId, teamCode, newStatus })),
     );
     if (refusal !== undefined) {
-      ToastUtils.showToast(refusal);
+      ToastUtils.showErrorToast(refusal);
       await this.refreshTeams(tournamentId);
       return;
     }
@@ -152,7 +152,7 @@ export class TournamentTeamsNotifier extends AsyncNotifier<TournamentTeamsState>
     const moveRefusal = await this.command('Updating Bucket...', () =>
       this.bucketUseCase.call(new AddUpdateTeamTournamentModel({ tournamentId, teamCode: registration.team?.teamCode ?? '', newStatus, bucketType })),
     );
-    if (moveRefusal !== undefined) ToastUtils.showToast(moveRefusal);
+    if (moveRefusal !== undefined) ToastUtils.showErrorToast(moveRefusal);
     await this.handleTeamStatusChange(teamCode, tournamentId, newStatus);
     await this.refreshTeams(tournamentId);
   }

@@ -110,8 +110,9 @@ export function MatchDayLineupPage({ match }: { readonly match: MatchInfo | unde
     openMatchdayLineupSheet(route, { match, mySide: pitchState.matchdayMyTeam, homeSide: pitchState.homeTeam, awaySide: pitchState.awayTeam, starters: players, subNames });
   };
 
+  const votes = matchdayListBottom(combined.matchInfo, combined.isVotingDone) === 'vote';
   return (
-    <div className="lineup-page lineup-page--scrolls" data-testid="lineup-list">
+    <div className={`lineup-page lineup-page--scrolls${votes ? ' lineup-page--above-vote' : ''}`} data-testid="lineup-list">
       <section className="lineup-card">
         <p className="lineup-card__kind">{lineupKindTitle(match)}</p>
         <VsWidget home={pitchState.homeTeam} away={pitchState.awayTeam} isMatchday={asList} />
@@ -121,7 +122,7 @@ export function MatchDayLineupPage({ match }: { readonly match: MatchInfo | unde
           <KelvarroMatchDateTimeLocationView match={match} />
         </div>
       </section>
-      {matchdayListBottom(combined.matchInfo, combined.isVotingDone) === 'vote' ? <VoteOnMatchButton isAdmin={combined.isAdmin} /> : <LineupListActions onShare={share} />}
+      {votes ? <VoteOnMatchButton isAdmin={combined.isAdmin} /> : <LineupListActions onShare={share} />}
     </div>
   );
 }

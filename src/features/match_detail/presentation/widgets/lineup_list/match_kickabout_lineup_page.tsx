@@ -96,7 +96,7 @@ export function MatchKickaboutLineupPage({ match }: { readonly match: MatchInfo 
   };
 
   return (
-    <div className="lineup-page" data-testid="lineup-list">
+    <div className={`lineup-page${bottom === 'vote' ? ' lineup-page--above-vote' : ''}`} data-testid="lineup-list">
       <section className="lineup-card">
         <p className="lineup-card__kind">{lineupKindTitle(match)}</p>
         {matchType === KelvarroMatchType.kickabout ? <p className="lineup-card__main-team">{combined.kickaboutMainTeam?.name ?? ''}</p> : null}

@@ -249,7 +249,7 @@ export function KickAboutPitchViewPage({ match, onSharePitchSheet }: { readonly 
   }
   return (
     <PitchDragArea kind="kickabout" renderDragged={renderDragged}>
-      <div className="pitch-page" data-testid="kickabout-pitch">
+      <div className="pitch-page pitch-page--kickabout" data-testid="kickabout-pitch">
         <div className="pitch-page__field pitch-page__field--kickabout">
           <img className="pitch-page__image" src={AssetHelper.url('assets/images/soccer_field_isometric.png')} alt="" draggable={false} />
           <PitchEditTeamWidget homeTeam={state.homeTeam} awayTeam={state.awayTeam} isHome />

@@ -110,7 +110,7 @@ describe('the kickabout sheet', () => {
   it('tells of a failed capture, clears the overlay and shares nothing', async () => {
     usePlatform(() => Promise.reject(new Error('canvas too large')));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+    const toast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
     sheet();
     await passTime(autoShareDelayMs);
     expect(debug).toHaveBeenCalledWith('Error taking screenshot: Error: canvas too large');

@@ -20,6 +20,6 @@ export async function shareKickaboutSheet(controller: ScreenshotController, matc
   } catch (error) {
     ProgressOverlay.hide(overlay);
     console.debug(`Error taking screenshot: ${String(error)}`);
-    ToastUtils.showToast(sharePictureFailedMessage);
+    ToastUtils.showErrorToast(sharePictureFailedMessage);
   }
 }
