@@ -6,7 +6,8 @@ import type { MapController, MapViewProps } from '../../../../core/platform/map_
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import { determinePosition, MapViewPage, mapZoom } from './map_location_picker';
+import { determinePosition, MapViewPage } from './map_location_picker';
+import { mapZoom } from './map_picker_layout';
 import { googleMapLocationProvider } from './map_location_picker_notifier';
 import { mapPictureFailedText } from './map_snapshot_file';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
