@@ -7,9 +7,9 @@ export const {
   MatchDatetime: CreateMatchDatetime,
   MatchLength: CreatingMatchLength,
   MatchLocation: CreatingMatchLocation,
-  MaxSubs: CreatingMaxSubs,
-  NumberOfPlayers: CreateMatchNumberOfPlayerSelector,
   OptionalSection: CreatingOptionalSection,
+  PlaceTimeAndCost: CreatingPlaceTimeAndCost,
+  PlayersAndSubs: CreatingPlayersAndSubs,
   TrainingTitleInput: CreatingTrainingTypeInput,
   TrainingType: CreatingTrainingType,
 } = matchFormBindings({

@@ -221,5 +221,36 @@ export function matchFormBindings<M extends MatchFormModel<M> & SharedFormFields
     );
   }
 
-  return { CostOfMatch, MatchDatetime, MatchLength, MatchLocation, MaxSubs, NumberOfPlayers, OptionalSection, TrainingTitleInput, TrainingType };
+  function PlayersAndSubs() {
+    return (
+      <div className="create-match__pair">
+        <NumberOfPlayers />
+        <MaxSubs />
+      </div>
+    );
+  }
+
+  /** Where, when, how long and what it costs, in the order most pages show them. */
+  function PlaceTimeAndCost() {
+    return (
+      <>
+        <MatchLocation />
+        <MatchDatetime />
+        <MatchLength />
+        <CostOfMatch />
+      </>
+    );
+  }
+
+  return {
+    CostOfMatch,
+    MatchDatetime,
+    MatchLength,
+    MatchLocation,
+    OptionalSection,
+    PlaceTimeAndCost,
+    PlayersAndSubs,
+    TrainingTitleInput,
+    TrainingType,
+  };
 }

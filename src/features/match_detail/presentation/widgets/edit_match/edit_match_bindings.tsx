@@ -3,13 +3,9 @@ import { editMatchProvider } from '../../providers/edit_match_notifier';
 
 /** The edit form's rows; each side's kit is the one its team shows. */
 export const {
-  CostOfMatch: EditingCostOfMatch,
-  MatchDatetime: EditingMatchDatetime,
-  MatchLength: EditingMatchLength,
-  MatchLocation: EditingMatchLocation,
-  MaxSubs: EditingMaxSubs,
-  NumberOfPlayers: EditMatchNumberOfPlayerSelector,
   OptionalSection: EditingOptionalSection,
+  PlaceTimeAndCost: EditingPlaceTimeAndCost,
+  PlayersAndSubs: EditingPlayersAndSubs,
   TrainingTitleInput: EditingTrainingTypeInput,
   TrainingType: EditingTrainingType,
 } = matchFormBindings({
