@@ -18,7 +18,7 @@ import '../../../matches/presentation/screens/team_picking.css';
 import '../../../search_all/presentation/widgets/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
-export function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
+function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
   return (
     <div className="team-search-card tournament-team-choice">
       <span className="team-search-card__shade" />
@@ -34,23 +34,36 @@ export function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeam
   );
 }
 
+/** Teams to enter a tournament with, each with its "Choose Team" button. */
+export function TeamChoiceGrid({
+  teams,
+  label,
+  onChoose,
+}: {
+  readonly teams: readonly KelvarroTeamModel[];
+  readonly label: string;
+  readonly onChoose: (team: KelvarroTeamModel) => void;
+}) {
+  return (
+    <ul className="team-search__grid" aria-label={label}>
+      {teams.map((team) => (
+        <li key={team.id}>
+          <TeamChoiceCard
+            team={team}
+            onChoose={() => {
+              onChoose(team);
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function Results({ state, onChoose }: { readonly state: TeamSearchState; readonly onChoose: (team: KelvarroTeamModel) => void }) {
   return (
     <TeamSearchResults state={state} teams={state.kind === 'success' ? state.teams : []} headingClassName="team-search__heading">
-      {(teams) => (
-        <ul className="team-search__grid" aria-label="Teams found">
-          {teams.map((team) => (
-            <li key={team.id}>
-              <TeamChoiceCard
-                team={team}
-                onChoose={() => {
-                  onChoose(team);
-                }}
-              />
-            </li>
-          ))}
-        </ul>
-      )}
+      {(teams) => <TeamChoiceGrid teams={teams} label="Teams found" onChoose={onChoose} />}
     </TeamSearchResults>
   );
 }
