@@ -25,11 +25,11 @@ import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { CreateMatchModel, type CreateMatchFields } from '../../domain/models/create_match_model';
 import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
 import { noDateMessage, noLocationMessage } from './match_form_messages';
+import { makeTemporaryTeam } from './make_temporary_team';
 import { MatchFormNotifier } from './match_form_notifier';
 import { allUpcomingMatchesProvider } from './match_list_notifier';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
-import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
 
 export const matchTypeSegmentId = 'match-type-segment';
 
@@ -173,19 +173,8 @@ export class CreateMatchNotifier extends MatchFormNotifier<CreateMatchModel> {
    * is left to the caller.
    */
   async createTemporaryTeam(onCreated: (team: KelvarroTeamModel) => void, name: string): Promise<void> {
-    const overlay = ProgressOverlay.show(`Creating ${name} team ...`);
-    let result;
-    try {
-      result = await sl.get(CreateTempTeamUseCase).call(name);
-    } finally {
-      ProgressOverlay.hide(overlay);
-    }
-    if (isLeft(result)) {
-      ToastUtils.showToast(result.left.message);
-      logger().w(`Error: ${result.left.toString()}`);
-      return;
-    }
-    const created = result.right;
+    const created = await makeTemporaryTeam(name);
+    if (created === undefined) return;
     this.state = this.state.copyWith({
       inviteId: created.inviteId,
       inviteType: created.inviteType,
