@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../../../core/base/network/response_model';
 import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
-import { DateTimeUtil } from '../../../../core/utils/date_time_util';
-import { isSet, localDate } from '../../../matches/domain/models/create_match_model';
+import { isSet, matchCommonKeys, matchLocationBody } from '../../../matches/domain/models/match_request_body';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import { CurrencyType, currencyWireText } from './match_enums';
 import type { MatchInfo } from './match_info';
@@ -133,9 +132,9 @@ export class EditMatchModel implements EditMatchFields {
   /** The kickabout's body: its one club team travels as "teamId". */
   toUpdateKickAboutMatch(): JsonMap {
     return {
-      ...this.commonKeys('kickabout'),
+      ...matchCommonKeys(this, 'kickabout'),
       teamId: this.homeTeam?.team.teamCode ?? '',
-      location: this.locationBody(),
+      location: matchLocationBody(this.location, true),
       currencyType: currencyWireText(this.currencyType),
       numberOfSubs: this.maxNumberOfSubs,
       ...this.optionalKeys(),
@@ -144,8 +143,8 @@ export class EditMatchModel implements EditMatchFields {
 
   toUpdateMatchdayMatch(): JsonMap {
     const body: JsonMap = {
-      ...this.commonKeys('matchday'),
-      location: this.locationBody(),
+      ...matchCommonKeys(this, 'matchday'),
+      location: matchLocationBody(this.location, true),
       currencyType: currencyWireText(this.currencyType),
       numberOfSubs: this.maxNumberOfSubs,
     };
@@ -157,9 +156,9 @@ export class EditMatchModel implements EditMatchFields {
   /** A training stays a training: its own kind, its kind of session and a title when one was typed. */
   toUpdateTrainingMatch(): JsonMap {
     const body: JsonMap = {
-      ...this.commonKeys('Training'),
+      ...matchCommonKeys(this, 'Training'),
       teamId: this.homeTeam?.team.teamCode ?? '',
-      location: this.locationBody(),
+      location: matchLocationBody(this.location, true),
       currencyType: currencyWireText(this.currencyType),
       numberOfSubs: this.maxNumberOfSubs,
       trainingType: this.trainingType === KelvarroTrainingType.trial ? 'trial' : 'training',
@@ -179,34 +178,6 @@ export class EditMatchModel implements EditMatchFields {
       case KelvarroMatchType.kickabout:
         return this.toUpdateKickAboutMatch();
     }
-  }
-
-  private commonKeys(matchType: string): JsonMap {
-    return {
-      date: localDate(this.matchDate ?? new Date()),
-      gameStartTime: DateTimeUtil.formatToUtcIso8601(this.matchDate),
-      gameType: this.gameType,
-      matchType,
-      cost: this.costPerPlayer,
-      gameLength: Math.trunc(this.matchLengthInMinutes),
-    };
-  }
-
-  private locationBody(): JsonMap {
-    const place = this.location;
-    const body: JsonMap = {
-      locationId: place?.locationId ?? null,
-      longlat: place?.longlat ?? null,
-      name: place?.name ?? null,
-      address: place?.address ?? null,
-      formattedAddress: place?.address ?? null,
-      city: place?.city ?? null,
-      country: place?.country ?? null,
-      administrativeArea: place?.administrativeArea ?? null,
-      postalCode: place?.postalCode ?? null,
-    };
-    if (isSet(place?.imageFileUrl)) body.locationImageUrl = place.imageFileUrl;
-    return body;
   }
 
   /**

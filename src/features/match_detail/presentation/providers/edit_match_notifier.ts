@@ -6,15 +6,14 @@ import { sl } from '../../../../core/di/service_locator';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import type { Failure } from '../../../../core/errors/failure';
 import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider, stateHolderProvider } from '../../../../core/state';
+import { notifierProvider, stateHolderProvider } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { noDateMessage, noLocationMessage } from '../../../matches/presentation/providers/match_form_messages';
 import { allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
-import type { CurrencyType } from '../../domain/models/match_enums';
+import { MatchFormNotifier } from '../../../matches/presentation/providers/match_form_notifier';
 import { EditMatchModel } from '../../domain/models/edit_match_model';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import type { KelvarroTrainingType } from '../../../../core/enums/app_enums';
 import { CancelMatchUseCase } from '../../domain/usecases/cancel_match_use_case';
 import { EditMatchUseCase } from '../../domain/usecases/edit_match_use_case';
@@ -46,7 +45,7 @@ function firstFailure(answers: readonly (readonly [string, Either<Failure, unkno
  * cancelling it, its payment link alone and one side's kit from the pitch. Every refusal is said
  * on screen; a refused save keeps the form open with what was typed.
  */
-export class EditMatchNotifier extends Notifier<EditMatchModel> {
+export class EditMatchNotifier extends MatchFormNotifier<EditMatchModel> {
   private readonly editMatchUseCase = sl.get(EditMatchUseCase);
   private readonly updateHomeTeamJerseyUseCase = sl.get(UpdateHomeTeamJerseyUseCase);
   private readonly updateAwayTeamJerseyUseCase = sl.get(UpdateAwayTeamJerseyUseCase);
@@ -57,10 +56,6 @@ export class EditMatchNotifier extends Notifier<EditMatchModel> {
     return EditMatchModel.fresh();
   }
 
-  get form(): EditMatchModel {
-    return this.state;
-  }
-
   /** Fills the form from the open match; a training has no away side, every other match needs both. */
   setCurrentEditingMatch(match: MatchInfo | undefined, homeTeam: MatchTeamDetailModel | undefined, awayTeam: MatchTeamDetailModel | undefined): void {
     if (match === undefined || homeTeam === undefined) return;
@@ -69,32 +64,8 @@ export class EditMatchNotifier extends Notifier<EditMatchModel> {
     this.state = EditMatchModel.fromCreateMatchModel(match, homeTeam, training ? undefined : awayTeam);
   }
 
-  updateCostPerPlayer(cost: number): void {
-    this.state = this.state.copyWith({ costPerPlayer: cost });
-  }
-
-  updateCurrencyType(currencyType: CurrencyType): void {
-    this.state = this.state.copyWith({ currencyType });
-  }
-
-  updateMatchDate(matchDate: Date): void {
-    this.state = this.state.copyWith({ matchDate });
-  }
-
-  updateMatchLength(minutes: number): void {
-    this.state = this.state.copyWith({ matchLengthInMinutes: minutes });
-  }
-
-  updateMatchLocation(location: KelvarroLocation): void {
-    this.state = this.state.copyWith({ location });
-  }
-
   updateMaxNumberInWaitList(count: number): void {
     this.state = this.state.copyWith({ maxNumberOfSubs: count });
-  }
-
-  updateSelectedNumberPerSide(gameType: string, numberPerSide: number): void {
-    this.state = this.state.copyWith({ gameType, selectedNumberPerSide: numberPerSide });
   }
 
   /** The side shows the kit the save will send for it. */
@@ -104,26 +75,6 @@ export class EditMatchNotifier extends Notifier<EditMatchModel> {
 
   updateAwayJersey(jersey: string): void {
     this.state = this.state.copyWith({ awayJersey: jersey, awayTeam: this.state.awayTeam?.copyWith({ awayJersey: jersey }) });
-  }
-
-  updateMeetupNotes(text: string): void {
-    this.state = this.state.copyWith({ meetupNotes: text });
-  }
-
-  updateAdditionalNotes(text: string): void {
-    this.state = this.state.copyWith({ additionalNotes: text });
-  }
-
-  updatePaymentLink(text: string): void {
-    this.state = this.state.copyWith({ paymentLink: text });
-  }
-
-  updateOptionalInfo(open: boolean): void {
-    this.state = this.state.copyWith({ isOptionalInformationOn: open });
-  }
-
-  updateTrainingTitle(title: string): void {
-    this.state = this.state.copyWith({ trainingTitle: title });
   }
 
   updateTrainingType(kind: KelvarroTrainingType): void {

@@ -1,13 +1,11 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
 import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
 import { useBackAction, useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
-import { titleOpacityAt } from '../../../matches/presentation/widgets/title_opacity';
+import { MatchFormScroll } from '../../../matches/presentation/widgets/match_form_scroll';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { editMatchHearOpacityProvider, editMatchProvider, isEditingMatchProvider } from '../providers/edit_match_notifier';
@@ -57,26 +55,19 @@ export function EditMatchScreen() {
           />
         </div>
       </IonHeader>
-      <IonContent
-        className="create-match"
-        data-testid="edit-match-screen"
-        scrollEvents
-        onIonScroll={(event) => {
-          opacityHolder.set(titleOpacityAt(event.detail.scrollTop));
+      <MatchFormScroll
+        testId="edit-match-screen"
+        onTitleOpacity={(next) => {
+          opacityHolder.set(next);
+        }}
+        onBodyPointerDown={(event) => {
+          // A tap outside a field puts the keyboard away.
+          const target = event.target as HTMLElement;
+          if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
       >
-        <img className="create-match__slash" src={AssetHelper.url(AssetHelper.greenSlashRightTop)} alt="" />
-        <div
-          className="create-match__body"
-          onPointerDown={(event) => {
-            // A tap outside a field puts the keyboard away.
-            const target = event.target as HTMLElement;
-            if (!target.closest('input, textarea') && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          }}
-        >
-          <EditingMatchTypePage />
-        </div>
-      </IonContent>
+        <EditingMatchTypePage />
+      </MatchFormScroll>
       <IonFooter className="create-match__footer ion-no-border">
         {saving ? (
           <div className="create-match__spinner" role="status" aria-label="Saving match">

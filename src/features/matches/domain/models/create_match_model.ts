@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../../core/base/network/response_model';
 import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
-import { DateTimeUtil } from '../../../../core/utils/date_time_util';
 import { CurrencyType, currencyWireText } from '../../../match_detail/domain/models/match_enums';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import { isSet, matchCommonKeys, matchLocationBody } from './match_request_body';
 
 export interface CreateMatchFields {
   readonly kelvarroMatchType: KelvarroMatchType;
@@ -56,19 +56,6 @@ const fresh: CreateMatchFields = {
   isMatchCreated: false,
 };
 
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** The local calendar day as "yyyy-MM-dd". */
-export function localDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function isSet(text: string | undefined): text is string {
-  return text !== undefined && text !== '';
-}
-
 /** The form the create-match screen edits; one value per moment, changed only by copying. */
 export class CreateMatchModel implements CreateMatchFields {
   readonly kelvarroMatchType!: KelvarroMatchType;
@@ -117,9 +104,9 @@ export class CreateMatchModel implements CreateMatchFields {
 
   toCreateKickAboutMatch(): JsonMap {
     return {
-      ...this.commonKeys('kickabout'),
+      ...matchCommonKeys(this, 'kickabout'),
       teamId: this.homeTeam?.teamCode ?? '',
-      location: this.locationBody(),
+      location: matchLocationBody(this.location, false),
       currencyType: currencyWireText(this.currencyType),
       numberOfSubs: this.maxNumberOfSub,
       ...this.optionalKeys(),
@@ -128,8 +115,8 @@ export class CreateMatchModel implements CreateMatchFields {
 
   toCreateMatchdayMatch(): JsonMap {
     const body: JsonMap = {
-      ...this.commonKeys('matchday'),
-      location: this.locationBody(),
+      ...matchCommonKeys(this, 'matchday'),
+      location: matchLocationBody(this.location, false),
       creatorHome: this.creatorHome,
       currencyType: currencyWireText(this.currencyType),
       numberOfSubs: this.maxNumberOfSub,
@@ -141,9 +128,9 @@ export class CreateMatchModel implements CreateMatchFields {
 
   toCreateTrainingMatch(): JsonMap {
     const body: JsonMap = {
-      ...this.commonKeys('Training'),
+      ...matchCommonKeys(this, 'Training'),
       teamId: this.homeTeam?.teamCode ?? '',
-      location: this.locationBody(),
+      location: matchLocationBody(this.location, false),
       currencyType: currencyWireText(this.currencyType),
       trainingType: this.kelvarroTrainingType === KelvarroTrainingType.trial ? 'trial' : 'training',
       numberOfSubs: this.maxNumberOfSub,
@@ -152,33 +139,6 @@ export class CreateMatchModel implements CreateMatchFields {
     const title = this.trainingTitle?.trim();
     if (isSet(title)) body.trainingTitle = title;
     return { ...body, ...this.optionalKeys() };
-  }
-
-  private commonKeys(matchType: string): JsonMap {
-    return {
-      date: localDate(this.matchDate ?? new Date()),
-      gameStartTime: DateTimeUtil.formatToUtcIso8601(this.matchDate),
-      gameType: this.gameType,
-      matchType,
-      cost: this.costPerPlayer,
-      gameLength: Math.trunc(this.matchLengthInMinutes),
-    };
-  }
-
-  private locationBody(): JsonMap {
-    const place = this.location;
-    const body: JsonMap = {
-      longlat: place?.longlat ?? null,
-      name: place?.name ?? null,
-      address: place?.address ?? null,
-      formattedAddress: place?.address ?? null,
-      city: place?.city ?? null,
-      country: place?.country ?? null,
-      administrativeArea: place?.administrativeArea ?? null,
-      postalCode: place?.postalCode ?? null,
-    };
-    if (isSet(place?.imageFileUrl)) body.locationImageUrl = place.imageFileUrl;
-    return body;
   }
 
   /** Sent whenever set, also with the optional section closed. */

@@ -7,11 +7,10 @@ import { sl } from '../../../../core/di/service_locator';
 import { KelvarroMatchType, type KelvarroTrainingType } from '../../../../core/enums/app_enums';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { Notifier, notifierProvider, stateHolderProvider } from '../../../../core/state';
+import { notifierProvider, stateHolderProvider } from '../../../../core/state';
 import { DialogUtil } from '../../../../core/utils/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { CurrencyType } from '../../../match_detail/domain/models/match_enums';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../../match_detail/domain/usecases/get_match_detail_use_case';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
@@ -26,15 +25,13 @@ import { shareInviteLink } from '../../../deeplinks/util/share_invite_link';
 import { CreateMatchModel, type CreateMatchFields } from '../../domain/models/create_match_model';
 import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
 import { noDateMessage, noLocationMessage } from './match_form_messages';
+import { makeTemporaryTeam } from './make_temporary_team';
+import { MatchFormNotifier } from './match_form_notifier';
 import { allUpcomingMatchesProvider } from './match_list_notifier';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
-import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
 
 export const matchTypeSegmentId = 'match-type-segment';
-
-/** Every length the length row offers: 5 to 180 minutes in steps of 5. */
-export const matchLengthOptions: readonly number[] = Array.from({ length: 36 }, (_, index) => (index + 1) * 5);
 
 export const isCreatingMatchProvider = stateHolderProvider(false, 'isCreatingMatchProvider');
 export const createMatchHearOpacityProvider = stateHolderProvider(1, 'createMatchHearOpacityProvider');
@@ -78,41 +75,13 @@ function confirmationOf(kind: KelvarroMatchType): { readonly title: string; read
  * The create-match form from the first screen that touches it until the app ends, and the whole
  * road of a creation: checks, the request, the new match's confirmation and opening it.
  */
-export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
+export class CreateMatchNotifier extends MatchFormNotifier<CreateMatchModel> {
   build(): CreateMatchModel {
     return CreateMatchModel.fresh();
   }
 
-  get form(): CreateMatchModel {
-    return this.state;
-  }
-
-  updateCostPerPlayer(cost: number): void {
-    this.state = this.state.copyWith({ costPerPlayer: cost });
-  }
-
-  updateCurrencyType(currencyType: CurrencyType): void {
-    this.state = this.state.copyWith({ currencyType });
-  }
-
-  updateMatchDate(matchDate: Date): void {
-    this.state = this.state.copyWith({ matchDate });
-  }
-
-  updateMatchLength(minutes: number): void {
-    this.state = this.state.copyWith({ matchLengthInMinutes: minutes });
-  }
-
-  updateMatchLocation(location: KelvarroLocation): void {
-    this.state = this.state.copyWith({ location });
-  }
-
   updateMaxNumberInWaitList(count: number): void {
     this.state = this.state.copyWith({ maxNumberOfSub: count });
-  }
-
-  updateSelectedNumberPerSide(numberPerSide: number, gameType: string): void {
-    this.state = this.state.copyWith({ selectedNumberPerSide: numberPerSide, gameType });
   }
 
   updateHomeJersey(jersey: string): void {
@@ -123,28 +92,8 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
     this.state = this.state.copyWith({ awayJersey: jersey });
   }
 
-  updateMeetupNotes(text: string): void {
-    this.state = this.state.copyWith({ meetupNotes: text });
-  }
-
-  updateAdditionalNotes(text: string): void {
-    this.state = this.state.copyWith({ additionalNotes: text });
-  }
-
-  updatePaymentLink(text: string): void {
-    this.state = this.state.copyWith({ paymentLink: text });
-  }
-
-  updateOptionalInfo(open: boolean): void {
-    this.state = this.state.copyWith({ isOptionalInformationOn: open });
-  }
-
   updateTrainingType(kind: KelvarroTrainingType): void {
     this.state = this.state.copyWith({ kelvarroTrainingType: kind });
-  }
-
-  updateTrainingTitle(title: string): void {
-    this.state = this.state.copyWith({ trainingTitle: title });
   }
 
   switchMatchType(kind: KelvarroMatchType): void {
@@ -224,19 +173,8 @@ export class CreateMatchNotifier extends Notifier<CreateMatchModel> {
    * is left to the caller.
    */
   async createTemporaryTeam(onCreated: (team: KelvarroTeamModel) => void, name: string): Promise<void> {
-    const overlay = ProgressOverlay.show(`Creating ${name} team ...`);
-    let result;
-    try {
-      result = await sl.get(CreateTempTeamUseCase).call(name);
-    } finally {
-      ProgressOverlay.hide(overlay);
-    }
-    if (isLeft(result)) {
-      ToastUtils.showErrorToast(result.left.message);
-      logger().w(`Error: ${result.left.toString()}`);
-      return;
-    }
-    const created = result.right;
+    const created = await makeTemporaryTeam(name);
+    if (created === undefined) return;
     this.state = this.state.copyWith({
       inviteId: created.inviteId,
       inviteType: created.inviteType,

@@ -1,16 +1,14 @@
 import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
 import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { useEffect, useRef } from 'react';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { createMatchHearOpacityProvider, createMatchProvider, isCreatingMatchProvider, kindWordOf } from '../providers/create_match_notifier';
 import { CreateMatchTypeSegmentWidget, CreatingMatchTypePage } from '../widgets/create_match_pages';
-import { titleOpacityAt } from '../widgets/title_opacity';
+import { MatchFormScroll } from '../widgets/match_form_scroll';
 import './create_match_screen.css';
 
 
@@ -44,20 +42,15 @@ export function CreateMatchScreen() {
           <CloseButtonWidget />
         </div>
       </IonHeader>
-      <IonContent
-        className="create-match"
-        data-testid="create-match-screen"
-        scrollEvents
-        onIonScroll={(event) => {
-          opacityHolder.set(titleOpacityAt(event.detail.scrollTop));
+      <MatchFormScroll
+        testId="create-match-screen"
+        onTitleOpacity={(next) => {
+          opacityHolder.set(next);
         }}
       >
-        <img className="create-match__slash" src={AssetHelper.url(AssetHelper.greenSlashRightTop)} alt="" />
-        <div className="create-match__body">
-          <CreateMatchTypeSegmentWidget />
-          <CreatingMatchTypePage />
-        </div>
-      </IonContent>
+        <CreateMatchTypeSegmentWidget />
+        <CreatingMatchTypePage />
+      </MatchFormScroll>
       <IonFooter className="create-match__footer ion-no-border">
         {creating ? (
           <div className="create-match__spinner" role="status" aria-label="Creating match">

@@ -11,11 +11,11 @@ import { TeamSearchForMatchScreen } from '../screens/team_search_for_match_scree
 import {
   CreateCostOfMatch,
   CreateMatchDatetime,
-  CreateMatchNumberOfPlayerSelector,
   CreatingMatchLength,
   CreatingMatchLocation,
-  CreatingMaxSubs,
   CreatingOptionalSection,
+  CreatingPlaceTimeAndCost,
+  CreatingPlayersAndSubs,
   CreatingTrainingType,
   CreatingTrainingTypeInput,
 } from './create_match_bindings';
@@ -107,24 +107,12 @@ function MatchdaySideHeader() {
   );
 }
 
-function PlayersAndSubs() {
-  return (
-    <div className="create-match__pair">
-      <CreateMatchNumberOfPlayerSelector />
-      <CreatingMaxSubs />
-    </div>
-  );
-}
-
 function CreatingKickaboutPage() {
   return (
     <div className="create-match__page create-match__page--kickabout">
       <MatchTeamContainer />
-      <PlayersAndSubs />
-      <CreatingMatchLocation />
-      <CreateMatchDatetime />
-      <CreatingMatchLength />
-      <CreateCostOfMatch />
+      <CreatingPlayersAndSubs />
+      <CreatingPlaceTimeAndCost />
     </div>
   );
 }
@@ -134,11 +122,8 @@ function CreatingMatchdayPage() {
     <div className="create-match__page create-match__page--matchday">
       <MatchdaySideHeader />
       <MatchdayMatchTeamContainer />
-      <PlayersAndSubs />
-      <CreatingMatchLocation />
-      <CreateMatchDatetime />
-      <CreatingMatchLength />
-      <CreateCostOfMatch />
+      <CreatingPlayersAndSubs />
+      <CreatingPlaceTimeAndCost />
     </div>
   );
 }

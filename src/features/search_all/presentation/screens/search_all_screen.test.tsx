@@ -17,7 +17,7 @@ import { GetTeamListUseCase } from '../../../teams/domain/usecases/get_team_list
 import { TeamSearchUseCase } from '../../../teams/domain/usecases/team_search_use_case';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../../teams/teams_test_fixtures';
-import { teamSearchDebounceMs } from '../widgets/team_search_widget';
+import { teamSearchDebounceMs } from '../../../teams/presentation/providers/use_team_search_field';
 import { SearchAllScreen } from './search_all_screen';
 
 /** Finds the one player whatever is asked. */

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import type { MapController, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
+import type { MapViewProps } from '../../../../core/platform/map_view/map_view_port';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import { determinePosition, MapViewPage, mapZoom } from './map_location_picker';
+import { determinePosition, MapViewPage } from './map_location_picker';
+import { mapZoom } from './map_picker_layout';
 import { googleMapLocationProvider } from './map_location_picker_notifier';
 import { mapPictureFailedText } from './map_snapshot_file';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { FakeDeviceLocation, FakeGeocoding } from './map_location_picker_test_kit';
+import { FakeDeviceLocation, FakeGeocoding, FakeMap } from './map_location_picker_test_kit';
 
 const stored = new KelvarroLocation({
   id: 7,
@@ -21,34 +21,21 @@ const stored = new KelvarroLocation({
   longlat: '{"Latitude":51.556,"Longitude":-0.2796}',
 });
 
-let map: MapViewProps | undefined;
-let controller: { animateCamera: ReturnType<typeof vi.fn<MapController['animateCamera']>>; takeSnapshot: ReturnType<typeof vi.fn<MapController['takeSnapshot']>> };
+let map: FakeMap;
 let device: FakeDeviceLocation;
 let geocoding: FakeGeocoding;
 let container: ProviderContainer;
 let onSelected: ReturnType<typeof vi.fn<(location: KelvarroLocation) => void>>;
 
-/** Stands in for the map: hands over its controller and keeps its callbacks for the test. */
-function FakeMapView(props: MapViewProps) {
-  map = props;
-  const { onMapCreated } = props;
-  useEffect(() => {
-    onMapCreated(controller);
-  }, [onMapCreated]);
-  return <div data-testid="map" />;
-}
-
 function mapProps(): MapViewProps {
-  if (map === undefined) throw new Error('The map was not drawn');
-  return map;
+  return map.props;
 }
 
 beforeEach(() => {
-  map = undefined;
-  controller = { animateCamera: vi.fn(() => Promise.resolve()), takeSnapshot: vi.fn(() => Promise.resolve<Blob | undefined>(new Blob(['png']))) };
+  map = new FakeMap(new Blob(['png']));
   device = new FakeDeviceLocation();
   geocoding = new FakeGeocoding();
-  configurePlatform({ mapView: { MapView: FakeMapView }, deviceLocation: device, geocoding });
+  configurePlatform({ mapView: { MapView: map.View }, deviceLocation: device, geocoding });
   container = new ProviderContainer();
   onSelected = vi.fn();
   vi.spyOn(rootNavigator, 'popRoute').mockResolvedValue(undefined);
@@ -96,7 +83,7 @@ describe('opening the page', () => {
     await vi.waitFor(() => {
       expect(locationRow()).toHaveTextContent('Elland Road, Leeds, West Yorkshire, LS11 0ES');
     });
-    expect(controller.animateCamera).toHaveBeenCalledWith({ target: { latitude: 53.7778, longitude: -1.5721 }, zoom: mapZoom, bearing: 0, tilt: 0 });
+    expect(map.controller.animateCamera).toHaveBeenCalledWith({ target: { latitude: 53.7778, longitude: -1.5721 }, zoom: mapZoom, bearing: 0, tilt: 0 });
     expect(geocoding.asked).toContainEqual([53.7778, -1.5721]);
   });
 
@@ -154,7 +141,7 @@ describe('"Next"', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await openingDone();
     expect(onSelected).not.toHaveBeenCalled();
-    expect(controller.takeSnapshot).not.toHaveBeenCalled();
+    expect(map.controller.takeSnapshot).not.toHaveBeenCalled();
   });
 
   it('returns the picked place with its identity and a snapshot file, then closes', async () => {
@@ -174,7 +161,7 @@ describe('"Next"', () => {
 
   it('returns the place without a file when the map gives no picture, and says so', async () => {
     const told = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
-    controller.takeSnapshot.mockResolvedValue(undefined);
+    map.controller.takeSnapshot.mockResolvedValue(undefined);
     open(stored, true);
     await openingDone();
     await act(async () => {

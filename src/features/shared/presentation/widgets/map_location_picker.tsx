@@ -1,30 +1,20 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { MapPageOverlay } from './map_page_overlay';
-import { location as locationPinIcon } from 'ionicons/icons';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
-import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
+import type { MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import { KelvarroBottomButton } from './kelvarro_bottom_button';
-import { KelvarroSelector } from './kelvarro_selector';
 import { googleMapLocationProvider, type GoogleMapLocationState } from './map_location_picker_notifier';
-import './map_location_picker.css';
+import { cameraAt, MapPickerLayout } from './map_picker_layout';
 import { mapSnapshotFile } from './map_snapshot_file';
 
-export const mapZoom = 14.4746;
 /** How long the page's own jump to the device position is not taken for a move of the person. */
 const locateSuppressionMs = 500;
 /** A searched place is applied once the camera has settled on it. */
 const searchSettleMs = 1200;
-
-function cameraAt(point: MapCoordinate): CameraPosition {
-  return { target: point, zoom: mapZoom, bearing: 0, tilt: 0 };
-}
 
 /** The device's position, or an error with the text that says why it cannot be had. */
 export async function determinePosition(): Promise<MapCoordinate> {
@@ -74,7 +64,6 @@ export function MapViewPage({ onSelected, initialLocation, hasInitialLocation }:
   const container = useContainer();
   const picker = useNotifier(googleMapLocationProvider);
   const picked = useWatch(googleMapLocationProvider);
-  const MapView = platform().mapView.MapView;
   const [initialCamera] = useState(() => cameraAt(mapCoordinate(initialLocation.latitude, initialLocation.longitude)));
   const [locating, setLocating] = useState(false);
   const controller = useRef<MapController | undefined>(undefined);
@@ -154,48 +143,27 @@ export function MapViewPage({ onSelected, initialLocation, hasInitialLocation }:
   }, []);
 
   return (
-    <IonContent className="map-view-page" scrollY={false}>
-      <div className="map-view-page__layout">
-        <div className="map-view-page__map">
-          <Suspense fallback={<div className="map-view-page__map-loading" />}>
-            <MapView
-              initialCameraPosition={initialCamera}
-              onMapCreated={(created) => {
-                controller.current = created;
-              }}
-              onCameraMove={(position) => {
-                if (!suppressed.current) picker.updateLocationLatLngPositionFromGoogleMap(position);
-              }}
-              onCameraIdle={() => {
-                const point = container.read(googleMapLocationProvider).point;
-                if (!suppressed.current && point !== undefined) void picker.updateLocationFromGoogleMap(point);
-              }}
-            />
-          </Suspense>
-          <MapPageOverlay
-            locating={locating}
-            onLocate={() => {
-              void getCurrentLocation();
-            }}
-          />
-        </div>
-        <div className="map-view-page__panel">
-          <p className="map-view-page__hint">Pick up and move the map to update address</p>
-          <KelvarroSelector
-            label="Location"
-            value={picked.overriddenName ?? picked.locationName}
-            icon={locationPinIcon}
-            highlighted
-            onTap={searchLocation}
-          />
-          <KelvarroBottomButton
-            title="Next"
-            onPressed={() => {
-              void finish();
-            }}
-          />
-        </div>
-      </div>
-    </IonContent>
+    <MapPickerLayout
+      initialCameraPosition={initialCamera}
+      onMapCreated={(created) => {
+        controller.current = created;
+      }}
+      onCameraMove={(position) => {
+        if (!suppressed.current) picker.updateLocationLatLngPositionFromGoogleMap(position);
+      }}
+      onCameraIdle={() => {
+        const point = container.read(googleMapLocationProvider).point;
+        if (!suppressed.current && point !== undefined) void picker.updateLocationFromGoogleMap(point);
+      }}
+      locating={locating}
+      onLocate={() => {
+        void getCurrentLocation();
+      }}
+      placeName={picked.overriddenName ?? picked.locationName}
+      onSearch={searchLocation}
+      onNext={() => {
+        void finish();
+      }}
+    />
   );
 }

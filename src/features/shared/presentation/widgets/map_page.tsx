@@ -1,6 +1,4 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { location as locationPinIcon } from 'ionicons/icons';
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
 import type { CameraPosition, MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
@@ -11,11 +9,8 @@ import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
 import { doubleToText } from '../../../../core/utils/number_text';
 import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import { MapPageOverlay } from './map_page_overlay';
-import { KelvarroBottomButton } from './kelvarro_bottom_button';
-import { KelvarroSelector } from './kelvarro_selector';
-import { determinePosition, mapZoom } from './map_location_picker';
-import './map_location_picker.css';
+import { determinePosition } from './map_location_picker';
+import { cameraAt, MapPickerLayout, mapZoom } from './map_picker_layout';
 import { mapSnapshotFile } from './map_snapshot_file';
 
 /** Where the map looks before anything better is known. */
@@ -25,10 +20,6 @@ export const mapPageStartCamera: CameraPosition = {
   bearing: 0,
   tilt: 0,
 };
-
-function cameraAt(point: MapCoordinate): CameraPosition {
-  return { target: point, zoom: mapZoom, bearing: 0, tilt: 0 };
-}
 
 /** "street, locality, area postcode", every part kept even when empty. */
 export function placeText(placemark: Pick<GeocodingPlacemark, 'street' | 'locality' | 'administrativeArea' | 'postalCode'>): string {
@@ -60,7 +51,6 @@ interface Address {
  */
 export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   const route = useRoute();
-  const MapView = platform().mapView.MapView;
   const initialName = initialLocation === undefined ? undefined : (initialLocation.name ?? '') !== '' ? initialLocation.name : (initialLocation.address ?? '');
   const [initialCamera] = useState(() =>
     initialLocation === undefined ? mapPageStartCamera : cameraAt(mapCoordinate(initialLocation.latitude, initialLocation.longitude)),
@@ -143,44 +133,29 @@ export function MapPage({ onSelected, initialLocation }: MapPageProps) {
   }, []);
 
   return (
-    <IonContent className="map-view-page" scrollY={false}>
-      <div className="map-view-page__layout">
-        <div className="map-view-page__map">
-          <Suspense fallback={<div className="map-view-page__map-loading" />}>
-            <MapView
-              initialCameraPosition={initialCamera}
-              onMapCreated={(created) => {
-                controller.current = created;
-                const waiting = unshownPosition.current;
-                unshownPosition.current = undefined;
-                if (waiting !== undefined) void created.animateCamera(cameraAt(waiting));
-              }}
-              onCameraMove={(position) => {
-                point.current = position.target;
-              }}
-              onCameraIdle={() => {
-                void onCameraIdle();
-              }}
-            />
-          </Suspense>
-          <MapPageOverlay
-            locating={locating}
-            onLocate={() => {
-              void setMyLocationAsCenter();
-            }}
-          />
-        </div>
-        <div className="map-view-page__panel">
-          <p className="map-view-page__hint">Pick up and move the map to update address</p>
-          <KelvarroSelector label="Location" value={pendingName.current ?? address.text} icon={locationPinIcon} highlighted onTap={selectLocation} />
-          <KelvarroBottomButton
-            title="Next"
-            onPressed={() => {
-              void finish();
-            }}
-          />
-        </div>
-      </div>
-    </IonContent>
+    <MapPickerLayout
+      initialCameraPosition={initialCamera}
+      onMapCreated={(created) => {
+        controller.current = created;
+        const waiting = unshownPosition.current;
+        unshownPosition.current = undefined;
+        if (waiting !== undefined) void created.animateCamera(cameraAt(waiting));
+      }}
+      onCameraMove={(position) => {
+        point.current = position.target;
+      }}
+      onCameraIdle={() => {
+        void onCameraIdle();
+      }}
+      locating={locating}
+      onLocate={() => {
+        void setMyLocationAsCenter();
+      }}
+      placeName={pendingName.current ?? address.text}
+      onSearch={selectLocation}
+      onNext={() => {
+        void finish();
+      }}
+    />
   );
 }

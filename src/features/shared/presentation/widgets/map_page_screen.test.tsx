@@ -1,29 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import type { MapController, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
+import type { MapViewProps } from '../../../../core/platform/map_view/map_view_port';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
-import { ellandRoad, FakeDeviceLocation, FakeGeocoding } from './map_location_picker_test_kit';
+import { ellandRoad, FakeDeviceLocation, FakeGeocoding, FakeMap } from './map_location_picker_test_kit';
 import { MapPage } from './map_page';
 
-let map: MapViewProps | undefined;
-let controller: { animateCamera: ReturnType<typeof vi.fn<MapController['animateCamera']>>; takeSnapshot: ReturnType<typeof vi.fn<MapController['takeSnapshot']>> };
+let map: FakeMap;
 let onSelected: ReturnType<typeof vi.fn<(location: KelvarroLocation) => void>>;
 
-function FakeMapView(props: MapViewProps) {
-  map = props;
-  const { onMapCreated } = props;
-  useEffect(() => {
-    onMapCreated(controller);
-  }, [onMapCreated]);
-  return <div data-testid="map" />;
-}
-
 function mapProps(): MapViewProps {
-  if (map === undefined) throw new Error('The map was not drawn');
-  return map;
+  return map.props;
 }
 
 const wembley = (fields: { name?: string; address?: string }) => new KelvarroLocation({ id: 9, locationId: 'x', longlat: '{"Latitude":51.556,"Longitude":-0.2796}', ...fields });
@@ -37,9 +25,8 @@ async function rest(): Promise<void> {
 }
 
 beforeEach(() => {
-  map = undefined;
-  controller = { animateCamera: vi.fn(() => Promise.resolve()), takeSnapshot: vi.fn(() => Promise.resolve<Blob | undefined>(undefined)) };
-  configurePlatform({ mapView: { MapView: FakeMapView }, deviceLocation: new FakeDeviceLocation(), geocoding: new FakeGeocoding() });
+  map = new FakeMap(undefined);
+  configurePlatform({ mapView: { MapView: map.View }, deviceLocation: new FakeDeviceLocation(), geocoding: new FakeGeocoding() });
   onSelected = vi.fn();
   vi.spyOn(rootNavigator, 'popRoute').mockResolvedValue(undefined);
 });
@@ -119,7 +106,7 @@ describe('the venue map page', () => {
   it('without a venue moves the map to the device and names the place there', async () => {
     render(<MapPage onSelected={onSelected} />);
     await vi.waitFor(() => {
-      expect(controller.animateCamera).toHaveBeenCalledWith({ target: { latitude: 53.7778, longitude: -1.5721 }, zoom: 14.4746, bearing: 0, tilt: 0 });
+      expect(map.controller.animateCamera).toHaveBeenCalledWith({ target: { latitude: 53.7778, longitude: -1.5721 }, zoom: 14.4746, bearing: 0, tilt: 0 });
     });
     await rest();
     expect(locationRow()).toHaveTextContent('Elland Road, Leeds, West Yorkshire LS11 0ES');

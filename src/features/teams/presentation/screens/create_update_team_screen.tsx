@@ -7,11 +7,10 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
-import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
-import { Jersey, JerseyExtension } from '../../domain/models/jersey';
+import { TeamJerseyFields } from '../widgets/team_jersey_fields';
 import { KelvarroTeamGender } from '../../domain/models/kelvarro_team_gender';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { TeamCoverPhoto } from '../widgets/team_cover_photo';
@@ -92,30 +91,7 @@ export function CreateUpdateTeamScreen({ isEditMode }: CreateUpdateTeamScreenPro
             }}
           />
           <TeamLocationSelectionWidget location={form.location} />
-          <div className="team-form__jerseys">
-            <KelvarroJerseySelector
-              title="Home Jersey"
-              id="home-jersey"
-              crossAxisAlignment="start"
-              initialJersey={JerseyExtension.fromString(form.homeJersey) ?? Jersey.jersey18}
-              highlighted={false}
-              editable
-              onSelected={(jersey) => {
-                notifier.updateTeamHomeJersey(jersey);
-              }}
-            />
-            <KelvarroJerseySelector
-              title="Away Jersey"
-              id="away-jersey"
-              crossAxisAlignment="end"
-              initialJersey={JerseyExtension.fromString(form.awayJersey) ?? Jersey.jersey16}
-              highlighted={false}
-              editable
-              onSelected={(jersey) => {
-                notifier.updateTeamAwayJersey(jersey);
-              }}
-            />
-          </div>
+          <TeamJerseyFields homeTitle="Home Jersey" awayTitle="Away Jersey" />
         </div>
       </IonContent>
       <IonFooter className="team-form__footer ion-no-border">

@@ -6,7 +6,7 @@ import { logger } from '../../../../core/logger';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { teamToTournamentInvitationProvider } from '../../../deeplinks/providers/team_to_tournament_invitation_provider';
-import { CreateTempTeamUseCase } from '../../../matches/domain/usecases/create_temp_team_use_case';
+import { makeTemporaryTeam } from '../../../matches/presentation/providers/make_temporary_team';
 import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
@@ -115,19 +115,9 @@ export class TournamentTeamsNotifier extends AsyncNotifier<TournamentTeamsState>
    * to the club, and the team enters when the club takes it up.
    */
   async createTemporaryTeamForTournament(onCreated: (team: KelvarroTeamModel) => void, name: string, tournamentId: string): Promise<void> {
-    const overlay = ProgressOverlay.show(`Creating ${name} team ...`);
-    let result;
-    try {
-      result = await sl.get(CreateTempTeamUseCase).call(name);
-    } finally {
-      ProgressOverlay.hide(overlay);
-    }
-    if (isLeft(result)) {
-      ToastUtils.showErrorToast(result.left.message);
-      logger().w(`Error: ${result.left.toString()}`, { tag });
-      return;
-    }
-    const { team } = result.right;
+    const created = await makeTemporaryTeam(name, tag);
+    if (created === undefined) return;
+    const { team } = created;
     void this.ref.notifier(teamToTournamentInvitationProvider).createSpecificTeamToTournamentInvitation(team.teamCode ?? '', team.name, tournamentId);
     onCreated(team);
   }

@@ -14,7 +14,7 @@ import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelva
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { CreateTournamentTeamScreen } from './create_tournament_team_screen';
-import { TeamChoiceCard } from './team_search_for_tournament_screen';
+import { TeamChoiceGrid } from './team_search_for_tournament_screen';
 import '../../../teams/presentation/widgets/team_form.css';
 import '../../../search_all/presentation/widgets/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
@@ -45,19 +45,14 @@ export function SelectMyTeamForTournamentScreen({ onTeamSelected, onTeamCreated 
       adminTeams.length === 0 ? (
         <EmptyWidget message={noAdminTeamsText} />
       ) : (
-        <ul className="team-search__grid" aria-label="My admin teams">
-          {adminTeams.map((team) => (
-            <li key={team.id}>
-              <TeamChoiceCard
-                team={team}
-                onChoose={() => {
-                  onTeamSelected(team);
-                  void rootNavigator.popRoute(route);
-                }}
-              />
-            </li>
-          ))}
-        </ul>
+        <TeamChoiceGrid
+          teams={adminTeams}
+          label="My admin teams"
+          onChoose={(team) => {
+            onTeamSelected(team);
+            void rootNavigator.popRoute(route);
+          }}
+        />
       );
   }
   return (

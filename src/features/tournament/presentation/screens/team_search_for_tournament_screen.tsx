@@ -2,26 +2,23 @@ import { IonContent } from '../../../../core/widgets/ionic/ion_content';
 import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
 import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
 import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
-import { useEffect, useRef, useState } from 'react';
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { useContainer } from '../../../../core/state';
 import { NonKelvarroTeamCell } from '../../../matches/presentation/widgets/non_kelvarro_team_cell';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
-import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { SearchView } from '../../../shared/presentation/widgets/search_view';
 import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
-import { TeamSearchState, teamSearchProvider } from '../../../teams/presentation/providers/team_search_provider';
+import { TeamSearchState } from '../../../teams/presentation/providers/team_search_provider';
+import { useTeamSearchField } from '../../../teams/presentation/providers/use_team_search_field';
+import { TeamSearchResults } from '../../../teams/presentation/widgets/team_search_results';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
 import '../../../matches/presentation/screens/team_picking.css';
 import '../../../search_all/presentation/widgets/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
-/** Typing restarts the wait; only the text in the field when it ends is searched. */
-export const tournamentTeamSearchDebounceMs = 250;
-
-export function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
+function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {
   return (
     <div className="team-search-card tournament-team-choice">
       <span className="team-search-card__shade" />
@@ -37,51 +34,38 @@ export function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeam
   );
 }
 
+/** Teams to enter a tournament with, each with its "Choose Team" button. */
+export function TeamChoiceGrid({
+  teams,
+  label,
+  onChoose,
+}: {
+  readonly teams: readonly KelvarroTeamModel[];
+  readonly label: string;
+  readonly onChoose: (team: KelvarroTeamModel) => void;
+}) {
+  return (
+    <ul className="team-search__grid" aria-label={label}>
+      {teams.map((team) => (
+        <li key={team.id}>
+          <TeamChoiceCard
+            team={team}
+            onChoose={() => {
+              onChoose(team);
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function Results({ state, onChoose }: { readonly state: TeamSearchState; readonly onChoose: (team: KelvarroTeamModel) => void }) {
-  switch (state.kind) {
-    case 'initial':
-      return <EmptyWidget message="Please start typing team name" />;
-    case 'loading':
-      return (
-        <>
-          <h2 className="team-search__heading">Search Results</h2>
-          <EmptyWidget message="Loading.." />
-        </>
-      );
-    case 'error':
-      return (
-        <>
-          <h2 className="team-search__heading">{state.title}</h2>
-          <EmptyWidget message={state.message} />
-        </>
-      );
-    case 'success':
-      if (state.teams.length === 0) {
-        return (
-          <>
-            <h2 className="team-search__heading">No team found</h2>
-            <EmptyWidget message="Try different name" />
-          </>
-        );
-      }
-      return (
-        <>
-          <h2 className="team-search__heading">Search Results</h2>
-          <ul className="team-search__grid" aria-label="Teams found">
-            {state.teams.map((team) => (
-              <li key={team.id}>
-                <TeamChoiceCard
-                  team={team}
-                  onChoose={() => {
-                    onChoose(team);
-                  }}
-                />
-              </li>
-            ))}
-          </ul>
-        </>
-      );
-  }
+  return (
+    <TeamSearchResults state={state} teams={state.kind === 'success' ? state.teams : []} headingClassName="team-search__heading">
+      {(teams) => <TeamChoiceGrid teams={teams} label="Teams found" onChoose={onChoose} />}
+    </TeamSearchResults>
+  );
 }
 
 /**
@@ -91,21 +75,7 @@ function Results({ state, onChoose }: { readonly state: TeamSearchState; readonl
 export function TeamSearchForTournamentScreen({ tournamentId }: { readonly tournamentId: string }) {
   const route = useRoute();
   const container = useContainer();
-  const [text, setText] = useState('');
-  const state = useWatch(teamSearchProvider);
-  const search = useNotifier(teamSearchProvider);
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    search.resetState();
-  }, [search]);
-
-  useEffect(
-    () => () => {
-      clearTimeout(pending.current);
-    },
-    [],
-  );
+  const { text, onTextChanged, state } = useTeamSearchField();
 
   return (
     <>
@@ -122,14 +92,7 @@ export function TeamSearchForTournamentScreen({ tournamentId }: { readonly tourn
           <SearchView
             value={text}
             onSubmitted={() => undefined}
-            onChanged={(next) => {
-              setText(next);
-              if (next === '') return;
-              clearTimeout(pending.current);
-              pending.current = setTimeout(() => {
-                void search.searchTeam(next);
-              }, tournamentTeamSearchDebounceMs);
-            }}
+            onChanged={onTextChanged}
           />
           <div key={TeamSearchState.toText(state)} className="team-search__results">
             <Results

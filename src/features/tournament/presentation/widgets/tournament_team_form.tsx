@@ -5,11 +5,10 @@ import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
 import { useState } from 'react';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
-import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroTextField } from '../../../shared/presentation/widgets/kelvarro_text_field';
-import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
+import { TeamJerseyFields } from '../../../teams/presentation/widgets/team_jersey_fields';
 import { teamCreateUpdateProvider } from '../../../teams/presentation/providers/team_create_update_notifier';
 import { TeamCoverPhoto } from '../../../teams/presentation/widgets/team_cover_photo';
 import { TeamLocationSelectionWidget } from '../../../teams/presentation/widgets/team_location_selection_widget';
@@ -47,30 +46,7 @@ export function TournamentTeamForm({ onEnter }: { readonly onEnter: () => void }
         </div>
         <div className="team-form__fields">
           <TeamLocationSelectionWidget location={form.location} />
-          <div className="team-form__jerseys">
-            <KelvarroJerseySelector
-              title="Home Kit"
-              id="home-jersey"
-              crossAxisAlignment="start"
-              initialJersey={JerseyExtension.fromString(form.homeJersey) ?? Jersey.jersey18}
-              highlighted={false}
-              editable
-              onSelected={(jersey) => {
-                notifier.updateTeamHomeJersey(jersey);
-              }}
-            />
-            <KelvarroJerseySelector
-              title="Away Kit"
-              id="away-jersey"
-              crossAxisAlignment="end"
-              initialJersey={JerseyExtension.fromString(form.awayJersey) ?? Jersey.jersey16}
-              highlighted={false}
-              editable
-              onSelected={(jersey) => {
-                notifier.updateTeamAwayJersey(jersey);
-              }}
-            />
-          </div>
+          <TeamJerseyFields homeTitle="Home Kit" awayTitle="Away Kit" />
           <div>
             <KelvarroTextField title="Phone number" hint="+44" value={phone} onChanged={setPhone} highlighted={false} filled />
             <p className="tournament-team-form__note">{contactNoteText}</p>

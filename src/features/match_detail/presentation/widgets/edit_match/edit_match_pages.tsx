@@ -3,13 +3,9 @@ import { useWatch } from '../../../../../core/state';
 import { TeamShortCardWidget } from '../../../../matches/presentation/widgets/team_boxes';
 import { editMatchProvider } from '../../providers/edit_match_notifier';
 import {
-  EditMatchNumberOfPlayerSelector,
-  EditingCostOfMatch,
-  EditingMatchDatetime,
-  EditingMatchLength,
-  EditingMatchLocation,
-  EditingMaxSubs,
   EditingOptionalSection,
+  EditingPlaceTimeAndCost,
+  EditingPlayersAndSubs,
   EditingTrainingType,
   EditingTrainingTypeInput,
 } from './edit_match_bindings';
@@ -35,25 +31,13 @@ export function EditingMatchTeamContainer() {
   );
 }
 
-function PlayersAndSubs() {
-  return (
-    <div className="create-match__pair">
-      <EditMatchNumberOfPlayerSelector />
-      <EditingMaxSubs />
-    </div>
-  );
-}
-
 /** A kickabout and a matchday share their rows. */
 function EditingMatchPage({ kind }: { readonly kind: 'kickabout' | 'matchday' }) {
   return (
     <div className={`create-match__page edit-match__page--${kind}`}>
       <EditingMatchTeamContainer />
-      <PlayersAndSubs />
-      <EditingMatchLocation />
-      <EditingMatchDatetime />
-      <EditingMatchLength />
-      <EditingCostOfMatch />
+      <EditingPlayersAndSubs />
+      <EditingPlaceTimeAndCost />
     </div>
   );
 }
@@ -64,10 +48,7 @@ function EditingTrainingPage() {
       <EditingTrainingTypeInput />
       <EditingTrainingType />
       <EditingMatchTeamContainer />
-      <EditingMatchLocation />
-      <EditingMatchDatetime />
-      <EditingMatchLength />
-      <EditingCostOfMatch />
+      <EditingPlaceTimeAndCost />
     </div>
   );
 }

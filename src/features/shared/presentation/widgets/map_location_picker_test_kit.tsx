@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { vi } from 'vitest';
+import type { MapController, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
 import type { DeviceLocationPort, LocationPermission } from '../../../../core/platform/device_location/device_location_port';
 import type { GeocodingPlacemark, GeocodingPort } from '../../../../core/platform/geocoding/geocoding_port';
 
@@ -41,5 +43,39 @@ export class FakeDeviceLocation implements DeviceLocationPort {
   requestPermission(): Promise<LocationPermission> {
     this.permission = this.afterRequest;
     return Promise.resolve(this.permission);
+  }
+}
+
+export interface FakeMapController {
+  readonly animateCamera: ReturnType<typeof vi.fn<MapController['animateCamera']>>;
+  readonly takeSnapshot: ReturnType<typeof vi.fn<MapController['takeSnapshot']>>;
+}
+
+/** Stands in for the map: `View` hands over `controller` and keeps its callbacks for the test. */
+export class FakeMap {
+  readonly controller: FakeMapController;
+  readonly View: (props: MapViewProps) => React.JSX.Element;
+  private drawn: MapViewProps | undefined;
+
+  /** `snapshot` is the picture the map gives when asked. */
+  constructor(snapshot: Blob | undefined) {
+    this.controller = { animateCamera: vi.fn(() => Promise.resolve()), takeSnapshot: vi.fn(() => Promise.resolve(snapshot)) };
+    const record = (props: MapViewProps) => {
+      this.drawn = props;
+    };
+    const controller = this.controller;
+    this.View = function FakeMapView(props: MapViewProps) {
+      record(props);
+      const { onMapCreated } = props;
+      useEffect(() => {
+        onMapCreated(controller);
+      }, [onMapCreated]);
+      return <div data-testid="map" />;
+    };
+  }
+
+  get props(): MapViewProps {
+    if (this.drawn === undefined) throw new Error('The map was not drawn');
+    return this.drawn;
   }
 }
