@@ -10,6 +10,8 @@ async function openMatchday(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
   await page.getByTestId('matches-landing').getByTestId('upcoming-match').filter({ hasText: 'MATCHDAY' }).first().click();
   await expect(tab(page, 'AVAILABILITY')).toHaveAttribute('aria-selected', 'true');
+  // The match screen can be drawn before the page has finished sliding in; the gestures are the page's once it has.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity));
 }
 
 function tab(page: Page, name: string) {

@@ -1,7 +1,8 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { createTestApp } from '../testing/test_app.ts';
-import { preferredEncoding } from './compression.ts';
+import { preferredEncoding, ReusedAnswers } from './compression.ts';
+import { ok } from './envelope.ts';
 
 describe('choosing an encoding', () => {
   it.each([
@@ -64,5 +65,48 @@ describe('compressed answers', () => {
     expect(response.statusCode).toBe(404);
     const body = response.headers['content-encoding'] === 'gzip' ? gunzipSync(response.rawPayload).toString('utf8') : response.body;
     expect(JSON.parse(body)).toEqual({ status: 'error', message: 'Not found' });
+  });
+});
+
+describe('answers kept for reuse', () => {
+  let app: FastifyInstance;
+  let builds: string[];
+
+  beforeEach(() => {
+    builds = [];
+    // About 1 KiB each, so a budget of 3.5 KiB holds three.
+    const reused = new ReusedAnswers(3584);
+    app = createTestApp({
+      register: (instance) => {
+        instance.get<{ Params: { name: string }; Querystring: { stamp?: string } }>('/test/kept/:name', (request, reply) =>
+          reused.send(request, reply, request.params.name, request.query.stamp ?? 'one', () => {
+            builds.push(request.params.name);
+            return ok(reply, `${request.params.name} `.repeat(500));
+          }),
+        );
+      },
+    }).app;
+  });
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  const read = async (path: string) => (await app.inject({ url: `/test/kept/${path}` })).json<{ data: string }>().data;
+
+  it('are built once while their stamp stays, and again when it moves', async () => {
+    expect(await read('a')).toBe('a '.repeat(500));
+    await read('a');
+    await read('a?stamp=two');
+    await read('a?stamp=two');
+    expect(builds).toEqual(['a', 'a']);
+  });
+
+  it('give way, the oldest first, once they would hold more than the budget', async () => {
+    for (const name of ['a', 'b', 'c', 'd']) await read(name);
+    await read('d');
+    await read('b');
+    await read('a');
+    expect(builds).toEqual(['a', 'b', 'c', 'd', 'a']);
   });
 });

@@ -49,14 +49,15 @@ interface KeptAnswer {
  * Answers kept with their compressed forms while what they show has not changed: a match opened by
  * a whole squad on match day is built and compressed once, not once per person and per read. The
  * compression plugin compresses every answer afresh, so this part stays ours. The oldest answers
- * give way once `capacity` are kept.
+ * give way once they hold more than `budgetBytes` together.
  */
 export class ReusedAnswers {
   private readonly kept = new Map<string, KeptAnswer>();
+  private keptBytes = 0;
   /** Callers send one Accept-Encoding over and over: each is read once. */
   private readonly encodings = new Map<string, AnswerEncoding | undefined>();
 
-  constructor(private readonly capacity = 2000) {}
+  constructor(private readonly budgetBytes = 16 * 1024 * 1024) {}
 
   /**
    * Sends the answer kept for `key` when it was built at `stamp`; else builds it with `build`,
@@ -66,13 +67,10 @@ export class ReusedAnswers {
   send(request: FastifyRequest, reply: FastifyReply, key: string, stamp: string, build: () => SuccessEnvelope): FastifyReply {
     let answer = this.kept.get(key);
     if (answer?.stamp !== stamp) {
+      this.forget(key);
       answer = { stamp, json: JSON.stringify(build()), encoded: new Map() };
-      this.kept.delete(key);
-      if (this.kept.size >= this.capacity) {
-        const oldest = this.kept.keys().next();
-        if (oldest.done !== true) this.kept.delete(oldest.value);
-      }
       this.kept.set(key, answer);
+      this.grow(answer.json.length);
     }
     reply.code(200).type(jsonType);
     const encoding = this.encodingFor(request.headers['accept-encoding']);
@@ -81,8 +79,25 @@ export class ReusedAnswers {
     if (body === undefined) {
       body = encoding === 'br' ? brotliCompressSync(answer.json, brotliOptions) : gzipSync(answer.json);
       answer.encoded.set(encoding, body);
+      this.grow(body.length);
     }
     return reply.header('vary', 'accept-encoding').header('content-encoding', encoding).send(body);
+  }
+
+  private forget(key: string): void {
+    const answer = this.kept.get(key);
+    if (answer === undefined) return;
+    this.kept.delete(key);
+    this.keptBytes -= answer.json.length + [...answer.encoded.values()].reduce((sum, body) => sum + body.length, 0);
+  }
+
+  /** Counts what was just kept, and lets the oldest answers go while the whole is over the budget. */
+  private grow(bytes: number): void {
+    this.keptBytes += bytes;
+    for (const key of this.kept.keys()) {
+      if (this.keptBytes <= this.budgetBytes || this.kept.size <= 1) break;
+      this.forget(key);
+    }
   }
 
   private encodingFor(acceptEncoding: string | undefined): AnswerEncoding | undefined {

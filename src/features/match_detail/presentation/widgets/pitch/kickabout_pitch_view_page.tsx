@@ -12,9 +12,9 @@ import { matchDetailCentralProvider } from '../../providers/match_detail_central
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { isAvailabilityIn, isRealPitchPlayer, kickaboutSlotLabel, lastKickaboutHomeSlot, lastKickaboutPitchSlot, type SlotMap } from '../../providers/pitch_slots';
 import { PitchActionRow } from './pitch_action_row';
-import { PitchDragArea, usePitchSlot } from './pitch_drag_area';
+import { PitchDragArea, PitchSlotFrame } from './pitch_drag_area';
 import { labelJersey, PitchEditTeamWidget, PitchEditTeamWidgetLeft, PitchEditTeamWidgetRight } from './pitch_edit_team_widget';
-import { kickaboutAwaySideProvider, kickaboutHomeSideProvider, kickaboutSlotProvider, showKickaboutEmptyPlayerContainer } from './pitch_slot_providers';
+import { kickaboutAwaySideProvider, kickaboutHomeSideProvider, kickaboutSlotProvider } from './pitch_slot_providers';
 import { EmptyReservePlayerContainer, EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
 import './pitch.css';
 
@@ -57,10 +57,9 @@ export const PitchPlayerContainerKickabout = memo(function PitchPlayerContainerK
   );
 });
 
-/** An empty place on a half: unseen, holding its place, until a drag runs; then its label. */
+/** An empty place on a half: unseen, holding its place, until a drag runs; then its label (see `PitchDragArea`). */
 export const EmptyPlayerContainerKickabout = memo(function EmptyPlayerContainerKickabout({ slot }: { readonly slot: number }) {
-  const shown = useWatch(showKickaboutEmptyPlayerContainer);
-  return <div className={`pitch-empty pitch-empty--kickabout${shown ? ' pitch-empty--shown' : ''}`}>{kickaboutSlotLabel(slot)}</div>;
+  return <div className="pitch-empty pitch-empty--kickabout">{kickaboutSlotLabel(slot)}</div>;
 });
 
 function isInField(entry: SquadPlayerModel): boolean {
@@ -109,30 +108,24 @@ export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKic
   const container = useContainer();
   const lookText = useWatch(kickaboutSlotLookProvider(slot));
   const look = useMemo(() => JSON.parse(lookText) as SlotLook, [lookText]);
-  const real = look.kind === 'token';
-  const { movable, tappable, isDragging, isOver, setRefs, handlers } = usePitchSlot('kickabout', slot, real);
-  let view;
-  if (look.kind !== 'token') view = emptyView(look.kind, slot);
-  else if (isDragging) view = emptyView(look.leftBehind, slot);
-  else view = <PitchPlayerContainerKickabout jersey={look.jersey} name={look.name} />;
   return (
-    <div
-      ref={setRefs}
-      className={`pitch-slot pitch-slot--kickabout${movable ? ' pitch-slot--movable' : ''}${isOver ? ' pitch-slot--over' : ''}`}
-      data-testid={`kickabout-slot-${String(slot)}`}
-      data-player={look.kind === 'token' ? look.name : ''}
-      onClick={
-        tappable
-          ? () => {
-              const entry = container.read(kickaboutSlotProvider(slot));
-              if (entry !== undefined) void showPlayerProfileDialog(entry.playerProfile);
-            }
-          : undefined
-      }
-      {...handlers}
+    <PitchSlotFrame
+      kind="kickabout"
+      slot={slot}
+      real={look.kind === 'token'}
+      className="pitch-slot pitch-slot--kickabout"
+      testId={`kickabout-slot-${String(slot)}`}
+      player={look.kind === 'token' ? look.name : ''}
+      onTap={() => {
+        const entry = container.read(kickaboutSlotProvider(slot));
+        if (entry !== undefined) void showPlayerProfileDialog(entry.playerProfile);
+      }}
     >
-      {view}
-    </div>
+      {(carried) => {
+        if (look.kind !== 'token') return emptyView(look.kind, slot);
+        return carried ? emptyView(look.leftBehind, slot) : <PitchPlayerContainerKickabout jersey={look.jersey} name={look.name} />;
+      }}
+    </PitchSlotFrame>
   );
 });
 

@@ -5,8 +5,8 @@ import type { MatchInfo } from '../../../domain/models/match_info';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { isAvailabilityIn, isRealPitchPlayer, lastMatchdayPitchSlot, matchdaySlotLabel } from '../../providers/pitch_slots';
 import { PitchActionRow } from './pitch_action_row';
-import { PitchDragArea, usePitchSlot } from './pitch_drag_area';
-import { matchdayJerseyProvider, matchdaySlotProvider, showMatchdayEmptyPlayerContainer } from './pitch_slot_providers';
+import { PitchDragArea, PitchSlotFrame } from './pitch_drag_area';
+import { matchdayJerseyProvider, matchdaySlotProvider } from './pitch_slot_providers';
 import { EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
 import './pitch.css';
 
@@ -31,10 +31,9 @@ export const PitchPlayerContainerMatchday = memo(function PitchPlayerContainerMa
   );
 });
 
-/** An empty pitch slot: unseen, holding its place, until a drag runs. */
+/** An empty pitch slot: unseen, holding its place, until a drag runs (see `PitchDragArea`). */
 export const EmptyPlayerContainerMatchday = memo(function EmptyPlayerContainerMatchday({ slot }: { readonly slot: number }) {
-  const shown = useWatch(showMatchdayEmptyPlayerContainer);
-  return <div className={`pitch-empty${shown ? ' pitch-empty--shown' : ''}`}>{matchdaySlotLabel(slot)}</div>;
+  return <div className="pitch-empty">{matchdaySlotLabel(slot)}</div>;
 });
 
 /** One slot: a drop target always, and a drag source when a player the user may move stands on it. */
@@ -42,27 +41,29 @@ export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatc
   const entry = useWatch(matchdaySlotProvider(slot));
   const jersey = useWatch(matchdayJerseyProvider);
   const real = entry !== undefined && isRealPitchPlayer(entry);
-  const { movable, tappable, isDragging, isOver, setRefs, handlers } = usePitchSlot('matchday', slot, real);
-  let look;
-  if (entry === undefined) look = <EmptyPlayerContainerMatchday slot={slot} />;
-  else if (!real || isDragging) {
-    const bench = entry.pitchPosition !== 0 && !entry.isStarting && !entry.isReserve;
-    look = bench || slot > lastMatchdayPitchSlot ? <EmptySubPlayerContainer /> : <EmptyPlayerContainerMatchday slot={slot} />;
-  } else {
+  const look = (carried: boolean) => {
+    if (entry === undefined) return <EmptyPlayerContainerMatchday slot={slot} />;
+    if (!real || carried) {
+      const bench = entry.pitchPosition !== 0 && !entry.isStarting && !entry.isReserve;
+      return bench || slot > lastMatchdayPitchSlot ? <EmptySubPlayerContainer /> : <EmptyPlayerContainerMatchday slot={slot} />;
+    }
     const inField = entry.pitchPosition <= lastMatchdayPitchSlot && isAvailabilityIn(entry);
-    look = <PitchPlayerContainerMatchday jersey={jersey} name={fullName(entry)} inField={inField} />;
-  }
+    return <PitchPlayerContainerMatchday jersey={jersey} name={fullName(entry)} inField={inField} />;
+  };
   return (
-    <div
-      ref={setRefs}
-      className={`pitch-slot${movable ? ' pitch-slot--movable' : ''}${isOver ? ' pitch-slot--over' : ''}`}
-      data-testid={`matchday-slot-${String(slot)}`}
-      data-player={real ? fullName(entry) : ''}
-      onClick={tappable && entry !== undefined ? () => void showPlayerProfileDialog(entry.playerProfile) : undefined}
-      {...handlers}
+    <PitchSlotFrame
+      kind="matchday"
+      slot={slot}
+      real={real}
+      className="pitch-slot"
+      testId={`matchday-slot-${String(slot)}`}
+      player={real ? fullName(entry) : ''}
+      onTap={() => {
+        if (entry !== undefined) void showPlayerProfileDialog(entry.playerProfile);
+      }}
     >
       {look}
-    </div>
+    </PitchSlotFrame>
   );
 });
 

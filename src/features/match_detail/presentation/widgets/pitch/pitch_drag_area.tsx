@@ -175,6 +175,7 @@ export function PitchDragArea({ kind, renderDragged, children }: { readonly kind
     showEmpty.set(false);
   }, [showEmpty, slots]);
 
+  const shown = useWatch(showEmptyOf(kind));
   return (
     <DropSlotsContext.Provider value={slots}>
       <DndContext
@@ -186,7 +187,8 @@ export function PitchDragArea({ kind, renderDragged, children }: { readonly kind
         onDragEnd={onDragEnd}
         onDragCancel={onDragCancel}
       >
-        {children}
+        {/* The empty places show their labels while a token is carried, by style alone: none of them draws again. */}
+        <div className={shown ? 'pitch-drag-area pitch-drag-area--dragging' : 'pitch-drag-area'}>{children}</div>
         <DragOverlay dropAnimation={null}>{dragged === undefined ? null : renderDragged(dragged)}</DragOverlay>
       </DndContext>
     </DropSlotsContext.Provider>
@@ -205,28 +207,81 @@ const pitchAccessProvider = provider(
 
 const noSlots = new PitchDropSlots();
 
+export interface PitchSlotFrameProps {
+  readonly kind: PitchKind;
+  readonly slot: number;
+  /** A real player stands on the slot. */
+  readonly real: boolean;
+  readonly className: string;
+  readonly testId: string;
+  /** The player's name, or empty. */
+  readonly player: string;
+  readonly onTap: () => void;
+  /** The slot's look; `carried` while its own token is being dragged. */
+  readonly children: (carried: boolean) => ReactNode;
+}
+
+type FrameProps = Omit<PitchSlotFrameProps, 'real'> & { readonly tappable: boolean };
+
+/** The slot's element, known to the drop slots for finding the slot under the pointer; and whether the pointer is over it. */
+function useDropSlot(slot: number) {
+  const slots = useContext(DropSlotsContext) ?? noSlots;
+  const isOver = useSyncExternalStore(
+    useCallback((listener: () => void) => slots.subscribe(slot, listener), [slots, slot]),
+    () => slots.overSlot() === slot,
+  );
+  const register = useCallback(
+    (element: HTMLElement | null) => {
+      slots.register(slot, element);
+    },
+    [slots, slot],
+  );
+  return { isOver, register };
+}
+
+/** A slot nobody can drag from: no part of the drag library, so a drag starting or ending elsewhere does not draw it. */
+function StillSlotFrame({ slot, className, testId, player, onTap, tappable, children }: FrameProps) {
+  const { isOver, register } = useDropSlot(slot);
+  return (
+    <div ref={register} className={`${className}${isOver ? ' pitch-slot--over' : ''}`} data-testid={testId} data-player={player} onClick={tappable ? onTap : undefined}>
+      {children(false)}
+    </div>
+  );
+}
+
+/** A slot whose player the user may drag. */
+function MovableSlotFrame({ kind, slot, className, testId, player, onTap, children }: FrameProps) {
+  const { isOver, register } = useDropSlot(slot);
+  const { setNodeRef, listeners, attributes, isDragging } = useDraggable({ id: `${kind}-${String(slot)}`, data: { slot } });
+  const setRefs = useCallback(
+    (element: HTMLElement | null) => {
+      setNodeRef(element);
+      register(element);
+    },
+    [setNodeRef, register],
+  );
+  return (
+    <div
+      ref={setRefs}
+      className={`${className} pitch-slot--movable${isOver ? ' pitch-slot--over' : ''}`}
+      data-testid={testId}
+      data-player={player}
+      onClick={onTap}
+      {...listeners}
+      {...attributes}
+    >
+      {children(isDragging)}
+    </div>
+  );
+}
+
 /**
  * One slot as a drop target, and as a drag source while a player the user may move stands on it.
  * Once the report is in nobody touches the tokens; until then the match's players open a player's
  * card with a tap, and its admins (the only ones the back end lets arrange the line-up) drag.
  */
-export function usePitchSlot(kind: PitchKind, slot: number, real: boolean) {
+export function PitchSlotFrame({ real, ...frame }: PitchSlotFrameProps) {
   const access = useWatch(pitchAccessProvider);
-  const tappable = real && access !== 'none';
-  const movable = real && access === 'drag';
-  const slots = useContext(DropSlotsContext) ?? noSlots;
-  const drag = useDraggable({ id: `${kind}-${String(slot)}`, data: { slot }, disabled: !movable });
-  const isOver = useSyncExternalStore(
-    useCallback((listener: () => void) => slots.subscribe(slot, listener), [slots, slot]),
-    () => slots.overSlot() === slot,
-  );
-  const { setNodeRef: setDragRef } = drag;
-  const setRefs = useCallback(
-    (element: HTMLElement | null) => {
-      setDragRef(element);
-      slots.register(slot, element);
-    },
-    [setDragRef, slots, slot],
-  );
-  return { movable, tappable, isDragging: drag.isDragging, isOver, setRefs, handlers: movable ? { ...drag.listeners, ...drag.attributes } : {} };
+  if (real && access === 'drag') return <MovableSlotFrame {...frame} tappable />;
+  return <StillSlotFrame {...frame} tappable={real && access !== 'none'} />;
 }
