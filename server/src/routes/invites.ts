@@ -1,10 +1,9 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
-import type { MatchQueries, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
-import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
-import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
-import type { StoredTournament, TournamentQueries } from '../db/tournament_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { StoredInvite } from '../db/invite_queries.ts';
+import type { StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
+import type { StoredTeam } from '../db/team_queries.ts';
+import type { StoredTournament } from '../db/tournament_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
@@ -15,9 +14,8 @@ import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { teamAnswers, teamChangesOf, teamNotFound, teamProperties, type TeamBody } from './teams.ts';
 import { adminOnly, tournamentNotFound } from './tournaments.ts';
 import { accountSeenByOthers } from './user_account.ts';
-import type { ActivateBody } from './temp_teams.ts';
-import type { RequestLimits } from '../http/limits.ts';
-import type { Answer } from './match_answers.ts';
+import { tempTeamInvites } from './temp_teams.ts';
+import type { ServerServices } from '../services.ts';
 
 export const inviteTypes = {
   teamRequestToPlayer: 'TEAM_REQUEST_TO_PLAYER',
@@ -112,19 +110,11 @@ export const linkSpentForYou = 'You are no longer in this team. Ask its admins f
  * admins alone invite into it or into its matches, a tournament's admin alone invites teams into
  * it, and an invitation made for one player is answered by that player alone, once.
  */
-export function inviteRoutes(
-  invites: InviteQueries,
-  teams: TeamQueries,
-  accounts: UserAccountQueries,
-  players: PlayerQueries,
-  matches: MatchQueries,
-  activateTempTeam: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer,
-  creationLimits: RequestLimits,
-  tournaments: TournamentQueries,
-  now: () => number,
-): FastifyPluginCallback {
+export function inviteRoutes(services: ServerServices): FastifyPluginCallback {
+  const { invites, teams, accounts, players, matches, creationLimits, tournaments, now } = services;
+  const { activate: activateTempTeam } = tempTeamInvites(services);
   const { teamAnswer } = teamAnswers(players, accounts);
-  const matchAnswers = new MatchAnswers({ matches, teams, players, accounts, now });
+  const matchAnswers = new MatchAnswers(services);
 
   function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
     const account = accounts.findByFirebaseUid(callerUid(request));

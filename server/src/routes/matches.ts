@@ -10,6 +10,7 @@ import { HttpError } from '../http/errors.ts';
 import { KeptMatchRows, readKey } from './kept_match_reads.ts';
 import { MatchAnswers, type Answer } from './match_answers.ts';
 import { permissionDenied } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 export const matchNotFound = 'Match not found';
 const sideNotFound = 'Match team not found';
@@ -82,11 +83,11 @@ export function requireMatch(matches: MatchQueries, matchId: string): StoredMatc
  * upcoming and previous matches. Any signed-in player may open a match (invitations show it to
  * people not yet in its squad); a player's own lists are his alone, and a team's are its members'.
  */
-export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
+export function matchRoutes(services: ServerServices): FastifyPluginCallback {
+  const answers = new MatchAnswers(services);
   const reused = new ReusedAnswers();
-  const kept = new KeptMatchRows(sources.matches, sources.now);
-  const { matches, teams, players, now } = sources;
+  const kept = new KeptMatchRows(services.matches, services.now);
+  const { matches, teams, players, now } = services;
 
   function listPage(request: FastifyRequest, page: PageQuery, fetch: () => MatchPage): Answer {
     const uid = callerUid(request);
@@ -113,7 +114,7 @@ export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
       app.get<{ Params: { playerId: string }; Querystring: PageQuery }>(`/api/matches/player/:playerId/${kind}`, { schema: playerListSchema }, (request, reply) => {
         const player = players.findByProfileId(request.params.playerId);
         if (player === undefined) throw new HttpError(404, 'Player profile not found');
-        if (callerProfileOf(sources, request)?.id !== player.id) throw new HttpError(403, permissionDenied);
+        if (callerProfileOf(services, request)?.id !== player.id) throw new HttpError(403, permissionDenied);
         const { page, size } = request.query;
         const answer = listPage(request, request.query, () => matches.pageForPlayer(player.id, kind, page, size, now()));
         return ok(reply, answer, 'Matches fetched successfully');
@@ -122,7 +123,7 @@ export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
       app.get<{ Params: { teamCode: string }; Querystring: PageQuery }>(`/api/matches/team/:teamCode/${kind}`, { schema: teamListSchema }, (request, reply) => {
         const team = teams.findByCode(request.params.teamCode);
         if (team === undefined) throw new HttpError(404, 'Team not found');
-        const caller = callerProfileOf(sources, request);
+        const caller = callerProfileOf(services, request);
         if (caller === undefined || !team.members.some((member) => member.playerProfileRowId === caller.id)) throw new HttpError(403, teamMatchesForMembers);
         const { page, size } = request.query;
         const answer = listPage(request, request.query, () => matches.pageForTeam(team.id, kind, page, size, now()));

@@ -1,10 +1,11 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
-import type { SquadPlacement, SquadPositionQueries } from '../db/squad_position_queries.ts';
+import type { SquadPlacement } from '../db/squad_position_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchRole, reportSubmittedAlready } from './match_rights.ts';
-import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+import { callerProfileOf, requireMatch } from './matches.ts';
+import type { ServerServices } from '../services.ts';
 
 const arrangersOnly = 'Only the admins and players of the match can arrange the line-up';
 
@@ -75,8 +76,9 @@ export function losingFigures(matchType: StoredMatch['matchType'], moves: readon
  * own side. A player the move takes out of where his goals count loses them (and his assists) in
  * the same change. Once the report is submitted the line-up no longer changes.
  */
-export function squadPositionRoutes(sources: MatchRouteSources, positions: SquadPositionQueries): FastifyPluginCallback {
-  const { matches } = sources;
+export function squadPositionRoutes(services: ServerServices): FastifyPluginCallback {
+  const { squadPositions: positions } = services;
+  const { matches } = services;
 
   function squadRow(match: StoredMatch, squadId: string): StoredSquadRow {
     const row = matches.findSquadRow(squadId);
@@ -85,8 +87,8 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
   }
 
   function requireArranger(request: FastifyRequest, match: StoredMatch, rows: readonly StoredSquadRow[]): void {
-    const caller = callerProfileOf(sources, request);
-    const role = caller === undefined ? undefined : new MatchRole(sources, match, caller);
+    const caller = callerProfileOf(services, request);
+    const role = caller === undefined ? undefined : new MatchRole(services, match, caller);
     const allowed = role !== undefined && rows.every((row) => role.mayArrange(row));
     if (!allowed) throw new HttpError(403, arrangersOnly);
     // Once the report is in, the line-up is the record of who played where.

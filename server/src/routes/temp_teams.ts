@@ -1,15 +1,14 @@
-import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
+import type { StoredInvite } from '../db/invite_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
-import type { TempTeamQueries } from '../db/temp_team_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { inviteNotFound, inviteTypes } from './invites.ts';
 import { MatchAnswers, type Answer } from './match_answers.ts';
-import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+import { callerProfileOf, requireMatch } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 const jersey = { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } as const;
 
@@ -52,17 +51,19 @@ export interface ActivateBody {
  * Temporary teams' routes, and their invitations' activation, which answers on the invitations'
  * status route beside the answers to invitations.
  */
-export function tempTeamRoutes(
-  sources: MatchRouteSources,
-  invites: InviteQueries,
-  links: TempTeamQueries,
-  limits: RequestLimits,
-): { readonly routes: FastifyPluginCallback; readonly activate: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer } {
-  const answers = new MatchAnswers(sources);
-  const { teams, matches, now } = sources;
+/**
+ * A temporary team's invitation as the routes answer it, and its activation, which answers on the
+ * invitations' status route beside the answers to invitations.
+ */
+export function tempTeamInvites(services: ServerServices): {
+  readonly record: (invite: StoredInvite, request: FastifyRequest) => Answer;
+  readonly activate: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer;
+} {
+  const answers = new MatchAnswers(services);
+  const { teams, matches, invites, tempTeams: links } = services;
 
   function requireCaller(request: FastifyRequest): StoredPlayerProfile {
-    const caller = callerProfileOf(sources, request);
+    const caller = callerProfileOf(services, request);
     if (caller === undefined) throw new HttpError(403, permissionDenied);
     return caller;
   }
@@ -103,7 +104,21 @@ export function tempTeamRoutes(
     return record(invite, request);
   }
 
-  const routes: FastifyPluginCallback = (app, _options, done) => {
+  return { record, activate };
+}
+
+/** Temporary teams' routes. */
+export function tempTeamRoutes(services: ServerServices): FastifyPluginCallback {
+  const { teams, invites, creationLimits: limits, now } = services;
+  const { record } = tempTeamInvites(services);
+
+  function requireCaller(request: FastifyRequest): StoredPlayerProfile {
+    const caller = callerProfileOf(services, request);
+    if (caller === undefined) throw new HttpError(403, permissionDenied);
+    return caller;
+  }
+
+  return (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/invites/temp_team', { schema: createSchema }, async (request, reply) => {
       const caller = requireCaller(request);
       await limits.creation(request, 'tempTeams');
@@ -138,5 +153,4 @@ export function tempTeamRoutes(
 
     done();
   };
-  return { routes, activate };
 }

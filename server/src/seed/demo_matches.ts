@@ -1,4 +1,4 @@
-import type { AppServices } from '../app.ts';
+import type { ServerServices } from '../services.ts';
 import type { Availability, MatchKind, NewMatch, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
@@ -17,7 +17,7 @@ import type { StoredTeam } from '../db/team_queries.ts';
  * route PUT /admin/matches/{matchId} moves or pins it (see the README).
  */
 
-type SeedServices = Pick<AppServices, 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'userTypes' | 'accounts' | 'players' | 'teams' | 'matches'>;
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -286,7 +286,7 @@ class DemoMatchBuilder {
     const dummyType = this.services.userTypes.all().find((type) => type.name === 'dummy');
     if (dummyType === undefined) throw new Error('The dummy user type is missing');
     const [firstName = name, ...rest] = name.split(' ');
-    const { account } = this.services.userAccounts.createIfAbsent(
+    const { account } = this.services.accounts.createIfAbsent(
       { firebaseUid: null, userTypeId: dummyType.id, email: null, firstName, lastName: rest.join(' '), profilePhoto: null, gender: null },
       this.now,
     );

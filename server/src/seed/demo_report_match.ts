@@ -1,7 +1,7 @@
-import type { AppServices } from '../app.ts';
+import type { ServerServices } from '../services.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 
-type SeedServices = Pick<AppServices, 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'userTypes' | 'accounts' | 'players' | 'teams' | 'matches'>;
 
 const minute = 60_000;
 
@@ -15,7 +15,7 @@ export function seedDemoReportMatch(services: SeedServices, joRowId: number): vo
   const dummyType = services.userTypes.all().find((type) => type.name === 'dummy');
   if (dummyType === undefined) throw new Error('The dummy user type is missing');
   const teammate = (firstName: string, lastName: string): StoredPlayerProfile => {
-    const { account } = services.userAccounts.createIfAbsent({ firebaseUid: null, userTypeId: dummyType.id, email: null, firstName, lastName, profilePhoto: null, gender: null }, now);
+    const { account } = services.accounts.createIfAbsent({ firebaseUid: null, userTypeId: dummyType.id, email: null, firstName, lastName, profilePhoto: null, gender: null }, now);
     return services.players.createIfAbsent(account.id, { preferredFoot: 'right', preferredPosition: 'cm', gamePreference: 'Matchday' }, now).profile;
   };
   const team = (name: string, teamType: string, creatorRowId: number) =>
