@@ -39,6 +39,7 @@ import { UserDocQueries } from './db/user_doc_queries.ts';
 import { UserTypeQueries } from './db/user_type_queries.ts';
 import { FeedItems } from './feed/feed_items.ts';
 import { bearerGuard } from './http/auth_guard.ts';
+import { Invitations } from './invites/invitations.ts';
 import { StreamCaps } from './http/event_stream.ts';
 import { RequestLimits } from './http/limits.ts';
 import { kickaboutSideNamers, type MatchNotice } from './routes/match_edit.ts';
@@ -103,6 +104,8 @@ export interface ServerServices {
   readonly teams: TeamQueries;
   readonly tempTeams: TempTeamQueries;
   readonly invites: InviteQueries;
+  /** The invitations' rules, over their queries. */
+  readonly invitations: Invitations;
   readonly notifications: NotificationQueries;
   readonly feed: FeedQueries;
   /** Writes the news items; the match, report and vote routes call it when the news happens. */
@@ -134,6 +137,9 @@ export function createServices(options: ServiceOptions): ServerServices {
   const players = new PlayerQueries(db);
   const accounts = new UserAccountQueries(db);
   const matchEdits = new MatchEditQueries(db);
+  const invites = new InviteQueries(db);
+  const tournaments = new TournamentQueries(db);
+  const tempTeams = new TempTeamQueries(db);
   return {
     now,
     tokens,
@@ -165,12 +171,13 @@ export function createServices(options: ServiceOptions): ServerServices {
     players,
     playerSearch: new PlayerSearchQueries(db),
     teams,
-    tempTeams: new TempTeamQueries(db),
-    invites: new InviteQueries(db),
+    tempTeams,
+    invites,
+    invitations: new Invitations({ invites, teams, accounts, players, matches, tournaments, tempTeams, now }),
     notifications,
     feed,
     feedItems: new FeedItems(feed, now),
-    tournaments: new TournamentQueries(db),
+    tournaments,
     tournamentDraws: new TournamentDrawQueries(db),
     matches,
     matchEdits,

@@ -4,7 +4,7 @@ import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonValue } from '../json_value.ts';
-import { inviteNotFound, inviteTypes } from './invites.ts';
+import { inviteNotFound, inviteTypes } from '../invites/invitations.ts';
 import { teamNotFound } from './teams.ts';
 import type { ServerServices } from '../services.ts';
 
