@@ -20,6 +20,10 @@ import { MatchEditQueries } from './db/match_edit_queries.ts';
 import { MatchQueries } from './db/match_queries.ts';
 import { MatchReportQueries } from './db/match_report_queries.ts';
 import { MatchSquadQueries } from './db/match_squad_queries.ts';
+import { MatchFigureQueries } from './db/match_figure_queries.ts';
+import { MatchScheduleQueries } from './db/match_schedule_queries.ts';
+import { MatchSideQueries } from './db/match_side_queries.ts';
+import { MatchVoteQueries } from './db/match_vote_queries.ts';
 import { MessagingQueries } from './db/messaging_queries.ts';
 import { NotificationQueries } from './db/notification_queries.ts';
 import { PlayerQueries } from './db/player_queries.ts';
@@ -113,6 +117,10 @@ export interface ServerServices {
   readonly tournaments: TournamentQueries;
   readonly tournamentDraws: TournamentDrawQueries;
   readonly matches: MatchQueries;
+  readonly matchSides: MatchSideQueries;
+  readonly matchFigures: MatchFigureQueries;
+  readonly matchVotes: MatchVoteQueries;
+  readonly matchSchedules: MatchScheduleQueries;
   readonly matchEdits: MatchEditQueries;
   readonly matchSquads: MatchSquadQueries;
   readonly matchReports: MatchReportQueries;
@@ -133,6 +141,10 @@ export function createServices(options: ServiceOptions): ServerServices {
   const feed = new FeedQueries(db);
   const notifications = new NotificationQueries(db);
   const matches = new MatchQueries(db);
+  const matchSides = new MatchSideQueries(db);
+  const matchSquads = new MatchSquadQueries(db, matchSides);
+  const matchFigures = new MatchFigureQueries(db);
+  const matchVotes = new MatchVoteQueries(db);
   const teams = new TeamQueries(db);
   const players = new PlayerQueries(db);
   const accounts = new UserAccountQueries(db);
@@ -173,15 +185,19 @@ export function createServices(options: ServiceOptions): ServerServices {
     teams,
     tempTeams,
     invites,
-    invitations: new Invitations({ invites, teams, accounts, players, matches, tournaments, tempTeams, now }),
+    invitations: new Invitations({ invites, teams, accounts, players, matches, matchSides, matchSquads, tournaments, tempTeams, now }),
     notifications,
     feed,
     feedItems: new FeedItems(feed, now),
     tournaments,
     tournamentDraws: new TournamentDrawQueries(db),
     matches,
+    matchSides,
+    matchSquads,
+    matchFigures,
+    matchVotes,
+    matchSchedules: new MatchScheduleQueries(db, matches),
     matchEdits,
-    matchSquads: new MatchSquadQueries(db),
     matchReports: new MatchReportQueries(db),
     squadPositions: new SquadPositionQueries(db),
     matchNotice: (recipients, { senderUid, title, message, type }) => {
@@ -190,6 +206,6 @@ export function createServices(options: ServiceOptions): ServerServices {
         messaging.sendToPerson(uid, { notification: { title, body: message } });
       }
     },
-    otherTeamNamers: kickaboutSideNamers({ matches, teams, players, accounts, now }, matchEdits),
+    otherTeamNamers: kickaboutSideNamers({ matches, matchSides, matchSquads, matchFigures, matchVotes, teams, players, accounts, now }, matchEdits),
   };
 }

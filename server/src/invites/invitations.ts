@@ -1,5 +1,7 @@
 import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
 import type { MatchQueries, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
+import type { MatchSideQueries } from '../db/match_side_queries.ts';
+import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, TeamChanges, TeamQueries } from '../db/team_queries.ts';
 import type { TempTeamQueries } from '../db/temp_team_queries.ts';
@@ -59,6 +61,8 @@ export interface InvitationSources {
   readonly accounts: UserAccountQueries;
   readonly players: PlayerQueries;
   readonly matches: MatchQueries;
+  readonly matchSides: MatchSideQueries;
+  readonly matchSquads: MatchSquadQueries;
   readonly tournaments: TournamentQueries;
   readonly tempTeams: TempTeamQueries;
   readonly now: () => number;
@@ -230,7 +234,7 @@ export class Invitations {
    * answer): only its creator may, and only to a match the team plays in.
    */
   linkTempTeamToMatch(uid: string, inviteId: string, teamCode: string, matchId: string): StoredInvite {
-    const { invites, matches, tempTeams } = this.sources;
+    const { invites, matches, tempTeams, matchSides } = this.sources;
     const invite = invites.findByInviteId(inviteId);
     if (invite?.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(404, inviteNotFound);
     if (this.callerProfile(uid) === undefined) throw new HttpError(403, permissionDenied);
@@ -238,7 +242,7 @@ export class Invitations {
     const team = this.teamOf(invite);
     if (team === undefined || team.teamCode !== teamCode) throw new HttpError(400, notThatTeamsInvite);
     const match = requireMatch(matches, matchId);
-    if (!matches.sidesOf(match.id).some((side) => side.teamRowId === team.id)) throw new HttpError(409, teamNotInMatch);
+    if (!matchSides.sidesOf(match.id).some((side) => side.teamRowId === team.id)) throw new HttpError(409, teamNotInMatch);
     // Linking twice to the same match is harmless.
     tempTeams.linkToMatch(invite.id, match.id);
     return invite;
@@ -265,13 +269,13 @@ export class Invitations {
 
   /** The side a team plays on in a match, when it plays in it. */
   private sideOf(match: StoredMatch, team: StoredTeam): StoredMatchTeam | undefined {
-    return this.sources.matches.sidesOf(match.id).find((side) => side.teamRowId === team.id);
+    return this.sources.matchSides.sidesOf(match.id).find((side) => side.teamRowId === team.id);
   }
 
   /** The team a match invitation invites into: the named one, which must play in the match. */
   private matchTeam(match: StoredMatch, teamCode: string | undefined, profile: StoredPlayerProfile | undefined): StoredTeam {
-    const { matches, teams } = this.sources;
-    const playing = [...matches.sidesOf(match.id).map((side) => side.teamRowId), ...(match.kickaboutTeamRowId === null ? [] : [match.kickaboutTeamRowId])]
+    const { teams, matchSides } = this.sources;
+    const playing = [...matchSides.sidesOf(match.id).map((side) => side.teamRowId), ...(match.kickaboutTeamRowId === null ? [] : [match.kickaboutTeamRowId])]
       .map((teamRowId) => teams.findTeamById(teamRowId))
       .filter((team): team is StoredTeam => team !== undefined);
     if (teamCode !== undefined) {
@@ -290,12 +294,12 @@ export class Invitations {
    * invitation is to the match only.
    */
   private answerMatch(match: StoredMatch, team: StoredTeam, profile: StoredPlayerProfile, availability: 'IN' | 'OUT'): void {
-    const { invites, matches, now } = this.sources;
-    const side = this.sideOf(match, team) ?? matches.sidesOf(match.id)[0];
+    const { invites, now, matchSides, matchSquads } = this.sources;
+    const side = this.sideOf(match, team) ?? matchSides.sidesOf(match.id)[0];
     if (side === undefined) throw new HttpError(409, 'This match has no side to join yet');
     if (invites.markAvailability(side.id, profile.id, availability, now())) return;
-    const lastPosition = Math.max(37, ...matches.squadOfSide(side.id).map((row) => row.position));
-    matches.addSquadRow(
+    const lastPosition = Math.max(37, ...matchSquads.squadOfSide(side.id).map((row) => row.position));
+    matchSquads.addSquadRow(
       {
         matchTeamRowId: side.id,
         playerProfileRowId: profile.id,

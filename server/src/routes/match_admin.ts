@@ -32,7 +32,7 @@ interface ScheduleBody {
  * decide again. The answer is the match as the app would read it.
  */
 export function matchAdminRoutes(services: ServerServices): FastifyPluginCallback {
-  const { matches } = services;
+  const { matches, matchSchedules } = services;
   const answers = new MatchAnswers(services);
   return (app, _options, done) => {
     app.put<{ Params: { matchId: string }; Body: ScheduleBody }>(
@@ -44,9 +44,9 @@ export function matchAdminRoutes(services: ServerServices): FastifyPluginCallbac
         if (gameStartTime !== undefined) {
           const start = Date.parse(gameStartTime);
           if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
-          match = matches.reschedule(match.id, start);
+          match = matchSchedules.reschedule(match.id, start);
         }
-        if (status !== undefined) match = matches.pinStatus(match.id, status === 'CLOCK' ? null : status);
+        if (status !== undefined) match = matchSchedules.pinStatus(match.id, status === 'CLOCK' ? null : status);
         return ok(reply, answers.match(match, ''), 'Match updated');
       },
     );

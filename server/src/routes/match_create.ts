@@ -98,7 +98,7 @@ function emptyToNull(value: string | undefined): string | null {
 export function matchCreateRoutes(services: ServerServices): FastifyPluginCallback {
   const { matchSquads: squads } = services;
   const answers = new MatchAnswers(services);
-  const { matches, teams, now } = services;
+  const { matches, teams, now, matchSides, matchSquads } = services;
 
   function requireTeam(teamCode: string | undefined, field: string): StoredTeam {
     if (teamCode === undefined) throw new HttpError(400, `${field} is required`);
@@ -163,7 +163,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
     const at = now();
     requireKickOffAhead(start, at);
     const side = (match: StoredMatch, team: StoredTeam, home: boolean, isCreator: boolean, jerseyName: string | null): StoredMatchTeam =>
-      matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: isCreator, jersey: jerseyName }, at);
+      matchSides.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: isCreator, jersey: jerseyName }, at);
 
     if (body.matchType === 'matchday') {
       const home = requireTeam(body.homeTeamId, 'homeTeamId');
@@ -180,7 +180,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
           { side: awaySide, team: away },
         ];
         // The creator's side is seeded first, so a player of both teams plays for the creator's.
-        seedSquad(matches, 'matchday', creatorHome ? seeded : seeded.reverse(), creator, at);
+        seedSquad(matchSquads, 'matchday', creatorHome ? seeded : seeded.reverse(), creator, at);
         return match;
       });
     }
@@ -191,7 +191,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
       return squads.inTransaction(() => {
         const match = matches.create(newMatch(body, 'training', start, creator, null), at);
         const homeSide = side(match, club, true, true, body.homeJersey ?? null);
-        seedSquad(matches, 'training', [{ side: homeSide, team: club }], creator, at);
+        seedSquad(matchSquads, 'training', [{ side: homeSide, team: club }], creator, at);
         squads.setTrainingTitle(match.id, emptyToNull(body.trainingTitle?.trim()));
         return matches.findById(match.id) ?? match;
       });
@@ -203,7 +203,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
       const [homeName, awayName] = kickaboutSideNames;
       const homeSide = side(match, kickaboutSideTeam(homeName, club, homeKit, awayKit, creator), true, true, homeKit);
       const awaySide = side(match, kickaboutSideTeam(awayName, club, awayKit, homeKit, creator), false, false, awayKit);
-      seedSquad(matches, 'kickabout', [{ side: homeSide, team: club }, { side: awaySide, team: club }], creator, at);
+      seedSquad(matchSquads, 'kickabout', [{ side: homeSide, team: club }, { side: awaySide, team: club }], creator, at);
       return match;
     });
   }

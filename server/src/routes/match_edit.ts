@@ -135,12 +135,12 @@ export function kickaboutSideNamers(sources: MatchRouteSources, edits: MatchEdit
 export function matchEditRoutes(services: ServerServices): FastifyPluginCallback {
   const { matchEdits: edits, matchNotice: tell } = services;
   const answers = new MatchAnswers(services);
-  const { matches } = services;
+  const { matches, matchSquads, matchSchedules, matchSides } = services;
 
   /** The people of a match's squads who have an account, the one cancelling it aside. */
   function playersToTell(match: StoredMatch, callerUidValue: string): string[] {
     const uids = new Set<string>();
-    for (const row of matches.squadOfMatch(match.id)) {
+    for (const row of matchSquads.squadOfMatch(match.id)) {
       const profile = services.players.findById(row.playerProfileRowId);
       const uid = profile === undefined ? null : (services.accounts.findById(profile.userAccountId)?.firebaseUid ?? null);
       if (uid !== null && uid !== callerUidValue) uids.add(uid);
@@ -149,7 +149,7 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
   }
 
   function sideNames(match: StoredMatch): string {
-    return matches
+    return matchSides
       .sidesOf(match.id)
       .sort((a, b) => Number(b.homeTeam) - Number(a.homeTeam))
       .map((side) => services.teams.findTeamById(side.teamRowId)?.name ?? '')
@@ -176,7 +176,7 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
     app.put<{ Params: { matchId: string } }>('/api/matches/:matchId/cancel', { schema: matchIdSchema }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
-      matches.cancel(match.id);
+      matchSchedules.cancel(match.id);
       // The confirmation promises that everyone in the match hears of it.
       const caller = callerUid(request);
       const names = sideNames(match);
@@ -193,7 +193,7 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
       '/api/matches/match-team/:matchTeamId/jersey',
       { schema: jerseySchema },
       (request, reply) => {
-        const side = matches.findSide(request.params.matchTeamId);
+        const side = matchSides.findSide(request.params.matchTeamId);
         const match = side === undefined ? undefined : matches.findById(side.matchRowId);
         if (side === undefined || match === undefined) throw new HttpError(404, sideNotFound);
         const role = requireEditable(request, match);
@@ -202,7 +202,7 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
         const unchanged = team !== undefined && sideJersey(side, team) === request.query.jersey;
         if (!unchanged && !role.keepsScoreAndKitOf(side)) throw new HttpError(403, permissionDenied);
         edits.setSideJersey(side.id, request.query.jersey);
-        const updated = matches.findSideById(side.id) ?? side;
+        const updated = matchSides.findSideById(side.id) ?? side;
         return ok(reply, answers.side(updated, callerUid(request)), 'Jersey updated successfully');
       },
     );

@@ -52,7 +52,7 @@ const sideNotInMatch = 'No side of this match plays for that team';
 export function matchEventRoutes(services: ServerServices): FastifyPluginCallback {
   const { matchReports: reports } = services;
   const answers = new MatchAnswers(services);
-  const { matches } = services;
+  const { matches, matchSides } = services;
 
   /** The squad row whose figures the caller may change. */
   const editableRow = (match: StoredMatch, playerProfileId: string, request: Parameters<typeof roleIn>[2]) => {
@@ -99,7 +99,7 @@ export function matchEventRoutes(services: ServerServices): FastifyPluginCallbac
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const role = roleIn(services, match, request);
-        const side = matches.sidesOf(match.id).find((entry) => services.teams.findTeamById(entry.teamRowId)?.teamCode === request.query.teamId);
+        const side = matchSides.sidesOf(match.id).find((entry) => services.teams.findTeamById(entry.teamRowId)?.teamCode === request.query.teamId);
         if (side === undefined) throw new HttpError(404, sideNotInMatch);
         if (!role.keepsScoreAndKitOf(side)) throw new HttpError(403, permissionDenied);
         requireOpenReport(services, match);
@@ -138,19 +138,19 @@ function matchOutcome(answers: MatchAnswers, sources: MatchRouteSources, match: 
   const details = answers.statistics(match).matchDetails as readonly { homeAway: string; totalGoalScore: number }[];
   const total = (homeAway: string) => details.find((detail) => detail.homeAway === homeAway)?.totalGoalScore ?? 0;
   const scores = { home: total('Home'), away: total('Away') };
-  const sidesOf = sources.matches.sidesOf(match.id);
+  const sidesOf = sources.matchSides.sidesOf(match.id);
   const sides: SideOutcome[] = sidesOf.map((side) => ({
     teamRowId: side.teamRowId,
     home: side.homeTeam,
     goalsFor: side.homeTeam ? scores.home : scores.away,
     goalsAgainst: side.homeTeam ? scores.away : scores.home,
   }));
-  const votes = sources.matches.votesOf(match.id);
+  const votes = sources.matchVotes.votesOf(match.id);
   const potm = winnersOf(votes.map((vote) => vote.potmProfileId));
   const dunmorel = winnersOf(votes.map((vote) => vote.dunmorelProfileId));
-  const figures = new Map(sources.matches.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
+  const figures = new Map(sources.matchFigures.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
   const homeRowId = sidesOf.find((side) => side.homeTeam)?.id;
-  const players: PlayerOutcome[] = sources.matches.squadOfMatch(match.id).map((row) => {
+  const players: PlayerOutcome[] = sources.matchSquads.squadOfMatch(match.id).map((row) => {
     const home = row.matchTeamRowId === homeRowId;
     return {
       playerProfileRowId: row.playerProfileRowId,

@@ -18,7 +18,7 @@ const voteStateSchema = {
 export function matchReportRoutes(services: ServerServices): FastifyPluginCallback {
   const answers = new MatchAnswers(services);
   const reused = new ReusedAnswers();
-  const kept = new KeptMatchRows(services.matches, services.now);
+  const kept = new KeptMatchRows(services.matches, services.matchSides, services.now);
   const { matches } = services;
 
   return (app, _options, done) => {

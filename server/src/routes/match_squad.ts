@@ -76,12 +76,12 @@ interface DummyBody {
 export function matchSquadRoutes(services: ServerServices): FastifyPluginCallback {
   const { matchSquads: squads, userTypes, creationLimits: limits } = services;
   const answers = new MatchAnswers(services);
-  const { matches, teams, players, accounts, now } = services;
+  const { matches, teams, players, accounts, now, matchSides, matchSquads } = services;
 
   /** The side a dummy of this club team joins: the side playing for it, or a kickabout's home side. */
   function sideForTeam(match: StoredMatch, teamCode: string): StoredMatchTeam {
     const team = teams.findByCode(teamCode);
-    const sides = matches.sidesOf(match.id);
+    const sides = matchSides.sidesOf(match.id);
     const home = sides.find((side) => side.homeTeam);
     const found =
       team === undefined
@@ -115,10 +115,10 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
       );
       const preferredPosition = (body.preferredPosition ?? 'gk').toLowerCase();
       const { profile } = players.createIfAbsent(account.id, { preferredFoot: 'right', preferredPosition, gamePreference: 'Matchday' }, at);
-      const sides = matches.sidesOf(match.id);
+      const sides = matchSides.sidesOf(match.id);
       const home = sides.find((entry) => entry.homeTeam) ?? side;
       const away = sides.find((entry) => !entry.homeTeam) ?? side;
-      return matches.addSquadRow(
+      return matchSquads.addSquadRow(
         {
           matchTeamRowId: kickabout ? kickaboutSideOf(position, home, away).id : side.id,
           playerProfileRowId: profile.id,
@@ -144,12 +144,12 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
       { schema: availabilitySchema },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
-        const row = matches.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
+        const row = matchSquads.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
         if (row === undefined) throw new HttpError(404, playerNotInMatch);
         if (!roleIn(services, match, request).mayChange(row)) throw new HttpError(403, permissionDenied);
         requireOpenMatch(match);
         squads.setAvailability(row.id, request.query.availabilityStatus, now());
-        const updated = matches.findSquadRow(row.squadId) ?? row;
+        const updated = matchSquads.findSquadRow(row.squadId) ?? row;
         return ok(reply, answers.squadRow(updated, callerUid(request)), 'Availability updated successfully');
       },
     );
@@ -172,7 +172,7 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
       '/api/matches/squad/:squadId',
       { schema: squadMarkSchema },
       (request, reply) => {
-        const row = matches.findSquadRow(request.params.squadId);
+        const row = matchSquads.findSquadRow(request.params.squadId);
         if (row === undefined) throw new HttpError(404, squadRowNotFound);
         const match = matches.findById(row.matchRowId);
         if (match === undefined) throw new HttpError(404, squadRowNotFound);

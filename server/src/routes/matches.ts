@@ -1,14 +1,12 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { MatchPage, MatchQueries, StoredMatch } from '../db/match_queries.ts';
-import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
-import type { TeamQueries } from '../db/team_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ReusedAnswers } from '../http/compression.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { KeptMatchRows, readKey } from './kept_match_reads.ts';
-import { MatchAnswers, type Answer } from './match_answers.ts';
+import { MatchAnswers, type Answer, type MatchAnswerSources } from './match_answers.ts';
 import { permissionDenied } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
 
@@ -58,13 +56,8 @@ export function pageAnswer(page: MatchPage, number: number, size: number, conten
   };
 }
 
-export interface MatchRouteSources {
-  readonly matches: MatchQueries;
-  readonly teams: TeamQueries;
-  readonly players: PlayerQueries;
-  readonly accounts: UserAccountQueries;
-  readonly now: () => number;
-}
+/** The match routes read what the match answers read. */
+export type MatchRouteSources = MatchAnswerSources;
 
 /** The caller's player profile; matches are played, and listed, by players. */
 export function callerProfileOf(sources: MatchRouteSources, request: FastifyRequest): StoredPlayerProfile | undefined {
@@ -86,7 +79,7 @@ export function requireMatch(matches: MatchQueries, matchId: string): StoredMatc
 export function matchRoutes(services: ServerServices): FastifyPluginCallback {
   const answers = new MatchAnswers(services);
   const reused = new ReusedAnswers();
-  const kept = new KeptMatchRows(services.matches, services.now);
+  const kept = new KeptMatchRows(services.matches, services.matchSides, services.now);
   const { matches, teams, players, now } = services;
 
   function listPage(request: FastifyRequest, page: PageQuery, fetch: () => MatchPage): Answer {

@@ -78,10 +78,10 @@ export function losingFigures(matchType: StoredMatch['matchType'], moves: readon
  */
 export function squadPositionRoutes(services: ServerServices): FastifyPluginCallback {
   const { squadPositions: positions } = services;
-  const { matches } = services;
+  const { matches, matchSquads, matchSides } = services;
 
   function squadRow(match: StoredMatch, squadId: string): StoredSquadRow {
-    const row = matches.findSquadRow(squadId);
+    const row = matchSquads.findSquadRow(squadId);
     if (row?.matchRowId !== match.id) throw new HttpError(404, 'Squad player not found');
     return row;
   }
@@ -97,7 +97,7 @@ export function squadPositionRoutes(services: ServerServices): FastifyPluginCall
 
   /** Who else stands on the slot: on the same side, or anywhere in a kickabout's shared numbering. */
   function occupant(match: StoredMatch, row: StoredSquadRow, slot: number): StoredSquadRow | undefined {
-    return matches
+    return matchSquads
       .squadOfMatch(match.id)
       .find((other) => other.id !== row.id && other.position === slot && (match.matchType === 'kickabout' || other.matchTeamRowId === row.matchTeamRowId));
   }
@@ -110,7 +110,7 @@ export function squadPositionRoutes(services: ServerServices): FastifyPluginCall
         const { squadId1, squadId2, newPosition } = request.query;
         if ((squadId2 === undefined) === (newPosition === undefined)) throw new HttpError(400, 'Give either squadId2 or newPosition');
         const match = requireMatch(matches, request.params.matchId);
-        const sides = matches.sidesOf(match.id);
+        const sides = matchSides.sidesOf(match.id);
         const first = squadRow(match, squadId1);
         const place = (row: StoredSquadRow, slot: number): SquadPlacement => ({
           squadRowId: row.id,

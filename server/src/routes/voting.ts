@@ -36,7 +36,7 @@ const notAPlayer = (field: string) => `${field} must name a player of this match
  * the bench, not dummies); the picks are among the players the voting screen lists to the voter.
  */
 export function votingRoutes(services: ServerServices): FastifyPluginCallback {
-  const { matches } = services;
+  const { matches, matchVotes } = services;
   return (app, _options, done) => {
     app.post<{ Body: CastBody }>('/api/v1/voting/cast', { schema: castSchema }, (request, reply) => {
       const match = requireMatch(matches, request.body.matchId);
@@ -53,9 +53,9 @@ export function votingRoutes(services: ServerServices): FastifyPluginCallback {
       const potm = pick(request.body.potmVotedPlayerId, 'potmVotedPlayerId');
       const dunmorelId = request.body.dunmorelVotedPlayerId ?? null;
       const dunmorel = dunmorelId === null ? null : pick(dunmorelId, 'dunmorelVotedPlayerId');
-      if (matches.votesOf(match.id).some((vote) => vote.voterProfileRowId === caller.id)) throw new HttpError(409, alreadyVoted);
+      if (matchVotes.votesOf(match.id).some((vote) => vote.voterProfileRowId === caller.id)) throw new HttpError(409, alreadyVoted);
       try {
-        matches.addVote(match.id, caller.id, potm, dunmorel, services.now());
+        matchVotes.addVote(match.id, caller.id, potm, dunmorel, services.now());
       } catch (error) {
         // Two casts at once: the ballot's uniqueness lets the first one in.
         if (error instanceof Error && error.message.includes('UNIQUE')) throw new HttpError(409, alreadyVoted);

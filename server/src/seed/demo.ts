@@ -70,7 +70,7 @@ function onboardedDocument(uid: string, email: string, profile: NonNullable<Demo
   };
 }
 
-type SeedServices = Pick<ServerServices, 'auth' | 'userDocs' | 'userTypes' | 'accounts' | 'players' | 'teams' | 'feedItems' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'auth' | 'userDocs' | 'userTypes' | 'accounts' | 'players' | 'teams' | 'feedItems' | 'matches' | 'matchSides' | 'matchSquads' | 'matchFigures' | 'matchVotes' | 'matchSchedules'>;
 
 /** The user account and player profile that onboarding would have created; statistics start at zero. */
 function addPlayer(services: SeedServices, uid: string, email: string, profile: NonNullable<DemoPerson['profile']>): void {
@@ -135,8 +135,7 @@ const hour = 3_600_000;
 function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap<string, string>, matches: DemoNewsMatches): void {
   const now = Date.now();
   const northside = { teamId: team.id, teamCode: team.teamCode, name: team.name };
-  const sources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.accounts };
-  const [pending, next] = [newsOfMatch(sources, matches.unreported), newsOfMatch(sources, matches.nextKickabout)];
+  const [pending, next] = [newsOfMatch(services, matches.unreported), newsOfMatch(services, matches.nextKickabout)];
   if (pending === undefined || next === undefined) throw new Error('A demo match has no team');
   const samProfile = services.players.findByAccountId(services.accounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
   if (samProfile === undefined) throw new Error('A demo player has no profile');
@@ -144,7 +143,7 @@ function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap
   const feed = services.feedItems;
   feed.onPlayerAdded(sam, northside, now - 72 * hour);
   // The report's news as a submitted report posts it: its real score and the votes' real winners.
-  postReportNewsOf(sources, feed, matches.reported, { report: now - 47 * hour, playerOfTheMatch: now - 46 * hour, dunmorel: now - 45 * hour });
+  postReportNewsOf(services, feed, matches.reported, { report: now - 47 * hour, playerOfTheMatch: now - 46 * hour, dunmorel: now - 45 * hour });
   feed.onReportPending(pending, now - 24 * hour);
   feed.onMatchCreated(next, now - 2 * hour);
 }

@@ -1,7 +1,7 @@
 import type { ServerServices } from '../services.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 
-type SeedServices = Pick<ServerServices, 'userTypes' | 'accounts' | 'players' | 'teams' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'userTypes' | 'accounts' | 'players' | 'teams' | 'matches' | 'matchSides' | 'matchSquads'>;
 
 const minute = 60_000;
 
@@ -67,14 +67,14 @@ export function seedDemoReportMatch(services: SeedServices, joRowId: number): vo
     },
     now,
   );
-  const home = services.matches.addSide({ matchRowId: match.id, teamRowId: harbour.id, homeTeam: true, creator: true, jersey: null }, now);
-  services.matches.addSide({ matchRowId: match.id, teamRowId: dockside.id, homeTeam: false, creator: false, jersey: null }, now);
+  const home = services.matchSides.addSide({ matchRowId: match.id, teamRowId: harbour.id, homeTeam: true, creator: true, jersey: null }, now);
+  services.matchSides.addSide({ matchRowId: match.id, teamRowId: dockside.id, homeTeam: false, creator: false, jersey: null }, now);
   for (const [player, position, admin] of [
     [{ id: joRowId }, 7, true],
     [riley, 1, false],
     [casey, 19, false],
   ] as const) {
-    services.matches.addSquadRow(
+    services.matchSquads.addSquadRow(
       {
         matchTeamRowId: home.id,
         playerProfileRowId: player.id,
