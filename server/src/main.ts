@@ -1,4 +1,5 @@
-import { buildApp, createServices } from './app.ts';
+import { buildApp } from './app.ts';
+import { createServices } from './services.ts';
 import { loadAuthSecret } from './cloud/auth_secret.ts';
 import { secureDataFolder } from './db/data_folder.ts';
 import { openDatabase } from './db/database.ts';
@@ -12,7 +13,7 @@ secureDataFolder(settings.dataDir);
 const db = openDatabase(settings.databaseFile, { synchronous: settings.dbSynchronous });
 const secret = loadAuthSecret(settings.dataDir, settings.authSecret);
 
-if (settings.seedDemo && (await seedDemo(createServices(db, secret, settings.tokenTtlSeconds, Date.now)))) {
+if (settings.seedDemo && (await seedDemo(createServices({ db, secret, tokenTtlSeconds: settings.tokenTtlSeconds })))) {
   console.log('Seeded the demo accounts (password "kickoff123").');
 }
 

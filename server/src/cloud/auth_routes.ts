@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
-import type { RequestLimits } from '../http/limits.ts';
-import { AuthError, type AuthService } from './auth.ts';
+import { AuthError } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
+import type { ServerServices } from '../services.ts';
 
 interface Credentials {
   email: string;
@@ -28,7 +28,8 @@ const emailSchema = {
  * `{ "error": { "code", "message" } }`, because the app branches on the code. The routes that
  * check a password or probe an address take a few tries a minute per client and per address.
  */
-export function authRoutes(auth: AuthService, limits: RequestLimits): FastifyPluginCallback {
+export function authRoutes(services: ServerServices): FastifyPluginCallback {
+  const { auth, creationLimits: limits } = services;
   return (app, _options, done) => {
     app.setErrorHandler(signInErrorHandler((error): error is AuthError => error instanceof AuthError));
 

@@ -1,8 +1,8 @@
-import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
 import type { JsonObject } from '../json_value.ts';
-import type { UserDocs } from './docs.ts';
+import type { ServerServices } from '../services.ts';
 
 interface DocParams {
   uid: string;
@@ -27,7 +27,8 @@ const patchSchema = {
 const permissionDenied = 'Permission denied';
 
 /** users/<uid> of the document store; each person may read and write only their own document. */
-export function docsRoutes(docs: UserDocs, guard: onRequestHookHandler): FastifyPluginCallback {
+export function docsRoutes(services: ServerServices): FastifyPluginCallback {
+  const { userDocs: docs, guard } = services;
   return (app, _options, done) => {
     app.get<{ Params: DocParams }>('/cloud/docs/users/:uid', { onRequest: guard, schema: { params: paramsSchema } }, (request, reply) => {
       if (request.params.uid !== callerUid(request)) return fail(reply, 403, permissionDenied);

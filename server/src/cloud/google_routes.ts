@@ -1,9 +1,9 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { RequestLimits } from '../http/limits.ts';
 import { fail } from '../http/envelope.ts';
 import { AuthError } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
-import { avatarSvg, googleAvatars, googleDemoIdentities, GoogleSignInError, type GoogleSignIn } from './google.ts';
+import { avatarSvg, googleAvatars, googleDemoIdentities, GoogleSignInError } from './google.ts';
+import type { ServerServices } from '../services.ts';
 
 const tokenSchema = {
   body: {
@@ -39,7 +39,8 @@ function avatarUrl(request: FastifyRequest, id: string | undefined): string | un
  * The Google sign-in stand-in: the identities its account picker offers, a Google identity token
  * for the picked one, and the sign-in service's trade of that token for a session.
  */
-export function googleRoutes(google: GoogleSignIn, limits: RequestLimits): FastifyPluginCallback {
+export function googleRoutes(services: ServerServices): FastifyPluginCallback {
+  const { google, creationLimits: limits } = services;
   return (app, _options, done) => {
     app.setErrorHandler(sendError);
 

@@ -1,10 +1,11 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
-import { EventStreams, writeToStream, type EventStream, type StreamCaps } from '../http/event_stream.ts';
+import { EventStreams, writeToStream, type EventStream } from '../http/event_stream.ts';
 import { loopbackOnly } from '../http/loopback.ts';
-import type { MessagingService, OutgoingPush, PushMessage } from './messaging.ts';
+import type { OutgoingPush, PushMessage } from './messaging.ts';
+import type { ServerServices } from '../services.ts';
 
 
 interface TokenBody {
@@ -49,7 +50,8 @@ function sendEvent(stream: ServerResponse, message: PushMessage): void {
  * Cloud messaging under /cloud/messaging: devices register and join topics as the signed-in
  * person, and receive their messages over server-sent events while the app is open.
  */
-export function messagingRoutes(messaging: MessagingService, guard: onRequestHookHandler, caps: StreamCaps): FastifyPluginCallback {
+export function messagingRoutes(services: ServerServices): FastifyPluginCallback {
+  const { messaging, guard, streamCaps: caps } = services;
   return (app, _options, done) => {
     const streams = new EventStreams(app, caps);
 

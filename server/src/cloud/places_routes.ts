@@ -1,6 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import { HttpError } from '../http/errors.ts';
-import { maxSearchInput, type Gazetteer } from './places.ts';
+import { maxSearchInput } from './places.ts';
+import type { ServerServices } from '../services.ts';
 
 const autocompleteSchema = {
   querystring: {
@@ -41,7 +42,8 @@ function coordinate(text: string, name: string, limit: number): number {
  * Place search, place details and reverse geocoding under /cloud. The hosted services take an API
  * key; this one is local and open, and it serves only the gazetteer's public place data.
  */
-export function placesRoutes(gazetteer: Gazetteer): FastifyPluginCallback {
+export function placesRoutes(services: ServerServices): FastifyPluginCallback {
+  const { gazetteer } = services;
   return (app, _options, done) => {
     app.get<{ Querystring: { input: string } }>('/cloud/places/autocomplete', { schema: autocompleteSchema }, (request) => ({
       predictions: gazetteer.autocomplete(request.query.input),

@@ -1,10 +1,10 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyPluginCallback } from 'fastify';
-import { EventStreams, writeToStream, type StreamCaps } from '../http/event_stream.ts';
+import { EventStreams, writeToStream } from '../http/event_stream.ts';
 import { loopbackOnly } from '../http/loopback.ts';
 import type { JsonValue } from '../json_value.ts';
-import { requireRealtimePath, type RealtimeStore } from './rtdb.ts';
-import type { RealtimeWatcher } from './rtdb_watcher.ts';
+import { requireRealtimePath } from './rtdb.ts';
+import type { ServerServices } from '../services.ts';
 
 interface PathQuery {
   path: string;
@@ -21,7 +21,8 @@ function sendEvent(stream: ServerResponse, value: JsonValue): void {
 }
 
 /** The realtime values under /cloud/rtdb: public reads, a live stream, and local-only writes. */
-export function rtdbRoutes(store: RealtimeStore, watcher: RealtimeWatcher, caps: StreamCaps): FastifyPluginCallback {
+export function rtdbRoutes(services: ServerServices): FastifyPluginCallback {
+  const { realtime: store, realtimeWatcher: watcher, streamCaps: caps } = services;
   return (app, _options, done) => {
     const streams = new EventStreams(app, caps);
 

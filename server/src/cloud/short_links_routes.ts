@@ -1,9 +1,8 @@
-import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import { optionalCallerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
-import type { RequestLimits } from '../http/limits.ts';
-import type { IdTokens } from './tokens.ts';
-import { shortLinkCodePattern, type ShortLinkRequest, type ShortLinks } from './short_links.ts';
+import { shortLinkCodePattern, type ShortLinkRequest } from './short_links.ts';
+import type { ServerServices } from '../services.ts';
 
 const createSchema = {
   body: {
@@ -33,7 +32,8 @@ export type LinkOpened = (params: Readonly<Record<string, string>>, uid: string)
  * Short links under /cloud/links: signed-in people make them; anyone holding a link may read what
  * it carries, as with the hosted service. A signed-in reader is told to `opened`.
  */
-export function shortLinkRoutes(links: ShortLinks, guard: onRequestHookHandler, limits: RequestLimits, tokens: IdTokens, opened: LinkOpened): FastifyPluginCallback {
+export function shortLinkRoutes(services: ServerServices): FastifyPluginCallback {
+  const { links, guard, creationLimits: limits, tokens, linkOpened: opened } = services;
   return (app, _options, done) => {
     app.post<{ Body: Partial<ShortLinkRequest> & Pick<ShortLinkRequest, 'params'> }>(
       '/cloud/links',

@@ -1,7 +1,8 @@
-import type { FastifyPluginCallback, onRequestHookHandler } from 'fastify';
+import type { FastifyPluginCallback } from 'fastify';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
-import { imageContentTypes, maxUploadBytes, type PhotoStorage } from './storage.ts';
+import { imageContentTypes, maxUploadBytes } from './storage.ts';
+import type { ServerServices } from '../services.ts';
 
 const uploadSchema = {
   querystring: {
@@ -27,7 +28,8 @@ function mediaType(header: string | undefined): string {
  * Photo storage under /cloud/storage. Uploads need the uploader's identity token; downloads are
  * public to whoever holds the address, as the hosted service's tokened addresses are.
  */
-export function storageRoutes(storage: PhotoStorage, guard: onRequestHookHandler): FastifyPluginCallback {
+export function storageRoutes(services: ServerServices): FastifyPluginCallback {
+  const { photos: storage, guard } = services;
   return (app, _options, done) => {
     // Only these types are read at all; any other answers 415 before the handler runs.
     app.addContentTypeParser([...imageContentTypes], { parseAs: 'buffer', bodyLimit: maxUploadBytes }, (_request, body, next) => {

@@ -29,14 +29,14 @@ describe('a match status', () => {
 
   it('is cancelled once cancelled, and pinned when an operator pins it', () => {
     const match = f.match('kickabout', now + hour);
-    expect(matchStatusAt(f.matches.pinStatus(match.id, 'COMPLETED'), now)).toBe('COMPLETED');
-    expect(matchStatusAt(f.matches.pinStatus(match.id, null), now)).toBe('SCHEDULED');
+    expect(matchStatusAt(f.matchSchedules.pinStatus(match.id, 'COMPLETED'), now)).toBe('COMPLETED');
+    expect(matchStatusAt(f.matchSchedules.pinStatus(match.id, null), now)).toBe('SCHEDULED');
     f.cancel(match);
-    expect(matchStatusAt(f.matches.pinStatus(match.id, 'IN_PROGRESS'), now)).toBe('CANCELLED');
+    expect(matchStatusAt(f.matchSchedules.pinStatus(match.id, 'IN_PROGRESS'), now)).toBe('CANCELLED');
   });
 
   it('moves its end with a new start', () => {
-    const moved = f.matches.reschedule(f.match('matchday', now).id, now + 2 * hour);
+    const moved = f.matchSchedules.reschedule(f.match('matchday', now).id, now + 2 * hour);
     expect(moved.gameEndTime - moved.gameStartTime).toBe(90 * 60_000);
     expect(moved.version).toBe(1);
   });

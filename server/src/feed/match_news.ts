@@ -12,8 +12,10 @@ export interface MatchNews {
 }
 
 export interface MatchNewsSources {
-  readonly matches: {
+  readonly matchSides: {
     sidesOf(matchRowId: number): readonly { readonly teamRowId: number; readonly homeTeam: boolean }[];
+  };
+  readonly matchVotes: {
     votesOf(matchRowId: number): readonly { readonly potmProfileId: string | null; readonly dunmorelProfileId: string | null }[];
   };
   readonly teams: TeamQueries;
@@ -44,7 +46,7 @@ function placeName(match: StoredMatch): string | undefined {
  * kickabout is its club's news (its two sides are made for the game), a matchday both teams'.
  */
 export function newsOfMatch(sources: MatchNewsSources, match: StoredMatch, withScore = false): FeedMatch | undefined {
-  const sides = sources.matches.sidesOf(match.id);
+  const sides = sources.matchSides.sidesOf(match.id);
   const teamOf = (home: boolean) => {
     const side = sides.find((entry) => entry.homeTeam === home);
     return side === undefined ? undefined : sources.teams.findTeamById(side.teamRowId);
@@ -98,7 +100,7 @@ export function postReportNewsOf(sources: MatchNewsSources, feedItems: FeedItems
   const item = newsOfMatch(sources, match, true);
   if (item === undefined) return;
   feedItems.onReportPosted(item, times.report);
-  const votes = sources.matches.votesOf(match.id);
+  const votes = sources.matchVotes.votesOf(match.id);
   const award = (picks: readonly (string | null)[], post: (player: FeedPlayer, percentage: number) => void) => {
     for (const { playerProfileId, percentage } of voteAwards(picks)) {
       const player = newsPlayer(sources, playerProfileId);

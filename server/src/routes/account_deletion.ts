@@ -1,14 +1,15 @@
 import type { FastifyPluginCallback } from 'fastify';
-import type { AccountDeletionQueries } from '../db/account_deletion_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
+import type { ServerServices } from '../services.ts';
 
 /**
  * POST /api/v1/user_account/delete-request: records that the signed-in person asked for their
  * account to be deleted; the deletion itself is done by hand from that record. The person is the
  * token's, never one named in a body, so nobody can ask for somebody else's deletion.
  */
-export function accountDeletionRoutes(requests: AccountDeletionQueries, now: () => number): FastifyPluginCallback {
+export function accountDeletionRoutes(services: ServerServices): FastifyPluginCallback {
+  const { accountDeletions: requests, now } = services;
   return (app, _options, done) => {
     app.post('/api/v1/user_account/delete-request', (request, reply) => {
       requests.record(callerUid(request), now());

@@ -1,5 +1,6 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { buildApp, createServices } from '../app.ts';
+import { buildApp } from '../app.ts';
+import { createServices } from '../services.ts';
 import type { Database } from '../db/database.ts';
 import { feedMetadataKeys } from '../db/feed_queries.ts';
 import type { FeedItems, FeedMatch } from '../feed/feed_items.ts';
@@ -82,7 +83,7 @@ beforeEach(async () => {
   const test = createTestApp();
   app = test.app;
   db = test.db;
-  const services = createServices(db, testSecret, 3600, test.clock.now);
+  const services = createServices({ db, secret: testSecret, tokenTtlSeconds: 3600, now: test.clock.now });
   feed = services.feedItems;
   await seedDemo(services);
   alex = await signIn('alex@kelvarro.test');

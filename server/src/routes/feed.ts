@@ -1,11 +1,9 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import { feedMetadataKeys, type FeedQueries, type StoredComment, type StoredFeedItem, type StoredLike } from '../db/feed_queries.ts';
-import type { PlayerQueries } from '../db/player_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import type { RequestLimits } from '../http/limits.ts';
+import type { ServerServices } from '../services.ts';
 
 /** The largest page anyone may ask for; the app asks for 5. */
 export const maxFeedPageSize = 50;
@@ -117,7 +115,8 @@ function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): Re
  * whose feed holds it (it is about them or a team of theirs) and by whoever opened a share link to
  * it; the personal pages hold only the items about the caller and their teams.
  */
-export function feedRoutes(queries: FeedQueries, accounts: UserAccountQueries, players: PlayerQueries, creationLimits: RequestLimits, now: () => number): FastifyPluginCallback {
+export function feedRoutes(services: ServerServices): FastifyPluginCallback {
+  const { feed: queries, accounts, players, creationLimits, now } = services;
   /** The item, when the caller may read it: 404 for none, 403 for somebody else's. */
   function readableItem(request: FastifyRequest<{ Params: { id: string } }>): StoredFeedItem {
     const uid = callerUid(request);

@@ -46,7 +46,7 @@ function profileRow(player: Player): number {
 }
 
 function availabilityOf(player: Player): string | undefined {
-  return f.matches.squadOfSide(homeSide.id).find((row) => row.playerProfileRowId === profileRow(player))?.availabilityStatus;
+  return f.matchSquads.squadOfSide(homeSide.id).find((row) => row.playerProfileRowId === profileRow(player))?.availabilityStatus;
 }
 
 function membership(team: StoredTeam, player: Player) {
@@ -149,7 +149,7 @@ describe('answering a match invitation', () => {
     f.squad(homeSide, samProfile, 3, 'TBC');
     const record = await createInvite(alex.person, { inviteType: 'MATCH_REQUEST_TO_PLAYER', matchId: match.matchId, teamId: home.teamCode });
     await send(sam.person, 'POST', `/api/invites/${record.inviteId}/respond?status=ACCEPTED`);
-    const rows = f.matches.squadOfSide(homeSide.id).filter((row) => row.playerProfileRowId === samProfile.id);
+    const rows = f.matchSquads.squadOfSide(homeSide.id).filter((row) => row.playerProfileRowId === samProfile.id);
     expect(rows).toEqual([expect.objectContaining({ position: 3, availabilityStatus: 'IN' })]);
   });
 

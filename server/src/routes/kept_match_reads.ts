@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { MatchSideQueries } from '../db/match_side_queries.ts';
 import { matchStatusAt, type MatchQueries, type StoredMatch, type StoredMatchTeam } from '../db/match_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 
@@ -25,6 +26,7 @@ export class KeptMatchRows {
 
   constructor(
     private readonly matches: MatchQueries,
+    private readonly matchSides: MatchSideQueries,
     private readonly now: () => number,
     private readonly capacity = 2000,
   ) {}
@@ -38,7 +40,7 @@ export class KeptMatchRows {
 
   side(matchTeamId: string): StoredMatchTeam | undefined {
     return this.kept(this.sidesById, matchTeamId, () => {
-      const side = this.matches.findSide(matchTeamId);
+      const side = this.matchSides.findSide(matchTeamId);
       return side === undefined ? undefined : { row: side, matchRowId: side.matchRowId };
     });
   }

@@ -1,10 +1,11 @@
 import type { FastifyPluginCallback } from 'fastify';
-import type { MatchQueries, PinnedStatus } from '../db/match_queries.ts';
+import type { PinnedStatus } from '../db/match_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { loopbackOnly } from '../http/loopback.ts';
-import { MatchAnswers, type MatchAnswerSources } from './match_answers.ts';
+import { MatchAnswers } from './match_answers.ts';
 import { requireMatch } from './matches.ts';
+import type { ServerServices } from '../services.ts';
 
 const scheduleSchema = {
   params: { type: 'object', required: ['matchId'], properties: { matchId: { type: 'string', minLength: 1, maxLength: 64 } } },
@@ -30,8 +31,9 @@ interface ScheduleBody {
  * {"status": "COMPLETED"} pins a status over the clock and {"status": "CLOCK"} lets the clock
  * decide again. The answer is the match as the app would read it.
  */
-export function matchAdminRoutes(matches: MatchQueries, sources: MatchAnswerSources): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
+export function matchAdminRoutes(services: ServerServices): FastifyPluginCallback {
+  const { matches, matchSchedules } = services;
+  const answers = new MatchAnswers(services);
   return (app, _options, done) => {
     app.put<{ Params: { matchId: string }; Body: ScheduleBody }>(
       '/admin/matches/:matchId',
@@ -42,9 +44,9 @@ export function matchAdminRoutes(matches: MatchQueries, sources: MatchAnswerSour
         if (gameStartTime !== undefined) {
           const start = Date.parse(gameStartTime);
           if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
-          match = matches.reschedule(match.id, start);
+          match = matchSchedules.reschedule(match.id, start);
         }
-        if (status !== undefined) match = matches.pinStatus(match.id, status === 'CLOCK' ? null : status);
+        if (status !== undefined) match = matchSchedules.pinStatus(match.id, status === 'CLOCK' ? null : status);
         return ok(reply, answers.match(match, ''), 'Match updated');
       },
     );

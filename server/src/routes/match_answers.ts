@@ -1,5 +1,9 @@
+import type { MatchFigureQueries } from '../db/match_figure_queries.ts';
 import type { MatchQueries, SquadPlayer, StoredMatch, StoredMatchTeam, StoredSquadRow, StoredVote } from '../db/match_queries.ts';
 import { matchStatusAt } from '../db/match_queries.ts';
+import type { MatchSideQueries } from '../db/match_side_queries.ts';
+import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
+import type { MatchVoteQueries } from '../db/match_vote_queries.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
@@ -16,6 +20,10 @@ export const dunmorelType = 'DUNMOREL';
 /** What the match answers read besides the match tables. */
 export interface MatchAnswerSources {
   readonly matches: MatchQueries;
+  readonly matchSides: MatchSideQueries;
+  readonly matchSquads: MatchSquadQueries;
+  readonly matchFigures: MatchFigureQueries;
+  readonly matchVotes: MatchVoteQueries;
   readonly teams: TeamQueries;
   readonly players: PlayerQueries;
   readonly accounts: UserAccountQueries;
@@ -51,11 +59,11 @@ export class MatchAnswers {
   }
 
   match(match: StoredMatch, viewerUid: string): Answer {
-    const { matches, teams, now } = this.sources;
-    const sides = matches.sidesOf(match.id);
+    const { matches, teams, now, matchSides, matchSquads } = this.sources;
+    const sides = matchSides.sidesOf(match.id);
     const home = sides.find((side) => side.homeTeam);
     const away = sides.find((side) => !side.homeTeam);
-    const squad = matches.squadOfMatch(match.id);
+    const squad = matchSquads.squadOfMatch(match.id);
     const ids = (side: StoredMatchTeam | undefined, pick: (row: StoredSquadRow) => boolean): string[] =>
       side === undefined ? [] : squad.filter((row) => row.matchTeamRowId === side.id && pick(row)).map((row) => row.playerProfileId);
     const creatorKey = match.creatorProfileRowId === null ? undefined : matches.profileKeyOf(match.creatorProfileRowId);
@@ -125,7 +133,7 @@ export class MatchAnswers {
       id: side.id,
       match: this.match(match, viewerUid),
       team: this.team(team),
-      squad: this.sources.matches.squadPlayersOfSide(side.id).map((player) => this.squadPlayerAnswer(player, viewerUid)),
+      squad: this.sources.matchSquads.squadPlayersOfSide(side.id).map((player) => this.squadPlayerAnswer(player, viewerUid)),
       homeTeam: side.homeTeam,
       creator: side.creator,
       matchTeamId: side.matchTeamId,
@@ -166,10 +174,10 @@ export class MatchAnswers {
    * or the score set for it by hand when nobody records its goals.
    */
   statistics(match: StoredMatch): Answer {
-    const { matches } = this.sources;
-    const squad = matches.squadPlayersOfMatch(match.id);
-    const figures = new Map(matches.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
-    const votes = matches.votesOf(match.id);
+    const { matchSquads, matchFigures, matchVotes, matchSides } = this.sources;
+    const squad = matchSquads.squadPlayersOfMatch(match.id);
+    const figures = new Map(matchFigures.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
+    const votes = matchVotes.votesOf(match.id);
     const playerStats = squad.map(({ row, account }) => {
       const entry = figures.get(row.playerProfileRowId);
       return {
@@ -188,7 +196,7 @@ export class MatchAnswers {
         distanceCoveredKm: entry?.distanceCoveredKm ?? 0.0,
       };
     });
-    const matchDetails = matches.sidesOf(match.id).map((side) => {
+    const matchDetails = matchSides.sidesOf(match.id).map((side) => {
       const team = this.requireTeam(side.teamRowId);
       const goals = squad.filter(({ row }) => row.matchTeamRowId === side.id).reduce((sum, { row }) => sum + (figures.get(row.playerProfileRowId)?.goals ?? 0), 0);
       return {
@@ -208,7 +216,7 @@ export class MatchAnswers {
 
   /** Counts and shares of both vote types, most votes first; the winner is the one most voted for. */
   votingResult(match: StoredMatch): Answer {
-    const votes = this.sources.matches.votesOf(match.id);
+    const votes = this.sources.matchVotes.votesOf(match.id);
     const tally = (pick: (vote: StoredVote) => string | null) => {
       const counts = new Map<string, number>();
       for (const vote of votes) {
@@ -234,7 +242,7 @@ export class MatchAnswers {
 
   /** One voter's flags: the Dunmorel is optional, so a ballot without one skipped it. */
   voteState(match: StoredMatch, voterProfileId: string): Answer {
-    const ballot = this.sources.matches.votesOf(match.id).find((vote) => vote.voterProfileId === voterProfileId);
+    const ballot = this.sources.matchVotes.votesOf(match.id).find((vote) => vote.voterProfileId === voterProfileId);
     return {
       hasCompleted: ballot !== undefined,
       potmVoted: ballot !== undefined,

@@ -1,6 +1,5 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { MatchKind, NewMatch, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
-import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 import type { JsonValue } from '../json_value.ts';
@@ -9,12 +8,13 @@ import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { paymentLinkOf } from './payment_link.ts';
 import { MatchAnswers, type Answer } from './match_answers.ts';
-import { callerProfileOf, type MatchRouteSources } from './matches.ts';
+import { callerProfileOf } from './matches.ts';
 import { locationSchema } from './teams.ts';
 import { permissionDenied } from './user_account.ts';
 import { seedSquad, type SideToSeed } from './squad_slots.ts';
 import { requireKickOffAhead } from './kick_off.ts';
-import { newsOfMatch, type MatchNews } from '../feed/match_news.ts';
+import { newsOfMatch } from '../feed/match_news.ts';
+import type { ServerServices } from '../services.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -95,9 +95,10 @@ function emptyToNull(value: string | undefined): string | null {
  * members of the club teams into the squads as not yet answered. Who creates comes from the token:
  * a member of the team for a kickabout or a training, an admin of one of the two teams for a matchday.
  */
-export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, news: MatchNews): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
-  const { matches, teams, now } = sources;
+export function matchCreateRoutes(services: ServerServices): FastifyPluginCallback {
+  const { matchSquads: squads } = services;
+  const answers = new MatchAnswers(services);
+  const { matches, teams, now, matchSides, matchSquads } = services;
 
   function requireTeam(teamCode: string | undefined, field: string): StoredTeam {
     if (teamCode === undefined) throw new HttpError(400, `${field} is required`);
@@ -162,7 +163,7 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
     const at = now();
     requireKickOffAhead(start, at);
     const side = (match: StoredMatch, team: StoredTeam, home: boolean, isCreator: boolean, jerseyName: string | null): StoredMatchTeam =>
-      matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: isCreator, jersey: jerseyName }, at);
+      matchSides.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: isCreator, jersey: jerseyName }, at);
 
     if (body.matchType === 'matchday') {
       const home = requireTeam(body.homeTeamId, 'homeTeamId');
@@ -179,7 +180,7 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
           { side: awaySide, team: away },
         ];
         // The creator's side is seeded first, so a player of both teams plays for the creator's.
-        seedSquad(matches, 'matchday', creatorHome ? seeded : seeded.reverse(), creator, at);
+        seedSquad(matchSquads, 'matchday', creatorHome ? seeded : seeded.reverse(), creator, at);
         return match;
       });
     }
@@ -190,7 +191,7 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
       return squads.inTransaction(() => {
         const match = matches.create(newMatch(body, 'training', start, creator, null), at);
         const homeSide = side(match, club, true, true, body.homeJersey ?? null);
-        seedSquad(matches, 'training', [{ side: homeSide, team: club }], creator, at);
+        seedSquad(matchSquads, 'training', [{ side: homeSide, team: club }], creator, at);
         squads.setTrainingTitle(match.id, emptyToNull(body.trainingTitle?.trim()));
         return matches.findById(match.id) ?? match;
       });
@@ -202,7 +203,7 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
       const [homeName, awayName] = kickaboutSideNames;
       const homeSide = side(match, kickaboutSideTeam(homeName, club, homeKit, awayKit, creator), true, true, homeKit);
       const awaySide = side(match, kickaboutSideTeam(awayName, club, awayKit, homeKit, creator), false, false, awayKit);
-      seedSquad(matches, 'kickabout', [{ side: homeSide, team: club }, { side: awaySide, team: club }], creator, at);
+      seedSquad(matchSquads, 'kickabout', [{ side: homeSide, team: club }, { side: awaySide, team: club }], creator, at);
       return match;
     });
   }
@@ -228,14 +229,14 @@ export function matchCreateRoutes(sources: MatchRouteSources, squads: MatchSquad
 
   return (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, async (request, reply) => {
-      const creator = callerProfileOf(sources, request);
+      const creator = callerProfileOf(services, request);
       if (creator === undefined) throw new HttpError(403, permissionDenied);
       // A bad payment link refuses the match before any of its teams or sides is written.
       paymentLinkOf(request.body.paymentLink);
-      await news.creationLimits.creation(request, 'matches');
+      await services.creationLimits.creation(request, 'matches');
       const match = create(request.body, creator);
-      const item = newsOfMatch(sources, match);
-      if (item !== undefined) news.feedItems.onMatchCreated(item);
+      const item = newsOfMatch(services, match);
+      if (item !== undefined) services.feedItems.onMatchCreated(item);
       return ok(reply, creationAnswer(match, request.body, request), 'Match created successfully');
     });
     done();

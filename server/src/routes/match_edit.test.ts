@@ -83,7 +83,7 @@ describe('editing a match', () => {
     const response = await send(admin, 'PUT', `/api/matches/${match.matchId}`, { matchType: 'kickabout', teamId: 'other', homeTeamId: 'x', awayTeamId: 'y', numberOfSubs: 3 });
     expect(response.statusCode).toBe(200);
     expect(stored()).toMatchObject({ matchType: 'matchday', numberOfSubs: 3 });
-    expect(f.matches.sidesOf(match.id).map((side) => side.teamRowId)).toEqual([homeSide.teamRowId, awaySide.teamRowId]);
+    expect(f.matchSides.sidesOf(match.id).map((side) => side.teamRowId)).toEqual([homeSide.teamRowId, awaySide.teamRowId]);
   });
 
   it('keeps the venue and the notes it is sent, and only the payment link when that is all', async () => {
@@ -191,7 +191,7 @@ describe('the kit of a side', () => {
     const response = await send(admin, 'PUT', `/api/matches/match-team/${homeSide.matchTeamId}/jersey?jersey=jersey12`);
     expect(response.statusCode).toBe(200);
     expect(response.json<{ data: { jerseyNumber: string; matchTeamId: string } }>().data).toMatchObject({ jerseyNumber: 'jersey12', matchTeamId: homeSide.matchTeamId });
-    expect(f.matches.findSideById(homeSide.id)?.jersey).toBe('jersey12');
+    expect(f.matchSides.findSideById(homeSide.id)?.jersey).toBe('jersey12');
   });
 
   it.each([
@@ -202,7 +202,7 @@ describe('the kit of a side', () => {
     ["an admin of the other side", () => admin, () => `${awaySide.matchTeamId}/jersey?jersey=jersey2`, 403],
   ])('refuses %s', async (_case, person, path, status) => {
     expect((await send(person(), 'PUT', `/api/matches/match-team/${path()}`)).statusCode).toBe(status);
-    expect(f.matches.findSideById(awaySide.id)?.jersey).toBeNull();
+    expect(f.matchSides.findSideById(awaySide.id)?.jersey).toBeNull();
   });
 });
 
@@ -211,20 +211,20 @@ describe('paid marks', () => {
     const game = kind === 'matchday' ? match : f.match('training', clock.nowMs + day);
     const side = kind === 'matchday' ? homeSide : f.side(game, club, true);
     if (kind === 'training') f.squad(side, adminProfile, 1, 'IN', true);
-    const row = kind === 'matchday' ? f.matches.squadOfSide(side.id)[1] : f.squad(side, playerProfile, 2, 'IN');
+    const row = kind === 'matchday' ? f.matchSquads.squadOfSide(side.id)[1] : f.squad(side, playerProfile, 2, 'IN');
     if (row === undefined) throw new Error('no row');
     expect((await send(admin, 'PUT', `/api/matches/squad/${row.squadId}`, { paid: true })).statusCode).toBe(200);
-    expect(f.matches.findSquadRow(row.squadId)?.paid).toBe(true);
+    expect(f.matchSquads.findSquadRow(row.squadId)?.paid).toBe(true);
     await send(admin, 'PUT', `/api/matches/squad/${row.squadId}`, { paid: false });
-    expect(f.matches.findSquadRow(row.squadId)?.paid).toBe(false);
+    expect(f.matchSquads.findSquadRow(row.squadId)?.paid).toBe(false);
   });
 
   it('is refused to a player who is no admin, and to a mark that is no boolean', async () => {
-    const row = f.matches.squadOfSide(homeSide.id)[1];
+    const row = f.matchSquads.squadOfSide(homeSide.id)[1];
     if (row === undefined) throw new Error('no row');
     expect((await send(player, 'PUT', `/api/matches/squad/${row.squadId}`, { paid: true })).statusCode).toBe(403);
     expect((await send(admin, 'PUT', `/api/matches/squad/${row.squadId}`, { paid: 'yes' })).statusCode).toBe(400);
-    expect(f.matches.findSquadRow(row.squadId)?.paid).toBe(false);
+    expect(f.matchSquads.findSquadRow(row.squadId)?.paid).toBe(false);
   });
 });
 

@@ -14,6 +14,7 @@ import { isMatchAdmin, requireMatchAdmin, requireOpenMatch, roleIn, type MatchRo
 import { requireKickOffAhead } from './kick_off.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { locationSchema } from './teams.ts';
+import type { ServerServices } from '../services.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -131,32 +132,33 @@ export function kickaboutSideNamers(sources: MatchRouteSources, edits: MatchEdit
  * is its own admins' (a temporary opponent's, the admins it plays); a cancelled match or one whose
  * report is in changes no more.
  */
-export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQueries, tell: MatchNotice): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
-  const { matches } = sources;
+export function matchEditRoutes(services: ServerServices): FastifyPluginCallback {
+  const { matchEdits: edits, matchNotice: tell } = services;
+  const answers = new MatchAnswers(services);
+  const { matches, matchSquads, matchSchedules, matchSides } = services;
 
   /** The people of a match's squads who have an account, the one cancelling it aside. */
   function playersToTell(match: StoredMatch, callerUidValue: string): string[] {
     const uids = new Set<string>();
-    for (const row of matches.squadOfMatch(match.id)) {
-      const profile = sources.players.findById(row.playerProfileRowId);
-      const uid = profile === undefined ? null : (sources.accounts.findById(profile.userAccountId)?.firebaseUid ?? null);
+    for (const row of matchSquads.squadOfMatch(match.id)) {
+      const profile = services.players.findById(row.playerProfileRowId);
+      const uid = profile === undefined ? null : (services.accounts.findById(profile.userAccountId)?.firebaseUid ?? null);
       if (uid !== null && uid !== callerUidValue) uids.add(uid);
     }
     return [...uids];
   }
 
   function sideNames(match: StoredMatch): string {
-    return matches
+    return matchSides
       .sidesOf(match.id)
       .sort((a, b) => Number(b.homeTeam) - Number(a.homeTeam))
-      .map((side) => sources.teams.findTeamById(side.teamRowId)?.name ?? '')
+      .map((side) => services.teams.findTeamById(side.teamRowId)?.name ?? '')
       .filter((name) => name !== '')
       .join(' vs ');
   }
 
   function requireEditable(request: FastifyRequest, match: StoredMatch): MatchRole {
-    const role = roleIn(sources, match, request);
+    const role = roleIn(services, match, request);
     requireMatchAdmin(role);
     requireOpenMatch(match);
     return role;
@@ -166,7 +168,7 @@ export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQuer
     app.put<{ Params: { matchId: string }; Body: EditBody }>('/api/matches/:matchId', { schema: editSchema }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
-      edits.edit(match.id, editOf(match, request.body, sources.now()));
+      edits.edit(match.id, editOf(match, request.body, services.now()));
       const updated = matches.findById(match.id) ?? match;
       return ok(reply, answers.match(updated, callerUid(request)), 'Match updated successfully');
     });
@@ -174,7 +176,7 @@ export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQuer
     app.put<{ Params: { matchId: string } }>('/api/matches/:matchId/cancel', { schema: matchIdSchema }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
-      matches.cancel(match.id);
+      matchSchedules.cancel(match.id);
       // The confirmation promises that everyone in the match hears of it.
       const caller = callerUid(request);
       const names = sideNames(match);
@@ -191,16 +193,16 @@ export function matchEditRoutes(sources: MatchRouteSources, edits: MatchEditQuer
       '/api/matches/match-team/:matchTeamId/jersey',
       { schema: jerseySchema },
       (request, reply) => {
-        const side = matches.findSide(request.params.matchTeamId);
+        const side = matchSides.findSide(request.params.matchTeamId);
         const match = side === undefined ? undefined : matches.findById(side.matchRowId);
         if (side === undefined || match === undefined) throw new HttpError(404, sideNotFound);
         const role = requireEditable(request, match);
         // The edit form saves both sides' kit; the kit a side already wears is no change of it.
-        const team = sources.teams.findTeamById(side.teamRowId);
+        const team = services.teams.findTeamById(side.teamRowId);
         const unchanged = team !== undefined && sideJersey(side, team) === request.query.jersey;
         if (!unchanged && !role.keepsScoreAndKitOf(side)) throw new HttpError(403, permissionDenied);
         edits.setSideJersey(side.id, request.query.jersey);
-        const updated = matches.findSideById(side.id) ?? side;
+        const updated = matchSides.findSideById(side.id) ?? side;
         return ok(reply, answers.side(updated, callerUid(request)), 'Jersey updated successfully');
       },
     );

@@ -157,7 +157,7 @@ describe('submitting the report', () => {
     await event(admin, playerProfile, 'goal', 'INCREMENT');
     await event(admin, adminProfile, 'assist', 'INCREMENT');
     await event(awayAdmin, opponent, 'goal', 'INCREMENT');
-    f.matches.addVote(match.id, adminProfile.id, playerProfile.id, opponent.id, 0);
+    f.matchVotes.addVote(match.id, adminProfile.id, playerProfile.id, opponent.id, 0);
 
     expect((await submit(player)).statusCode).toBe(403);
     expect((await submit(admin)).json()).toMatchObject({ status: 'success' });

@@ -1,13 +1,14 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { StoredMatch } from '../db/match_queries.ts';
-import type { FigureKind, MatchReportQueries, PlayerOutcome, SideOutcome } from '../db/match_report_queries.ts';
+import type { FigureKind, PlayerOutcome, SideOutcome } from '../db/match_report_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchAnswers } from './match_answers.ts';
 import { requireMatchAdmin, requireOpenReport, requireSquadPlayer, roleIn } from './match_rights.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
-import { postReportNewsOf, type MatchNews } from '../feed/match_news.ts';
+import { postReportNewsOf } from '../feed/match_news.ts';
+import type { ServerServices } from '../services.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const eventSchema = {
@@ -48,16 +49,17 @@ const sideNotInMatch = 'No side of this match plays for that team';
  * plays). Any admin of the match submits the report, whose figures for each side are those its
  * own people entered.
  */
-export function matchEventRoutes(sources: MatchRouteSources, reports: MatchReportQueries, news: MatchNews): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
-  const { matches } = sources;
+export function matchEventRoutes(services: ServerServices): FastifyPluginCallback {
+  const { matchReports: reports } = services;
+  const answers = new MatchAnswers(services);
+  const { matches, matchSides } = services;
 
   /** The squad row whose figures the caller may change. */
   const editableRow = (match: StoredMatch, playerProfileId: string, request: Parameters<typeof roleIn>[2]) => {
-    const role = roleIn(sources, match, request);
-    const row = requireSquadPlayer(sources, match, playerProfileId);
+    const role = roleIn(services, match, request);
+    const row = requireSquadPlayer(services, match, playerProfileId);
     if (!role.mayChange(row)) throw new HttpError(403, permissionDenied);
-    requireOpenReport(sources, match);
+    requireOpenReport(services, match);
     return row;
   };
 
@@ -96,11 +98,11 @@ export function matchEventRoutes(sources: MatchRouteSources, reports: MatchRepor
       { schema: scoreSchema },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
-        const role = roleIn(sources, match, request);
-        const side = matches.sidesOf(match.id).find((entry) => sources.teams.findTeamById(entry.teamRowId)?.teamCode === request.query.teamId);
+        const role = roleIn(services, match, request);
+        const side = matchSides.sidesOf(match.id).find((entry) => services.teams.findTeamById(entry.teamRowId)?.teamCode === request.query.teamId);
         if (side === undefined) throw new HttpError(404, sideNotInMatch);
         if (!role.keepsScoreAndKitOf(side)) throw new HttpError(403, permissionDenied);
-        requireOpenReport(sources, match);
+        requireOpenReport(services, match);
         reports.setScoreOverride(side.id, request.query.newScore);
         return ok(reply, undefined, 'Match score updated successfully');
       },
@@ -108,24 +110,19 @@ export function matchEventRoutes(sources: MatchRouteSources, reports: MatchRepor
 
     app.post<{ Params: { matchId: string } }>('/api/v1/match/:matchId/submit-report', { schema: matchIdSchema }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
-      requireMatchAdmin(roleIn(sources, match, request));
-      requireOpenReport(sources, match);
+      requireMatchAdmin(roleIn(services, match, request));
+      requireOpenReport(services, match);
       if (match.matchType === 'training') throw new HttpError(400, 'A training has no report');
-      const outcome = matchOutcome(answers, sources, match);
-      if (!reports.submitReport(match.id, match.matchType, outcome.scores, outcome.sides, outcome.players, sources.now())) {
+      const outcome = matchOutcome(answers, services, match);
+      if (!reports.submitReport(match.id, match.matchType, outcome.scores, outcome.sides, outcome.players, services.now())) {
         throw new HttpError(409, 'Match report already submitted');
       }
-      postReportNews(sources, news, matches.findById(match.id) ?? match);
+      postReportNewsOf(services, services.feedItems, matches.findById(match.id) ?? match);
       return ok(reply, undefined, 'Match report submitted successfully');
     });
 
     done();
   };
-}
-
-/** The report and its award winners, each with the share of the votes that made them. */
-function postReportNews(sources: MatchRouteSources, news: MatchNews, match: StoredMatch): void {
-  postReportNewsOf(sources, news.feedItems, match);
 }
 
 /** The winners of a vote type: everyone with the most votes, none without votes. */
@@ -141,19 +138,19 @@ function matchOutcome(answers: MatchAnswers, sources: MatchRouteSources, match: 
   const details = answers.statistics(match).matchDetails as readonly { homeAway: string; totalGoalScore: number }[];
   const total = (homeAway: string) => details.find((detail) => detail.homeAway === homeAway)?.totalGoalScore ?? 0;
   const scores = { home: total('Home'), away: total('Away') };
-  const sidesOf = sources.matches.sidesOf(match.id);
+  const sidesOf = sources.matchSides.sidesOf(match.id);
   const sides: SideOutcome[] = sidesOf.map((side) => ({
     teamRowId: side.teamRowId,
     home: side.homeTeam,
     goalsFor: side.homeTeam ? scores.home : scores.away,
     goalsAgainst: side.homeTeam ? scores.away : scores.home,
   }));
-  const votes = sources.matches.votesOf(match.id);
+  const votes = sources.matchVotes.votesOf(match.id);
   const potm = winnersOf(votes.map((vote) => vote.potmProfileId));
   const dunmorel = winnersOf(votes.map((vote) => vote.dunmorelProfileId));
-  const figures = new Map(sources.matches.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
+  const figures = new Map(sources.matchFigures.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
   const homeRowId = sidesOf.find((side) => side.homeTeam)?.id;
-  const players: PlayerOutcome[] = sources.matches.squadOfMatch(match.id).map((row) => {
+  const players: PlayerOutcome[] = sources.matchSquads.squadOfMatch(match.id).map((row) => {
     const home = row.matchTeamRowId === homeRowId;
     return {
       playerProfileRowId: row.playerProfileRowId,

@@ -36,8 +36,8 @@ beforeEach(async () => {
   f.squad(home, f.player('Dummy', null), 2, 'TBC');
   f.squad(away, other, 1, 'OUT');
   for (let slot = 2; slot <= 6; slot += 1) f.squad(away, f.player(`Away${String(slot)}`, null), slot, 'IN');
-  f.matches.setFigures(match.id, mine.id, { goals: 2, assists: 1, ...noFigures });
-  f.matches.addVote(match.id, other.id, mine.id, null, clock.nowMs);
+  f.matchFigures.setFigures(match.id, mine.id, { goals: 2, assists: 1, ...noFigures });
+  f.matchVotes.addVote(match.id, other.id, mine.id, null, clock.nowMs);
 });
 
 afterEach(async () => {
@@ -105,8 +105,8 @@ describe('a kept read', () => {
   const sideUrl = () => `/api/matches/match-team/${home.matchTeamId}`;
   it.each<[string, () => void, string, (body: string) => boolean]>([
     ['an answer in the squad', () => db.prepare("UPDATE match_squads SET availability_status = 'OUT' WHERE player_profile_id = ?").run(mine.id), 'side', (body) => !body.includes('"availabilityStatus":"IN"')],
-    ['a goal', () => { f.matches.setFigures(match.id, mine.id, { goals: 5, assists: 1, ...noFigures }); }, 'statistics', (body) => body.includes('"goals":5')],
-    ['a vote', () => { f.matches.addVote(match.id, mine.id, other.id, mine.id, clock.nowMs); }, 'results', (body) => body.includes('"voteType":"DUNMOREL","voteCounts":[{')],
+    ['a goal', () => { f.matchFigures.setFigures(match.id, mine.id, { goals: 5, assists: 1, ...noFigures }); }, 'statistics', (body) => body.includes('"goals":5')],
+    ['a vote', () => { f.matchVotes.addVote(match.id, mine.id, other.id, mine.id, clock.nowMs); }, 'results', (body) => body.includes('"voteType":"DUNMOREL","voteCounts":[{')],
     ['a player renamed', () => f.accounts.update(mine.userAccountId, { firstName: 'Renamed' }), 'side', (body) => body.includes('"firstName":"Renamed"')],
     ['a team renamed', () => db.prepare("UPDATE teams SET name = 'Bobs' WHERE id = ?").run(bibs.id), 'match', (body) => body.includes('"name":"Bobs"')],
     ['the kick-off passing', () => { clock.advanceSeconds(31 * 60); }, 'match', (body) => body.includes('"status":"IN_PROGRESS"')],

@@ -25,8 +25,8 @@ beforeEach(async () => {
   const away = f.side(match, f.team('Skins', mine), false);
   f.squad(home, mine, 1, 'IN');
   f.squad(away, other, 17, 'IN');
-  f.matches.setFigures(match.id, mine.id, { goals: 2, assists: 1, ...noFigures });
-  f.matches.setFigures(match.id, other.id, { goals: 1, assists: 0, ...noFigures });
+  f.matchFigures.setFigures(match.id, mine.id, { goals: 2, assists: 1, ...noFigures });
+  f.matchFigures.setFigures(match.id, other.id, { goals: 1, assists: 0, ...noFigures });
 });
 
 afterEach(async () => {
@@ -54,8 +54,8 @@ describe('the statistics of a match', () => {
 
 describe('the votes of a match', () => {
   it('counts both vote types and gives their shares', async () => {
-    f.matches.addVote(match.id, mine.id, other.id, null, 0);
-    f.matches.addVote(match.id, other.id, other.id, mine.id, 0);
+    f.matchVotes.addVote(match.id, mine.id, other.id, null, 0);
+    f.matchVotes.addVote(match.id, other.id, other.id, mine.id, 0);
     const data = (await get(`/api/v1/voting/results/${match.matchId}`)).json<{
       data: { results: { voteType: string; voteCounts: { count: number }[]; votePercentages: { percentage: number }[]; winner: string | null }[] };
     }>().data;
@@ -66,7 +66,7 @@ describe('the votes of a match', () => {
   });
 
   it("gives the caller's own voting state, and refuses anybody else's", async () => {
-    f.matches.addVote(match.id, mine.id, other.id, null, 0);
+    f.matchVotes.addVote(match.id, mine.id, other.id, null, 0);
     const own = await get(`/api/v1/voting/status?matchId=${match.matchId}&voterId=${mine.playerProfileId}`);
     expect(own.json<{ data: Record<string, boolean> }>().data).toEqual({ hasCompleted: true, potmVoted: true, dunmorelVoted: false, dunmorelSkipped: true });
     expect((await get(`/api/v1/voting/status?matchId=${match.matchId}&voterId=${other.playerProfileId}`)).statusCode).toBe(403);

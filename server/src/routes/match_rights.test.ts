@@ -39,7 +39,7 @@ function send(who: Person, method: InjectOptions['method'], url: string, payload
 }
 
 function row(squadId: string): StoredSquadRow {
-  const found = f.matches.findSquadRow(squadId);
+  const found = f.matchSquads.findSquadRow(squadId);
   if (found === undefined) throw new Error('row gone');
   return found;
 }
@@ -104,9 +104,9 @@ function awayRecord(m: Matchday) {
   const abe = row(m.abeRow.squadId);
   return {
     abe: [abe.availabilityStatus, abe.paid, abe.played, abe.position],
-    squad: f.matches.squadOfSide(m.away.id).length,
-    side: [f.matches.findSideById(m.away.id)?.jersey, f.matches.findSideById(m.away.id)?.scoreOverride],
-    figures: f.matches.figuresOf(m.match.id).map((entry) => [entry.playerProfileId, entry.goals]),
+    squad: f.matchSquads.squadOfSide(m.away.id).length,
+    side: [f.matchSides.findSideById(m.away.id)?.jersey, f.matchSides.findSideById(m.away.id)?.scoreOverride],
+    figures: f.matchFigures.figuresOf(m.match.id).map((entry) => [entry.playerProfileId, entry.goals]),
     report: f.matches.findById(m.match.id)?.reportSubmittedAt,
   };
 }
@@ -156,12 +156,12 @@ describe('a matchday between two teams on the app: each side is run by its own p
     expect(row(m.abeRow.squadId).played).toBe(true);
     expect((await mark(m.abe, m.abeRow.squadId, false)).statusCode).toBe(200);
     expect(row(m.abeRow.squadId).played).toBe(false);
-    const avaRow = f.matches.squadOfSide(m.away.id)[0];
+    const avaRow = f.matchSquads.squadOfSide(m.away.id)[0];
     if (avaRow === undefined) throw new Error('fixture');
     expect((await mark(m.abe, avaRow.squadId, true)).statusCode).toBe(403);
     expect((await send(m.abe, 'PUT', `/api/matches/squad/${m.abeRow.squadId}`, { played: true, paid: true })).statusCode).toBe(403);
     expect(row(m.abeRow.squadId)).toMatchObject({ played: false, paid: false });
-    f.matches.reschedule(m.match.id, clock.nowMs + day);
+    f.matchSchedules.reschedule(m.match.id, clock.nowMs + day);
     expect((await mark(m.abe, m.abeRow.squadId, true)).json()).toEqual({ status: 'error', message: 'Match Not Started Yet.' });
   });
 
@@ -172,7 +172,7 @@ describe('a matchday between two teams on the app: each side is run by its own p
     expect((await send(m.abe, 'PUT', `/api/matches/match-team/${m.away.matchTeamId}/jersey?jersey=jersey9`)).statusCode).toBe(403);
     db.prepare("UPDATE teams SET team_type = 'TEMP' WHERE id = ?").run(m.awayTeam.id);
     db.prepare('UPDATE match_squads SET admin = 0 WHERE id = (SELECT id FROM match_squads WHERE squad_id = ?)').run(
-      f.matches.squadOfSide(m.away.id)[0]?.squadId ?? '',
+      f.matchSquads.squadOfSide(m.away.id)[0]?.squadId ?? '',
     );
     expect(await writes["sets the away side's score"]?.(m, m.cara)).toBe(200);
     expect(await writes["changes the away side's kit"]?.(m, m.hal)).toBe(200);
@@ -242,7 +242,7 @@ describe('votes', () => {
   ])('as voter, %s gets %i', async (_name, status, voter) => {
     const box = await ballotBox();
     expect((await cast(box, voter(box), box.mate.profile)).statusCode).toBe(status);
-    expect(f.matches.votesOf(box.match.id)).toHaveLength(status === 200 ? 1 : 0);
+    expect(f.matchVotes.votesOf(box.match.id)).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it.each<[string, (box: Box) => StoredPlayerProfile]>([
@@ -300,25 +300,25 @@ describe('a squad that no longer changes', () => {
   }
 
   it.each([
-    ['the report is in', (m: Matchday) => { f.matches.submitReport(m.match.id, 1, 0, clock.nowMs); }, 'Match report already submitted'],
+    ['the report is in', (m: Matchday) => { f.matchSchedules.submitReport(m.match.id, 1, 0, clock.nowMs); }, 'Match report already submitted'],
     ['the match is cancelled', (m: Matchday) => { f.cancel(m.match); }, 'Match is cancelled'],
   ])('once %s, refuses link answers both ways and moves, and leaves the squad as it was', async (_name, close, message) => {
     const m = await matchday();
     const inviteId = await invited(m);
     close(m);
-    const before = f.matches.squadOfMatch(m.match.id);
+    const before = f.matchSquads.squadOfMatch(m.match.id);
     for (const status of ['ACCEPTED', 'DECLINED']) {
       const answer = await send(m.sid, 'POST', `/api/invites/${inviteId}/respond?status=${status}`);
       expect(answer.statusCode).toBe(409);
       expect(answer.json()).toEqual({ status: 'error', message });
     }
     expect((await send(m.abe, 'PUT', `/api/matches/${m.match.matchId}/player/${m.abe.profile.playerProfileId}/availability?availabilityStatus=OUT`)).statusCode).toBe(409);
-    expect(f.matches.squadOfMatch(m.match.id)).toEqual(before);
+    expect(f.matchSquads.squadOfMatch(m.match.id)).toEqual(before);
   });
 
   it('refuses a move once the report is in', async () => {
     const m = await matchday();
-    f.matches.submitReport(m.match.id, 1, 0, clock.nowMs);
+    f.matchSchedules.submitReport(m.match.id, 1, 0, clock.nowMs);
     const move = await send(m.ava, 'PUT', `/api/matches/${m.match.matchId}/squads/positions?squadId1=${m.abeRow.squadId}&newPosition=9`);
     expect(move.statusCode).toBe(409);
     expect(row(m.abeRow.squadId).position).toBe(2);

@@ -38,8 +38,8 @@ export class MatchRole {
     readonly match: StoredMatch,
     readonly caller: StoredPlayerProfile,
   ) {
-    this.own = sources.matches.squadOfMatch(match.id).filter((row) => row.playerProfileRowId === caller.id);
-    this.sides = sources.matches.sidesOf(match.id);
+    this.own = sources.matchSquads.squadOfMatch(match.id).filter((row) => row.playerProfileRowId === caller.id);
+    this.sides = sources.matchSides.sidesOf(match.id);
   }
 
   get isCreator(): boolean {
@@ -95,14 +95,14 @@ export class MatchRole {
    * only when it is a team on the app.
    */
   votingList(): StoredSquadRow[] {
-    const { matches, teams } = this.sources;
+    const { teams, matchSquads } = this.sources;
     const ownSide = this.sides.find((side) => this.playsOn(side.id));
     const shown = this.sides.filter((side) => {
       if (this.match.matchType !== 'matchday' || side.id === ownSide?.id) return true;
       const type = teams.findTeamById(side.teamRowId)?.teamType;
       return ownSide !== undefined && type !== 'TEMP' && type !== 'TRIAL';
     });
-    return shown.flatMap((side) => matches.squadOfSide(side.id).filter((row) => this.takesPart(row, side)));
+    return shown.flatMap((side) => matchSquads.squadOfSide(side.id).filter((row) => this.takesPart(row, side)));
   }
 
   /** Whether the caller casts a ballot: a player on a voting list, or an admin of the match. */
@@ -147,7 +147,7 @@ export function requireOpenReport(sources: MatchRouteSources, match: StoredMatch
 
 /** The squad row of the player with this public profile id. */
 export function requireSquadPlayer(sources: MatchRouteSources, match: StoredMatch, playerProfileId: string): StoredSquadRow {
-  const row = sources.matches.squadOfMatch(match.id).find((entry) => entry.playerProfileId === playerProfileId);
+  const row = sources.matchSquads.squadOfMatch(match.id).find((entry) => entry.playerProfileId === playerProfileId);
   if (row === undefined) throw new HttpError(404, playerNotInSquad);
   return row;
 }

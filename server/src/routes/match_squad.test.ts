@@ -54,7 +54,7 @@ async function answer(playerId: string, status: string, token: string, matchId =
 }
 
 function rowOf(profile: StoredPlayerProfile) {
-  return f.matches.squadOfMatch(match.id).find((row) => row.playerProfileRowId === profile.id);
+  return f.matchSquads.squadOfMatch(match.id).find((row) => row.playerProfileRowId === profile.id);
 }
 
 describe('availability answers', () => {
@@ -100,7 +100,7 @@ describe('availability answers', () => {
     const stranger = f.player('Stan', null);
     expect((await answer(stranger.playerProfileId, 'IN', admin.idToken)).statusCode).toBe(404);
     expect((await answer(playerProfile.playerProfileId, 'MAYBE', player.idToken)).statusCode).toBe(400);
-    f.matches.submitReport(match.id, 1, 0, clock.nowMs);
+    f.matchSchedules.submitReport(match.id, 1, 0, clock.nowMs);
     const late = await answer(playerProfile.playerProfileId, 'IN', player.idToken);
     expect(late.statusCode).toBe(409);
     expect(rowOf(playerProfile)?.availabilityStatus).toBe('TBC');
@@ -124,7 +124,7 @@ describe('dummy players', () => {
     expect(row.data.availabilityStatus).toBe('TBC');
     // Slots 1 and 2 are taken at home.
     expect(row.data.position).toBe(3);
-    expect(f.matches.squadOfSide(homeSide.id)).toHaveLength(3);
+    expect(f.matchSquads.squadOfSide(homeSide.id)).toHaveLength(3);
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('dummy players', () => {
     ['a team not in the match', { firstName: 'John' }, () => admin.idToken, 'NOPE', 404],
   ])('refuses %s', async (_name, payload, token, teamCode, status) => {
     expect((await addDummy(payload, token(), teamCode)).statusCode).toBe(status);
-    expect(f.matches.squadOfSide(homeSide.id)).toHaveLength(2);
+    expect(f.matchSquads.squadOfSide(homeSide.id)).toHaveLength(2);
   });
 
   it('puts a kickabout dummy on the waitlist of the home side', async () => {
@@ -148,7 +148,7 @@ describe('dummy players', () => {
       payload: { firstName: 'Jo' },
     });
     expect(response.json<{ data: { position: number; reserve: boolean } }>().data).toMatchObject({ position: 33, reserve: true });
-    expect(f.matches.squadOfSide(bibs.id)).toHaveLength(1);
+    expect(f.matchSquads.squadOfSide(bibs.id)).toHaveLength(1);
   });
 });
 
@@ -166,7 +166,7 @@ describe('played and paid marks', () => {
     expect(rowOf(playerProfile)).toMatchObject({ played: true, paid: true });
     expect((await mark(row.squadId, {}, admin.idToken)).statusCode).toBe(400);
     expect((await mark('nope', { played: true }, admin.idToken)).statusCode).toBe(404);
-    f.matches.submitReport(match.id, 0, 0, clock.nowMs);
+    f.matchSchedules.submitReport(match.id, 0, 0, clock.nowMs);
     expect((await mark(row.squadId, { played: false }, admin.idToken)).statusCode).toBe(409);
     expect(rowOf(playerProfile)?.played).toBe(true);
   });

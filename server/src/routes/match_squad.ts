@@ -1,16 +1,14 @@
-import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback } from 'fastify';
 import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
-import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
-import type { UserTypeQueries } from '../db/user_type_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchAnswers } from './match_answers.ts';
 import { reportSubmittedAlready, requireOpenMatch, requireOpenReport, roleIn } from './match_rights.ts';
-import { requireMatch, type MatchRouteSources } from './matches.ts';
+import { requireMatch } from './matches.ts';
 import { kickaboutSideOf, nextFreeSlot, slotRoles } from './squad_slots.ts';
 import { permissionDenied } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -75,14 +73,15 @@ interface DummyBody {
  * dummies and set its marks (who runs which side: `MatchRole`). Nothing changes once the report is
  * submitted, and a cancelled match takes no more answers.
  */
-export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQueries, userTypes: UserTypeQueries, limits: RequestLimits): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
-  const { matches, teams, players, accounts, now } = sources;
+export function matchSquadRoutes(services: ServerServices): FastifyPluginCallback {
+  const { matchSquads: squads, userTypes, creationLimits: limits } = services;
+  const answers = new MatchAnswers(services);
+  const { matches, teams, players, accounts, now, matchSides, matchSquads } = services;
 
   /** The side a dummy of this club team joins: the side playing for it, or a kickabout's home side. */
   function sideForTeam(match: StoredMatch, teamCode: string): StoredMatchTeam {
     const team = teams.findByCode(teamCode);
-    const sides = matches.sidesOf(match.id);
+    const sides = matchSides.sidesOf(match.id);
     const home = sides.find((side) => side.homeTeam);
     const found =
       team === undefined
@@ -116,10 +115,10 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
       );
       const preferredPosition = (body.preferredPosition ?? 'gk').toLowerCase();
       const { profile } = players.createIfAbsent(account.id, { preferredFoot: 'right', preferredPosition, gamePreference: 'Matchday' }, at);
-      const sides = matches.sidesOf(match.id);
+      const sides = matchSides.sidesOf(match.id);
       const home = sides.find((entry) => entry.homeTeam) ?? side;
       const away = sides.find((entry) => !entry.homeTeam) ?? side;
-      return matches.addSquadRow(
+      return matchSquads.addSquadRow(
         {
           matchTeamRowId: kickabout ? kickaboutSideOf(position, home, away).id : side.id,
           playerProfileRowId: profile.id,
@@ -145,12 +144,12 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
       { schema: availabilitySchema },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
-        const row = matches.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
+        const row = matchSquads.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
         if (row === undefined) throw new HttpError(404, playerNotInMatch);
-        if (!roleIn(sources, match, request).mayChange(row)) throw new HttpError(403, permissionDenied);
+        if (!roleIn(services, match, request).mayChange(row)) throw new HttpError(403, permissionDenied);
         requireOpenMatch(match);
         squads.setAvailability(row.id, request.query.availabilityStatus, now());
-        const updated = matches.findSquadRow(row.squadId) ?? row;
+        const updated = matchSquads.findSquadRow(row.squadId) ?? row;
         return ok(reply, answers.squadRow(updated, callerUid(request)), 'Availability updated successfully');
       },
     );
@@ -161,7 +160,7 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
       async (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const side = sideForTeam(match, request.query.teamCode);
-        if (!roleIn(sources, match, request).administers(side.id)) throw new HttpError(403, permissionDenied);
+        if (!roleIn(services, match, request).administers(side.id)) throw new HttpError(403, permissionDenied);
         refuseAfterReport(match);
         await limits.creation(request, 'dummyPlayers');
         const row = addDummy(match, side, request.body);
@@ -173,16 +172,16 @@ export function matchSquadRoutes(sources: MatchRouteSources, squads: MatchSquadQ
       '/api/matches/squad/:squadId',
       { schema: squadMarkSchema },
       (request, reply) => {
-        const row = matches.findSquadRow(request.params.squadId);
+        const row = matchSquads.findSquadRow(request.params.squadId);
         if (row === undefined) throw new HttpError(404, squadRowNotFound);
         const match = matches.findById(row.matchRowId);
         if (match === undefined) throw new HttpError(404, squadRowNotFound);
         const { played, paid } = request.body;
-        const role = roleIn(sources, match, request);
+        const role = roleIn(services, match, request);
         if (!role.administers(row.matchTeamRowId)) {
           // A player marks himself played, as his goals do, once the match is under way.
           if (paid !== undefined || row.playerProfileRowId !== role.caller.id) throw new HttpError(403, permissionDenied);
-          requireOpenReport(sources, match);
+          requireOpenReport(services, match);
         }
         refuseAfterReport(match);
         squads.inTransaction(() => {

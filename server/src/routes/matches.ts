@@ -1,15 +1,14 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { MatchPage, MatchQueries, StoredMatch } from '../db/match_queries.ts';
-import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
-import type { TeamQueries } from '../db/team_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ReusedAnswers } from '../http/compression.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { KeptMatchRows, readKey } from './kept_match_reads.ts';
-import { MatchAnswers, type Answer } from './match_answers.ts';
+import { MatchAnswers, type Answer, type MatchAnswerSources } from './match_answers.ts';
 import { permissionDenied } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 export const matchNotFound = 'Match not found';
 const sideNotFound = 'Match team not found';
@@ -57,13 +56,8 @@ export function pageAnswer(page: MatchPage, number: number, size: number, conten
   };
 }
 
-export interface MatchRouteSources {
-  readonly matches: MatchQueries;
-  readonly teams: TeamQueries;
-  readonly players: PlayerQueries;
-  readonly accounts: UserAccountQueries;
-  readonly now: () => number;
-}
+/** The match routes read what the match answers read. */
+export type MatchRouteSources = MatchAnswerSources;
 
 /** The caller's player profile; matches are played, and listed, by players. */
 export function callerProfileOf(sources: MatchRouteSources, request: FastifyRequest): StoredPlayerProfile | undefined {
@@ -82,11 +76,11 @@ export function requireMatch(matches: MatchQueries, matchId: string): StoredMatc
  * upcoming and previous matches. Any signed-in player may open a match (invitations show it to
  * people not yet in its squad); a player's own lists are his alone, and a team's are its members'.
  */
-export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
-  const answers = new MatchAnswers(sources);
+export function matchRoutes(services: ServerServices): FastifyPluginCallback {
+  const answers = new MatchAnswers(services);
   const reused = new ReusedAnswers();
-  const kept = new KeptMatchRows(sources.matches, sources.now);
-  const { matches, teams, players, now } = sources;
+  const kept = new KeptMatchRows(services.matches, services.matchSides, services.now);
+  const { matches, teams, players, now } = services;
 
   function listPage(request: FastifyRequest, page: PageQuery, fetch: () => MatchPage): Answer {
     const uid = callerUid(request);
@@ -113,7 +107,7 @@ export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
       app.get<{ Params: { playerId: string }; Querystring: PageQuery }>(`/api/matches/player/:playerId/${kind}`, { schema: playerListSchema }, (request, reply) => {
         const player = players.findByProfileId(request.params.playerId);
         if (player === undefined) throw new HttpError(404, 'Player profile not found');
-        if (callerProfileOf(sources, request)?.id !== player.id) throw new HttpError(403, permissionDenied);
+        if (callerProfileOf(services, request)?.id !== player.id) throw new HttpError(403, permissionDenied);
         const { page, size } = request.query;
         const answer = listPage(request, request.query, () => matches.pageForPlayer(player.id, kind, page, size, now()));
         return ok(reply, answer, 'Matches fetched successfully');
@@ -122,7 +116,7 @@ export function matchRoutes(sources: MatchRouteSources): FastifyPluginCallback {
       app.get<{ Params: { teamCode: string }; Querystring: PageQuery }>(`/api/matches/team/:teamCode/${kind}`, { schema: teamListSchema }, (request, reply) => {
         const team = teams.findByCode(request.params.teamCode);
         if (team === undefined) throw new HttpError(404, 'Team not found');
-        const caller = callerProfileOf(sources, request);
+        const caller = callerProfileOf(services, request);
         if (caller === undefined || !team.members.some((member) => member.playerProfileRowId === caller.id)) throw new HttpError(403, teamMatchesForMembers);
         const { page, size } = request.query;
         const answer = listPage(request, request.query, () => matches.pageForTeam(team.id, kind, page, size, now()));

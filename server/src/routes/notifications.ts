@@ -1,18 +1,12 @@
-import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { MessagingService } from '../cloud/messaging.ts';
-import type { ShortLinks } from '../cloud/short_links.ts';
-import type { InviteQueries } from '../db/invite_queries.ts';
-import type { NotificationQueries, StoredNotification } from '../db/notification_queries.ts';
-import type { PlayerQueries } from '../db/player_queries.ts';
-import type { TeamQueries } from '../db/team_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { StoredNotification } from '../db/notification_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonValue } from '../json_value.ts';
-import { inviteNotFound, inviteTypes } from './invites.ts';
+import { inviteNotFound, inviteTypes } from '../invites/invitations.ts';
 import { teamNotFound } from './teams.ts';
+import type { ServerServices } from '../services.ts';
 
 interface SendBody {
   title: string;
@@ -84,24 +78,12 @@ function pushData(data: Readonly<Record<string, JsonValue>> = {}): Record<string
   return texts;
 }
 
-export interface NotificationServices {
-  readonly messaging: MessagingService;
-  readonly notifications: NotificationQueries;
-  readonly invites: InviteQueries;
-  readonly teams: TeamQueries;
-  readonly accounts: UserAccountQueries;
-  readonly players: PlayerQueries;
-  readonly links: ShortLinks;
-  readonly limits: RequestLimits;
-  readonly now: () => number;
-}
-
 /**
  * Pushes and the notification list: /api/notifications/send, /topic/send, /user/{uid} and
  * /markAsRead/{id}. Everything sent to a person is recorded for their list.
  */
-export function notificationRoutes(services: NotificationServices): FastifyPluginCallback {
-  const { messaging, notifications, invites, teams, accounts, players, links, limits, now } = services;
+export function notificationRoutes(services: ServerServices): FastifyPluginCallback {
+  const { messaging, notifications, invites, teams, accounts, players, links, creationLimits: limits, now } = services;
 
   function answerOf(notification: StoredNotification): Readonly<Record<string, unknown>> {
     const sender = notification.senderUid === null ? undefined : accounts.findByFirebaseUid(notification.senderUid);

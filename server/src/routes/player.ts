@@ -1,12 +1,11 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { UserDocs } from '../cloud/docs.ts';
-import type { PlayerQueries, PlayerStats, StoredPlayerProfile } from '../db/player_queries.ts';
-import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
-import type { UserTypeQueries } from '../db/user_type_queries.ts';
+import type { PlayerStats, StoredPlayerProfile } from '../db/player_queries.ts';
+import type { UserAccount } from '../db/user_account_queries.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonObject, JsonValue } from '../json_value.ts';
 import { accountSeenByOthers, permissionDenied, refuseOtherPerson } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 const feet = /^(left|right|both)?$/i;
 const positions = /^(lf|st|rf|lw|cam|rw|lm|cm|rm|lwb|ldm|cdm|rdm|rwb|lb|lcb|cb|rcb|rb|gk|sub)?$/i;
@@ -98,13 +97,8 @@ function textField(data: JsonObject | null, key: string): string | null {
 }
 
 /** /api/v1/player: the caller's own profile, and other players' profiles by their id. */
-export function playerRoutes(
-  accounts: UserAccountQueries,
-  players: PlayerQueries,
-  userTypes: UserTypeQueries,
-  userDocs: UserDocs,
-  now: () => number,
-): FastifyPluginCallback {
+export function playerRoutes(services: ServerServices): FastifyPluginCallback {
+  const { accounts, players, userTypes, userDocs, now } = services;
   /**
    * The caller's account. Someone who reached the profile step without one (an older sign-up)
    * gets one made from their user document, so creating the profile never dead-ends.

@@ -1,13 +1,14 @@
 import type { FastifyPluginCallback } from 'fastify';
-import type { PlayerSearchQueries } from '../db/player_search_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { searchQuerySchema } from './teams.ts';
+import type { ServerServices } from '../services.ts';
 
 /**
  * The player prefix search. A hit carries no push token: pushes to a player go through this
  * server, which knows it, so nobody's device address is handed to other players.
  */
-export function playerSearchRoutes(search: PlayerSearchQueries): FastifyPluginCallback {
+export function playerSearchRoutes(services: ServerServices): FastifyPluginCallback {
+  const { playerSearch: search } = services;
   return (app, _options, done) => {
     app.get<{ Querystring: { query: string } }>('/api/v1/player/prefix/search', { schema: searchQuerySchema }, (request, reply) =>
       ok(

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { createServices } from '../app.ts';
+import { createServices } from '../services.ts';
 import { demoPassword, seedDemo } from '../seed/demo.ts';
 import { bearer, createTestApp, testSecret, type SignedUp } from '../testing/test_app.ts';
 
@@ -15,7 +15,7 @@ async function signIn(email: string): Promise<SignedUp> {
 beforeEach(async () => {
   const test = createTestApp();
   app = test.app;
-  await seedDemo(createServices(test.db, testSecret, 3600, test.clock.now));
+  await seedDemo(createServices({ db: test.db, secret: testSecret, tokenTtlSeconds: 3600, now: test.clock.now }));
   alex = await signIn('alex@kelvarro.test');
   sam = await signIn('sam@kelvarro.test');
 });

@@ -43,7 +43,7 @@ function put(match: StoredMatch, query: string, token = me.idToken) {
 }
 
 function row(squadId: string) {
-  const stored = f.matches.findSquadRow(squadId);
+  const stored = f.matchSquads.findSquadRow(squadId);
   if (stored === undefined) throw new Error('no row');
   return { position: stored.position, side: stored.matchTeamRowId, starting: stored.starting, substitute: stored.substitute, reserve: stored.reserve };
 }
@@ -205,7 +205,7 @@ describe('goals and assists of a player the move takes out of where they count',
 
   const figures = (goals: number, assists: number) => ({ goals, assists, yellowCards: 0, redCards: 0, passesCompleted: 0, shotsOnTarget: 0, tackles: 0, saves: 0, distanceCoveredKm: null });
   const figuresOf = (match: StoredMatch, profile: StoredPlayerProfile) => {
-    const stored = f.matches.figuresOf(match.id).find((entry) => entry.playerProfileRowId === profile.id);
+    const stored = f.matchFigures.figuresOf(match.id).find((entry) => entry.playerProfileRowId === profile.id);
     return [stored?.goals ?? 0, stored?.assists ?? 0];
   };
 
@@ -214,8 +214,8 @@ describe('goals and assists of a player the move takes out of where they count',
     const [h, a] = [f.player('H', null), f.player('A', null)];
     const homePlayer = f.squad(home, h, 5, 'IN');
     const awayPlayer = f.squad(away, a, 25, 'IN');
-    f.matches.setFigures(match.id, h.id, figures(2, 1));
-    f.matches.setFigures(match.id, a.id, figures(1, 3));
+    f.matchFigures.setFigures(match.id, h.id, figures(2, 1));
+    f.matchFigures.setFigures(match.id, a.id, figures(1, 3));
     expect((await put(match, `squadId1=${homePlayer.squadId}&squadId2=${awayPlayer.squadId}`)).statusCode).toBe(200);
     expect(figuresOf(match, h)).toEqual([0, 0]);
     expect(figuresOf(match, a)).toEqual([0, 0]);
@@ -226,8 +226,8 @@ describe('goals and assists of a player the move takes out of where they count',
     const [starter, sub] = [f.player('Starter', null), f.player('Sub', null)];
     const starterRow = f.squad(home, starter, 9, 'IN');
     const subRow = f.squad(home, sub, 32, 'IN');
-    f.matches.setFigures(match.id, starter.id, figures(2, 1));
-    f.matches.setFigures(match.id, sub.id, figures(1, 0));
+    f.matchFigures.setFigures(match.id, starter.id, figures(2, 1));
+    f.matchFigures.setFigures(match.id, sub.id, figures(1, 0));
     expect((await put(match, `squadId1=${starterRow.squadId}&squadId2=${subRow.squadId}`)).statusCode).toBe(200);
     expect(figuresOf(match, starter)).toEqual([0, 0]);
     expect(figuresOf(match, sub)).toEqual([1, 0]);
@@ -238,10 +238,10 @@ describe('goals and assists of a player the move takes out of where they count',
     const scorer = f.player('Scorer', null);
     const row9 = f.squad(home, scorer, 9, 'IN');
     f.squad(home, f.player('Sitter', null), 33, 'IN');
-    f.matches.setFigures(match.id, scorer.id, figures(2, 1));
+    f.matchFigures.setFigures(match.id, scorer.id, figures(2, 1));
     expect((await put(match, `squadId1=${row9.squadId}&newPosition=33`)).statusCode).toBe(409);
     expect(figuresOf(match, scorer)).toEqual([2, 1]);
-    f.matches.submitReport(match.id, 2, 0, Date.now());
+    f.matchSchedules.submitReport(match.id, 2, 0, Date.now());
     expect((await put(match, `squadId1=${row9.squadId}&newPosition=34`)).statusCode).toBe(409);
     expect(row(row9.squadId).position).toBe(9);
     expect(figuresOf(match, scorer)).toEqual([2, 1]);

@@ -1,10 +1,11 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
-import type { SquadPlacement, SquadPositionQueries } from '../db/squad_position_queries.ts';
+import type { SquadPlacement } from '../db/squad_position_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { MatchRole, reportSubmittedAlready } from './match_rights.ts';
-import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+import { callerProfileOf, requireMatch } from './matches.ts';
+import type { ServerServices } from '../services.ts';
 
 const arrangersOnly = 'Only the admins and players of the match can arrange the line-up';
 
@@ -75,18 +76,19 @@ export function losingFigures(matchType: StoredMatch['matchType'], moves: readon
  * own side. A player the move takes out of where his goals count loses them (and his assists) in
  * the same change. Once the report is submitted the line-up no longer changes.
  */
-export function squadPositionRoutes(sources: MatchRouteSources, positions: SquadPositionQueries): FastifyPluginCallback {
-  const { matches } = sources;
+export function squadPositionRoutes(services: ServerServices): FastifyPluginCallback {
+  const { squadPositions: positions } = services;
+  const { matches, matchSquads, matchSides } = services;
 
   function squadRow(match: StoredMatch, squadId: string): StoredSquadRow {
-    const row = matches.findSquadRow(squadId);
+    const row = matchSquads.findSquadRow(squadId);
     if (row?.matchRowId !== match.id) throw new HttpError(404, 'Squad player not found');
     return row;
   }
 
   function requireArranger(request: FastifyRequest, match: StoredMatch, rows: readonly StoredSquadRow[]): void {
-    const caller = callerProfileOf(sources, request);
-    const role = caller === undefined ? undefined : new MatchRole(sources, match, caller);
+    const caller = callerProfileOf(services, request);
+    const role = caller === undefined ? undefined : new MatchRole(services, match, caller);
     const allowed = role !== undefined && rows.every((row) => role.mayArrange(row));
     if (!allowed) throw new HttpError(403, arrangersOnly);
     // Once the report is in, the line-up is the record of who played where.
@@ -95,7 +97,7 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
 
   /** Who else stands on the slot: on the same side, or anywhere in a kickabout's shared numbering. */
   function occupant(match: StoredMatch, row: StoredSquadRow, slot: number): StoredSquadRow | undefined {
-    return matches
+    return matchSquads
       .squadOfMatch(match.id)
       .find((other) => other.id !== row.id && other.position === slot && (match.matchType === 'kickabout' || other.matchTeamRowId === row.matchTeamRowId));
   }
@@ -108,7 +110,7 @@ export function squadPositionRoutes(sources: MatchRouteSources, positions: Squad
         const { squadId1, squadId2, newPosition } = request.query;
         if ((squadId2 === undefined) === (newPosition === undefined)) throw new HttpError(400, 'Give either squadId2 or newPosition');
         const match = requireMatch(matches, request.params.matchId);
-        const sides = matches.sidesOf(match.id);
+        const sides = matchSides.sidesOf(match.id);
         const first = squadRow(match, squadId1);
         const place = (row: StoredSquadRow, slot: number): SquadPlacement => ({
           squadRowId: row.id,

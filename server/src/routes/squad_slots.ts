@@ -1,4 +1,5 @@
-import type { MatchKind, MatchQueries, NewSquadRow, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
+import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
+import type { MatchKind, NewSquadRow, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 
@@ -58,7 +59,7 @@ function seedingOrder(kind: MatchKind): number[] {
  * a kickabout's two sides share one, and the half a slot lies in decides the side.
  */
 export function seedSquad(
-  matches: MatchQueries,
+  matchSquads: MatchSquadQueries,
   kind: MatchKind,
   sides: readonly SideToSeed[],
   creator: StoredPlayerProfile,
@@ -79,7 +80,7 @@ export function seedSquad(
       const rowSide = kind === 'kickabout' ? kickaboutSideOf(position, homeSide?.side ?? side, awaySide?.side ?? side) : side;
       placed.add(member.playerProfileRowId);
       rows.push(
-        matches.addSquadRow(
+        matchSquads.addSquadRow(
           {
             matchTeamRowId: rowSide.id,
             playerProfileRowId: member.playerProfileRowId,

@@ -4,7 +4,7 @@ import { userTypeIds } from '../db/migrations.ts';
 import { PlayerQueries } from '../db/player_queries.ts';
 import { TeamQueries, maxListedMembers, searchLimit, teamSearchSql } from '../db/team_queries.ts';
 import { UserAccountQueries } from '../db/user_account_queries.ts';
-import { createServices } from '../app.ts';
+import { createServices } from '../services.ts';
 import { demoPassword, seedDemo } from '../seed/demo.ts';
 import { bearer, createTestApp, signUp, testSecret, type SignedUp } from '../testing/test_app.ts';
 
@@ -341,7 +341,7 @@ describe('the demo team', () => {
   it('is Northside FC, run by Alex, with Sam as a member who may not change it', async () => {
     const demo = createTestApp();
     try {
-      await seedDemo(createServices(demo.db, testSecret, 3600, Date.now));
+      await seedDemo(createServices({ db: demo.db, secret: testSecret, tokenTtlSeconds: 3600 }));
       const signIn = await demo.app.inject({ method: 'POST', url: '/cloud/auth/sign-in', payload: { email: 'sam@kelvarro.test', password: demoPassword } });
       const { idToken } = signIn.json<{ idToken: string }>();
       const own = await demo.app.inject({ url: '/api/v1/player', headers: bearer(idToken) });

@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
-import type { StoredTeam, StoredTeamMember, TeamChanges, TeamLocation, TeamQueries } from '../db/team_queries.ts';
+import type { StoredTeam, StoredTeamMember, TeamChanges, TeamLocation } from '../db/team_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { pageOf, pageQueryProperties, type PageQuery } from '../http/paging.ts';
-import type { RequestLimits } from '../http/limits.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { accountSeenByOthers } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
@@ -245,14 +245,8 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
 }
 
 /** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
-export function teamRoutes(
-  teams: TeamQueries,
-  accounts: UserAccountQueries,
-  players: PlayerQueries,
-  creationLimits: RequestLimits,
-  now: () => number,
-  otherNamers: (team: StoredTeam, caller: StoredPlayerProfile) => boolean = () => false,
-): FastifyPluginCallback {
+export function teamRoutes(services: ServerServices): FastifyPluginCallback {
+  const { teams, accounts, players, creationLimits, now, otherTeamNamers: otherNamers } = services;
   /** The caller's player profile; a team is made by, and run by, players. */
   function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
     const account = accounts.findByFirebaseUid(callerUid(request));

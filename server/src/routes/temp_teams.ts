@@ -1,15 +1,14 @@
-import type { RequestLimits } from '../http/limits.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
+import type { StoredInvite } from '../db/invite_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
-import type { TempTeamQueries } from '../db/temp_team_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import { inviteNotFound, inviteTypes } from './invites.ts';
+import { inviteTypes } from '../invites/invitations.ts';
 import { MatchAnswers, type Answer } from './match_answers.ts';
-import { callerProfileOf, requireMatch, type MatchRouteSources } from './matches.ts';
+import { callerProfileOf } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 const jersey = { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } as const;
 
@@ -34,47 +33,20 @@ interface CreateBody {
 
 
 export const tempTeamNameRequired = 'name must not be blank';
-export const notThatTeamsInvite = "teamId is not this invitation's team";
-export const teamNotInMatch = 'The temporary team does not play in this match';
 
-/**
- * Temporary teams for clubs not on the app: POST /api/invites/temp_team makes the team and the
- * adopt-team invitation its club takes up by link; PUT /api/invites/{inviteId}/status links that
- * invitation to the match the team was made for. Both belong to the person who made the team.
- */
-/** What activating a temporary team's invitation takes: the team and the match it was made for. */
-export interface ActivateBody {
-  readonly teamId: string;
-  readonly matchId: string;
-}
+/** A temporary team's invitation as its routes answer it: the team, and the match it was made for once linked. */
+export function tempTeamInviteAnswer(services: ServerServices): (invite: StoredInvite, viewerUid: string) => Answer {
+  const answers = new MatchAnswers(services);
+  const { teams, matches, tempTeams: links } = services;
 
-/**
- * Temporary teams' routes, and their invitations' activation, which answers on the invitations'
- * status route beside the answers to invitations.
- */
-export function tempTeamRoutes(
-  sources: MatchRouteSources,
-  invites: InviteQueries,
-  links: TempTeamQueries,
-  limits: RequestLimits,
-): { readonly routes: FastifyPluginCallback; readonly activate: (inviteId: string, body: ActivateBody, request: FastifyRequest) => Answer } {
-  const answers = new MatchAnswers(sources);
-  const { teams, matches, now } = sources;
-
-  function requireCaller(request: FastifyRequest): StoredPlayerProfile {
-    const caller = callerProfileOf(sources, request);
-    if (caller === undefined) throw new HttpError(403, permissionDenied);
-    return caller;
-  }
-
-  function record(invite: StoredInvite, request: FastifyRequest): Answer {
+  return (invite, viewerUid) => {
     const team = invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
     const matchRowId = links.matchOf(invite.id);
     const match = matchRowId === null ? undefined : matches.findById(matchRowId);
     return {
       id: invite.id,
       team: team === undefined ? null : answers.team(team),
-      match: match === undefined ? null : answers.match(match, callerUid(request)),
+      match: match === undefined ? null : answers.match(match, viewerUid),
       player: null,
       tournament: null,
       inviteType: invite.inviteType,
@@ -83,27 +55,25 @@ export function tempTeamRoutes(
       admin: true,
       message: null,
     };
+  };
+}
+
+/**
+ * Temporary teams for clubs not on the app: POST /api/invites/temp_team makes the team and the
+ * adopt-team invitation its club takes up by link; the invitations' status route links that
+ * invitation to the match the team was made for. Both belong to the person who made the team.
+ */
+export function tempTeamRoutes(services: ServerServices): FastifyPluginCallback {
+  const { teams, invites, creationLimits: limits, now } = services;
+  const record = tempTeamInviteAnswer(services);
+
+  function requireCaller(request: FastifyRequest): StoredPlayerProfile {
+    const caller = callerProfileOf(services, request);
+    if (caller === undefined) throw new HttpError(403, permissionDenied);
+    return caller;
   }
 
-  /**
-   * Links a temporary team's invitation to the match made for it (the PUT of its status without
-   * an answer): only its creator may, and only to a match the team plays in.
-   */
-  function activate(inviteId: string, body: ActivateBody, request: FastifyRequest): Answer {
-    const invite = invites.findByInviteId(inviteId);
-    if (invite?.inviteType !== inviteTypes.matchRequestToTeam) throw new HttpError(404, inviteNotFound);
-    requireCaller(request);
-    if (invite.creatorUid !== callerUid(request)) throw new HttpError(403, permissionDenied);
-    const team = invite.teamId === null ? undefined : teams.findTeamById(invite.teamId);
-    if (team === undefined || team.teamCode !== body.teamId) throw new HttpError(400, notThatTeamsInvite);
-    const match = requireMatch(matches, body.matchId);
-    if (!matches.sidesOf(match.id).some((side) => side.teamRowId === team.id)) throw new HttpError(409, teamNotInMatch);
-    // Linking twice to the same match is harmless.
-    links.linkToMatch(invite.id, match.id);
-    return record(invite, request);
-  }
-
-  const routes: FastifyPluginCallback = (app, _options, done) => {
+  return (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/invites/temp_team', { schema: createSchema }, async (request, reply) => {
       const caller = requireCaller(request);
       await limits.creation(request, 'tempTeams');
@@ -133,10 +103,9 @@ export function tempTeamRoutes(
         { inviteType: inviteTypes.matchRequestToTeam, inviteStatus: 'PENDING', multiUse: false, teamId: team.id, inviteeProfileRowId: null, creatorUid: callerUid(request) },
         at,
       );
-      return ok(reply, [record(invite, request)], 'Temporary team created successfully');
+      return ok(reply, [record(invite, callerUid(request))], 'Temporary team created successfully');
     });
 
     done();
   };
-  return { routes, activate };
 }

@@ -1,14 +1,13 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { TeamQueries } from '../db/team_queries.ts';
-import type { StoredStageSettings, TournamentDrawQueries } from '../db/tournament_draw_queries.ts';
-import type { StoredRegistration, StoredTournament, TournamentQueries } from '../db/tournament_queries.ts';
-import type { UserAccountQueries } from '../db/user_account_queries.ts';
+import type { StoredStageSettings } from '../db/tournament_draw_queries.ts';
+import type { StoredRegistration, StoredTournament } from '../db/tournament_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonObject } from '../json_value.ts';
 import { drawGroups, isPowerOfTwo, knockoutSchedule, schedule } from '../tournaments/schedule.ts';
 import { adminOnly, registeredTeam, registrationJson, tournamentNotFound, tournamentParams } from './tournaments.ts';
+import type { ServerServices } from '../services.ts';
 
 /** How long one game lasts, in either stage; the settings hold only the changeover between games. */
 export const groupMatchMinutes = 20;
@@ -95,12 +94,8 @@ function minutesAfter(start: string, minutes: number): string {
  * /api/tournaments/{id}/fixture-settings and /api/tournament-fixtures/{id}. Everything that
  * changes them is the tournament admin's alone.
  */
-export function tournamentDrawRoutes(
-  tournaments: TournamentQueries,
-  draws: TournamentDrawQueries,
-  teams: TeamQueries,
-  accounts: UserAccountQueries,
-): FastifyPluginCallback {
+export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCallback {
+  const { tournaments, tournamentDraws: draws, teams, accounts } = services;
   function tournamentById(tournamentId: string): StoredTournament {
     const tournament = tournaments.findByPublicId(tournamentId);
     if (tournament === undefined) throw new HttpError(404, tournamentNotFound);

@@ -1,5 +1,5 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
+import type { StoredTeam } from '../db/team_queries.ts';
 import {
   bucketOfStatus,
   type BucketType,
@@ -7,16 +7,15 @@ import {
   type StoredRegistration,
   type StoredTournament,
   type TournamentFields,
-  type TournamentQueries,
 } from '../db/tournament_queries.ts';
-import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
+import type { UserAccount } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonObject } from '../json_value.ts';
-import type { RequestLimits } from '../http/limits.ts';
 import { locationSchema, readLongLat, teamNotFound } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 // A wall-clock time as the app writes it: the chosen time labelled UTC, with milliseconds.
 const dateTime = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?(Z|[+-]\\d{2}:\\d{2})$' } as const;
@@ -162,14 +161,8 @@ export function registrationJson(registration: StoredRegistration, team: StoredT
  * /api/tournaments: tournaments and their team registrations. Only the tournament's admin changes
  * a tournament or its registrations; a team's own admins enter it through an invitation.
  */
-export function tournamentRoutes(
-  tournaments: TournamentQueries,
-  teams: TeamQueries,
-  accounts: UserAccountQueries,
-  switches: { readonly tournamentsEnabled: boolean },
-  creationLimits: RequestLimits,
-  now: () => number,
-): FastifyPluginCallback {
+export function tournamentRoutes(services: ServerServices): FastifyPluginCallback {
+  const { tournaments, teams, accounts, switches, creationLimits, now } = services;
   function callerAccount(request: FastifyRequest): UserAccount | undefined {
     return accounts.findByFirebaseUid(callerUid(request));
   }

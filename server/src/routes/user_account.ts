@@ -1,9 +1,9 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { UserAccount, UserAccountChanges, UserAccountQueries } from '../db/user_account_queries.ts';
-import type { UserTypeQueries } from '../db/user_type_queries.ts';
+import type { UserAccount, UserAccountChanges } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail, ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { ServerServices } from '../services.ts';
 
 const name = { type: 'string', maxLength: 100 } as const;
 const optionalText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
@@ -115,7 +115,8 @@ function orNull(text: string | null | undefined): string | null {
 }
 
 /** /api/v1/user_account: the caller's own account. */
-export function userAccountRoutes(accounts: UserAccountQueries, userTypes: UserTypeQueries, now: () => number): FastifyPluginCallback {
+export function userAccountRoutes(services: ServerServices): FastifyPluginCallback {
+  const { accounts, userTypes, now } = services;
   return (app, _options, done) => {
     app.post<{ Body: CreateBody }>('/api/v1/user_account/create', { schema: createSchema }, (request, reply) => {
       const uid = refuseOtherPerson(request, request.body.firebaseUid);

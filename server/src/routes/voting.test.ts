@@ -43,7 +43,7 @@ describe('casting a ballot', () => {
   it('records the caller as the voter whatever voterId says, and only once', async () => {
     const first = await cast(voter, { voterId: teammate.playerProfileId, potmVotedPlayerId: teammate.playerProfileId, dunmorelVotedPlayerId: voterProfile.playerProfileId });
     expect(first.json()).toMatchObject({ status: 'success' });
-    expect(f.matches.votesOf(match.id).map((vote) => vote.voterProfileId)).toEqual([voterProfile.playerProfileId]);
+    expect(f.matchVotes.votesOf(match.id).map((vote) => vote.voterProfileId)).toEqual([voterProfile.playerProfileId]);
     expect((await results()).map((result) => result.voteCounts)).toEqual([
       [{ playerProfileId: teammate.playerProfileId, count: 1 }],
       [{ playerProfileId: voterProfile.playerProfileId, count: 1 }],

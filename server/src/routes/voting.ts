@@ -2,8 +2,9 @@ import type { FastifyPluginCallback } from 'fastify';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { requireOpenReport, roleIn } from './match_rights.ts';
-import { requireMatch, type MatchRouteSources } from './matches.ts';
+import { requireMatch } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
+import type { ServerServices } from '../services.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const castSchema = {
@@ -34,15 +35,15 @@ const notAPlayer = (field: string) => `${field} must name a player of this match
  * The voters are the match's admins and the players who took part (answered IN, on the pitch or
  * the bench, not dummies); the picks are among the players the voting screen lists to the voter.
  */
-export function votingRoutes(sources: MatchRouteSources): FastifyPluginCallback {
-  const { matches } = sources;
+export function votingRoutes(services: ServerServices): FastifyPluginCallback {
+  const { matches, matchVotes } = services;
   return (app, _options, done) => {
     app.post<{ Body: CastBody }>('/api/v1/voting/cast', { schema: castSchema }, (request, reply) => {
       const match = requireMatch(matches, request.body.matchId);
-      const role = roleIn(sources, match, request);
+      const role = roleIn(services, match, request);
       const { caller } = role;
       if (!role.mayVote) throw new HttpError(403, permissionDenied);
-      requireOpenReport(sources, match);
+      requireOpenReport(services, match);
       const squad = role.votingList();
       const pick = (playerProfileId: string, field: string) => {
         const row = squad.find((entry) => entry.playerProfileId === playerProfileId);
@@ -52,9 +53,9 @@ export function votingRoutes(sources: MatchRouteSources): FastifyPluginCallback 
       const potm = pick(request.body.potmVotedPlayerId, 'potmVotedPlayerId');
       const dunmorelId = request.body.dunmorelVotedPlayerId ?? null;
       const dunmorel = dunmorelId === null ? null : pick(dunmorelId, 'dunmorelVotedPlayerId');
-      if (matches.votesOf(match.id).some((vote) => vote.voterProfileRowId === caller.id)) throw new HttpError(409, alreadyVoted);
+      if (matchVotes.votesOf(match.id).some((vote) => vote.voterProfileRowId === caller.id)) throw new HttpError(409, alreadyVoted);
       try {
-        matches.addVote(match.id, caller.id, potm, dunmorel, sources.now());
+        matchVotes.addVote(match.id, caller.id, potm, dunmorel, services.now());
       } catch (error) {
         // Two casts at once: the ballot's uniqueness lets the first one in.
         if (error instanceof Error && error.message.includes('UNIQUE')) throw new HttpError(409, alreadyVoted);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { createServices } from '../app.ts';
+import { createServices } from '../services.ts';
 import { openDatabase, type Database } from '../db/database.ts';
 import { bearer, createTestApp, testSecret } from '../testing/test_app.ts';
 import { demoPassword, demoPeople, seedDemo } from './demo.ts';
@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 function services() {
-  return createServices(db, testSecret, 3600, Date.now);
+  return createServices({ db, secret: testSecret, tokenTtlSeconds: 3600 });
 }
 
 async function signIn(email: string): Promise<{ uid: string; idToken: string }> {

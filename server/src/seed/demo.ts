@@ -1,4 +1,4 @@
-import type { AppServices } from '../app.ts';
+import type { ServerServices } from '../services.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 import type { JsonObject } from '../json_value.ts';
 import { seedDemoMatches, type DemoNewsMatches } from './demo_matches.ts';
@@ -70,14 +70,14 @@ function onboardedDocument(uid: string, email: string, profile: NonNullable<Demo
   };
 }
 
-type SeedServices = Pick<AppServices, 'auth' | 'userDocs' | 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'feedItems' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'auth' | 'userDocs' | 'userTypes' | 'accounts' | 'players' | 'teams' | 'feedItems' | 'matches' | 'matchSides' | 'matchSquads' | 'matchFigures' | 'matchVotes' | 'matchSchedules'>;
 
 /** The user account and player profile that onboarding would have created; statistics start at zero. */
 function addPlayer(services: SeedServices, uid: string, email: string, profile: NonNullable<DemoPerson['profile']>): void {
   const player = services.userTypes.all().find((type) => type.name === 'player');
   if (player === undefined) throw new Error('The player user type is missing');
   const now = Date.now();
-  const { account } = services.userAccounts.createIfAbsent(
+  const { account } = services.accounts.createIfAbsent(
     { firebaseUid: uid, userTypeId: player.id, email, firstName: profile.firstName, lastName: profile.lastName, nickName: profile.nickname, gender: profile.gender, profilePhoto: null },
     now,
   );
@@ -86,7 +86,7 @@ function addPlayer(services: SeedServices, uid: string, email: string, profile: 
 
 /** The player profile (its row id) of a demo person the seed has just made. */
 function profileRowId(services: SeedServices, uid: string | undefined): number {
-  const account = uid === undefined ? undefined : services.userAccounts.findByFirebaseUid(uid);
+  const account = uid === undefined ? undefined : services.accounts.findByFirebaseUid(uid);
   const profile = account === undefined ? undefined : services.players.findByAccountId(account.id);
   if (profile === undefined) throw new Error('A demo player has no profile');
   return profile.id;
@@ -135,16 +135,15 @@ const hour = 3_600_000;
 function addDemoFeed(services: SeedServices, team: StoredTeam, uids: ReadonlyMap<string, string>, matches: DemoNewsMatches): void {
   const now = Date.now();
   const northside = { teamId: team.id, teamCode: team.teamCode, name: team.name };
-  const sources = { matches: services.matches, teams: services.teams, players: services.players, accounts: services.userAccounts };
-  const [pending, next] = [newsOfMatch(sources, matches.unreported), newsOfMatch(sources, matches.nextKickabout)];
+  const [pending, next] = [newsOfMatch(services, matches.unreported), newsOfMatch(services, matches.nextKickabout)];
   if (pending === undefined || next === undefined) throw new Error('A demo match has no team');
-  const samProfile = services.players.findByAccountId(services.userAccounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
+  const samProfile = services.players.findByAccountId(services.accounts.findByFirebaseUid(uids.get('sam@kelvarro.test') ?? '')?.id ?? 0);
   if (samProfile === undefined) throw new Error('A demo player has no profile');
   const sam = { profileRowId: samProfile.id, playerProfileId: samProfile.playerProfileId, name: 'Sam Rivera' };
   const feed = services.feedItems;
   feed.onPlayerAdded(sam, northside, now - 72 * hour);
   // The report's news as a submitted report posts it: its real score and the votes' real winners.
-  postReportNewsOf(sources, feed, matches.reported, { report: now - 47 * hour, playerOfTheMatch: now - 46 * hour, dunmorel: now - 45 * hour });
+  postReportNewsOf(services, feed, matches.reported, { report: now - 47 * hour, playerOfTheMatch: now - 46 * hour, dunmorel: now - 45 * hour });
   feed.onReportPending(pending, now - 24 * hour);
   feed.onMatchCreated(next, now - 2 * hour);
 }

@@ -1,4 +1,4 @@
-import type { AppServices } from '../app.ts';
+import type { ServerServices } from '../services.ts';
 import type { Availability, MatchKind, NewMatch, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
@@ -17,7 +17,7 @@ import type { StoredTeam } from '../db/team_queries.ts';
  * route PUT /admin/matches/{matchId} moves or pins it (see the README).
  */
 
-type SeedServices = Pick<AppServices, 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'userTypes' | 'accounts' | 'players' | 'teams' | 'matches' | 'matchSides' | 'matchSquads' | 'matchFigures' | 'matchVotes' | 'matchSchedules'>;
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -80,7 +80,7 @@ class DemoMatchBuilder {
     for (const [index, offset] of [9, 12, 16].entries()) this.laterFixture(rovers, offset, index);
     const cancelled = this.match('matchday', this.now + 6 * day, northsidePark, {});
     this.lineUp(this.side(cancelled, this.northside, true), [[this.alex, 17, 'IN', true]]);
-    this.services.matches.cancel(cancelled.id);
+    this.services.matchSchedules.cancel(cancelled.id);
     const reported = this.previousMatchday(rovers);
     const unreported = this.previousKickabout();
     this.previousTraining();
@@ -157,11 +157,11 @@ class DemoMatchBuilder {
     this.score(match, d(4), 1, 0);
     this.score(match, this.sam, 0, 1);
     this.score(match, d(13), 1, 0);
-    const { matches } = this.services;
-    matches.addVote(match.id, this.sam.id, this.alex.id, d(1).id, this.now);
-    matches.addVote(match.id, d(0).id, this.alex.id, null, this.now);
-    matches.addVote(match.id, d(4).id, this.sam.id, d(1).id, this.now);
-    matches.submitReport(match.id, 3, 1, this.now - 3 * day);
+    const { matches, matchVotes, matchSchedules } = this.services;
+    matchVotes.addVote(match.id, this.sam.id, this.alex.id, d(1).id, this.now);
+    matchVotes.addVote(match.id, d(0).id, this.alex.id, null, this.now);
+    matchVotes.addVote(match.id, d(4).id, this.sam.id, d(1).id, this.now);
+    matchSchedules.submitReport(match.id, 3, 1, this.now - 3 * day);
     // The record read before the report holds no score: the news is told from the stored one.
     const reported = matches.findById(match.id);
     if (reported === undefined) throw new Error('The reported demo match is missing');
@@ -180,7 +180,7 @@ class DemoMatchBuilder {
     this.score(match, this.alex, 1, 0);
     this.score(match, this.sam, 2, 0);
     this.score(match, d(5), 0, 2);
-    this.services.matches.addVote(match.id, this.alex.id, this.sam.id, d(3).id, this.now);
+    this.services.matchVotes.addVote(match.id, this.alex.id, this.sam.id, d(3).id, this.now);
     return match;
   }
 
@@ -228,7 +228,7 @@ class DemoMatchBuilder {
   }
 
   private side(match: StoredMatch, team: StoredTeam, home: boolean): StoredMatchTeam {
-    return this.services.matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: home, jersey: null }, this.now);
+    return this.services.matchSides.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: home, jersey: null }, this.now);
   }
 
   /** Each entry: player, slot, answer, admin, captain. The slot decides starter, substitute or reserve. */
@@ -240,7 +240,7 @@ class DemoMatchBuilder {
     const kickabout = match?.matchType === 'kickabout';
     for (const [player, position, availability, admin = false, captain = false] of entries) {
       const onPitch = position <= (kickabout ? 32 : 30);
-      this.services.matches.addSquadRow(
+      this.services.matchSquads.addSquadRow(
         {
           matchTeamRowId: side.id,
           playerProfileRowId: player.id,
@@ -263,7 +263,7 @@ class DemoMatchBuilder {
   }
 
   private score(match: StoredMatch, player: StoredPlayerProfile, goals: number, assists: number): void {
-    this.services.matches.setFigures(match.id, player.id, {
+    this.services.matchFigures.setFigures(match.id, player.id, {
       goals,
       assists,
       yellowCards: 0,
@@ -286,7 +286,7 @@ class DemoMatchBuilder {
     const dummyType = this.services.userTypes.all().find((type) => type.name === 'dummy');
     if (dummyType === undefined) throw new Error('The dummy user type is missing');
     const [firstName = name, ...rest] = name.split(' ');
-    const { account } = this.services.userAccounts.createIfAbsent(
+    const { account } = this.services.accounts.createIfAbsent(
       { firebaseUid: null, userTypeId: dummyType.id, email: null, firstName, lastName: rest.join(' '), profilePhoto: null, gender: null },
       this.now,
     );

@@ -1,7 +1,7 @@
-import type { AppServices } from '../app.ts';
+import type { ServerServices } from '../services.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 
-type SeedServices = Pick<AppServices, 'userTypes' | 'userAccounts' | 'players' | 'teams' | 'matches'>;
+type SeedServices = Pick<ServerServices, 'userTypes' | 'accounts' | 'players' | 'teams' | 'matches' | 'matchSides' | 'matchSquads'>;
 
 const minute = 60_000;
 
@@ -15,7 +15,7 @@ export function seedDemoReportMatch(services: SeedServices, joRowId: number): vo
   const dummyType = services.userTypes.all().find((type) => type.name === 'dummy');
   if (dummyType === undefined) throw new Error('The dummy user type is missing');
   const teammate = (firstName: string, lastName: string): StoredPlayerProfile => {
-    const { account } = services.userAccounts.createIfAbsent({ firebaseUid: null, userTypeId: dummyType.id, email: null, firstName, lastName, profilePhoto: null, gender: null }, now);
+    const { account } = services.accounts.createIfAbsent({ firebaseUid: null, userTypeId: dummyType.id, email: null, firstName, lastName, profilePhoto: null, gender: null }, now);
     return services.players.createIfAbsent(account.id, { preferredFoot: 'right', preferredPosition: 'cm', gamePreference: 'Matchday' }, now).profile;
   };
   const team = (name: string, teamType: string, creatorRowId: number) =>
@@ -67,14 +67,14 @@ export function seedDemoReportMatch(services: SeedServices, joRowId: number): vo
     },
     now,
   );
-  const home = services.matches.addSide({ matchRowId: match.id, teamRowId: harbour.id, homeTeam: true, creator: true, jersey: null }, now);
-  services.matches.addSide({ matchRowId: match.id, teamRowId: dockside.id, homeTeam: false, creator: false, jersey: null }, now);
+  const home = services.matchSides.addSide({ matchRowId: match.id, teamRowId: harbour.id, homeTeam: true, creator: true, jersey: null }, now);
+  services.matchSides.addSide({ matchRowId: match.id, teamRowId: dockside.id, homeTeam: false, creator: false, jersey: null }, now);
   for (const [player, position, admin] of [
     [{ id: joRowId }, 7, true],
     [riley, 1, false],
     [casey, 19, false],
   ] as const) {
-    services.matches.addSquadRow(
+    services.matchSquads.addSquadRow(
       {
         matchTeamRowId: home.id,
         playerProfileRowId: player.id,

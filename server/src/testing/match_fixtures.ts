@@ -1,5 +1,10 @@
 import type { Database } from '../db/database.ts';
 import { MatchQueries, type MatchKind, type NewMatch, type StoredMatch, type StoredMatchTeam } from '../db/match_queries.ts';
+import { MatchFigureQueries } from '../db/match_figure_queries.ts';
+import { MatchScheduleQueries } from '../db/match_schedule_queries.ts';
+import { MatchSideQueries } from '../db/match_side_queries.ts';
+import { MatchSquadQueries } from '../db/match_squad_queries.ts';
+import { MatchVoteQueries } from '../db/match_vote_queries.ts';
 import { PlayerQueries, type StoredPlayerProfile } from '../db/player_queries.ts';
 import { TeamQueries, type StoredTeam } from '../db/team_queries.ts';
 import { UserAccountQueries } from '../db/user_account_queries.ts';
@@ -7,12 +12,22 @@ import { UserAccountQueries } from '../db/user_account_queries.ts';
 /** Builders for the match tests: players, teams and matches written straight to the database. */
 export class MatchFixtures {
   readonly matches: MatchQueries;
+  readonly matchSides: MatchSideQueries;
+  readonly matchSquads: MatchSquadQueries;
+  readonly matchFigures: MatchFigureQueries;
+  readonly matchVotes: MatchVoteQueries;
+  readonly matchSchedules: MatchScheduleQueries;
   readonly players: PlayerQueries;
   readonly teams: TeamQueries;
   readonly accounts: UserAccountQueries;
 
   constructor(db: Database, private readonly now: () => number) {
     this.matches = new MatchQueries(db);
+    this.matchSides = new MatchSideQueries(db);
+    this.matchSquads = new MatchSquadQueries(db, this.matchSides);
+    this.matchFigures = new MatchFigureQueries(db);
+    this.matchVotes = new MatchVoteQueries(db);
+    this.matchSchedules = new MatchScheduleQueries(db, this.matches);
     this.players = new PlayerQueries(db);
     this.teams = new TeamQueries(db);
     this.accounts = new UserAccountQueries(db);
@@ -79,16 +94,16 @@ export class MatchFixtures {
   }
 
   cancel(match: StoredMatch): void {
-    this.matches.cancel(match.id);
+    this.matchSchedules.cancel(match.id);
   }
 
   side(match: StoredMatch, team: StoredTeam, home: boolean): StoredMatchTeam {
-    return this.matches.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: home, jersey: null }, this.now());
+    return this.matchSides.addSide({ matchRowId: match.id, teamRowId: team.id, homeTeam: home, creator: home, jersey: null }, this.now());
   }
 
   /** Puts the player on the side at the slot with the answer given. */
   squad(side: StoredMatchTeam, player: StoredPlayerProfile, position: number, availabilityStatus: 'IN' | 'OUT' | 'TBC' = 'TBC', admin = false) {
-    return this.matches.addSquadRow(
+    return this.matchSquads.addSquadRow(
       {
         matchTeamRowId: side.id,
         playerProfileRowId: player.id,
