@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useBackAction, useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { titleOpacityAt } from '../../../matches/presentation/widgets/title_opacity';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';

@@ -3,7 +3,7 @@ import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/
 import { DateTimeUtil } from '../../../../core/utils/date_time_util';
 import { CurrencyType, currencyWireText } from '../../../match_detail/domain/models/match_enums';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 
 export interface CreateMatchFields {
   readonly kelvarroMatchType: KelvarroMatchType;

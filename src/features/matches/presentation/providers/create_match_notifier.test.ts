@@ -8,7 +8,7 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { ServerFailure, type Failure } from '../../../../core/errors/failure';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';

@@ -8,12 +8,12 @@ import { configurePlatform, resetPlatformForTests } from '../../../../core/platf
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroFirebaseUser } from '../../../user/domain/models/kelvarro_firebase_user';
+import { KelvarroFirebaseUser } from '../../../../core/services/kelvarro_firebase_user';
 import { UserTypeManager } from '../../../user/domain/models/user_type_manager';
-import { UserTypeModel } from '../../../user/domain/models/user_type_model';
+import { UserTypeModel } from '../../../shared/domain/models/user_type_model';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import type { PlayerProfileBody } from '../../data/datasources/profile_remote_data_source';
 import { ProfileRepo } from '../../data/repos/profile_repo';

@@ -8,7 +8,7 @@ import type { CameraPosition, MapController, MapCoordinate } from '../../../../c
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { GeoLocationUtil } from '../geo_location_util';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import { KelvarroSelector } from './kelvarro_selector';

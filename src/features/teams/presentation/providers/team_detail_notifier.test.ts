@@ -3,7 +3,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer } from '../../../../core/state';
 import { deferred, settle } from '../../../../core/state/test_fixtures';
 import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import type { ServerFailure } from '../../../../core/errors/failure';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';

@@ -3,7 +3,7 @@ import { sl } from '../../../../core/di/service_locator';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { Notifier, notifierProvider } from '../../../../core/state';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
 import { signedInProfileId } from './signed_in_profile_id';

@@ -8,7 +8,7 @@ import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import type { MapViewPageProps } from '../../../shared/presentation/widgets/map_location_picker';
 import type { JerseySelectionPageProps } from './jersey_selection_page';
-import { Jersey } from '../../domain/models/jersey';
+import { Jersey } from '../../../shared/domain/models/jersey';
 import { FakeTeamsRepo, team } from '../../teams_test_fixtures';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { CreateUpdateTeamScreen } from './create_update_team_screen';

@@ -11,8 +11,8 @@ import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jer
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
-import { Jersey, JerseyExtension } from '../../domain/models/jersey';
-import { KelvarroTeamGender } from '../../domain/models/kelvarro_team_gender';
+import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
+import { KelvarroTeamGender } from '../../../shared/domain/models/kelvarro_team_gender';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { TeamCoverPhoto } from '../widgets/team_cover_photo';
 import { TeamLocationSelectionWidget } from '../widgets/team_location_selection_widget';

@@ -6,7 +6,7 @@ import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';

@@ -6,7 +6,7 @@ import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { failure, FakeTeamsRepo, setOwnProfile, team } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { TeamsMenuDrawer } from '../widgets/teams_menu_drawer';

@@ -11,7 +11,7 @@ import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { SearchView } from '../../../shared/presentation/widgets/search_view';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { TeamSearchState, teamSearchProvider } from '../../../teams/presentation/providers/team_search_provider';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
 import '../../../matches/presentation/screens/team_picking.css';

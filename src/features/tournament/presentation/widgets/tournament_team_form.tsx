@@ -9,7 +9,7 @@ import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jer
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroTextField } from '../../../shared/presentation/widgets/kelvarro_text_field';
-import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
+import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
 import { teamCreateUpdateProvider } from '../../../teams/presentation/providers/team_create_update_notifier';
 import { TeamCoverPhoto } from '../../../teams/presentation/widgets/team_cover_photo';
 import { TeamLocationSelectionWidget } from '../../../teams/presentation/widgets/team_location_selection_widget';
