@@ -1,6 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 import type { ResultFuture } from '../../core/base/usecase/usecase';
 import { ServerFailure } from '../../core/errors/failure';
+import { signedInProfileIdProvider } from '../../core/services/signed_in_profile';
 import { AsyncValue, type ProviderContainer } from '../../core/state';
 import { PlayerProfileModel } from '../shared/domain/models/player_profile_model';
 import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
@@ -25,7 +26,12 @@ export function profile(playerProfileId: string): PlayerProfileModel {
 export { mockOwnProfile } from './own_profile_mock';
 
 /** Puts the own-profile state in the data case (or back to loading) in a test's container. */
+/**
+ * Signs `playerProfileId` in (undefined: the own profile is still loading). Teams read only the
+ * core's id; the holder stands in for the own profile where a test mocks that module.
+ */
 export function setOwnProfile(container: ProviderContainer, playerProfileId: string | undefined): void {
+  container.notifier(signedInProfileIdProvider).set(playerProfileId);
   container.notifier(ownProfileHolder).set(playerProfileId === undefined ? AsyncValue.loading() : AsyncValue.data(profile(playerProfileId)));
 }
 

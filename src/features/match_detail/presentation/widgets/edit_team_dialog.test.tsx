@@ -17,7 +17,6 @@ import { matchDetailCentralProvider } from '../providers/match_detail_central_no
 import { TeamSide } from '../providers/team_side';
 import { EditTeamDialog } from './edit_team_dialog';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 let container: ProviderContainer;
 let renames: [TeamSide, string][];

@@ -43,7 +43,6 @@ vi.mock('../../../deeplinks/util/share_invite_link', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const place = KelvarroLocation.fromJson({ name: 'Hackney Marshes', longlat: '1,2' });
 const mine = team({ teamCode: 'MINE', name: 'Mine FC' }, [{ lastName: 'Me', uid: 'me', isAdmin: true }]);

@@ -27,7 +27,6 @@ class OnePlayerRepo extends PlayerSearchRepo {
   }
 }
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const teamAlpha = team({ name: 'Team Alpha', teamCode: 'ALPHA1' }, [{ lastName: 'Stone' }, { lastName: 'Lane' }]);
 const teaTime = team({ name: 'Tea Time', teamCode: 'TEA1' });

@@ -23,7 +23,6 @@ import { ServerFailure } from '../../../../core/errors/failure';
 import { setOwnProfile } from '../../teams_test_fixtures';
 import { teamCreateUpdateProvider } from './team_create_update_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 /** Uploads answer with an address made from the path, so a test can see where a photo went. */
 class RecordingGlobals extends FirebaseGlobals {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer } from '../../../../core/state';
 import { deferred, settle } from '../../../../core/state/test_fixtures';
@@ -13,7 +13,6 @@ import { teamDetailProvider } from './team_detail_notifier';
 import { teamListProvider } from './team_list_notifier';
 import { teamSquadFilterProvider } from './team_squad_filter_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 let repo: FakeTeamsRepo;
 let container: ProviderContainer;

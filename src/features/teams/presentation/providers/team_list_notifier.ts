@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
@@ -92,7 +92,7 @@ export class TeamListNotifier extends Notifier<TeamListState> {
 
   private waitForProfile(): void {
     if (this.stopWaiting !== undefined) return;
-    this.stopWaiting = this.ref.listen(profileScreenProvider, () => {
+    this.stopWaiting = this.ref.listen(signedInProfileIdProvider, () => {
       if (signedInProfileId(this.ref) === undefined) return;
       this.stopWaiting?.();
       this.stopWaiting = undefined;

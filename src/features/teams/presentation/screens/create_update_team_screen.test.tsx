@@ -14,7 +14,6 @@ import { teamCreateUpdateProvider } from '../providers/team_create_update_notifi
 import { CreateUpdateTeamScreen } from './create_update_team_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 const elland = new KelvarroLocation({ id: 0, locationId: 'p-1', name: 'Elland Road', address: 'Elland Road, Leeds', city: 'Leeds', longlat: '{"Latitude":53.7778,"Longitude":-1.5721}' });
 

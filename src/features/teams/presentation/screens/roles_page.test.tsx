@@ -17,7 +17,6 @@ import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures'
 import { teamSquadFilterProvider } from '../providers/team_squad_filter_notifier';
 import { PromoteToAdminPage } from './roles_page';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 const morgan: MemberSpec = { lastName: 'Morgan', uid: 'alex', isAdmin: true };
 const lee: MemberSpec = { lastName: 'Lee', uid: 'lee', isAdmin: true };

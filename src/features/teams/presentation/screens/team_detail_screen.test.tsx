@@ -14,7 +14,6 @@ import { coverOpacity } from '../providers/header_opacity_provider';
 import { TeamDetailScreen } from './team_detail_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 // As in the demo: alex runs Northside FC, sam plays in it.
 const members: readonly MemberSpec[] = [

@@ -14,7 +14,6 @@ import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';
 import { TeamLandingScreen } from './team_landing_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 const northside = team({ name: 'Northside FC', teamCode: 'NORTH1' }, [{ lastName: 'Morgan', uid: 'alex', isAdmin: true }, { lastName: 'Reed', uid: 'sam' }]);
 const eastbank = team({ name: 'Eastbank', teamCode: 'EAST1' }, [{ lastName: 'Reed', uid: 'sam', isAdmin: true }]);

@@ -8,7 +8,6 @@ import { keepPushedPages, pageElement } from '../screens/teams_screen_test_kit';
 import { team } from '../../teams_test_fixtures';
 import { KelvarroTeamLogoNameSideRowWidget } from '../../../shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 let pages: PageContent[];
 let toast: MockInstance<(message: string) => void>;
