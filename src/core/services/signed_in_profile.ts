@@ -1,4 +1,4 @@
-import { stateHolderProvider } from '../state';
+import { stateHolderProvider, type Ref } from '../state';
 
 /**
  * The signed-in person's player profile id, for every feature that compares against it. The own
@@ -10,4 +10,9 @@ export const signedInProfileIdProvider = stateHolderProvider<string | undefined>
 /** The id a profile carries, or undefined where it carries none. */
 export function profileIdOf(playerProfileId: string | undefined): string | undefined {
   return playerProfileId === undefined || playerProfileId === '' ? undefined : playerProfileId;
+}
+
+/** The signed-in player's profile id; none while the own profile is loading, failed or has none. */
+export function signedInProfileId(ref: Ref): string | undefined {
+  return ref.read(signedInProfileIdProvider);
 }
