@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { kelvarroPlugin } from './eslint/feature_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -46,7 +47,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { kelvarro: kelvarroPlugin },
+    rules: { 'kelvarro/feature-boundaries': 'error' },
+  },
+  {
+    files: ['eslint.config.js', 'eslint/**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
   {

@@ -14,7 +14,7 @@ import { platform } from './core/platform/platform';
 import { FirebaseAnalyticsManager } from './core/analytics/firebase_analytics_manager';
 import { MixpanelManager } from './core/analytics/mixpanel_manager';
 import { PushNotificationService } from './core/services/push_notification_service';
-import { VersionListener } from './core/services/version_listener';
+import { VersionListener } from './features/shared/presentation/version_listener';
 import { ProviderScope } from './core/state';
 import { prefetchSplashPushToken, readSplashUserEarly, SplashScreen } from './features/splash/presentation/screens/splash_screen';
 import { ProviderLogger } from './provider_observer';

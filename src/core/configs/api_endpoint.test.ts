@@ -1,4 +1,3 @@
-import { AddUpdateTeamTournamentModel } from '../../features/tournament/domain/models/add_update_team_tournament_model';
 import {
   ApiEndpoint,
   ArgumentError,
@@ -70,7 +69,7 @@ const invitation = (m: KelvarroInvitationEndpoint, path: string): Row => ({
   path,
 });
 
-const fullTeam = new AddUpdateTeamTournamentModel({ tournamentId: 't1', teamCode: 'TC1', newStatus: 'IN', bucketType: 'WAITLIST' });
+const fullTeam = { tournamentId: 't1', teamCode: 'TC1', newStatus: 'IN', bucketType: 'WAITLIST' };
 // The query id differs from the record's id so each row shows which of the two its path uses.
 const tournament = (m: TournamentEndpoint, path: string, args: TournamentPathArgs = { query: 'q9', team: fullTeam }): Row => ({
   member: `TournamentEndpoint.${m}`,
@@ -202,7 +201,7 @@ describe('the path of every endpoint member', () => {
 });
 
 const noTeam = { query: 'q9' };
-const teamWithoutId = { team: new AddUpdateTeamTournamentModel({ teamCode: 'TC1' }) };
+const teamWithoutId = { team: { teamCode: 'TC1' } };
 
 describe('a missing required argument', () => {
   it.each<[string, () => string, string]>([
@@ -276,8 +275,8 @@ describe('a missing required argument', () => {
 
 describe('a value the caller is trusted to pass but left out', () => {
   it.each<[string, () => string, string]>([
-    ['updateTeamStatus with only the tournament id', () => ApiEndpoint.tournament(TournamentEndpoint.updateTeamStatus, { team: new AddUpdateTeamTournamentModel({ tournamentId: 't1' }) }), '/api/tournaments/t1/teams/null/status?availabilityStatus=null'],
-    ['addTeamIntoTournament with an empty record', () => ApiEndpoint.tournament(TournamentEndpoint.addTeamIntoTournament, { team: new AddUpdateTeamTournamentModel() }), '/api/tournaments/null/teams'],
+    ['updateTeamStatus with only the tournament id', () => ApiEndpoint.tournament(TournamentEndpoint.updateTeamStatus, { team: { tournamentId: 't1' } }), '/api/tournaments/t1/teams/null/status?availabilityStatus=null'],
+    ['addTeamIntoTournament with an empty record', () => ApiEndpoint.tournament(TournamentEndpoint.addTeamIntoTournament, { team: {} }), '/api/tournaments/null/teams'],
     ['updateTournament without an id', () => ApiEndpoint.tournament(TournamentEndpoint.updateTournament), '/api/tournaments/null'],
     ['updateMatchScore without a score', () => ApiEndpoint.matchReport(MatchReportEndpoint.updateMatchScore, 'm1', { teamCode: 'TC1' }), '/api/v1/match/m1/score?teamId=TC1&newScore=null'],
   ])('%s is written as the text "null"', (_case, call, path) => {
@@ -319,7 +318,7 @@ describe('encoding of values', () => {
   });
 
   it('encodes the record fields of a tournament path', () => {
-    const team = new AddUpdateTeamTournamentModel({ tournamentId: 't/1', teamCode: 'A&B', newStatus: 'IN', bucketType: 'OUT' });
+    const team = { tournamentId: 't/1', teamCode: 'A&B', newStatus: 'IN', bucketType: 'OUT' };
     expect(ApiEndpoint.tournament(TournamentEndpoint.updateBucket, { team })).toBe(
       '/api/tournaments/t%2F1/teams/A%26B/move?bucketType=OUT&availabilityStatus=IN',
     );

@@ -1,4 +1,3 @@
-import type { AddUpdateTeamTournamentModel } from '../../features/tournament/domain/models/add_update_team_tournament_model';
 import { FeedEndpoint } from './endpoints/feed_endpoint';
 import { KelvarroInvitationEndpoint } from './endpoints/kelvarro_invitation_endpoint';
 import { MatchEndpoint } from './endpoints/match_endpoint';
@@ -73,10 +72,18 @@ export interface MatchReportPathArgs {
   readonly teamCode?: Text;
 }
 
+/** The parts of a tournament team's record that its addresses carry. */
+export interface TournamentTeamRecord {
+  readonly tournamentId?: string;
+  readonly teamCode?: string;
+  readonly newStatus?: string;
+  readonly bucketType?: string;
+}
+
 export interface TournamentPathArgs {
   /** A tournament id given directly. */
   readonly query?: Text;
-  readonly team?: AddUpdateTeamTournamentModel | null;
+  readonly team?: TournamentTeamRecord | null;
 }
 
 const matchIdRequired = 'matchId is required';
@@ -89,13 +96,13 @@ const feedItemIdRequired = 'feedItemId is required';
 const teamInfoRequired = 'team info is required';
 const tournamentIdRequired = 'Tournament id is required';
 
-function teamRecord(team: AddUpdateTeamTournamentModel | null | undefined, message: string): AddUpdateTeamTournamentModel {
+function teamRecord(team: TournamentTeamRecord | null | undefined, message: string): TournamentTeamRecord {
   if (team === undefined || team === null) throw new ArgumentError(message);
   return team;
 }
 
 /** The record's tournament id, where both the record and its id are needed. */
-function recordTournamentId(team: AddUpdateTeamTournamentModel | null | undefined, message: string): string {
+function recordTournamentId(team: TournamentTeamRecord | null | undefined, message: string): string {
   return required(teamRecord(team, message).tournamentId, message);
 }
 

@@ -1,4 +1,4 @@
-import { KelvarroFirebaseUser } from '../../features/user/domain/models/kelvarro_firebase_user';
+import { KelvarroFirebaseUser } from './kelvarro_firebase_user';
 import { ProgressOverlay } from '../app/navigation/progress_overlay';
 import { AuthenticationProvider } from '../enums/app_enums';
 import { logger } from '../logger';

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { PlayerProfileModel } from '../../features/shared/domain/models/player_profile_model';
 import type { ScreenBuilder } from '../app/navigation/app_navigator';
 import { namedScreen, routeOf, type RouteArguments, type RouteName } from '../app/navigation/named_routes';
 import { rootNavigator } from '../app/navigation/root_navigator';
@@ -54,7 +53,7 @@ export class NavigationHelper {
   }
 
   /** Opens another player's profile; dummy players have none, so they get a toast instead. */
-  static async toOtherPlayerProfile(context: RouteHandle, isDummy: boolean, profile: PlayerProfileModel): Promise<void> {
+  static async toOtherPlayerProfile(context: RouteHandle, isDummy: boolean, profile: RouteArguments['otherPlayerProfile']['playerProfile']): Promise<void> {
     if (isDummy) {
       ToastUtils.showPlainToast('This is a dummy user. Dummy users do not have profiles');
       return;

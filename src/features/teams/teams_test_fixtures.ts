@@ -1,12 +1,13 @@
 import { left, right } from 'fp-ts/Either';
 import type { ResultFuture } from '../../core/base/usecase/usecase';
 import { ServerFailure } from '../../core/errors/failure';
+import { signedInProfileIdProvider } from '../../core/services/signed_in_profile';
 import { AsyncValue, type ProviderContainer } from '../../core/state';
 import { PlayerProfileModel } from '../shared/domain/models/player_profile_model';
 import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
 import type { TeamRequestBody } from './data/datasources/teams_remote_data_source';
 import { TeamsRepo } from './data/repos/teams_repo';
-import { KelvarroTeamModel } from './domain/models/kelvarro_team_model';
+import { KelvarroTeamModel } from '../shared/domain/models/kelvarro_team_model';
 import type { RemovedPlayerModel } from './domain/models/removed_player_model';
 import { ownProfileHolder } from './own_profile_mock';
 
@@ -15,43 +16,7 @@ import { ownProfileHolder } from './own_profile_mock';
  * The tests replace the own-profile state with a plain holder (see `own_profile_mock.ts`).
  */
 
-type Json = Record<string, unknown>;
-
-export interface MemberSpec {
-  readonly lastName: string;
-  readonly uid?: string;
-  readonly isAdmin?: boolean;
-  readonly dummy?: boolean;
-  readonly counts?: Json;
-  readonly careerAssists?: number;
-}
-
-let nextId = 1;
-
-export function memberJson(spec: MemberSpec): Json {
-  const id = nextId++;
-  const userType = spec.dummy === true ? { id: 2, name: 'dummy', userTypeId: 'd' } : { id: 1, name: 'player', userTypeId: 'p' };
-  return {
-    id,
-    playerProfile: {
-      id,
-      playerProfileId: `pp-${spec.lastName}`,
-      userAccount: { id, firstName: 'Pat', lastName: spec.lastName, firebaseUid: spec.uid ?? null, userType: [userType] },
-      stats: { id, assists: spec.careerAssists ?? null },
-    },
-    isAdmin: spec.isAdmin ?? false,
-    teamMembersId: `tm-${spec.lastName}`,
-    ...spec.counts,
-  };
-}
-
-export function teamJson(fields: Json = {}, members: readonly MemberSpec[] = []): Json {
-  return { id: nextId++, name: 'Northside FC', teamCode: 'NORTH1', teamMembers: members.map(memberJson), ...fields };
-}
-
-export function team(fields: Json = {}, members: readonly MemberSpec[] = []): KelvarroTeamModel {
-  return KelvarroTeamModel.fromJson(teamJson(fields, members));
-}
+export { memberJson, team, teamJson, type MemberSpec } from '../shared/domain/models/team_fixtures';
 
 /** A player profile whose id is `playerProfileId`. */
 export function profile(playerProfileId: string): PlayerProfileModel {
@@ -61,7 +26,12 @@ export function profile(playerProfileId: string): PlayerProfileModel {
 export { mockOwnProfile } from './own_profile_mock';
 
 /** Puts the own-profile state in the data case (or back to loading) in a test's container. */
+/**
+ * Signs `playerProfileId` in (undefined: the own profile is still loading). Teams read only the
+ * core's id; the holder stands in for the own profile where a test mocks that module.
+ */
 export function setOwnProfile(container: ProviderContainer, playerProfileId: string | undefined): void {
+  container.notifier(signedInProfileIdProvider).set(playerProfileId);
   container.notifier(ownProfileHolder).set(playerProfileId === undefined ? AsyncValue.loading() : AsyncValue.data(profile(playerProfileId)));
 }
 

@@ -1,4 +1,4 @@
-import { MatchDetailArguments } from '../../../features/match_detail/domain/models/match_detail_arguments';
+import { MatchDetailArguments } from './match_detail_arguments';
 import { logger } from '../../logger';
 import { isJsonMap } from '../../utils/json_read';
 import type { JsonMap } from '../../base/network/response_model';

@@ -1,4 +1,4 @@
-import { TeamReqToPlayerDetailArguments } from '../../../features/home/domain/models/team_req_to_player_detail_arguments';
+import { TeamReqToPlayerDetailArguments } from './team_req_to_player_detail_arguments';
 import { BaseNotification } from './base_notification';
 import { NotificationPayload } from './notification_payload';
 

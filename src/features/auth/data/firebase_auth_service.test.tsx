@@ -12,7 +12,7 @@ import { MemorySecureStore } from '../../../core/platform/secure_store/memory_se
 import type { UserDocument, UserDocumentPort } from '../../../core/platform/user_docs/user_document_port';
 import { FirebaseGlobals } from '../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
-import { DialogUtil } from '../../../core/utils/dialog_util';
+import { DialogUtil } from '../../shared/presentation/dialog_util';
 import { routeOf, type RouteName } from '../../../core/app/navigation/named_routes';
 import { NavigationHelper } from '../../../core/utils/navigation_helper';
 import { FirebaseAuthService } from './firebase_auth_service';

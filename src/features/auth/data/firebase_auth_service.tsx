@@ -10,7 +10,7 @@ import { platform } from '../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../core/services/firebase_globals';
 import { PushNotificationService } from '../../../core/services/push_notification_service';
 import { NavigationHelper } from '../../../core/utils/navigation_helper';
-import type { KelvarroFirebaseUser } from '../../user/domain/models/kelvarro_firebase_user';
+import type { KelvarroFirebaseUser } from '../../../core/services/kelvarro_firebase_user';
 
 /** What a Google sign-in hands on: the signed-in user (if any) and the Google account's profile. */
 export interface GoogleSignInResult {

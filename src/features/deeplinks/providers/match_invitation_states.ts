@@ -1,5 +1,5 @@
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
-import type { KelvarroTeamModel } from '../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../shared/domain/models/kelvarro_team_model';
 import { InviteStatusExtension, type KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 

@@ -5,7 +5,7 @@ import { RouteHandle } from '../../../core/app/navigation/route_handle';
 import { sl } from '../../../core/di/service_locator';
 import { logger } from '../../../core/logger';
 import { Notifier, notifierProvider } from '../../../core/state';
-import { DialogUtil } from '../../../core/utils/dialog_util';
+import { DialogUtil } from '../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../core/utils/toast_utils';
 import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
 import { teamListProvider } from '../../teams/presentation/providers/team_list_notifier';

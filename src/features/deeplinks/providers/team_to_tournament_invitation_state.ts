@@ -1,4 +1,4 @@
-import type { KelvarroTeamModel } from '../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../shared/domain/models/kelvarro_team_model';
 import { InviteStatusExtension, type KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
 
 export interface TeamToTournamentInvitationFields {

@@ -10,7 +10,7 @@ import { logger } from '../../../../core/logger';
 import { AuthException, type AuthUser } from '../../../../core/platform/auth/auth_port';
 import { platform } from '../../../../core/platform/platform';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroTextFieldLabel } from '../../../shared/presentation/widgets/kelvarro_text_field_label';

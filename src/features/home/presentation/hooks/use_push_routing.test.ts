@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { NotificationPayload } from '../../../../core/services/push/notification_payload';
 import { MatchPushLaunch } from '../../../match_detail/presentation/routing/match_push_launch';
-import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
+import { MatchDetailArguments } from '../../../../core/services/push/match_detail_arguments';
 import { ProviderContainer } from '../../../../core/state';
-import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
+import { TeamReqToPlayerDetailArguments } from '../../../../core/services/push/team_req_to_player_detail_arguments';
 import { HomeNotifier } from '../providers/home_notifier';
 import { handlePayload } from './use_push_routing';
 

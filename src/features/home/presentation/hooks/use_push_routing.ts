@@ -8,9 +8,9 @@ import { PushNotificationService } from '../../../../core/services/push_notifica
 import { useContainer, type ProviderContainer } from '../../../../core/state';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
 import { MatchPushLaunch } from '../../../match_detail/presentation/routing/match_push_launch';
-import { TeamReqToPlayerDetailArguments } from '../../domain/models/team_req_to_player_detail_arguments';
+import { TeamReqToPlayerDetailArguments } from '../../../../core/services/push/team_req_to_player_detail_arguments';
 import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { MatchDetailArguments } from '../../../match_detail/domain/models/match_detail_arguments';
+import { MatchDetailArguments } from '../../../../core/services/push/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
 import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';

@@ -4,7 +4,7 @@ import { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import type { ResultFuture } from '../../../../core/base/usecase/usecase';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
 import { invitationNotOpenedText } from '../../../deeplinks/providers/branch_deep_link_notifier';

@@ -3,7 +3,7 @@ import { alertCircle } from 'ionicons/icons';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { logger } from '../../../../core/logger';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';

@@ -4,7 +4,7 @@ import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/
 import { AppColors, HexColor, type Color } from '../../../../core/style/app_colors';
 import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readOptionalString, readString } from '../../../../core/utils/json_read';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { readRaw } from '../../../teams/domain/models/team_json';
+import { readRaw } from '../../../shared/domain/models/team_json';
 import { MatchCreatorModel } from './match_creator_model';
 import { CurrencyType, KelvarroMatchStatus, matchStatusOf, matchTypeDisplayName, matchTypeOf } from './match_enums';
 import { localIsoText, readDateTime, readDouble, readTextList } from './match_json';

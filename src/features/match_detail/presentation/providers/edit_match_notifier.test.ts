@@ -32,7 +32,6 @@ import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { TeamSide } from './team_side';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const me = 'uid-me';
 let details: FakeMatchDetailRepo;

@@ -5,7 +5,7 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { CommandQueue, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import { ToastUtils } from '../../../../core/utils/toast_utils';

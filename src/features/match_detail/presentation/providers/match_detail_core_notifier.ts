@@ -5,7 +5,7 @@ import type { Failure } from '../../../../core/errors/failure';
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { teamDetailProvider } from '../../../teams/presentation/providers/team_detail_notifier';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';

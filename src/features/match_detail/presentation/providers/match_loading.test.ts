@@ -20,7 +20,6 @@ import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
 import { TeamSide } from './team_side';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const me = 'uid-me';
 let details: FakeMatchDetailRepo;

@@ -4,7 +4,7 @@ import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
 import { useEffect, useRef } from 'react';
 import { useBackAction, useRoute } from '../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { MatchFormScroll } from '../../../matches/presentation/widgets/match_form_scroll';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';

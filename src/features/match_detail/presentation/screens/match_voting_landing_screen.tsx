@@ -3,7 +3,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { useNotifier, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { MatchTextHelper } from '../../../../core/utils/match_text_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
@@ -11,7 +11,7 @@ import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { KelvarroTeamLogoNameSideRowWidget } from '../../../shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
-import { KelvarroTeamType } from '../../../teams/domain/models/kelvarro_team_type';
+import { KelvarroTeamType } from '../../../shared/domain/models/kelvarro_team_type';
 import { MatchVoteType } from '../../domain/models/match_vote_type';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';

@@ -8,7 +8,7 @@ import type { Ref } from '../../../../core/state';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
 import { UserTypeManager } from '../../../user/domain/models/user_type_manager';
-import { UserTypeModel } from '../../../user/domain/models/user_type_model';
+import { UserTypeModel } from '../../../shared/domain/models/user_type_model';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { AddDummyPlayerModel } from '../../domain/models/add_dummy_player_model';
 import { AddDummyPlayerUseCase } from '../../domain/usecases/add_dummy_player_use_case';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { registerMatchLists } from '../../../matches/matches_test_fixtures';
-import { Jersey } from '../../../teams/domain/models/jersey';
+import { Jersey } from '../../../shared/domain/models/jersey';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { CancelMatchUseCase } from '../../domain/usecases/cancel_match_use_case';
@@ -17,7 +17,6 @@ import { matchDetailCentralProvider } from '../providers/match_detail_central_no
 import { TeamSide } from '../providers/team_side';
 import { EditTeamDialog } from './edit_team_dialog';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 let container: ProviderContainer;
 let renames: [TeamSide, string][];

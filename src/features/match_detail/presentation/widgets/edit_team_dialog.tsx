@@ -9,7 +9,7 @@ import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../..
 import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
-import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
+import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { editMatchProvider } from '../providers/edit_match_notifier';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';

@@ -9,7 +9,7 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { KelvarroTeamLogoNameSideRowWidget } from '../../../shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
-import { KelvarroTeamType } from '../../../teams/domain/models/kelvarro_team_type';
+import { KelvarroTeamType } from '../../../shared/domain/models/kelvarro_team_type';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';

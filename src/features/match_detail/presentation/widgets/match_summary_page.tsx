@@ -5,7 +5,7 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 import { InformationListItem } from '../../../teams/domain/models/information_list_item';
-import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
+import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
 import { LocationMapWidget } from '../../../teams/presentation/widgets/location_map_widget';
 import { TeamBasicInfoWidget } from '../../../teams/presentation/widgets/team_basic_info_widget';
 import { currencySign } from '../../domain/models/match_enums';

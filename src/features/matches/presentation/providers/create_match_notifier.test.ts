@@ -8,7 +8,7 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { ServerFailure, type Failure } from '../../../../core/errors/failure';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
@@ -43,7 +43,6 @@ vi.mock('../../../deeplinks/util/share_invite_link', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const place = KelvarroLocation.fromJson({ name: 'Hackney Marshes', longlat: '1,2' });
 const mine = team({ teamCode: 'MINE', name: 'Mine FC' }, [{ lastName: 'Me', uid: 'me', isAdmin: true }]);

@@ -8,14 +8,14 @@ import { KelvarroMatchType, type KelvarroTrainingType } from '../../../../core/e
 import { logger } from '../../../../core/logger';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { notifierProvider, stateHolderProvider } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../../match_detail/domain/usecases/get_match_detail_use_case';
 import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import { segmentedControlProvider } from '../../../shared/presentation/providers/segmented_control_notifier';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { currentTeamDetailProvider } from '../../../teams/presentation/providers/current_team_detail_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';

@@ -3,8 +3,7 @@ import type { MatchesRepo } from '../../data/repos/matches_repo';
 import { sl } from '../../../../core/di/service_locator';
 import { ServerFailure } from '../../../../core/errors/failure';
 import { AsyncValue, ProviderContainer } from '../../../../core/state';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { ownProfileHolder } from '../../../teams/own_profile_mock';
+import { signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
 import { matchJson } from '../../../match_detail/match_test_fixtures';
 import { MatchListModel } from '../../domain/models/match_list_model';
 import { GetPreviousMatchListUseCase } from '../../domain/usecases/get_previous_match_list_use_case';
@@ -12,7 +11,6 @@ import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_
 import { pageJson } from '../../matches_test_fixtures';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from './match_list_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 type Page = MatchListModel | ServerFailure | Promise<MatchListModel | ServerFailure>;
 let pages: Page[];
@@ -40,7 +38,7 @@ beforeEach(() => {
   sl.registerFactory(GetUpcomingMatchListUseCase, () => new GetUpcomingMatchListUseCase(fakeRepo));
   sl.registerFactory(GetPreviousMatchListUseCase, () => new GetPreviousMatchListUseCase(fakeRepo));
   container = new ProviderContainer();
-  container.notifier(ownProfileHolder).set(AsyncValue.data(PlayerProfileModel.fromJson({ id: 1, playerProfileId: 'pp-me', userAccount: { id: 1 } })));
+  container.notifier(signedInProfileIdProvider).set('pp-me');
 });
 
 const upcoming = () => container.notifier(allUpcomingMatchesProvider);
@@ -108,7 +106,7 @@ describe('paging a match list', () => {
   });
 
   it('sends nothing before the own profile has loaded', async () => {
-    container.notifier(ownProfileHolder).set(AsyncValue.loading());
+    container.notifier(signedInProfileIdProvider).set(undefined);
     await upcoming().getUpcomingMatchesList(true);
     expect(asked).toEqual([]);
   });

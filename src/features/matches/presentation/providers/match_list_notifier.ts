@@ -5,7 +5,7 @@ import { logger } from '../../../../core/logger';
 import { LatestLoad, Notifier, notifierProvider, provider, AsyncValue } from '../../../../core/state';
 import { KelvarroMatchStatus } from '../../../match_detail/domain/models/match_enums';
 import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
-import { signedInProfileId } from '../../../teams/presentation/providers/signed_in_profile_id';
+import { signedInProfileId } from '../../../../core/services/signed_in_profile';
 import type { MatchListModel } from '../../domain/models/match_list_model';
 import { GetPreviousMatchListUseCase } from '../../domain/usecases/get_previous_match_list_use_case';
 import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_match_list_use_case';

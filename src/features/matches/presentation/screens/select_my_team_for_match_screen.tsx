@@ -10,7 +10,7 @@ import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_not
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { teamCreateUpdateProvider } from '../../../teams/presentation/providers/team_create_update_notifier';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { createMatchProvider } from '../providers/create_match_notifier';

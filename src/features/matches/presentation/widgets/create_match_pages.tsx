@@ -4,7 +4,7 @@ import { useNotifier, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { createMatchProvider, matchTypeSegmentId } from '../providers/create_match_notifier';
 import { SelectMyTeamForMatchScreen } from '../screens/select_my_team_for_match_screen';
 import { TeamSearchForMatchScreen } from '../screens/team_search_for_match_screen';

@@ -8,7 +8,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
 import { StringCasingExtension } from '../../../../core/extensions/string_casing_extension';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { CurrencyType, currencySign } from '../../../match_detail/domain/models/match_enums';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
@@ -22,7 +22,7 @@ import { showSelectOptionSheet } from '../../../shared/presentation/widgets/sele
 import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
 import { MapViewPage } from '../../../shared/presentation/widgets/map_location_picker';
 import { showMinutesWheelSheet } from '../../../shared/presentation/widgets/minutes_wheel_sheet';
-import { Jersey, JerseyExtension } from '../../../teams/domain/models/jersey';
+import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
 import './match_form_rows.css';
 
 /** The number a picker's text starts with ("7-aside", "3 subs"), 0 when it has none. */

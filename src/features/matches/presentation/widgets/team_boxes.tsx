@@ -3,7 +3,7 @@ import { AssetHelper } from '../../../../core/style/asset_helper';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { NetworkPicture } from '../../../shared/presentation/widgets/network_picture';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import './team_boxes.css';
 
 export interface EmptyTeamContainerProps {

@@ -5,7 +5,7 @@ import { AuthenticationProvider, Gender } from '../../../../core/enums/app_enums
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { UserTypeManager } from '../../../user/domain/models/user_type_manager';

@@ -5,7 +5,7 @@ import { FootPreference, PitchPreferredPosition } from '../../../../core/enums/a
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '../../../user/testing/account_fakes';

@@ -11,7 +11,7 @@ import { deferred, type Deferred } from '../../../../core/state/test_fixtures';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { UserAccountBody } from '../../../user/data/datasources/user_remote_data_source';
-import type { UserAccountModel } from '../../../user/domain/models/user_account_model';
+import type { UserAccountModel } from '../../../shared/domain/models/user_account_model';
 import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '../../../user/testing/account_fakes';
 import { OnboardingBasicInformationScreen } from './onboarding_basic_information_screen';
 

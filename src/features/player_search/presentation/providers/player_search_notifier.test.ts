@@ -11,7 +11,6 @@ import { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerPrefixSearchUseCase } from '../../domain/usecases/player_prefix_search_use_case';
 import { playerSearchDebounceMs, playerSearchProvider } from './player_search_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 /** Every query waits until the test answers it, so answers can arrive in any order. */
 class DelayedPlayerSearchRepo extends PlayerSearchRepo {

@@ -16,7 +16,6 @@ import { playerSearchPageSelectProvider } from '../providers/player_search_page_
 import { playerSearchPageTextsProvider } from '../providers/player_search_page_texts_notifier';
 import { PlayerSearchScreen } from './player_search_screen';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 function hit(id: string, playerName: string): PlayerSearchModel {
   return PlayerSearchModel.fromJson({ id, playerName, playerProfileId: `pp-${id}` });

@@ -6,14 +6,15 @@ import { FootPreference, PitchPreferredPosition } from '../../../../core/enums/a
 import { ServerFailure } from '../../../../core/errors/failure';
 import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
 import { ProviderContainer } from '../../../../core/state';
 import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroFirebaseUser } from '../../../user/domain/models/kelvarro_firebase_user';
+import { KelvarroFirebaseUser } from '../../../../core/services/kelvarro_firebase_user';
 import { UserTypeManager } from '../../../user/domain/models/user_type_manager';
-import { UserTypeModel } from '../../../user/domain/models/user_type_model';
+import { UserTypeModel } from '../../../shared/domain/models/user_type_model';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import type { PlayerProfileBody } from '../../data/datasources/profile_remote_data_source';
 import { ProfileRepo } from '../../data/repos/profile_repo';
@@ -240,6 +241,42 @@ describe('fetching the own profile', () => {
     await Promise.all([hub().getPlayerProfile(true), hub().getPlayerProfile(false)]);
     expect(repo.fetchCount).toBe(1);
     expect(teamReloads).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the signed-in profile id that other features compare against', () => {
+  function signedInId(): string | undefined {
+    return container.read(signedInProfileIdProvider);
+  }
+
+  let errorToast: MockInstance<typeof ToastUtils.showErrorToast>;
+  beforeEach(() => {
+    errorToast = vi.spyOn(ToastUtils, 'showErrorToast').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    errorToast.mockRestore();
+  });
+
+  it('follows the own profile: none while it loads or failed, its id once loaded, and kept when a reload fails', async () => {
+    repo.fetchAnswers = [new ServerFailure('Service unavailable', 503), kim, new ServerFailure('Gateway timeout', 504)];
+    await hub().getPlayerProfile(false);
+    expect(signedInId()).toBeUndefined();
+
+    const retry = hub().getPlayerProfile(false);
+    expect(signedInId()).toBeUndefined();
+    await retry;
+    expect(signedInId()).toBe('profile-kim');
+
+    await hub().getPlayerProfile(false);
+    expect(shownProfile().playerProfileId).toBe('profile-kim');
+    expect(signedInId()).toBe('profile-kim');
+  });
+
+  it('is none for a loaded profile that carries no id', async () => {
+    repo.fetchAnswers = [PlayerProfileModel.fromJson(profileJson({ playerProfileId: '' }))];
+    await hub().getPlayerProfile(false);
+    expect(state().kind).toBe('data');
+    expect(signedInId()).toBeUndefined();
   });
 });
 

@@ -8,13 +8,14 @@ import { StringExtension } from '../../../../core/extensions/string_extension';
 import { logger } from '../../../../core/logger';
 import { platform } from '../../../../core/platform/platform';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { profileIdOf, signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
 import { AsyncValue, Notifier, notifierProvider } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { signOutProvider } from '../../../settings/presentation/providers/sign_out_provider';
 import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
-import type { KelvarroFirebaseUser } from '../../../user/domain/models/kelvarro_firebase_user';
+import type { KelvarroFirebaseUser } from '../../../../core/services/kelvarro_firebase_user';
 import { UserType, UserTypeManager } from '../../../user/domain/models/user_type_manager';
 import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
 import type { PlayerProfileBody } from '../../data/datasources/profile_remote_data_source';
@@ -45,6 +46,12 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
     return AsyncValue.loading();
   }
 
+  /** Every new state goes through here, so the core's signed-in profile id never lags behind it. */
+  private settle(next: AsyncValue<PlayerProfileModel>): void {
+    this.state = next;
+    this.ref.notifier(signedInProfileIdProvider).set(next.kind === 'data' ? profileIdOf(next.value.playerProfileId) : undefined);
+  }
+
   /**
    * Fetches the own profile. The home shell and the profile tab both ask at start: they share one
    * fetch, or both would find no profile and both would create one. A player the back end does
@@ -53,7 +60,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
    */
   getPlayerProfile(refreshTeams: boolean): Promise<void> {
     if (refreshTeams) this.teamsWanted = true;
-    if (this.fetching === undefined && this.state.kind === 'error') this.state = AsyncValue.loading();
+    if (this.fetching === undefined && this.state.kind === 'error') this.settle(AsyncValue.loading());
     this.fetching ??= this.fetch(false).finally(() => {
       this.fetching = undefined;
     });
@@ -109,7 +116,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
     if (!this.isAlive()) return false;
     // The update's answer is what the state ends with; only the sign-in method comes from the fetch.
     this.keepSavedFootball(result.right);
-    this.state = AsyncValue.data(result.right.copyWith({ authenticationProvider: this.loadedProfile()?.authenticationProvider }));
+    this.settle(AsyncValue.data(result.right.copyWith({ authenticationProvider: this.loadedProfile()?.authenticationProvider })));
     return true;
   }
 
@@ -133,7 +140,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
       if (!this.failureTold) ToastUtils.showErrorToast(`${profileLoadFailedText} ${failure.message}`);
       if (this.loadedProfile() !== undefined) return;
       this.failureTold = true;
-      this.state = AsyncValue.error(failure.message);
+      this.settle(AsyncValue.error(failure.message));
       return;
     }
     if (afterCreation) {
@@ -174,7 +181,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
     this.fillAccountBeingEdited(profile);
     this.keepSavedFootball(profile);
     const method = user?.authenticationProvider;
-    this.state = AsyncValue.data(profile.copyWith({ authenticationProvider: method === undefined ? '' : StringExtension.convertToTitleCase(method) }));
+    this.settle(AsyncValue.data(profile.copyWith({ authenticationProvider: method === undefined ? '' : StringExtension.convertToTitleCase(method) })));
     if (!this.teamsWanted) return;
     this.teamsWanted = false;
     void this.ref.notifier(teamListProvider).getTeamListByPlayer();
@@ -203,7 +210,7 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
   /** Local changes only ever touch a loaded profile. */
   private updateLoaded(change: (profile: PlayerProfileModel) => PlayerProfileModel): void {
     const profile = this.loadedProfile();
-    if (profile !== undefined) this.state = AsyncValue.data(change(profile));
+    if (profile !== undefined) this.settle(AsyncValue.data(change(profile)));
   }
 }
 

@@ -6,7 +6,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { enumByName, FootPreference, Gender, PitchPreferredPosition } from '../../../../core/enums/app_enums';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { GeoLocationUtil } from '../../../shared/presentation/geo_location_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroActionSheetSelector } from '../../../shared/presentation/widgets/kelvarro_action_sheet_selector';

@@ -11,7 +11,7 @@ import { PlayerSearchRepo } from '../../../player_search/data/repos/player_searc
 import { PlayerSearchModel } from '../../../player_search/domain/models/player_search_model';
 import { PlayerPrefixSearchUseCase } from '../../../player_search/domain/usecases/player_prefix_search_use_case';
 import { playerSearchDebounceMs, playerSearchProvider } from '../../../player_search/presentation/providers/player_search_notifier';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../../teams/domain/usecases/get_team_list_use_case';
 import { TeamSearchUseCase } from '../../../teams/domain/usecases/team_search_use_case';
@@ -27,7 +27,6 @@ class OnePlayerRepo extends PlayerSearchRepo {
   }
 }
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 const teamAlpha = team({ name: 'Team Alpha', teamCode: 'ALPHA1' }, [{ lastName: 'Stone' }, { lastName: 'Lane' }]);
 const teaTime = team({ name: 'Tea Time', teamCode: 'TEA1' });

@@ -3,7 +3,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
 import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import { sl } from '../../../../core/di/service_locator';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { RequestAccountDeletionUseCase } from '../../domain/usecases/request_account_deletion_use_case';
 

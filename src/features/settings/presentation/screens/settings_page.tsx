@@ -8,7 +8,7 @@ import { envValue } from '../../../../core/configs/environment';
 import { AppInformationType } from '../../../../core/enums/app_enums';
 import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
 import { useNotifier, useWatch, useContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../shared/presentation/widgets/kelvarro_bottom_button';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FootPreference } from '../../../../core/enums/app_enums';
-import { UserAccountModel } from '../../../user/domain/models/user_account_model';
+import { UserAccountModel } from './user_account_model';
 import { PlayerProfileModel, PlayerProfileModelResponse } from './player_profile_model';
 
 const account = { id: 9, firstName: 'Alex', lastName: 'Morgan', profilePhoto: 'https://p/a.jpg', userType: [{ id: 1, name: 'player', userTypeId: 'pt' }] };

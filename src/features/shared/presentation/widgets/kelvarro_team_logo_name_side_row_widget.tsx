@@ -3,8 +3,8 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { StringCasingExtension } from '../../../../core/extensions/string_casing_extension';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
-import { KelvarroTeamType } from '../../../teams/domain/models/kelvarro_team_type';
+import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import { KelvarroTeamType } from '../../domain/models/kelvarro_team_type';
 import { KelvarroProfilePictureCachedImageView } from './kelvarro_profile_picture_cached_image_view';
 import './kelvarro_team_logo_name_side_row_widget.css';
 

@@ -5,7 +5,7 @@ import type { MapController, MapCoordinate } from '../../../../core/platform/map
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
 import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { GeoLocationUtil } from '../geo_location_util';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { googleMapLocationProvider, type GoogleMapLocationState } from './map_location_picker_notifier';
 import { cameraAt, MapPickerLayout } from './map_picker_layout';

@@ -1,6 +1,6 @@
 import { mapCoordinate, type CameraPosition, type MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { GeoLocationUtil } from '../geo_location_util';
 import type { KelvarroLocation } from '../../domain/models/kelvarro_location';
 
 export interface GoogleMapLocationFields {

@@ -5,7 +5,7 @@ import type { CameraPosition, MapController, MapCoordinate } from '../../../../c
 import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
 import { platform } from '../../../../core/platform/platform';
 import { LatestLoad } from '../../../../core/state';
-import { GeoLocationUtil } from '../../../../core/utils/geo_location_util';
+import { GeoLocationUtil } from '../geo_location_util';
 import { doubleToText } from '../../../../core/utils/number_text';
 import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';

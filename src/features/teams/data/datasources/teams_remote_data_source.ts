@@ -6,7 +6,7 @@ import { ApiEndpoint, TeamsEndpoint } from '../../../../core/configs/api_endpoin
 import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
 import { ListModelResponse } from '../../../shared/domain/models/list_model_response';
 import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
-import { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { RemovedPlayerModel } from '../../domain/models/removed_player_model';
 
 /** A request body built by the caller (the team's create or update body, a role or removal map). */

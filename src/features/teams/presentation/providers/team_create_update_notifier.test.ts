@@ -7,12 +7,12 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
-import { DialogUtil } from '../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../shared/presentation/dialog_util';
 import { ImageUtil } from '../../../../core/utils/image_util';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import { FakeTeamsRepo, failure, team } from '../../teams_test_fixtures';
-import { KelvarroTeamGender } from '../../domain/models/kelvarro_team_gender';
+import { KelvarroTeamGender } from '../../../shared/domain/models/kelvarro_team_gender';
 import { CreateTeamUseCase } from '../../domain/usecases/create_team_use_case';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
@@ -23,7 +23,6 @@ import { ServerFailure } from '../../../../core/errors/failure';
 import { setOwnProfile } from '../../teams_test_fixtures';
 import { teamCreateUpdateProvider } from './team_create_update_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 /** Uploads answer with an address made from the path, so a test can see where a photo went. */
 class RecordingGlobals extends FirebaseGlobals {

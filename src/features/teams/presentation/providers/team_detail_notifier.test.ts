@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ProviderContainer } from '../../../../core/state';
 import { deferred, settle } from '../../../../core/state/test_fixtures';
 import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import type { ServerFailure } from '../../../../core/errors/failure';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
@@ -13,7 +13,6 @@ import { teamDetailProvider } from './team_detail_notifier';
 import { teamListProvider } from './team_list_notifier';
 import { teamSquadFilterProvider } from './team_squad_filter_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 let repo: FakeTeamsRepo;
 let container: ProviderContainer;

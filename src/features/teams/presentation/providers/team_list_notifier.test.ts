@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer } from '../../../../core/state';
@@ -10,7 +10,6 @@ import { currentTeamCodeProvider } from './current_team_code_provider';
 import { teamDetailProvider } from './team_detail_notifier';
 import { teamListProvider } from './team_list_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 let repo: FakeTeamsRepo;
 let container: ProviderContainer;

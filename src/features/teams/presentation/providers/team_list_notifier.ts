@@ -1,12 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '../../../../core/di/service_locator';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { signedInProfileId, signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
 import { Notifier, notifierProvider } from '../../../../core/state';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
-import { signedInProfileId } from './signed_in_profile_id';
 import { teamDetailProvider } from './team_detail_notifier';
 import { TeamListState } from './team_list_state';
 
@@ -92,7 +91,7 @@ export class TeamListNotifier extends Notifier<TeamListState> {
 
   private waitForProfile(): void {
     if (this.stopWaiting !== undefined) return;
-    this.stopWaiting = this.ref.listen(profileScreenProvider, () => {
+    this.stopWaiting = this.ref.listen(signedInProfileIdProvider, () => {
       if (signedInProfileId(this.ref) === undefined) return;
       this.stopWaiting?.();
       this.stopWaiting = undefined;

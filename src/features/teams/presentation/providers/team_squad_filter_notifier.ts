@@ -1,7 +1,7 @@
 import { logger } from '../../../../core/logger';
 import { Notifier, notifierProvider, provider } from '../../../../core/state';
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { TeamMemberCountKey, TeamMemberModel } from '../../domain/models/team_member_model';
+import type { TeamMemberCountKey, TeamMemberModel } from '../../../shared/domain/models/team_member_model';
 import { stateHolderProvider } from '../../../../core/state';
 
 /** The sorted column (its header text) and its direction. */

@@ -8,13 +8,12 @@ import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
 import type { MapViewPageProps } from '../../../shared/presentation/widgets/map_location_picker';
 import type { JerseySelectionPageProps } from './jersey_selection_page';
-import { Jersey } from '../../domain/models/jersey';
+import { Jersey } from '../../../shared/domain/models/jersey';
 import { FakeTeamsRepo, team } from '../../teams_test_fixtures';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { CreateUpdateTeamScreen } from './create_update_team_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 const elland = new KelvarroLocation({ id: 0, locationId: 'p-1', name: 'Elland Road', address: 'Elland Road, Leeds', city: 'Leeds', longlat: '{"Latitude":53.7778,"Longitude":-1.5721}' });
 

@@ -11,7 +11,7 @@ import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelva
 import { KelvarroPillButton } from '../../../shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
 import { TeamJerseyFields } from '../widgets/team_jersey_fields';
-import { KelvarroTeamGender } from '../../domain/models/kelvarro_team_gender';
+import { KelvarroTeamGender } from '../../../shared/domain/models/kelvarro_team_gender';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { TeamCoverPhoto } from '../widgets/team_cover_photo';
 import { TeamLocationSelectionWidget } from '../widgets/team_location_selection_widget';

@@ -9,7 +9,7 @@ import { useRoute } from '../../../../core/app/navigation/route_handle';
 import { AssetHelper } from '../../../../core/style/asset_helper';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { jerseys, type Jersey } from '../../domain/models/jersey';
+import { jerseys, type Jersey } from '../../../shared/domain/models/jersey';
 import './jersey_selection_page.css';
 
 export interface JerseySelectionPageProps {

@@ -9,7 +9,7 @@ import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '../../../../core/state';
 import { deferred } from '../../../../core/state/test_fixtures';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { RemoveTeamMemberUseCase } from '../../domain/usecases/remove_team_member_use_case';
 import { UpdateTeamMemberUseCase } from '../../domain/usecases/update_team_member_use_case';
@@ -17,7 +17,6 @@ import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures'
 import { teamSquadFilterProvider } from '../providers/team_squad_filter_notifier';
 import { PromoteToAdminPage } from './roles_page';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 const morgan: MemberSpec = { lastName: 'Morgan', uid: 'alex', isAdmin: true };
 const lee: MemberSpec = { lastName: 'Lee', uid: 'lee', isAdmin: true };

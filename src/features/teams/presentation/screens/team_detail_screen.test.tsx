@@ -6,7 +6,7 @@ import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';
@@ -14,7 +14,6 @@ import { coverOpacity } from '../providers/header_opacity_provider';
 import { TeamDetailScreen } from './team_detail_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 // As in the demo: alex runs Northside FC, sam plays in it.
 const members: readonly MemberSpec[] = [

@@ -6,7 +6,7 @@ import { ProviderContainer } from '../../../../core/state';
 import { settle } from '../../../../core/state/test_fixtures';
 import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { failure, FakeTeamsRepo, setOwnProfile, team } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';
 import { TeamsMenuDrawer } from '../widgets/teams_menu_drawer';
@@ -14,7 +14,6 @@ import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';
 import { TeamLandingScreen } from './team_landing_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 const northside = team({ name: 'Northside FC', teamCode: 'NORTH1' }, [{ lastName: 'Morgan', uid: 'alex', isAdmin: true }, { lastName: 'Reed', uid: 'sam' }]);
 const eastbank = team({ name: 'Eastbank', teamCode: 'EAST1' }, [{ lastName: 'Reed', uid: 'sam', isAdmin: true }]);

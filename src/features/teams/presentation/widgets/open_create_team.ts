@@ -2,7 +2,7 @@ import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
 import type { ProviderContainer } from '../../../../core/state';
 import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 
 /**
  * The new-team path of the Teams tab and the drawer: the create form, then, when a team was made,

@@ -7,7 +7,6 @@ import { teamSquadFilterProvider } from '../providers/team_squad_filter_notifier
 import { renderInScope } from '../screens/teams_screen_test_kit';
 import { SquadTableWidget } from './squad_table_widget';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../own_profile_mock')).mockOwnProfile());
 
 // Every column puts the four in an order of its own, so a header wired to another sort shows.
 const squad = team({}, [

@@ -1,6 +1,6 @@
 import { useContainer, useWatch } from '../../../../core/state';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
 import { DrawerService } from '../../../home/presentation/services/drawer_service';

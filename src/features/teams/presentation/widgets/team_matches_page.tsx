@@ -5,7 +5,7 @@ import { openMatchCreation } from '../../../matches/presentation/widgets/open_ma
 import { PreviousMatchItem } from '../../../matches/presentation/widgets/previous_match_item';
 import { UpcomingMatchItem } from '../../../matches/presentation/widgets/upcoming_match_item';
 import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
-import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { previousTeamMatchListNotifierProvider, teamMatchListNotifierProvider, type TeamMatchListState } from '../providers/team_match_list_notifier';
 import './team_matches_page.css';
 

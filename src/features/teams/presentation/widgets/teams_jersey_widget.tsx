@@ -1,5 +1,5 @@
 import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { Jersey } from '../../domain/models/jersey';
+import type { Jersey } from '../../../shared/domain/models/jersey';
 import './team_detail.css';
 
 export interface TeamsJerseyWidgetProps {

@@ -8,7 +8,7 @@ import { ToastUtils } from '../../../../core/utils/toast_utils';
 import { teamToTournamentInvitationProvider } from '../../../deeplinks/providers/team_to_tournament_invitation_provider';
 import { makeTemporaryTeam } from '../../../matches/presentation/providers/make_temporary_team';
 import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import { TournamentTeamModel } from '../../domain/models/tournament_team/tournament_team_model';
 import { TeamStatusTypeExtension, TournamentTeamStatusType } from '../../domain/models/tournament_team/tournament_team_status_type';

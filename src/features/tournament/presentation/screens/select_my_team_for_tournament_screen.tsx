@@ -11,7 +11,7 @@ import { NavigationHelper } from '../../../../core/utils/navigation_helper';
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
 import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
 import { CreateTournamentTeamScreen } from './create_tournament_team_screen';
 import { TeamChoiceGrid } from './team_search_for_tournament_screen';

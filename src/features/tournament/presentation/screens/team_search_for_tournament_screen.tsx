@@ -9,7 +9,7 @@ import { NonKelvarroTeamCell } from '../../../matches/presentation/widgets/non_k
 import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { SearchView } from '../../../shared/presentation/widgets/search_view';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { TeamSearchState } from '../../../teams/presentation/providers/team_search_provider';
 import { useTeamSearchField } from '../../../teams/presentation/providers/use_team_search_field';
 import { TeamSearchResults } from '../../../teams/presentation/widgets/team_search_results';

@@ -7,7 +7,7 @@ import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro
 import { KelvarroInviteStatus } from '../../../deeplinks/domain/models/kelvarro_invite_status';
 import { teamToTournamentInvitationProvider } from '../../../deeplinks/providers/team_to_tournament_invitation_provider';
 import type { TeamToTournamentInvitationState } from '../../../deeplinks/providers/team_to_tournament_invitation_state';
-import type { KelvarroTeamModel } from '../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
 import { SelectMyTeamForTournamentScreen } from '../screens/select_my_team_for_tournament_screen';
 import { UpdateTournamentTeamScreen } from '../screens/update_tournament_team_screen';

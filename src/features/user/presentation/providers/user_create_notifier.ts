@@ -17,7 +17,7 @@ import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_lo
 import type { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
 import type { AccountEditDialogs } from './account_edit_dialogs';
 import type { UserAccountBody } from '../../data/datasources/user_remote_data_source';
-import { UserAccountModel } from '../../domain/models/user_account_model';
+import { UserAccountModel } from '../../../shared/domain/models/user_account_model';
 import { UserTypeManager } from '../../domain/models/user_type_manager';
 import { AccountCreateUseCase } from '../../domain/usecases/account_create_use_case';
 import { AccountUpdateUseCase } from '../../domain/usecases/account_update_use_case';

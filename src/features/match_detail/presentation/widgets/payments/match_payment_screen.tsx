@@ -4,7 +4,7 @@ import { KelvarroMatchType } from '../../../../../core/enums/app_enums';
 import { launchUrl } from '../../../../../core/platform/url_launcher/url_launcher';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../../shared/presentation/dialog_util';
 import { MatchTextHelper } from '../../../../../core/utils/match_text_helper';
 import { ToastUtils } from '../../../../../core/utils/toast_utils';
 import { KelvarroProfilePictureCachedImageView } from '../../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';

@@ -7,7 +7,7 @@ import { MatchTextHelper } from '../../../../../core/utils/match_text_helper';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
-import { Jersey } from '../../../../teams/domain/models/jersey';
+import { Jersey } from '../../../../shared/domain/models/jersey';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { isAvailabilityIn, isRealPitchPlayer, kickaboutSlotLabel, lastKickaboutHomeSlot, lastKickaboutPitchSlot, type SlotMap } from '../../providers/pitch_slots';

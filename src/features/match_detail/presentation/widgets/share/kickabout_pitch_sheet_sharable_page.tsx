@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScreenshotController } from '../../../../../core/platform/screen_capture/screenshot_controller';
-import type { KelvarroTeamModel } from '../../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../../shared/domain/models/kelvarro_team_model';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import { SharableHeaderWidget } from './sharable_header_widget';
 import { SharablePageFrame } from './sharable_page_frame';

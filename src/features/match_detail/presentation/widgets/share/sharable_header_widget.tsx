@@ -1,4 +1,4 @@
-import type { KelvarroTeamModel } from '../../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../../shared/domain/models/kelvarro_team_model';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import { shareDateLocationLine } from './share_texts';
 import './share_images.css';

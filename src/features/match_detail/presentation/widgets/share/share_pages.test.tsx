@@ -9,7 +9,7 @@ import { sl } from '../../../../../core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '../../../../../core/state';
 import { MatchReportRepo } from '../../../data/repos/match_report_repo';
 import { FakeMatchReportRepo } from '../../../match_test_repos';
-import { KelvarroTeamModel } from '../../../../teams/domain/models/kelvarro_team_model';
+import { KelvarroTeamModel } from '../../../../shared/domain/models/kelvarro_team_model';
 import { match, row, rowJson, side } from '../../../match_test_fixtures';
 import { SquadPlayerModel } from '../../../domain/models/squad_player_model';
 import { KickaboutPitchSheetSharablePage } from './kickabout_pitch_sheet_sharable_page';

@@ -1,4 +1,4 @@
-import { UserAccountModel } from '../../../../user/domain/models/user_account_model';
+import { UserAccountModel } from '../../../../shared/domain/models/user_account_model';
 import { match, side } from '../../../match_test_fixtures';
 import { opponentSideOf, shareDateLocationLine, shareDisplayName } from './share_texts';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { UserAccountModel } from '../../../../user/domain/models/user_account_model';
+import type { UserAccountModel } from '../../../../shared/domain/models/user_account_model';
 import type { MatchInfo } from '../../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
 

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import { doubleToText } from '../../../../../core/utils/number_text';
 import { ToastUtils } from '../../../../../core/utils/toast_utils';

@@ -7,7 +7,7 @@ import { IonToolbar } from '../../../../../core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '../../../../../core/state';
-import { DialogUtil } from '../../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import { BackArrowWidget } from '../../../../shared/presentation/widgets/back_arrow_widget';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';

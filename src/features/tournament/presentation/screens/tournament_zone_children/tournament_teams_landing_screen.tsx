@@ -2,11 +2,11 @@ import { footballOutline, shareSocialOutline, timerOutline } from 'ionicons/icon
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useContainer, useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../../shared/presentation/dialog_util';
 import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
 import type { ActionSheetOption } from '../../../../shared/presentation/widgets/action_sheet_option';
 import { NetworkPicture } from '../../../../shared/presentation/widgets/network_picture';
-import type { KelvarroTeamModel } from '../../../../teams/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '../../../../shared/domain/models/kelvarro_team_model';
 import type { TournamentTeamModel } from '../../../domain/models/tournament_team/tournament_team_model';
 import { TeamStatusTypeExtension, TournamentTeamStatusType } from '../../../domain/models/tournament_team/tournament_team_status_type';
 import { tournamentTeamsNotifierProvider } from '../../providers/tournament_teams_notifier';

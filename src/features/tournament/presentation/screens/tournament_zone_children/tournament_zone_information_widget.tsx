@@ -4,7 +4,7 @@ import { createOutline } from 'ionicons/icons';
 import { useRoute } from '../../../../../core/app/navigation/route_handle';
 import { useWatch } from '../../../../../core/state';
 import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../../core/utils/dialog_util';
+import { DialogUtil } from '../../../../shared/presentation/dialog_util';
 import { doubleToText } from '../../../../../core/utils/number_text';
 import { currencyOf, currencySigns } from '../../../domain/models/currency_type';
 import { tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';

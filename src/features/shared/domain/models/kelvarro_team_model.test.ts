@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { memberJson, team, teamJson } from '../../teams_test_fixtures';
+import { KelvarroLocation } from './kelvarro_location';
+import { memberJson, team, teamJson } from './team_fixtures';
 import { Jersey, JerseyExtension } from './jersey';
 import { KelvarroTeamGender } from './kelvarro_team_gender';
 import { KelvarroTeamModel } from './kelvarro_team_model';

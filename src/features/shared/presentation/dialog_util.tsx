@@ -1,14 +1,14 @@
-import { lazyScreen } from '../app/lazy_screen';
-import type { DialogOptions, ScreenBuilder } from '../app/navigation/app_navigator';
-import { rootNavigator } from '../app/navigation/root_navigator';
-import type { RouteHandle } from '../app/navigation/route_handle';
-import type { ActionSheetOption } from '../../features/shared/presentation/widgets/action_sheet_option';
-import { ActionSheetView } from '../../features/shared/presentation/widgets/action_sheet_view';
-import { CenterDialogView } from '../../features/shared/presentation/widgets/center_dialog_view';
-import { ConfirmationModal } from '../../features/shared/presentation/widgets/confirmation_modal';
-import type { InputFormatter, KeyboardKind } from '../../features/shared/presentation/widgets/kelvarro_text_form_field_widget';
-import { SelectionWidget } from '../../features/shared/presentation/widgets/selection_widget';
-import { TextFieldDialogView } from '../../features/shared/presentation/widgets/text_field_dialog_view';
+import { lazyScreen } from '../../../core/app/lazy_screen';
+import type { DialogOptions, ScreenBuilder } from '../../../core/app/navigation/app_navigator';
+import { rootNavigator } from '../../../core/app/navigation/root_navigator';
+import type { RouteHandle } from '../../../core/app/navigation/route_handle';
+import type { ActionSheetOption } from './widgets/action_sheet_option';
+import { ActionSheetView } from './widgets/action_sheet_view';
+import { CenterDialogView } from './widgets/center_dialog_view';
+import { ConfirmationModal } from './widgets/confirmation_modal';
+import type { InputFormatter, KeyboardKind } from './widgets/kelvarro_text_form_field_widget';
+import { SelectionWidget } from './widgets/selection_widget';
+import { TextFieldDialogView } from './widgets/text_field_dialog_view';
 
 const dimmed = 'rgba(0, 0, 0, 0.5)';
 /** Alpha 200 of 255: the yes/no question dims the screen a little more than the other cards. */
@@ -36,7 +36,7 @@ export type DateRange = readonly [start: Date, end: Date];
 // first screens needs: its code loads when it is first opened.
 const LazyDateRangeDialog = lazyScreen(
   'DateRangeDialog',
-  () => import('../../features/shared/presentation/widgets/date_range_dialog').then((module) => module.DateRangeDialog),
+  () => import('./widgets/date_range_dialog').then((module) => module.DateRangeDialog),
   { needsFeatureServices: false },
 );
 

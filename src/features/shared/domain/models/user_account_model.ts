@@ -1,6 +1,6 @@
 import { enumByName, Gender } from '../../../../core/enums/app_enums';
 import { doubleToText } from '../../../../core/utils/number_text';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { KelvarroLocation } from './kelvarro_location';
 import { UserTypeModel } from './user_type_model';
 
 type Json = Record<string, unknown>;

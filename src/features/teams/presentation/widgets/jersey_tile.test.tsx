@@ -4,15 +4,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
 import { namedScreen } from '../../../../core/app/navigation/named_routes';
 import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
-import { Jersey } from '../../../teams/domain/models/jersey';
-import { KelvarroJerseySelector } from './jersey_tile';
+import { Jersey } from '../../../shared/domain/models/jersey';
+import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
 
 let pushed: PageContent[];
 let onSelected: ReturnType<typeof vi.fn<(jersey: Jersey) => void>>;
 
 // The page the tile opens loads on first use; fetched here once, its tests do not wait on the load.
 beforeAll(async () => {
-  await import('../../../teams/presentation/screens/jersey_selection_page');
+  await import('../screens/jersey_selection_page');
 });
 
 beforeEach(() => {
@@ -80,7 +80,7 @@ describe('the jersey page', () => {
 
   beforeEach(async () => {
     picked = vi.fn();
-    const { JerseySelectionPage } = await import('../../../teams/presentation/screens/jersey_selection_page');
+    const { JerseySelectionPage } = await import('../screens/jersey_selection_page');
     render(<JerseySelectionPage onSelected={picked} />);
   });
 

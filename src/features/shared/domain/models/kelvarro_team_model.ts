@@ -3,8 +3,8 @@ import { enumByName, KelvarroMatchType } from '../../../../core/enums/app_enums'
 import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
 import { asJsonMap, readList, readObjectList, readOptionalJsonMap, readOptionalString } from '../../../../core/utils/json_read';
 import { doubleToText } from '../../../../core/utils/number_text';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { UserAccountModel } from '../../../user/domain/models/user_account_model';
+import { KelvarroLocation } from './kelvarro_location';
+import { UserAccountModel } from './user_account_model';
 import { Jersey } from './jersey';
 import { KelvarroTeamGender } from './kelvarro_team_gender';
 import { kelvarroTeamTypeOf, type KelvarroTeamType } from './kelvarro_team_type';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Gender } from '../../../../core/enums/app_enums';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { KelvarroLocation } from './kelvarro_location';
 import { UserAccountModel } from './user_account_model';
 
 const elland = KelvarroLocation.fromJson({ name: 'Elland Road', address: 'Leeds', city: 'Leeds', longlat: '{"Latitude":53.7,"Longitude":-1.5}' });

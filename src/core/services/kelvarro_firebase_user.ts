@@ -1,5 +1,5 @@
-import { AuthenticationProvider, enumByName, FootPreference, Gender, PitchPreferredPosition } from '../../../../core/enums/app_enums';
-import type { UserDocument } from '../../../../core/platform/user_docs/user_document_port';
+import { AuthenticationProvider, enumByName, FootPreference, Gender, PitchPreferredPosition } from '../enums/app_enums';
+import type { UserDocument } from '../platform/user_docs/user_document_port';
 
 function optionalText(data: UserDocument, key: string): string | undefined {
   const value = data[key];

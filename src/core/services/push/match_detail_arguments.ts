@@ -1,4 +1,4 @@
-import { asJsonMap, readOptionalBool, readString } from '../../../../core/utils/json_read';
+import { asJsonMap, readOptionalBool, readString } from '../../utils/json_read';
 
 export interface MatchDetailArgumentsJson {
   readonly matchId: string;

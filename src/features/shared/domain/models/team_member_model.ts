@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../core/base/network/response_model';
 import { asJsonMap, readJsonMap, readOptionalBool, readOptionalInt, readString } from '../../../../core/utils/json_read';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { PlayerProfileModel } from './player_profile_model';
 import { readRequiredInt } from './team_json';
 
 /** A member's season numbers for one team, in the order the back end writes them. */

@@ -4,11 +4,10 @@ import { KelvarroMatchType } from '../../../../core/enums/app_enums';
 import type { PageContent } from '../../../../core/utils/navigation_helper';
 import { ToastUtils } from '../../../../core/utils/toast_utils';
 import type { RouteArguments } from '../../../../core/app/navigation/named_routes';
-import { keepPushedPages, pageElement } from '../../../teams/presentation/screens/teams_screen_test_kit';
-import { team } from '../../../teams/teams_test_fixtures';
-import { KelvarroTeamLogoNameSideRowWidget } from './kelvarro_team_logo_name_side_row_widget';
+import { keepPushedPages, pageElement } from '../screens/teams_screen_test_kit';
+import { team } from '../../teams_test_fixtures';
+import { KelvarroTeamLogoNameSideRowWidget } from '../../../shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
 
 let pages: PageContent[];
 let toast: MockInstance<(message: string) => void>;

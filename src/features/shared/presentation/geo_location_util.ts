@@ -1,8 +1,8 @@
-import type { RouteHandle } from '../app/navigation/route_handle';
-import { AppConfig } from '../configs/app_config';
-import { platform } from '../platform/platform';
-import { showPlaceSearchOverlay } from '../widgets/place_search_overlay';
-import { KelvarroLocation } from '../../features/shared/domain/models/kelvarro_location';
+import type { RouteHandle } from '../../../core/app/navigation/route_handle';
+import { AppConfig } from '../../../core/configs/app_config';
+import { platform } from '../../../core/platform/platform';
+import { showPlaceSearchOverlay } from '../../../core/widgets/place_search_overlay';
+import { KelvarroLocation } from '../domain/models/kelvarro_location';
 
 export interface MapPoint {
   readonly latitude: number;

@@ -1,4 +1,4 @@
-import { asJsonMap, readString } from '../../../../core/utils/json_read';
+import { asJsonMap, readString } from '../../utils/json_read';
 
 export interface TeamReqToPlayerDetailArgumentsJson {
   readonly inviteId: string;
