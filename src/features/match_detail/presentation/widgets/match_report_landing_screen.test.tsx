@@ -105,6 +105,17 @@ describe('who may change what on the REPORT tab', () => {
     expect(toast).toHaveBeenCalledWith(message);
   });
 
+  it("keeps a matchday admin's hands off the other side's rows: its figures are its own admins'", async () => {
+    await show({ admin: true });
+    tap('More goals for rival Player');
+    tap('rival Player played');
+    expect(toast.mock.calls).toEqual([['You do not have permission to perform this action.'], ['You do not have permission to perform this action.']]);
+    expect(screen.getByLabelText('rival Player goals')).toHaveTextContent('0');
+    expect(screen.getByRole('button', { name: 'rival Player played' })).toHaveAttribute('aria-pressed', 'true');
+    tap('More goals for other Player');
+    expect(screen.getByLabelText('other Player goals')).toHaveTextContent('1');
+  });
+
   it('lets a player count his own goal, kept once the statistics come back', async () => {
     await show();
     tap('More goals for me Player');

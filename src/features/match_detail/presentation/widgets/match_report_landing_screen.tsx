@@ -31,8 +31,13 @@ export function isStarted(match: MatchInfo | undefined): boolean {
   return status === KelvarroMatchStatus.inProgress || status === KelvarroMatchStatus.completed;
 }
 
-function mayEdit(state: MatchDetailMasterState): boolean {
-  return (state.isAdmin || state.isPlayer) && !state.isReportSubmitted;
+/**
+ * A matchday's admins run their own side only: the other side's figures are what its own admins
+ * enter, and the back end refuses anyone else, so its rows are not offered here either.
+ */
+function mayEdit(state: MatchDetailMasterState, side: TeamSide): boolean {
+  const othersSide = state.matchInfo?.kelvarroMatchType !== KelvarroMatchType.kickabout && side !== state.playerTeamSide;
+  return (state.isAdmin || state.isPlayer) && !state.isReportSubmitted && !othersSide;
 }
 
 function isSignedInUser(player: SquadPlayerModel): boolean {
@@ -45,11 +50,11 @@ export function statPositionLabel(slot: number, matchType: KelvarroMatchType | u
   return kickaboutSlotLabel(slot);
 }
 
-export function StatPlusMinusWidget({ kind, player }: { readonly kind: StatKind; readonly player: SquadPlayerModel }) {
+export function StatPlusMinusWidget({ kind, player, side }: { readonly kind: StatKind; readonly player: SquadPlayerModel; readonly side: TeamSide }) {
   const state = useWatch(matchDetailCentralProvider);
   const central = useNotifier(matchDetailCentralProvider);
   const count = kind === 0 ? player.playerMatchStat.goals : player.playerMatchStat.assists;
-  const bright = player.played && mayEdit(state);
+  const bright = player.played && mayEdit(state, side);
   const what = kind === 0 ? 'goals' : 'assists';
   const name = player.playerProfile.userAccount.userFullName;
   const tap = (up: boolean) => {
@@ -57,7 +62,7 @@ export function StatPlusMinusWidget({ kind, player }: { readonly kind: StatKind;
       ToastUtils.showErrorToast(notStarted);
       return;
     }
-    if (!mayEdit(state) || !player.played) {
+    if (!mayEdit(state, side) || !player.played) {
       ToastUtils.showErrorToast(noPermission);
       return;
     }
@@ -97,7 +102,7 @@ export function StatPlusMinusWidget({ kind, player }: { readonly kind: StatKind;
   );
 }
 
-export function PlayedNotPlayedSwitchWidget({ player }: { readonly player: SquadPlayerModel }) {
+export function PlayedNotPlayedSwitchWidget({ player, side }: { readonly player: SquadPlayerModel; readonly side: TeamSide }) {
   const state = useWatch(matchDetailCentralProvider);
   const central = useNotifier(matchDetailCentralProvider);
   return (
@@ -108,7 +113,7 @@ export function PlayedNotPlayedSwitchWidget({ player }: { readonly player: Squad
       aria-pressed={player.played}
       onClick={() => {
         if (!isStarted(state.matchInfo)) ToastUtils.showErrorToast(notStarted);
-        else if (!mayEdit(state)) ToastUtils.showErrorToast(noPermission);
+        else if (!mayEdit(state, side)) ToastUtils.showErrorToast(noPermission);
         else if (!state.isAdmin && !isSignedInUser(player)) ToastUtils.showErrorToast('You can only update your own playing status.');
         else void central.togglePlayed(player);
       }}
@@ -118,7 +123,7 @@ export function PlayedNotPlayedSwitchWidget({ player }: { readonly player: Squad
   );
 }
 
-export function PlayerStatCell({ player, index }: { readonly player: SquadPlayerModel; readonly index: number }) {
+export function PlayerStatCell({ player, side, index }: { readonly player: SquadPlayerModel; readonly side: TeamSide; readonly index: number }) {
   const route = useRoute();
   const matchType = useWatch(matchDetailCentralProvider).matchInfo?.kelvarroMatchType;
   const account = player.playerProfile.userAccount;
@@ -136,9 +141,9 @@ export function PlayerStatCell({ player, index }: { readonly player: SquadPlayer
         />
         <span className="stat-row__name">{MatchTextHelper.formatNameBasedOnMatchType(account.userFullName, matchType ?? KelvarroMatchType.kickabout)}</span>
       </div>
-      <StatPlusMinusWidget kind={0} player={player} />
-      <StatPlusMinusWidget kind={1} player={player} />
-      <PlayedNotPlayedSwitchWidget player={player} />
+      <StatPlusMinusWidget kind={0} player={player} side={side} />
+      <StatPlusMinusWidget kind={1} player={player} side={side} />
+      <PlayedNotPlayedSwitchWidget player={player} side={side} />
     </li>
   );
 }
@@ -151,7 +156,7 @@ function PlayerColumnTitleWidget({ title, width }: { readonly title: string; rea
   );
 }
 
-export function StatSquadPlayerListview({ players }: { readonly players: readonly SquadPlayerModel[] }) {
+export function StatSquadPlayerListview({ players, side }: { readonly players: readonly SquadPlayerModel[]; readonly side: TeamSide }) {
   return (
     <div className="stat-list">
       <div className="stat-list__titles">
@@ -161,7 +166,7 @@ export function StatSquadPlayerListview({ players }: { readonly players: readonl
       </div>
       <ul className="stat-list__rows">
         {players.map((player, index) => (
-          <PlayerStatCell key={player.squadId} player={player} index={index} />
+          <PlayerStatCell key={player.squadId} player={player} side={side} index={index} />
         ))}
       </ul>
     </div>
@@ -174,7 +179,7 @@ function TeamStatSquadList({ players, side, team }: { readonly players: readonly
   return (
     <section className="stat-team" aria-label={`${team?.team.name ?? ''} statistics`}>
       <KelvarroTeamLogoNameSideRowWidget team={team?.team} matchType={team?.match.kelvarroMatchType ?? KelvarroMatchType.kickabout} teamSide={side} kickaboutMainTeam={kickaboutMainTeam} />
-      <StatSquadPlayerListview players={players} />
+      <StatSquadPlayerListview players={players} side={side} />
     </section>
   );
 }
