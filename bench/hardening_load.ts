@@ -11,67 +11,11 @@
  * before its memory is read. Run by hand: node --import tsx bench/hardening_load.ts
  */
 import autocannon from 'autocannon';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { beforeRef, repo, startServer, stopServer, unpackServer, type Server } from './support/server_processes';
 
 const durationSeconds = Number(process.env.BENCH_SECONDS ?? '30');
 const connections = 100;
-const repo = resolve(import.meta.dirname, '..');
-
-interface Server {
-  readonly name: string;
-  readonly baseUrl: string;
-  readonly child: ChildProcess;
-  readonly dataDir: string;
-}
-
-function beforeRef(): string {
-  const configured = process.env.BENCH_BEFORE_REF;
-  if (configured !== undefined && configured !== '') return configured;
-  const added = execFileSync('git', ['log', '--diff-filter=A', '--format=%H', '--', 'server/src/http/rate_limiter.ts'], { cwd: repo, encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .at(-1);
-  if (added === undefined || added === '') throw new Error('No commit adds the rate limiter; set BENCH_BEFORE_REF');
-  return `${added}^`;
-}
-
-/** The server folder of `ref`, unpacked below this checkout. */
-function unpack(ref: string): string {
-  const folder = join(repo, `.bench-before-${String(process.pid)}`);
-  mkdirSync(folder);
-  const archive = execFileSync('git', ['archive', '--format=tar', ref, 'server'], { cwd: repo, maxBuffer: 256 * 1024 * 1024 });
-  execFileSync('tar', ['-x', '-C', folder], { input: archive });
-  return folder;
-}
-
-async function start(name: string, root: string, port: number, env: Record<string, string> = {}): Promise<Server> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kelvarro-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: repo,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_DEMO: '1', STATIC_DIR: join(dataDir, 'none'), LOG_LEVEL: 'error', ...env },
-    stdio: 'ignore',
-  });
-  const baseUrl = `http://127.0.0.1:${String(port)}`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${baseUrl}/health`)).ok) return { name, baseUrl, child, dataDir };
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((wait) => setTimeout(wait, 200));
-  }
-  throw new Error(`${name} did not start`);
-}
-
-async function stop(server: Server): Promise<void> {
-  server.child.kill('SIGTERM');
-  await new Promise((wait) => setTimeout(wait, 300));
-  rmSync(server.dataDir, { recursive: true, force: true });
-}
 
 function residentMiB(server: Server): number {
   const status = readFileSync(`/proc/${String(server.child.pid)}/status`, 'utf8');
@@ -121,8 +65,8 @@ function print(row: Row): void {
   );
 }
 
-const ref = beforeRef();
-const beforeRoot = unpack(ref);
+const ref = beforeRef('server/src/http/rate_limiter.ts', 'the rate limiter');
+const beforeRoot = unpackServer(ref);
 console.log(`${String(connections)} connections, ${String(durationSeconds)} s per route and server; before = ${ref}`);
 const servers: Server[] = [];
 try {
@@ -132,7 +76,7 @@ try {
     ['after (synchronous FULL)', repo, {}],
     ['after, DB_SYNCHRONOUS=normal', repo, { DB_SYNCHRONOUS: 'normal' }],
   ];
-  for (const [name, root, env] of setups) servers.push(await start(name, root, (port += 1), env));
+  for (const [name, root, env] of setups) servers.push(await startServer(name, root, (port += 1), env));
   // One route at a time on each server in turn, so a change in the machine's load between runs
   // falls on all of them rather than on one.
   for (const kind of ['read', 'write'] as const) {
@@ -140,6 +84,6 @@ try {
   }
   for (const server of servers) console.log(`${server.name}: ${residentMiB(server).toFixed(0)} MiB resident after ${String(2 * durationSeconds)} s of load`);
 } finally {
-  for (const server of servers) await stop(server);
+  for (const server of servers) await stopServer(server);
   rmSync(beforeRoot, { recursive: true, force: true });
 }

@@ -14,67 +14,12 @@
  * Run by hand: node --import tsx bench/limits_load.ts
  */
 import autocannon from 'autocannon';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+import { beforeRef, repo, startServer, stopServer, unpackServer, type Server } from './support/server_processes';
 
 const durationSeconds = Number(process.env.BENCH_SECONDS ?? '4');
 const rounds = Number(process.env.BENCH_ROUNDS ?? '8');
 const connections = 20;
-const repo = resolve(import.meta.dirname, '..');
-
-interface Server {
-  readonly name: string;
-  readonly baseUrl: string;
-  readonly child: ChildProcess;
-  readonly dataDir: string;
-}
-
-function beforeRef(): string {
-  const configured = process.env.BENCH_BEFORE_REF;
-  if (configured !== undefined && configured !== '') return configured;
-  const added = execFileSync('git', ['log', '--diff-filter=A', '--format=%H', '--', 'server/src/http/limits.ts'], { cwd: repo, encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .at(-1);
-  if (added === undefined || added === '') throw new Error('No commit adds the persistent limits; set BENCH_BEFORE_REF');
-  return `${added}^`;
-}
-
-function unpack(ref: string): string {
-  const folder = join(repo, `.bench-before-${String(process.pid)}`);
-  mkdirSync(folder);
-  const archive = execFileSync('git', ['archive', '--format=tar', ref, 'server'], { cwd: repo, maxBuffer: 256 * 1024 * 1024 });
-  execFileSync('tar', ['-x', '-C', folder], { input: archive });
-  return folder;
-}
-
-async function start(name: string, root: string, port: number, env: Record<string, string>): Promise<Server> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kelvarro-bench-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: repo,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_DEMO: '1', STATIC_DIR: join(dataDir, 'none'), LOG_LEVEL: 'error', ...env },
-    stdio: 'ignore',
-  });
-  const baseUrl = `http://127.0.0.1:${String(port)}`;
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${baseUrl}/health`)).ok) return { name, baseUrl, child, dataDir };
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((wait) => setTimeout(wait, 200));
-  }
-  throw new Error(`${name} did not start`);
-}
-
-async function stop(server: Server): Promise<void> {
-  server.child.kill('SIGTERM');
-  await new Promise((wait) => setTimeout(wait, 300));
-  rmSync(server.dataDir, { recursive: true, force: true });
-}
 
 interface MatchOpen {
   readonly headers: Record<string, string>;
@@ -119,15 +64,15 @@ async function load(server: Server, kind: Load): Promise<autocannon.Result> {
   });
 }
 
-const ref = beforeRef();
-const beforeRoot = unpack(ref);
+const ref = beforeRef('server/src/http/limits.ts', 'the persistent limits');
+const beforeRoot = unpackServer(ref);
 console.log(`${String(connections)} connections, ${String(durationSeconds)} s per load, ${String(rounds)} rounds; before = ${ref}`);
 const servers: Server[] = [];
 const totals = new Map<string, number[]>();
 try {
   let port = 19_000 + Math.floor(Math.random() * 500);
-  servers.push(await start('before the limits', beforeRoot, (port += 1), {}));
-  servers.push(await start('with the limits', repo, (port += 1), { CREATION_LIMIT_FACTOR: '1000000' }));
+  servers.push(await startServer('before the limits', beforeRoot, (port += 1), {}));
+  servers.push(await startServer('with the limits', repo, (port += 1), { CREATION_LIMIT_FACTOR: '1000000' }));
   for (const kind of ['match open', 'share link'] as const) {
     for (let round = 1; round <= rounds; round += 1) {
       for (const server of round % 2 === 1 ? servers : [...servers].reverse()) {
@@ -150,6 +95,6 @@ try {
     console.log(`${kind} (medians): ${before.toFixed(0)} -> ${after.toFixed(0)} req/s, ${(((before - after) / before) * 100).toFixed(1)} % less throughput`);
   }
 } finally {
-  for (const server of servers) await stop(server);
+  for (const server of servers) await stopServer(server);
   rmSync(beforeRoot, { recursive: true, force: true });
 }
