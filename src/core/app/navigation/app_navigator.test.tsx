@@ -1,41 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
-
-/** Ionic's nav as far as the navigator uses it, keeping a count of its views; empty at first. */
-function fakeNav() {
-  let length = 0;
-  const nav = {
-    push: vi.fn(() => {
-      length += 1;
-      return Promise.resolve(true);
-    }),
-    pop: vi.fn(() => {
-      length -= 1;
-      return Promise.resolve(true);
-    }),
-    setRoot: vi.fn(() => {
-      length = 1;
-      return Promise.resolve(true);
-    }),
-    removeIndex: vi.fn(() => {
-      length -= 1;
-      return Promise.resolve(true);
-    }),
-    getLength: vi.fn(() => Promise.resolve(length)),
-    get length() {
-      return length;
-    },
-  };
-  return nav;
-}
+import { fakeIonNav } from './fake_ion_nav';
 
 let navigator: AppNavigator;
-let nav: ReturnType<typeof fakeNav>;
+let nav: ReturnType<typeof fakeIonNav>;
 const root = () => AppNavigator.rootView(() => <div />);
 
 beforeEach(() => {
   navigator = new AppNavigator();
-  nav = fakeNav();
+  nav = fakeIonNav();
   navigator.attach(nav as unknown as HTMLIonNavElement, root().handle);
 });
 

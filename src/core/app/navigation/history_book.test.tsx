@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
-import { createElement, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
+import { fakeIonNav } from './fake_ion_nav';
 import { useBackAction } from './route_handle';
 import type { EntryState, HistoryPort } from './history_book';
 
@@ -55,35 +56,10 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-/** The views pushed onto the nav, newest last, so a flow can draw one. */
-let pushedViews: ComponentType[] = [];
-
-function fakeNav() {
-  let length = 0;
-  return {
-    push: vi.fn((view: ComponentType) => {
-      pushedViews.push(view);
-      length += 1;
-      return Promise.resolve(true);
-    }),
-    pop: vi.fn(() => {
-      length -= 1;
-      return Promise.resolve(true);
-    }),
-    setRoot: vi.fn(() => {
-      length = 1;
-      return Promise.resolve(true);
-    }),
-    removeIndex: vi.fn(() => {
-      length -= 1;
-      return Promise.resolve(true);
-    }),
-    getLength: vi.fn(() => Promise.resolve(length)),
-  };
-}
-
 let history: FakeHistory;
 let navigator: AppNavigator;
+/** The nav, whose pushed views a flow can draw. */
+let nav: ReturnType<typeof fakeIonNav>;
 
 /** Lets the queued history steps and the reported traversals run. */
 async function settle(): Promise<void> {
@@ -99,10 +75,10 @@ async function withRoot(refusesBack: boolean): Promise<void> {
 }
 
 beforeEach(() => {
-  pushedViews = [];
   history = new FakeHistory();
   navigator = new AppNavigator(() => history);
-  navigator.attach(fakeNav() as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
+  nav = fakeIonNav();
+  navigator.attach(nav as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
 });
 
 describe('the history entries of routes', () => {
@@ -203,7 +179,7 @@ describe("the browser's back", () => {
     }
     void navigator.push(() => <EditForm />, { name: 'editMatch' });
     await settle();
-    const drawn = render(createElement(pushedViews[pushedViews.length - 1] ?? 'div'));
+    const drawn = render(createElement(nav.pushed[nav.pushed.length - 1] ?? 'div'));
     history.press(-1);
     await settle();
     expect(reset).toHaveBeenCalledTimes(1);
@@ -212,7 +188,7 @@ describe("the browser's back", () => {
 
     void navigator.push(() => <EditForm />, { name: 'editMatch' });
     await settle();
-    render(createElement(pushedViews[pushedViews.length - 1] ?? 'div'));
+    render(createElement(nav.pushed[nav.pushed.length - 1] ?? 'div'));
     await navigator.pop();
     await settle();
     expect(reset).toHaveBeenCalledTimes(1);
