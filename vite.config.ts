@@ -1,7 +1,7 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { maintenancePath } from './src/core/configs/maintenance_switch';
 import { realtimeValuePath } from './src/core/platform/realtime/realtime_value_path';
@@ -132,8 +132,12 @@ function precompressOutput(): Plugin {
   };
 }
 
+/** `@/…` names a module by its place under src/, however deep the importing file lies. */
+export const sourceAlias = [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }];
+
 export default defineConfig({
   plugins: [react(), markIonicWrappersPure(), splitIonicons(), preloadFirstReads(), precompressOutput()],
+  resolve: { alias: sourceAlias },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

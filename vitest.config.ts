@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { sourceAlias } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAlias },
   define: {
     __APP_VERSION__: JSON.stringify('0.1.0'),
     __APP_BUILD__: JSON.stringify('1'),

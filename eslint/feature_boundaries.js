@@ -46,8 +46,12 @@ const featureBoundaries = {
     if (!inShared && !inCore) return {};
 
     function check(node, specifier) {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
-      const target = path.relative(srcRoot, path.resolve(path.dirname(context.filename), specifier)).split(path.sep).join('/');
+      if (typeof specifier !== 'string') return;
+      let resolved;
+      if (specifier.startsWith('@/')) resolved = path.join(srcRoot, specifier.slice(2));
+      else if (specifier.startsWith('.')) resolved = path.resolve(path.dirname(context.filename), specifier);
+      else return;
+      const target = path.relative(srcRoot, resolved).split(path.sep).join('/');
       const feature = featureOf(target);
       if (feature === undefined) return;
       if (inShared && feature !== 'shared') context.report({ node, messageId: 'sharedImportsFeature', data: { target } });

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalAuth } from '../../platform/auth/local_auth';
 import type { AuthPort, AuthUser } from '../../platform/auth/auth_port';
-import { authHandingOut } from '../../../test/signed_in_auth';
+import { authHandingOut } from '@/test/signed_in_auth';
 import { configurePlatform, resetPlatformForTests } from '../../platform/platform';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import type { PreferenceStorePort } from '../../platform/preferences/preference_store_port';
-import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { PrefKeys, Prefs } from '../storage/prefs';
 import { DioService } from './dio_service';
 import { createHttpClient } from './http_client';

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { DialogHost } from '../../app/navigation/dialog_host';
 import { rootNavigator } from '../../app/navigation/root_navigator';
 import { setEnvironmentForTests } from '../../configs/environment';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { isRight } from 'fp-ts/Either';
-import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
-import { NotificationsRemoteDataSourceImpl } from '../../../features/notifications/data/datasources/notifications_remote_data_source';
-import { NotificationsRepoImpl } from '../../../features/notifications/data/repos/notifications_repo';
-import { TestNotificationUseCase } from '../../../features/profile/domain/usecases/test_notification_use_case';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
+import { NotificationsRepoImpl } from '@/features/notifications/data/repos/notifications_repo';
+import { TestNotificationUseCase } from '@/features/profile/domain/usecases/test_notification_use_case';
 import { DioService } from '../../base/network/dio_service';
 import { createHttpClient } from '../../base/network/http_client';
 import { setEnvironmentForTests } from '../../configs/environment';

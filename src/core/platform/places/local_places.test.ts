@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLocalBackend, type LocalBackend } from '../../../test/local_backend';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalPlaces } from './local_places';
 import type { PlacesPort } from './places_port';

@@ -1,5 +1,5 @@
 import { alertCircle } from 'ionicons/icons';
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import { DialogUtil } from '../../shared/presentation/dialog_util';
 
 /** The sign-in flows' error card; loaded with the first one shown, icon included. */

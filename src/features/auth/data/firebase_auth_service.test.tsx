@@ -1,25 +1,25 @@
-import { CloudError } from '../../../core/platform/cloud_http/cloud_client';
+import { CloudError } from '@/core/platform/cloud_http/cloud_client';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { PrefKeys, Prefs } from '../../../core/base/storage/prefs';
-import { AuthenticationProvider } from '../../../core/enums/app_enums';
-import { AuthException, type AuthPort, type AuthUser, type GoogleAuthCredential, type UserCredential } from '../../../core/platform/auth/auth_port';
-import type { GoogleAccount, GoogleSignInPort } from '../../../core/platform/google_sign_in/google_sign_in_port';
-import { configurePlatform, resetPlatformForTests } from '../../../core/platform/platform';
-import { LocalPreferenceStore } from '../../../core/platform/preferences/local_preference_store';
-import { MemorySecureStore } from '../../../core/platform/secure_store/memory_secure_store';
-import type { UserDocument, UserDocumentPort } from '../../../core/platform/user_docs/user_document_port';
-import { FirebaseGlobals } from '../../../core/services/firebase_globals';
-import { PushNotificationService } from '../../../core/services/push_notification_service';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { AuthenticationProvider } from '@/core/enums/app_enums';
+import { AuthException, type AuthPort, type AuthUser, type GoogleAuthCredential, type UserCredential } from '@/core/platform/auth/auth_port';
+import type { GoogleAccount, GoogleSignInPort } from '@/core/platform/google_sign_in/google_sign_in_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import type { UserDocument, UserDocumentPort } from '@/core/platform/user_docs/user_document_port';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { PushNotificationService } from '@/core/services/push_notification_service';
 import { DialogUtil } from '../../shared/presentation/dialog_util';
-import { routeOf, type RouteName } from '../../../core/app/navigation/named_routes';
-import { NavigationHelper } from '../../../core/utils/navigation_helper';
+import { routeOf, type RouteName } from '@/core/app/navigation/named_routes';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { FirebaseAuthService } from './firebase_auth_service';
 
 const { logLines } = vi.hoisted(() => ({ logLines: [] as string[] }));
 
-vi.mock('../../../core/logger', () => ({
+vi.mock('@/core/logger', () => ({
   logger: () => ({
     d: (message: string) => logLines.push(message),
     i: (message: string) => logLines.push(message),

@@ -1,16 +1,16 @@
-import { forgetDeletedAccount } from '../../../core/services/deleted_account';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { PrefKeys, Prefs } from '../../../core/base/storage/prefs';
-import { AuthenticationProvider } from '../../../core/enums/app_enums';
-import { logger } from '../../../core/logger';
-import { AuthException, type AuthUser, type GoogleAuthCredential, type UserCredential } from '../../../core/platform/auth/auth_port';
-import { googleProfileScope } from '../../../core/platform/google_sign_in/google_sign_in_port';
-import { platform } from '../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../core/services/firebase_globals';
-import { PushNotificationService } from '../../../core/services/push_notification_service';
-import { NavigationHelper } from '../../../core/utils/navigation_helper';
-import type { KelvarroFirebaseUser } from '../../../core/services/kelvarro_firebase_user';
+import { forgetDeletedAccount } from '@/core/services/deleted_account';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { AuthenticationProvider } from '@/core/enums/app_enums';
+import { logger } from '@/core/logger';
+import { AuthException, type AuthUser, type GoogleAuthCredential, type UserCredential } from '@/core/platform/auth/auth_port';
+import { googleProfileScope } from '@/core/platform/google_sign_in/google_sign_in_port';
+import { platform } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import type { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
 
 /** What a Google sign-in hands on: the signed-in user (if any) and the Google account's profile. */
 export interface GoogleSignInResult {

@@ -1,9 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
-import { logger } from '../../../core/logger';
-import { LinkNoLongerValidError, type DeepLinkSession } from '../../../core/platform/deep_links/deep_link_sdk_port';
-import { platform } from '../../../core/platform/platform';
-import { Notifier, notifierProvider } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { logger } from '@/core/logger';
+import { LinkNoLongerValidError, type DeepLinkSession } from '@/core/platform/deep_links/deep_link_sdk_port';
+import { platform } from '@/core/platform/platform';
+import { Notifier, notifierProvider } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { deepLinkKeys, KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { resolveInvitationLink } from '../util/resolve_invitation_link';

@@ -1,6 +1,6 @@
-import { sl } from '../../../core/di/service_locator';
-import { logger } from '../../../core/logger';
-import { Notifier, notifierProvider } from '../../../core/state';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
 import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
 import { InviteCreateParams } from '../domain/models/invite_create_params';

@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import { sl } from '../../../core/di/service_locator';
-import type { Failure } from '../../../core/errors/failure';
-import { logger } from '../../../core/logger';
-import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { sl } from '@/core/di/service_locator';
+import type { Failure } from '@/core/errors/failure';
+import { logger } from '@/core/logger';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';

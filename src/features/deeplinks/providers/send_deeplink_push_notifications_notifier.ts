@@ -1,9 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import { sl } from '../../../core/di/service_locator';
-import { logger } from '../../../core/logger';
-import { Notifier, notifierProvider } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
 import { SendNotificationModel } from '../../notifications/domain/models/send_notification_model';
 import { SendTeamInviteNotificationUseCase } from '../../notifications/domain/usecases/send_team_invite_notification_use_case';

@@ -1,12 +1,12 @@
 import { isLeft } from 'fp-ts/Either';
 import { checkmark } from 'ionicons/icons';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { sl } from '../../../core/di/service_locator';
-import { logger } from '../../../core/logger';
-import { Notifier, notifierProvider } from '../../../core/state';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
 import { DialogUtil } from '../../shared/presentation/dialog_util';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
 import { teamListProvider } from '../../teams/presentation/providers/team_list_notifier';
 import { InviteCreateParams } from '../domain/models/invite_create_params';

@@ -1,11 +1,11 @@
 import { left, right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import type { ResultFuture } from '../../../core/base/usecase/usecase';
-import { sl } from '../../../core/di/service_locator';
-import { ServerFailure } from '../../../core/errors/failure';
-import { ProviderContainer } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { ProviderContainer } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { HomeRepo } from '../../home/data/repos/home_repo';
 import { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
 import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';

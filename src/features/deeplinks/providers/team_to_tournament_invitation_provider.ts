@@ -1,11 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import type { JsonMap } from '../../../core/base/network/response_model';
-import { PrefKeys, Prefs } from '../../../core/base/storage/prefs';
-import { sl } from '../../../core/di/service_locator';
-import { logger } from '../../../core/logger';
-import { Notifier, notifierProvider } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { FetchInvitationDetailByTeamTournamentUseCase } from '../../home/domain/usecases/fetch_invitation_detail_by_team_tournament_use_case';
 import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
 import { tournamentInfoNotifierProvider } from '../../tournament/presentation/providers/tournament_zone_providers';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { logger } from '../../../core/logger';
-import { PushNotificationService } from '../../../core/services/push_notification_service';
-import { useContainer, type ProviderContainer } from '../../../core/state';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { useContainer, type ProviderContainer } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { routeDeepLink } from '../../home/presentation/routing/deep_link_routing';
 import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';

@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../core/app/navigation/progress_overlay';
-import type { ResultFuture } from '../../../core/base/usecase/usecase';
-import { logger } from '../../../core/logger';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { logger } from '@/core/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { shareInviteLink } from './share_invite_link';
 
 export const creatingInviteLinkText = 'Creating Invite Link ...';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { v1 as uuidv1 } from 'uuid';
-import { logger } from '../../../core/logger';
-import { platform } from '../../../core/platform/platform';
+import { logger } from '@/core/logger';
+import { platform } from '@/core/platform/platform';
 import type { MatchInfo } from '../../match_detail/domain/models/match_info';
 import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 

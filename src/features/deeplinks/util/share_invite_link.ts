@@ -1,6 +1,6 @@
-import { platform } from '../../../core/platform/platform';
-import { logger } from '../../../core/logger';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { platform } from '@/core/platform/platform';
+import { logger } from '@/core/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 /**
  * Opens the share sheet with the link. Where there is no sheet the link goes to the clipboard, and

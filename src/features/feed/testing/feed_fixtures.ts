@@ -1,7 +1,7 @@
 import { left, right, type Either } from 'fp-ts/Either';
-import type { ResultFuture } from '../../../core/base/usecase/usecase';
-import { sl } from '../../../core/di/service_locator';
-import { ServerFailure, type Failure } from '../../../core/errors/failure';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { ProfileRepo } from '../../profile/data/repos/profile_repo';
 import { GetPlayerProfileByIdUseCase } from '../../profile/domain/usecases/get_player_profile_by_id_use_case';
 import type { PlayerProfileModel } from '../../shared/domain/models/player_profile_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PitchPreferredPosition } from '../../../core/enums/app_enums';
+import { PitchPreferredPosition } from '@/core/enums/app_enums';
 import { pitchRows, positionForSlot, positionSlot } from './position_slots';
 
 describe('position slots', () => {

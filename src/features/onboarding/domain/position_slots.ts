@@ -1,4 +1,4 @@
-import { PitchPreferredPosition } from '../../../core/enums/app_enums';
+import { PitchPreferredPosition } from '@/core/enums/app_enums';
 
 /** "sub" has no place on the picker's pitch: its number matches no slot. */
 const subSlot = 255;

@@ -1,10 +1,10 @@
 import { left, right } from 'fp-ts/Either';
-import type { ResultFuture } from '../../../core/base/usecase/usecase';
-import { sl } from '../../../core/di/service_locator';
-import { ServerFailure } from '../../../core/errors/failure';
-import { FirebaseGlobals } from '../../../core/services/firebase_globals';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { PlayerProfileModel } from '../../shared/domain/models/player_profile_model';
-import { KelvarroFirebaseUser } from '../../../core/services/kelvarro_firebase_user';
+import { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
 import { UserTypeManager } from '../../user/domain/models/user_type_manager';
 import { ProfileRepo } from '../data/repos/profile_repo';
 import { GetPlayerProfileUseCase } from '../domain/usecases/get_player_profile_use_case';

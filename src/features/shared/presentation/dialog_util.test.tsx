@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { alertCircle, checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DialogHost } from '../../../core/app/navigation/dialog_host';
-import { rootNavigator } from '../../../core/app/navigation/root_navigator';
-import { RouteHandle } from '../../../core/app/navigation/route_handle';
+import { DialogHost } from '@/core/app/navigation/dialog_host';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
 import { DialogUtil } from './dialog_util';
-import { ToastUtils } from '../../../core/utils/toast_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 const screenRoute = new RouteHandle('page');
 

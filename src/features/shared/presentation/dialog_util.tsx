@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../../core/app/lazy_screen';
-import type { DialogOptions, ScreenBuilder } from '../../../core/app/navigation/app_navigator';
-import { rootNavigator } from '../../../core/app/navigation/root_navigator';
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
+import { lazyScreen } from '@/core/app/lazy_screen';
+import type { DialogOptions, ScreenBuilder } from '@/core/app/navigation/app_navigator';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import type { ActionSheetOption } from './widgets/action_sheet_option';
 import { ActionSheetView } from './widgets/action_sheet_view';
 import { CenterDialogView } from './widgets/center_dialog_view';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DialogHost } from '../../../core/app/navigation/dialog_host';
-import { rootNavigator } from '../../../core/app/navigation/root_navigator';
-import { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { setEnvironmentForTests } from '../../../core/configs/environment';
-import type { GeocodingPlacemark, GeocodingPort } from '../../../core/platform/geocoding/geocoding_port';
-import type { PlaceDetails, PlacePrediction, PlacesPort } from '../../../core/platform/places/places_port';
-import { configurePlatform, resetPlatformForTests } from '../../../core/platform/platform';
+import { DialogHost } from '@/core/app/navigation/dialog_host';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { setEnvironmentForTests } from '@/core/configs/environment';
+import type { GeocodingPlacemark, GeocodingPort } from '@/core/platform/geocoding/geocoding_port';
+import type { PlaceDetails, PlacePrediction, PlacesPort } from '@/core/platform/places/places_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { GeoLocationUtil } from './geo_location_util';
 
 const ellandRoad: PlacePrediction = {

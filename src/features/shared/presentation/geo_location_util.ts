@@ -1,7 +1,7 @@
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { AppConfig } from '../../../core/configs/app_config';
-import { platform } from '../../../core/platform/platform';
-import { showPlaceSearchOverlay } from '../../../core/widgets/place_search_overlay';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { AppConfig } from '@/core/configs/app_config';
+import { platform } from '@/core/platform/platform';
+import { showPlaceSearchOverlay } from '@/core/widgets/place_search_overlay';
 import { KelvarroLocation } from '../domain/models/kelvarro_location';
 
 export interface MapPoint {

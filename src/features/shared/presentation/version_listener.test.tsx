@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../core/app/navigation/app_navigator';
-import { configurePlatform, resetPlatformForTests } from '../../../core/platform/platform';
-import { rootNavigator } from '../../../core/app/navigation/root_navigator';
+import { AppNavigator } from '@/core/app/navigation/app_navigator';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { decide, Version, VersionListener } from './version_listener';
 
 const running = { version: '0.1.0', build: '7' };

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { UpdateDialog } from './widgets/update_dialog';
-import type { RouteHandle } from '../../../core/app/navigation/route_handle';
-import { platform } from '../../../core/platform/platform';
-import { rootNavigator } from '../../../core/app/navigation/root_navigator';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { platform } from '@/core/platform/platform';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
 
 /** One entry of the supported-versions list. */
 export class Version {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KelvarroFirebaseUser } from '../../../core/services/kelvarro_firebase_user';
+import { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
 import { startEarlyUserRead, userReadFor } from './early_user_read';
 
 const alex = KelvarroFirebaseUser.fromFireStore('u1', { firstName: 'Alex' });

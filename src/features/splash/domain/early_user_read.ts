@@ -1,4 +1,4 @@
-import type { KelvarroFirebaseUser } from '../../../core/services/kelvarro_firebase_user';
+import type { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
 
 type UserRead = (uid: string) => Promise<KelvarroFirebaseUser | undefined>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KelvarroFirebaseUser } from '../../../core/services/kelvarro_firebase_user';
+import { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
 import { decideSplashTarget, type SplashRoutingDeps } from './splash_routing';
 
 function deps(overrides: Partial<SplashRoutingDeps> = {}): SplashRoutingDeps & { calls: string[] } {

@@ -1,6 +1,6 @@
 import { left, right } from 'fp-ts/Either';
-import type { ResultFuture } from '../../../core/base/usecase/usecase';
-import { ServerFailure } from '../../../core/errors/failure';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { ServerFailure } from '@/core/errors/failure';
 import type { GenericResponseModel } from '../../shared/domain/models/generic_response_model';
 import { TournamentRepo } from '../data/repos/tournament_repo';
 import type { AddUpdateTeamTournamentModel } from '../domain/models/add_update_team_tournament_model';

@@ -1,4 +1,4 @@
-import { sl } from '../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { AddTournamentTeamUseCase } from '../domain/usecases/add_tournament_team_use_case';
 import { CheckTournamentAccessUseCase } from '../domain/usecases/check_tournament_access_use_case';
 import { CreateTournamentUseCase } from '../domain/usecases/create_tournament_use_case';

@@ -1,11 +1,11 @@
 import { left, right, type Either } from 'fp-ts/Either';
-import type { ResultFuture } from '../../../core/base/usecase/usecase';
-import { sl } from '../../../core/di/service_locator';
-import { ServerFailure, type Failure } from '../../../core/errors/failure';
-import type { UserDocument, UserDocumentPort } from '../../../core/platform/user_docs/user_document_port';
-import { configurePlatform } from '../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../core/state';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure, type Failure } from '@/core/errors/failure';
+import type { UserDocument, UserDocumentPort } from '@/core/platform/user_docs/user_document_port';
+import { configurePlatform } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
 import { PlayerProfileModel } from '../../shared/domain/models/player_profile_model';
 import type { PlayerProfileBody } from '../../profile/data/datasources/profile_remote_data_source';
 import { ProfileRepo } from '../../profile/data/repos/profile_repo';

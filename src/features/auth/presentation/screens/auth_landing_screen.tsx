@@ -1,6 +1,6 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { sl } from '../../../../core/di/service_locator';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { sl } from '@/core/di/service_locator';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { FirebaseAuthService } from '../../data/firebase_auth_service';
 import { AuthButtonsSection } from '../widgets/auth_buttons_section';
 import './auth_landing_screen.css';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../../../core/app/navigation/dialog_host';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { sl } from '../../../../core/di/service_locator';
-import { AuthException } from '../../../../core/platform/auth/auth_port';
-import { LocalAuth } from '../../../../core/platform/auth/local_auth';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { DialogHost } from '@/core/app/navigation/dialog_host';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { sl } from '@/core/di/service_locator';
+import { AuthException } from '@/core/platform/auth/auth_port';
+import { LocalAuth } from '@/core/platform/auth/local_auth';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { FirebaseAuthService } from '../../data/firebase_auth_service';
 import { EmailLoginScreen } from './email_login_screen';
 

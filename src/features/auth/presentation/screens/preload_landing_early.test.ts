@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys } from '../../../../core/base/storage/prefs';
-import { LocalPreferenceStore } from '../../../../core/platform/preferences/local_preference_store';
+import { PrefKeys } from '@/core/base/storage/prefs';
+import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
 
 const preload = vi.hoisted(() => vi.fn());
-vi.mock('../../../../core/app/navigation/named_routes', () => ({ preloadRoute: preload }));
+vi.mock('@/core/app/navigation/named_routes', () => ({ preloadRoute: preload }));
 
 interface Stored {
   readonly uid?: string;

@@ -1,6 +1,6 @@
-import { preloadRoute } from '../../../../core/app/navigation/named_routes';
-import { PrefKeys } from '../../../../core/base/storage/prefs';
-import { platform } from '../../../../core/platform/platform';
+import { preloadRoute } from '@/core/app/navigation/named_routes';
+import { PrefKeys } from '@/core/base/storage/prefs';
+import { platform } from '@/core/platform/platform';
 
 // Imported first by the entry: the landing screen's code is asked for as the entry starts to run,
 // so it arrives while the rest is evaluated (on a slow network it would otherwise share the line

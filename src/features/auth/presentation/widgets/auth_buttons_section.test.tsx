@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthUser } from '../../../../core/platform/auth/auth_port';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import type { AuthUser } from '@/core/platform/auth/auth_port';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { FirebaseAuthService, type GoogleSignInResult } from '../../data/firebase_auth_service';
 import { AuthButtonsSection } from './auth_buttons_section';
 

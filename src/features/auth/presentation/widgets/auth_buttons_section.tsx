@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRoute, type RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { AppConfig } from '../../../../core/configs/app_config';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { TextLinkView } from '../../../../core/style/text_link_view';
-import { TextStyles } from '../../../../core/style/text_styles';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { useRoute, type RouteHandle } from '@/core/app/navigation/route_handle';
+import { AppConfig } from '@/core/configs/app_config';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { TextLinkView } from '@/core/style/text_link_view';
+import { TextStyles } from '@/core/style/text_styles';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import type { FirebaseAuthService } from '../../data/firebase_auth_service';
 import { LoginButtonWidget } from './login_button_widget';
 import './auth_buttons_section.css';

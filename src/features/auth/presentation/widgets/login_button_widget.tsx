@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './login_button_widget.css';
 
 export interface LoginButtonWidgetProps {

@@ -1,10 +1,10 @@
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { ApiEndpoint, KelvarroInvitationEndpoint } from '../../../../core/configs/api_endpoint';
-import { ListModelResponse } from '../../../shared/domain/models/list_model_response';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { ApiEndpoint, KelvarroInvitationEndpoint } from '@/core/configs/api_endpoint';
+import { ListModelResponse } from '@/features/shared/domain/models/list_model_response';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
 import type { InviteUpdateParams } from '../../domain/models/invite_update_params';
 import { KelvarroDeepLinkType } from '../../domain/models/kelvarro_deeplink_type';
 import { TeamMatchInvitationDetailModel } from '../../domain/models/team_match_invitation_detail_model';

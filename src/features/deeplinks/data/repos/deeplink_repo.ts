@@ -1,6 +1,6 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { toResult } from '@/core/base/network/remote_call';
+import type { JsonMap } from '@/core/base/network/response_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
 import type { InviteUpdateParams } from '../../domain/models/invite_update_params';
 import type { TeamMatchInvitationDetailModel } from '../../domain/models/team_match_invitation_detail_model';
 import type { DeeplinkRemoteDataSource } from '../datasources/deeplink_remote_data_source';

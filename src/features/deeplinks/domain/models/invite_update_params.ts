@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
+import type { JsonMap } from '@/core/base/network/response_model';
 import type { KelvarroDeepLinkType } from './kelvarro_deeplink_type';
 import type { KelvarroInviteStatus } from './kelvarro_invite_status';
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readString } from '../../../../core/utils/json_read';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readString } from '@/core/utils/json_read';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 export interface TeamMatchInvitationDetailFields {
   readonly id: number;

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { DeeplinkRepo } from '../../data/repos/deeplink_repo';
 import type { InviteUpdateParams } from '../models/invite_update_params';
 import type { TeamMatchInvitationDetailModel } from '../models/team_match_invitation_detail_model';

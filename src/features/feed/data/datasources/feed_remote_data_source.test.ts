@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DioService } from '../../../../core/base/network/dio_service';
-import { createHttpClient } from '../../../../core/base/network/http_client';
-import { CustomException } from '../../../../core/errors/custom_exception';
-import { configurePlatform } from '../../../../core/platform/platform';
-import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
-import { authHandingOut } from '../../../../test/signed_in_auth';
+import { DioService } from '@/core/base/network/dio_service';
+import { createHttpClient } from '@/core/base/network/http_client';
+import { CustomException } from '@/core/errors/custom_exception';
+import { configurePlatform } from '@/core/platform/platform';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { authHandingOut } from '@/test/signed_in_auth';
 import { FeedType } from '../../presentation/utils/feed_type';
 import { FeedRemoteDataSourceImpl } from './feed_remote_data_source';
 

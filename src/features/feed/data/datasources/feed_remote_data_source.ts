@@ -1,9 +1,9 @@
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import { ApiEndpoint, FeedEndpoint } from '../../../../core/configs/api_endpoint';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import { ApiEndpoint, FeedEndpoint } from '@/core/configs/api_endpoint';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
 import { FeedItemDetailResponse, FeedResponseModel } from '../../domain/models/feed_response_model';
 
 /** Every personal page holds this many items. */

@@ -1,6 +1,6 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { FeedItemDetailResponse, FeedResponseModel } from '../../domain/models/feed_response_model';
 import type { FeedRemoteDataSource } from '../datasources/feed_remote_data_source';
 

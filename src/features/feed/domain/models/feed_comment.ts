@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalInt, readOptionalList, readOptionalString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalInt, readOptionalList, readOptionalString } from '@/core/utils/json_read';
 
 /** A time the back end wrote; anything that does not read as a time counts as now. */
 export function lenientTime(text: string | undefined): Date {

@@ -1,11 +1,11 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
+import type { JsonMap } from '@/core/base/network/response_model';
 import {
   readOptionalBool,
   readOptionalInt,
   readOptionalJsonMap,
   readOptionalList,
   readOptionalString,
-} from '../../../../core/utils/json_read';
+} from '@/core/utils/json_read';
 import { FeedEntityType, FeedType, FeedTypeExtension } from '../../presentation/utils/feed_type';
 import { CommentsPage, readLenientObjects, RecentLike } from './feed_comment';
 import { FeedMetadata } from './feed_metadata';

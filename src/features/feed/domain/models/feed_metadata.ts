@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { readOptionalString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readOptionalString } from '@/core/utils/json_read';
 
 /** The keys of an item's details, in reading and writing order. */
 export const feedMetadataKeys = [

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readObjectList, readOptionalList } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readObjectList, readOptionalList } from '@/core/utils/json_read';
 import { FeedItem } from './feed_item';
 
 function requiredBool(json: JsonMap, key: string): boolean {

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { FeedRepo } from '../../data/repos/feed_repo';
 import type { FeedResponseModel } from '../models/feed_response_model';
 

@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/errors/failure';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import type { Failure } from '@/core/errors/failure';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import type { FeedItem } from '../../domain/models/feed_item';
 
 export interface FeedListFields {

@@ -1,14 +1,14 @@
 import { right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer } from '../../../../core/state';
-import { match, matchJson } from '../../../match_detail/match_test_fixtures';
-import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
-import { MatchListModel } from '../../../matches/domain/models/match_list_model';
-import { FakeMatchesRepo, pageJson, registerMatchLists } from '../../../matches/matches_test_fixtures';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer } from '@/core/state';
+import { match, matchJson } from '@/features/match_detail/match_test_fixtures';
+import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { MatchListModel } from '@/features/matches/domain/models/match_list_model';
+import { FakeMatchesRepo, pageJson, registerMatchLists } from '@/features/matches/matches_test_fixtures';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
+import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
 import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider, inLastWeek, inNextWeek } from './feed_match_lists';
 
 const now = Date.UTC(2025, 0, 15, 12);

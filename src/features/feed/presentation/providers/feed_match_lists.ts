@@ -1,7 +1,7 @@
-import { AsyncValue, provider } from '../../../../core/state';
-import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
-import type { MatchListState } from '../../../matches/presentation/providers/match_list_state';
+import { AsyncValue, provider } from '@/core/state';
+import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
+import type { MatchListState } from '@/features/matches/presentation/providers/match_list_state';
 
 const week = 604_800_000;
 

@@ -1,12 +1,12 @@
 import { left, right, type Either } from 'fp-ts/Either';
-import type { Failure } from '../../../../core/errors/failure';
+import type { Failure } from '@/core/errors/failure';
 import type { FeedResponseModel } from '../../domain/models/feed_response_model';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { sl } from '../../../../core/di/service_locator';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { fixtureProfile } from '../../../profile/testing/own_profile_fixture';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { fixtureProfile } from '@/features/profile/testing/own_profile_fixture';
 import { detail, FakeFeedRepo, feedItem, feedPage, refused, registerFeed } from '../../testing/feed_fixtures';
 import { homeFeedProvider } from './home_feed_notifier';
 

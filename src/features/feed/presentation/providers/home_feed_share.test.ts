@@ -1,13 +1,13 @@
 import { right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { sl } from '../../../../core/di/service_locator';
-import type { DeepLinkContent, DeepLinkProperties, DeepLinkSdkPort, ShortUrlResult } from '../../../../core/platform/deep_links/deep_link_sdk_port';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import type { SharePort, ShareResult } from '../../../../core/platform/share/share_port';
-import { ProviderContainer } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { DeeplinkUtil, DeeplinkUtilImpl } from '../../../deeplinks/util/deeplink_util';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { sl } from '@/core/di/service_locator';
+import type { DeepLinkContent, DeepLinkProperties, DeepLinkSdkPort, ShortUrlResult } from '@/core/platform/deep_links/deep_link_sdk_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import type { SharePort, ShareResult } from '@/core/platform/share/share_port';
+import { ProviderContainer } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { DeeplinkUtil, DeeplinkUtilImpl } from '@/features/deeplinks/util/deeplink_util';
 import { FakeFeedRepo, feedPage, registerFeed } from '../../testing/feed_fixtures';
 import { homeFeedProvider, newsfeedLinkFailedText } from './home_feed_notifier';
 

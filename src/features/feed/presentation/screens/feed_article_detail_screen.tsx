@@ -1,11 +1,11 @@
-import { IonButtons } from '../../../../core/widgets/ionic/ion_buttons';
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { IonButtons } from '@/core/widgets/ionic/ion_buttons';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
-import { useContainer, useWatch } from '../../../../core/state';
-import { ProgressWidget } from '../../../../core/widgets/progress_widget';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { useContainer, useWatch } from '@/core/state';
+import { ProgressWidget } from '@/core/widgets/progress_widget';
+import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
 import { FeedArticleContentView } from '../widgets/feed_article_bodies';
 import { KelvarroCommentPanel } from '../widgets/kelvarro_comment_panel';

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { arrowForward } from 'ionicons/icons';
 import { useState, type RefObject } from 'react';
 import './feed_article.css';

@@ -1,8 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthPort, AuthUser } from '../../../../core/platform/auth/auth_port';
-import type { MessagingPort, PushPermission } from '../../../../core/platform/messaging/messaging_port';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
+import type { AuthPort, AuthUser } from '@/core/platform/auth/auth_port';
+import type { MessagingPort, PushPermission } from '@/core/platform/messaging/messaging_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { FcmTokenSync } from './fcm_token_sync';
 
 class FakePush {

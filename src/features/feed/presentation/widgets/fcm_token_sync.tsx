@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
-import { logger } from '../../../../core/logger';
-import type { AuthUser } from '../../../../core/platform/auth/auth_port';
-import { platform } from '../../../../core/platform/platform';
+import { logger } from '@/core/logger';
+import type { AuthUser } from '@/core/platform/auth/auth_port';
+import { platform } from '@/core/platform/platform';
 
 /**
  * While someone is signed in, asks for the notification permission and hands the push token,

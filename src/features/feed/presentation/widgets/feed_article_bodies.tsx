@@ -1,11 +1,11 @@
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { SvgIcon } from '@/core/widgets/svg_icon';
 import { arrowForward } from 'ionicons/icons';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useWatch } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { openMatch } from '../../../matches/presentation/widgets/open_match';
-import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useWatch } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { openMatch } from '@/features/matches/presentation/widgets/open_match';
+import { KelvarroCoverPhotoWidget } from '@/features/shared/presentation/widgets/kelvarro_cover_photo_widget';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { FeedItem } from '../../domain/models/feed_item';
 import type { FeedMetadataKey } from '../../domain/models/feed_metadata';
 import { homeFeedProvider } from '../providers/home_feed_notifier';

@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { FakeFeedRepo, feedItem, registerFeed } from '../../testing/feed_fixtures';
 import { FeedItemWidget } from './feed_item_widget';
 import { HomeFeedNotifier } from '../providers/home_feed_notifier';

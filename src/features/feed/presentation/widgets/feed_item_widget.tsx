@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { KelvarroCoverPhotoWidget } from '@/features/shared/presentation/widgets/kelvarro_cover_photo_widget';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { FeedItem } from '../../domain/models/feed_item';
 import type { FeedMetadata } from '../../domain/models/feed_metadata';
 import { FeedType } from '../utils/feed_type';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentType, ReactNode } from 'react';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { ProviderContainer, ProviderScope } from '@/core/state';
 import { feedItem } from '../../testing/feed_fixtures';
 import type { FeedItem } from '../../domain/models/feed_item';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
-import { logger } from '../../../../core/logger';
+import { logger } from '@/core/logger';
 import type { FeedItem } from '../../domain/models/feed_item';
 import { FeedItemWidget } from './feed_item_widget';
 

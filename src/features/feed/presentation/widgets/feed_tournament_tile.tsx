@@ -1,8 +1,8 @@
-import { SvgIcon } from '../../../../core/widgets/svg_icon';
+import { SvgIcon } from '@/core/widgets/svg_icon';
 import { calendarOutline, locationOutline, swapHorizontalOutline, timerOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
 import type { FeedTournament } from '../../domain/models/feed_tournament';
 import './feed_home.css';
 

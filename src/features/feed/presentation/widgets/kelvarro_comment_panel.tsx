@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { useContainer } from '../../../../core/state';
-import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { useContainer } from '@/core/state';
+import { EmptyWidget } from '@/features/shared/presentation/widgets/empty_widget';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { Comment } from '../../domain/models/feed_comment';
 import type { FeedItem } from '../../domain/models/feed_item';
 import { homeFeedProvider } from '../providers/home_feed_notifier';

@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { thumbsUp } from 'ionicons/icons';
 import './feed_article.css';
 

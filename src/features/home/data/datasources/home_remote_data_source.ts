@@ -1,8 +1,8 @@
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import { ApiEndpoint, KelvarroInvitationEndpoint } from '../../../../core/configs/api_endpoint';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import { ApiEndpoint, KelvarroInvitationEndpoint } from '@/core/configs/api_endpoint';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
 import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
 
 export abstract class HomeRemoteDataSource {

@@ -1,5 +1,5 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
 import type { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
 import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalBool, readOptionalJsonMap, readString } from '../../../../core/utils/json_read';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalBool, readOptionalJsonMap, readString } from '@/core/utils/json_read';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 export interface InvitationDetailFields {
   readonly team?: KelvarroTeamModel;

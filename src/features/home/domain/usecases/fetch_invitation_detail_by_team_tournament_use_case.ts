@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { HomeRepo } from '../../data/repos/home_repo';
 import type { InvitationDetailModel } from '../models/invitation_detail_model';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { NotificationPayload } from '../../../../core/services/push/notification_payload';
-import { MatchPushLaunch } from '../../../match_detail/presentation/routing/match_push_launch';
-import { MatchDetailArguments } from '../../../../core/services/push/match_detail_arguments';
-import { ProviderContainer } from '../../../../core/state';
-import { TeamReqToPlayerDetailArguments } from '../../../../core/services/push/team_req_to_player_detail_arguments';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { NotificationPayload } from '@/core/services/push/notification_payload';
+import { MatchPushLaunch } from '@/features/match_detail/presentation/routing/match_push_launch';
+import { MatchDetailArguments } from '@/core/services/push/match_detail_arguments';
+import { ProviderContainer } from '@/core/state';
+import { TeamReqToPlayerDetailArguments } from '@/core/services/push/team_req_to_player_detail_arguments';
 import { HomeNotifier } from '../providers/home_notifier';
 import { handlePayload } from './use_push_routing';
 

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { Notifier, notifierProvider } from '@/core/state';
 
 /** The home shell's tabs, in bar order. */
 export enum HomeTab {

@@ -1,24 +1,24 @@
 import { right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
-import { invitationNotOpenedText } from '../../../deeplinks/providers/branch_deep_link_notifier';
-import { setOwnProfile, team } from '../../../teams/teams_test_fixtures';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer } from '@/core/state';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import { invitationNotOpenedText } from '@/features/deeplinks/providers/branch_deep_link_notifier';
+import { setOwnProfile, team } from '@/features/teams/teams_test_fixtures';
 import { HomeRepo } from '../../data/repos/home_repo';
 import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
 import { FetchInvitationDetailUseCase } from '../../domain/usecases/fetch_invitation_detail_use_case';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import type { TeamsRepo } from '../../../teams/data/repos/teams_repo';
-import { GetTeamListUseCase } from '../../../teams/domain/usecases/get_team_list_use_case';
-import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import type { TeamsRepo } from '@/features/teams/data/repos/teams_repo';
+import { GetTeamListUseCase } from '@/features/teams/domain/usecases/get_team_list_use_case';
+import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 import { homeScreenProvider } from './home_notifier';
 
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => (await import('../../../teams/own_profile_mock')).mockOwnProfile());
+vi.mock('@/features/profile/presentation/providers/profile_notifier', async () => (await import('@/features/teams/own_profile_mock')).mockOwnProfile());
 
 class FakeHomeRepo extends HomeRepo {
   inviteType = 'TEAM_REQUEST_TO_PLAYER';

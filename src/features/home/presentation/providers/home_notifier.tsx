@@ -1,20 +1,20 @@
 import { isLeft } from 'fp-ts/Either';
 import { alertCircle } from 'ionicons/icons';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider } from '../../../../core/state';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
-import { KelvarroDeepLinkType } from '../../../deeplinks/domain/models/kelvarro_deeplink_type';
-import { KelvarroInviteStatus } from '../../../deeplinks/domain/models/kelvarro_invite_status';
-import { InviteUpdateParams } from '../../../deeplinks/domain/models/invite_update_params';
-import { invitationNotOpenedText } from '../../../deeplinks/providers/branch_deep_link_notifier';
-import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
-import { resolveInvitationLink } from '../../../deeplinks/util/resolve_invitation_link';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '@/features/deeplinks/domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '@/features/deeplinks/domain/models/kelvarro_invite_status';
+import { InviteUpdateParams } from '@/features/deeplinks/domain/models/invite_update_params';
+import { invitationNotOpenedText } from '@/features/deeplinks/providers/branch_deep_link_notifier';
+import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
+import { resolveInvitationLink } from '@/features/deeplinks/util/resolve_invitation_link';
+import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */

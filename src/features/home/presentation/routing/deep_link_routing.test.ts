@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { deepLinkKindOf, registerDeepLinkRoute, routeDeepLink, type DeepLinkRouteModel } from './deep_link_routing';
 import { feedLinkDelayMs, routeFeedLink } from './feed_link_route';
 

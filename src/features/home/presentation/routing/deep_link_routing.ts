@@ -1,5 +1,5 @@
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { logger } from '../../../../core/logger';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
 
 /** The kinds of opened link the app answers, as links and pushes spell them. */
 export const deepLinkKinds = ['TEAM_REQUEST_TO_PLAYER', 'MATCH_REQUEST_TO_TEAM', 'MATCH_REQUEST_TO_PLAYER', 'TEAM_REQUEST_TO_TOURNAMENT', 'NEWSFEED_DETAIL'] as const;

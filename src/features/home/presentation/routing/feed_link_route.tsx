@@ -1,6 +1,6 @@
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { logger } from '../../../../core/logger';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import type { DeepLinkRouteModel } from './deep_link_routing';
 
 /** The pause before a shared article opens, so the shell has settled after the link brought the app up. */

@@ -1,16 +1,16 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { routeOf } from '../../../../core/app/navigation/named_routes';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { routeOf } from '@/core/app/navigation/named_routes';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
-import { FakeMatchesRepo, registerMatchLists } from '../../../matches/matches_test_fixtures';
-import { BrowserSystemUi } from '../../../../core/platform/system_ui/browser_system_ui';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
+import { FakeMatchesRepo, registerMatchLists } from '@/features/matches/matches_test_fixtures';
+import { BrowserSystemUi } from '@/core/platform/system_ui/browser_system_ui';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { HomeScreen } from './home_screen';
 
 let container: ProviderContainer;
@@ -32,8 +32,8 @@ function bar() {
 beforeAll(async () => {
   await import('./home_tab_pages');
   await import('../widgets/profile_tab_picture_view');
-  await import('../../../profile/presentation/screens/profile_screen');
-  await import('../../../teams/presentation/screens/team_landing_screen');
+  await import('@/features/profile/presentation/screens/profile_screen');
+  await import('@/features/teams/presentation/screens/team_landing_screen');
 });
 
 beforeEach(() => {

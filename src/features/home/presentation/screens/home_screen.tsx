@@ -1,16 +1,16 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { addCircleOutline, footballOutline, homeOutline, peopleOutline, personCircleOutline } from 'ionicons/icons';
 import { startTransition, Suspense, useEffect, useState } from 'react';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
-import { namedScreen } from '../../../../core/app/navigation/named_routes';
-import { LazyTeamsDrawerMenu } from '../../../teams/presentation/widgets/lazy_teams_drawer_menu';
+import { useNotifier, useWatch } from '@/core/state';
+import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
+import { namedScreen } from '@/core/app/navigation/named_routes';
+import { LazyTeamsDrawerMenu } from '@/features/teams/presentation/widgets/lazy_teams_drawer_menu';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
 import { ProfileTabPicture } from '../widgets/profile_tab_picture';
-import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { platform } from '../../../../core/platform/platform';
-import { AppColors } from '../../../../core/style/app_colors';
+import { PageErrorBoundary } from '@/core/app/navigation/page_error_boundary';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { platform } from '@/core/platform/platform';
+import { AppColors } from '@/core/style/app_colors';
 import './home_screen.css';
 
 interface TabItem {

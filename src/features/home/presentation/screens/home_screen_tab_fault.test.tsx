@@ -1,14 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { registerMatchLists } from '../../../matches/matches_test_fixtures';
-import { fixtureProfile, registerOwnProfile } from '../../../profile/testing/own_profile_fixture';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { registerMatchLists } from '@/features/matches/matches_test_fixtures';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
 import { HomeScreen } from './home_screen';
 
 // A Home tab that fails whenever it draws, as one reading a malformed answer would.
-vi.mock('../../../feed/presentation/screens/home_feed_screen', () => ({
+vi.mock('@/features/feed/presentation/screens/home_feed_screen', () => ({
   HomeFeedScreen: () => {
     throw new TypeError('feed item "likes" must be an integer');
   },
@@ -19,7 +19,7 @@ let container: ProviderContainer;
 // The Profile tab's page loads on first use; fetched here once, the test does not wait on the load.
 beforeAll(async () => {
   await import('./home_tab_pages');
-  await import('../../../profile/presentation/screens/profile_screen');
+  await import('@/features/profile/presentation/screens/profile_screen');
 });
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { namedScreen } from '../../../../core/app/navigation/named_routes';
-import { PageErrorBoundary } from '../../../../core/app/navigation/page_error_boundary';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { useContainer } from '../../../../core/state';
-import { ProgressWidget } from '../../../../core/widgets/progress_widget';
-import type { ProviderContainer } from '../../../../core/state';
-import { useLinkIntake } from '../../../deeplinks/providers/use_link_intake';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { namedScreen } from '@/core/app/navigation/named_routes';
+import { PageErrorBoundary } from '@/core/app/navigation/page_error_boundary';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { useContainer } from '@/core/state';
+import { ProgressWidget } from '@/core/widgets/progress_widget';
+import type { ProviderContainer } from '@/core/state';
+import { useLinkIntake } from '@/features/deeplinks/providers/use_link_intake';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
+import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
 import { usePushRouting } from '../hooks/use_push_routing';
 import { HomeTab } from '../providers/bottom_nav_provider';
 

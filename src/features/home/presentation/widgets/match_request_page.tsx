@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import './match_requests.css';
 
 /** The frame both match request pages share: back arrow, two-line title, the green slash behind. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { logger } from '../../../../core/logger';
+import { logger } from '@/core/logger';
 
 type PictureView = ComponentType<{ readonly fallback: ReactNode }>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useWatch } from '../../../../core/state';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { useWatch } from '@/core/state';
+import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 
 /** The own photo once the profile has one; else what the tab shows without it. */
 export function ProfileTabPictureView({ fallback }: { readonly fallback: ReactNode }) {

@@ -1,6 +1,6 @@
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
-import { recordingDio, type ScriptedReply, type SentRequest } from '../../../../core/base/network/recording_dio';
-import { ArgumentError } from '../../../../core/configs/api_endpoint';
+import { recordingDio, type ScriptedReply, type SentRequest } from '@/core/base/network/recording_dio';
+import { ArgumentError } from '@/core/configs/api_endpoint';
 import { AddDummyPlayerModel } from '../../domain/models/add_dummy_player_model';
 import { matchJson, rowJson, sideJson } from '../../match_test_fixtures';
 import { MatchDetailRemoteDataSourceImpl } from '../datasources/match_detail_remote_data_source';

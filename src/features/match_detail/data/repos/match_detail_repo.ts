@@ -1,7 +1,7 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import { toResult } from '@/core/base/network/remote_call';
+import type { JsonMap } from '@/core/base/network/response_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';

@@ -1,6 +1,6 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { MatchPlayerVoteState } from '../../domain/models/match_player_vote_state';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { VotingMatchResultModel } from '../../domain/models/voting_match_result_model';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
+import type { JsonMap } from '@/core/base/network/response_model';
 
 /** The request that adds a named placeholder player without an account to a side. */
 export class AddDummyPlayerModel {

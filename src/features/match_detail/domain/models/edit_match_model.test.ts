@@ -1,4 +1,4 @@
-import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
+import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
 import { match, side } from '../../match_test_fixtures';
 import { EditMatchModel, numberPerSideOf } from './edit_match_model';
 import { CurrencyType } from './match_enums';

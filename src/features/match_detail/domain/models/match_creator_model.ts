@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readJsonMap, readOptionalString, readString } from '../../../../core/utils/json_read';
-import { PlayerStatModel } from '../../../shared/domain/models/player_stat_model';
-import { readRequiredInt } from '../../../shared/domain/models/team_json';
-import { UserAccountModel } from '../../../shared/domain/models/user_account_model';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readJsonMap, readOptionalString, readString } from '@/core/utils/json_read';
+import { PlayerStatModel } from '@/features/shared/domain/models/player_stat_model';
+import { readRequiredInt } from '@/features/shared/domain/models/team_json';
+import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
 
 export interface MatchCreatorFields {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
 
 export enum KelvarroMatchStatus {
   scheduled = 'scheduled',

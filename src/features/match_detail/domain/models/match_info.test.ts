@@ -1,6 +1,6 @@
-import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { AppColors } from '../../../../core/style/app_colors';
+import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { AppColors } from '@/core/style/app_colors';
 import { match, matchJson, withoutKey } from '../../match_test_fixtures';
 import { CurrencyType, currencySign, currencyWireText, KelvarroMatchStatus } from './match_enums';
 import { MatchInfo } from './match_info';

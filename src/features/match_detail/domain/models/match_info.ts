@@ -1,10 +1,10 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { KelvarroMatchType, KelvarroTrainingType } from '../../../../core/enums/app_enums';
-import { AppColors, HexColor, type Color } from '../../../../core/style/app_colors';
-import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readOptionalString, readString } from '../../../../core/utils/json_read';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { readRaw } from '../../../shared/domain/models/team_json';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
+import { AppColors, HexColor, type Color } from '@/core/style/app_colors';
+import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readOptionalString, readString } from '@/core/utils/json_read';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import { readRaw } from '@/features/shared/domain/models/team_json';
 import { MatchCreatorModel } from './match_creator_model';
 import { CurrencyType, KelvarroMatchStatus, matchStatusOf, matchTypeDisplayName, matchTypeOf } from './match_enums';
 import { localIsoText, readDateTime, readDouble, readTextList } from './match_json';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { readList, readString } from '../../../../core/utils/json_read';
-import { DateTimeUtil } from '../../../../core/utils/date_time_util';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readList, readString } from '@/core/utils/json_read';
+import { DateTimeUtil } from '@/core/utils/date_time_util';
 
 /*
  * Readers the match records share on top of the app's JSON readers (and the team records' required

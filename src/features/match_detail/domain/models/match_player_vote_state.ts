@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalBool, readOptionalJsonMap, readOptionalString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalBool, readOptionalJsonMap, readOptionalString } from '@/core/utils/json_read';
 
 /** A voter's flags in one match; an absent flag is null. */
 export class PlayerVotingState {

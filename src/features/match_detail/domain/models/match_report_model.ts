@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readJsonMap, readOptionalJsonMap, readString } from '../../../../core/utils/json_read';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
-import { readRequiredInt } from '../../../shared/domain/models/team_json';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readJsonMap, readOptionalJsonMap, readString } from '@/core/utils/json_read';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import { readRequiredInt } from '@/features/shared/domain/models/team_json';
 import { readDateTime, readDouble } from './match_json';
 
 export interface MatchReportFields {

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readList, readObjectList, readString } from '../../../../core/utils/json_read';
-import { readRaw, readRequiredInt } from '../../../shared/domain/models/team_json';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readList, readObjectList, readString } from '@/core/utils/json_read';
+import { readRaw, readRequiredInt } from '@/features/shared/domain/models/team_json';
 
 /** One player's figures in a statistics answer; only the id, goals and assists are used. */
 export class MatchReportPlayerStatModel {

@@ -1,4 +1,4 @@
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { row, rowJson, side, sideJson, withoutKey } from '../../match_test_fixtures';
 import { AddDummyPlayerModel } from './add_dummy_player_model';
 import { MatchTeamDetailModel } from './match_team_detail_model';

@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { asJsonMap, readJsonMap, readList, readObjectList, readOptionalString, readString } from '../../../../core/utils/json_read';
-import { Jersey } from '../../../shared/domain/models/jersey';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
-import { readRequiredBool, readRequiredInt } from '../../../shared/domain/models/team_json';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { asJsonMap, readJsonMap, readList, readObjectList, readOptionalString, readString } from '@/core/utils/json_read';
+import { Jersey } from '@/features/shared/domain/models/jersey';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
 import { MatchInfo } from './match_info';
 import { SquadPlayerModel } from './squad_player_model';
 

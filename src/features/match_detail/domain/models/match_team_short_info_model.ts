@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalString, readString } from '../../../../core/utils/json_read';
-import { Jersey } from '../../../shared/domain/models/jersey';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalString, readString } from '@/core/utils/json_read';
+import { Jersey } from '@/features/shared/domain/models/jersey';
 
 export interface MatchTeamShortInfoFields {
   readonly name?: string | undefined;

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readList, readObjectList, readString } from '../../../../core/utils/json_read';
-import { readRequiredInt } from '../../../shared/domain/models/team_json';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readList, readObjectList, readString } from '@/core/utils/json_read';
+import { readRequiredInt } from '@/features/shared/domain/models/team_json';
 
 function readNumber(json: JsonMap, key: string): number {
   const value = json[key];

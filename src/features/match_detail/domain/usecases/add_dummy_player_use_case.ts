@@ -1,5 +1,5 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import type { AddDummyPlayerModel } from '../models/add_dummy_player_model';
 

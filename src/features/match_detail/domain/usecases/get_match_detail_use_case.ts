@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import type { MatchInfo } from '../models/match_info';
 

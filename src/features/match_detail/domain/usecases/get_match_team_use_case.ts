@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import type { MatchTeamDetailModel } from '../models/match_team_detail_model';
 

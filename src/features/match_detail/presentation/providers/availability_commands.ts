@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { sl } from '../../../../core/di/service_locator';
-import type { Ref } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { UserType, UserTypeManager } from '../../../user/domain/models/user_type_manager';
-import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { sl } from '@/core/di/service_locator';
+import type { Ref } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { UserType, UserTypeManager } from '@/features/user/domain/models/user_type_manager';
+import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { AddDummyPlayerModel } from '../../domain/models/add_dummy_player_model';
 import { AddDummyPlayerUseCase } from '../../domain/usecases/add_dummy_player_use_case';

@@ -1,7 +1,7 @@
 import type { Either } from 'fp-ts/Either';
 import { isLeft } from 'fp-ts/Either';
-import type { Failure } from '../../../../core/errors/failure';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import type { Failure } from '@/core/errors/failure';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import type { MatchDetailMasterState } from './match_detail_master_state';

@@ -1,17 +1,17 @@
 import { isLeft } from 'fp-ts/Either';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { sl } from '../../../../core/di/service_locator';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { logger } from '../../../../core/logger';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { CommandQueue, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { logger } from '@/core/logger';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { CommandQueue, Notifier, notifierProvider, type LoadTicket } from '@/core/state';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
-import { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
-import { teamDetailProvider } from '../../../teams/presentation/providers/team_detail_notifier';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
+import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { teamDetailProvider } from '@/features/teams/presentation/providers/team_detail_notifier';
 import type { MatchEventType, OperationType } from '../../data/datasources/match_report_remote_data_source';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { commandFailureText, pitchRowOf, withFigureMoved, withPickMarked, withPlayedMark, withPlayedReset, withSideScoreMoved, withStatistics, type StatKind } from './live_statistics';
@@ -36,7 +36,7 @@ import type { SlotMap } from './pitch_slots';
 import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 import { updatePlayersWithVotes, voteResultsOf } from './vote_merge';
-import { UpdateKickaboutTeamNameModel } from '../../../teams/domain/models/update_kickabout_team_name_model';
+import { UpdateKickaboutTeamNameModel } from '@/features/teams/domain/models/update_kickabout_team_name_model';
 import { withEditedMatch, withPaidMark, withPaymentLink, withSideJersey } from './match_edit_patches';
 
 /** What a finished load hands over. */
@@ -412,7 +412,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     if (matchInfo?.kelvarroMatchType !== KelvarroMatchType.kickabout || target === undefined) return;
     const { team } = target;
     const body = new UpdateKickaboutTeamNameModel(name, team.teamCode ?? '', 'MAIN').toJson();
-    const { UpdateTeamNameUseCase } = await import('../../../teams/teams_services');
+    const { UpdateTeamNameUseCase } = await import('@/features/teams/teams_services');
     const failure = commandFailureText(await sl.get(UpdateTeamNameUseCase).call(body));
     if (failure !== undefined) {
       this.state = this.state.copyWith({ isLoading: false, errorMessage: failure });

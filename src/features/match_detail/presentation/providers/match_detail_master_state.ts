@@ -1,5 +1,5 @@
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';

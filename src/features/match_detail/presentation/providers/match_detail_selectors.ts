@@ -1,4 +1,4 @@
-import { provider, stateHolderProvider, type Provider } from '../../../../core/state';
+import { provider, stateHolderProvider, type Provider } from '@/core/state';
 import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import type { MatchDetailMasterFields, SelectorName, selectorFields } from './match_detail_master_state';
 

@@ -1,10 +1,10 @@
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { sl } from '../../../../core/di/service_locator';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
-import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_detail_use_case';
-import { FakeTeamsRepo, team } from '../../../teams/teams_test_fixtures';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
+import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
+import { FakeTeamsRepo, team } from '@/features/teams/teams_test_fixtures';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { MatchInfo } from '../../domain/models/match_info';
 import { MatchStatisticsModel, MatchReportDetail, MatchReportPlayerStatModel } from '../../domain/models/match_statistics_model';
@@ -14,7 +14,7 @@ import { GetMatchDetailUseCase } from '../../domain/usecases/get_match_detail_us
 import { GetMatchTeamUseCase } from '../../domain/usecases/get_match_team_use_case';
 import { matchJson, row, sideJson, type RowSpec } from '../../match_test_fixtures';
 import { FakeMatchDetailRepo, FakeMatchReportRepo } from '../../match_test_repos';
-import { ServerFailure } from '../../../../core/errors/failure';
+import { ServerFailure } from '@/core/errors/failure';
 import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';

@@ -1,14 +1,14 @@
 import { left, right } from 'fp-ts/Either';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_detail_use_case';
-import { FakeTeamsRepo, team } from '../../../teams/teams_test_fixtures';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
+import { FakeTeamsRepo, team } from '@/features/teams/teams_test_fixtures';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { MatchInfo } from '../../domain/models/match_info';
@@ -25,8 +25,8 @@ import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { TeamSide } from './team_side';
 
 const profileReloads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../../profile/presentation/providers/profile_notifier', async () => {
-  const { AsyncValue, Notifier, notifierProvider } = await import('../../../../core/state');
+vi.mock('@/features/profile/presentation/providers/profile_notifier', async () => {
+  const { AsyncValue, Notifier, notifierProvider } = await import('@/core/state');
   class OwnProfile extends Notifier<unknown> {
     build() {
       return AsyncValue.loading();
@@ -40,7 +40,7 @@ vi.mock('../../../profile/presentation/providers/profile_notifier', async () => 
 });
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[] }));
-vi.mock('../../../../core/utils/toast_utils', () => {
+vi.mock('@/core/utils/toast_utils', () => {
   const show = (message: string) => toasts.shown.push(message);
   return { ToastUtils: { showToast: show, showErrorToast: show, showPlainToast: show } };
 });

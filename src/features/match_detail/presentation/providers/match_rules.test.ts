@@ -1,6 +1,6 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { AppColors } from '../../../../core/style/app_colors';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { AppColors } from '@/core/style/app_colors';
 import { PlayerAvailability } from '../../domain/models/player_availability';
 import { PlayerMatchStat } from '../../domain/models/player_match_stat';
 import { match, row, side, type RowSpec } from '../../match_test_fixtures';

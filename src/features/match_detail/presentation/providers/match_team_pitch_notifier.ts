@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { CommandQueue, LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { CommandQueue, LatestLoad, Notifier, notifierProvider, type LoadTicket } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { UpdateSinglePlayerPositionUseCase } from '../../domain/usecases/update_single_player_position_use_case';
 import { UpdateSwapPlayerPositionUseCase } from '../../domain/usecases/update_swap_player_position_use_case';
 import { matchDetailCentralProvider } from './match_detail_central_notifier';

@@ -1,13 +1,13 @@
 import { right } from 'fp-ts/Either';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { GetTeamDetailUseCase } from '../../../teams/domain/usecases/get_team_detail_use_case';
-import { FakeTeamsRepo, team } from '../../../teams/teams_test_fixtures';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
+import { FakeTeamsRepo, team } from '@/features/teams/teams_test_fixtures';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { MatchInfo } from '../../domain/models/match_info';
@@ -24,7 +24,7 @@ import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
 
-vi.mock('../../../../core/utils/toast_utils', () => ({
+vi.mock('@/core/utils/toast_utils', () => ({
   ToastUtils: { showErrorToast: () => undefined, showToast: () => undefined, showPlainToast: () => undefined },
 }));
 

@@ -1,4 +1,4 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import type { MatchDetailMasterState } from './match_detail_master_state';
 import { getTopPlayersByStat } from './match_stat_merge';

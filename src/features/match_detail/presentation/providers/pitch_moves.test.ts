@@ -1,8 +1,8 @@
 import { right } from 'fp-ts/Either';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer } from '../../../../core/state';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer } from '@/core/state';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { UpdateSinglePlayerPositionUseCase } from '../../domain/usecases/update_single_player_position_use_case';
 import { UpdateSwapPlayerPositionUseCase } from '../../domain/usecases/update_swap_player_position_use_case';
 import { row, side, type RowSpec } from '../../match_test_fixtures';
@@ -14,7 +14,7 @@ import { emptySlotMap, type PitchKind } from './pitch_slots';
 import { TeamSide } from './team_side';
 
 const toasts = vi.hoisted(() => ({ errors: [] as string[] }));
-vi.mock('../../../../core/utils/toast_utils', () => ({
+vi.mock('@/core/utils/toast_utils', () => ({
   ToastUtils: { showErrorToast: (message: string) => toasts.errors.push(message), showToast: () => undefined, showPlainToast: () => undefined },
 }));
 

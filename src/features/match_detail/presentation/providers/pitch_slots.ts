@@ -1,4 +1,4 @@
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { PlayerMatchStat } from '../../domain/models/player_match_stat';
 import { SquadPlayerModel } from '../../domain/models/squad_player_model';
 

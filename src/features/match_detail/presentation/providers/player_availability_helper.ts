@@ -1,4 +1,4 @@
-import { AppColors, type Color } from '../../../../core/style/app_colors';
+import { AppColors, type Color } from '@/core/style/app_colors';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { PlayerAvailability } from '../../domain/models/player_availability';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';

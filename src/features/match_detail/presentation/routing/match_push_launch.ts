@@ -1,8 +1,8 @@
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { logger } from '../../../../core/logger';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { MatchDetailArguments } from '../../../../core/services/push/match_detail_arguments';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { logger } from '@/core/logger';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { MatchDetailArguments } from '@/core/services/push/match_detail_arguments';
 
 /** A match id as the back end makes them; anything else from a push or a link is refused. */
 const matchIdPattern = /^[A-Za-z0-9_-]{1,64}$/;

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
-import { lazyScreen } from '../../../../core/app/lazy_screen';
+import { lazyScreen } from '@/core/app/lazy_screen';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import { MatchPushLaunch } from '../routing/match_push_launch';
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 

@@ -1,8 +1,8 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useEffect } from 'react';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useContainer, useWatch } from '../../../../core/state';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useContainer, useWatch } from '@/core/state';
+import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';

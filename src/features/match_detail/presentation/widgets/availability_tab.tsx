@@ -1,25 +1,25 @@
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { footballOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { MatchTextHelper } from '../../../../core/utils/match_text_helper';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { matchInviteProvider } from '../../../deeplinks/providers/match_invite_notifier';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import { showSelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { MatchTextHelper } from '@/core/utils/match_text_helper';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { matchInviteProvider } from '@/features/deeplinks/providers/match_invite_notifier';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { showSelectOptionSheet } from '@/features/shared/presentation/widgets/select_option_sheet';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import type { MatchInfo } from '../../domain/models/match_info';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { TeamSide } from '../providers/team_side';
 import { searchAndInviteUsersToMatch } from './invite_players_to_match';
 import './availability_tab.css';
-import { limitLength, TextLimits } from '../../../shared/presentation/widgets/text_limits';
+import { limitLength, TextLimits } from '@/features/shared/presentation/widgets/text_limits';
 
 export const reportSubmittedToast = 'Match report already submitted!';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { PaymentDialog, dateSheetUnavailableText } from './payments/payment_dialog';
 
 // The date sheet comes with its first use; here it cannot be fetched.
-vi.mock('../../../shared/presentation/widgets/date_picker_sheet', () => {
+vi.mock('@/features/shared/presentation/widgets/date_picker_sheet', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { registerMatchLists } from '../../../matches/matches_test_fixtures';
-import { Jersey } from '../../../shared/domain/models/jersey';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { registerMatchLists } from '@/features/matches/matches_test_fixtures';
+import { Jersey } from '@/features/shared/domain/models/jersey';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { CancelMatchUseCase } from '../../domain/usecases/cancel_match_use_case';

@@ -1,22 +1,22 @@
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '../../../matches/presentation/providers/match_list_notifier';
-import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
-import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { KelvarroTextFormFieldWidget } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
-import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
+import { KelvarroJerseySelector } from '@/features/shared/presentation/widgets/jersey_tile';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroTextFormFieldWidget } from '@/features/shared/presentation/widgets/kelvarro_text_form_field_widget';
+import { Jersey, JerseyExtension } from '@/features/shared/domain/models/jersey';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { editMatchProvider } from '../providers/edit_match_notifier';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import type { TeamSide } from '../providers/team_side';
-import '../../../shared/presentation/widgets/dialog_cards.css';
+import '@/features/shared/presentation/widgets/dialog_cards.css';
 import './edit_team_dialog.css';
-import { limitLength, limitReachedText, TextLimits } from '../../../shared/presentation/widgets/text_limits';
+import { limitLength, limitReachedText, TextLimits } from '@/features/shared/presentation/widgets/text_limits';
 
 const teamNameLimit = [limitLength(TextLimits.teamName)];
 

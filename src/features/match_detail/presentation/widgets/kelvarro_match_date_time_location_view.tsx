@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import type { MatchInfo } from '../../domain/models/match_info';
 import './kelvarro_match_date_time_location_view.css';
 

@@ -1,10 +1,10 @@
 import { createOutline } from 'ionicons/icons';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useWatch } from '../../../../core/state';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { MenuButton } from '../../../shared/presentation/widgets/menu_button';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useWatch } from '@/core/state';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { MenuButton } from '@/features/shared/presentation/widgets/menu_button';
 import { KelvarroMatchStatus } from '../../domain/models/match_enums';
 import type { MatchInfo } from '../../domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider } from '../providers/match_detail_selectors';

@@ -1,5 +1,5 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { matchTypeDisplayName } from '../../domain/models/match_enums';
 import { TeamSide } from '../providers/team_side';

@@ -1,8 +1,8 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { MatchTextHelper } from '../../../../core/utils/match_text_helper';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { MatchTextHelper } from '@/core/utils/match_text_helper';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import './match_report.css';

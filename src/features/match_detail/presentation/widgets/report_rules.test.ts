@@ -1,4 +1,4 @@
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { PlayerMatchStat } from '../../domain/models/player_match_stat';
 import { row } from '../../match_test_fixtures';
 import { statPositionLabel } from './match_report_landing_screen';

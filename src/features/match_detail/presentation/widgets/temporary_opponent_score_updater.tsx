@@ -1,9 +1,9 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { add, remove } from 'ionicons/icons';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useNotifier } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { KelvarroTeamType } from '../../../shared/domain/models/kelvarro_team_type';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useNotifier } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroTeamType } from '@/features/shared/domain/models/kelvarro_team_type';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import type { CombinedMatchAndTeamInfoState } from '../providers/match_detail_master_state';

@@ -1,10 +1,10 @@
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { ExpandableOverviewReportWidget, ExpandableReportType } from './report_overview_cards';

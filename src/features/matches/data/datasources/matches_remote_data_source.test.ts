@@ -1,6 +1,6 @@
 import { isLeft, isRight } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { recordingDio, type SentRequest } from '../../../../core/base/network/recording_dio';
+import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
 import { MatchesRepoImpl } from '../repos/matches_repo';
 import { MatchesRemoteDataSourceImpl } from './matches_remote_data_source';

@@ -1,5 +1,5 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
 import type { MatchCreationResponseModel } from '../../domain/models/match_creation_response_model';
 import type { MatchListModel } from '../../domain/models/match_list_model';
 import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';

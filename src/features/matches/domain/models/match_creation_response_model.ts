@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalJsonMap, readOptionalString, readString } from '../../../../core/utils/json_read';
-import { MatchTeamShortInfoModel } from '../../../match_detail/domain/models/match_team_short_info_model';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalJsonMap, readOptionalString, readString } from '@/core/utils/json_read';
+import { MatchTeamShortInfoModel } from '@/features/match_detail/domain/models/match_team_short_info_model';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 
 function readDate(json: JsonMap, key: string): Date {
   const date = new Date(readString(json, key));

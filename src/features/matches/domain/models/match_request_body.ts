@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { DateTimeUtil } from '../../../../core/utils/date_time_util';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { DateTimeUtil } from '@/core/utils/date_time_util';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 
 /*
  * The parts of a match's request body that creating and editing a match write alike.

@@ -1,7 +1,7 @@
-import { asJsonMap, readJsonMap, readOptionalJsonMap, readString } from '../../../../core/utils/json_read';
-import { MatchInfo } from '../../../match_detail/domain/models/match_info';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
-import { readRequiredBool, readRequiredInt } from '../../../shared/domain/models/team_json';
+import { asJsonMap, readJsonMap, readOptionalJsonMap, readString } from '@/core/utils/json_read';
+import { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
 
 /** The answer of the temporary-team and invitation-activation calls: the team and its invitation. */
 export class TemporaryTeamCreationModel {

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { MatchesRepo } from '../../data/repos/matches_repo';
 import type { MatchRequestBody } from '../../data/datasources/matches_remote_data_source';
 import type { TemporaryTeamCreationModel } from '../models/temporary_team_creation_model';

@@ -1,6 +1,6 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { logger } from '../../../../core/logger';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { logger } from '@/core/logger';
 import type { MatchesRepo } from '../../data/repos/matches_repo';
 import type { CreateMatchModel } from '../models/create_match_model';
 import type { MatchCreationResponseModel } from '../models/match_creation_response_model';

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { MatchesRepo } from '../../data/repos/matches_repo';
 import type { MatchListModel } from '../models/match_list_model';
 

@@ -1,25 +1,25 @@
 import { left, right, type Either } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { sl } from '../../../../core/di/service_locator';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { ServerFailure, type Failure } from '../../../../core/errors/failure';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
-import { match } from '../../../match_detail/match_test_fixtures';
-import { GetMatchDetailUseCase } from '../../../match_detail/domain/usecases/get_match_detail_use_case';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { team } from '../../../teams/teams_test_fixtures';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { sl } from '@/core/di/service_locator';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { ServerFailure, type Failure } from '@/core/errors/failure';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { match } from '@/features/match_detail/match_test_fixtures';
+import { GetMatchDetailUseCase } from '@/features/match_detail/domain/usecases/get_match_detail_use_case';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import { team } from '@/features/teams/teams_test_fixtures';
 import type { CreateMatchModel } from '../../domain/models/create_match_model';
 import { MatchCreationResponseModel } from '../../domain/models/match_creation_response_model';
 import { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
-import { DeeplinkUtil } from '../../../deeplinks/util/deeplink_util';
+import { DeeplinkUtil } from '@/features/deeplinks/util/deeplink_util';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
@@ -34,10 +34,10 @@ import {
 } from './create_match_notifier';
 import { noDateMessage, noLocationMessage } from './match_form_messages';
 import { MatchListNotifier } from './match_list_notifier';
-import { MatchInviteNotifier } from '../../../deeplinks/providers/match_invite_notifier';
+import { MatchInviteNotifier } from '@/features/deeplinks/providers/match_invite_notifier';
 
 const shared: string[] = [];
-vi.mock('../../../deeplinks/util/share_invite_link', () => ({
+vi.mock('@/features/deeplinks/util/share_invite_link', () => ({
   shareInviteLink: (link: string) => {
     shared.push(link);
     return Promise.resolve();

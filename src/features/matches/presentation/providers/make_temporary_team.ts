@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import type { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
 

@@ -1,7 +1,7 @@
-import type { KelvarroTrainingType } from '../../../../core/enums/app_enums';
-import { Notifier } from '../../../../core/state';
-import type { CurrencyType } from '../../../match_detail/domain/models/match_enums';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import type { KelvarroTrainingType } from '@/core/enums/app_enums';
+import { Notifier } from '@/core/state';
+import type { CurrencyType } from '@/features/match_detail/domain/models/match_enums';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 
 /** The fields the create and the edit form hold under the same names. */
 export interface MatchFormChanges {

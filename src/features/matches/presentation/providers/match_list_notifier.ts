@@ -1,11 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { LatestLoad, Notifier, notifierProvider, provider, AsyncValue } from '../../../../core/state';
-import { KelvarroMatchStatus } from '../../../match_detail/domain/models/match_enums';
-import type { MatchInfo } from '../../../match_detail/domain/models/match_info';
-import { signedInProfileId } from '../../../../core/services/signed_in_profile';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { LatestLoad, Notifier, notifierProvider, provider, AsyncValue } from '@/core/state';
+import { KelvarroMatchStatus } from '@/features/match_detail/domain/models/match_enums';
+import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { signedInProfileId } from '@/core/services/signed_in_profile';
 import type { MatchListModel } from '../../domain/models/match_list_model';
 import { GetPreviousMatchListUseCase } from '../../domain/usecases/get_previous_match_list_use_case';
 import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_match_list_use_case';

@@ -1,11 +1,11 @@
-import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
-import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
 import { useEffect, useRef } from 'react';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
-import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '@/core/state';
+import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { createMatchHearOpacityProvider, createMatchProvider, isCreatingMatchProvider, kindWordOf } from '../providers/create_match_notifier';
 import { CreateMatchTypeSegmentWidget, CreatingMatchTypePage } from '../widgets/create_match_pages';
 import { MatchFormScroll } from '../widgets/match_form_scroll';

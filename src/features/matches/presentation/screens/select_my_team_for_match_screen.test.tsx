@@ -1,11 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { TeamInviteNotifier } from '../../../deeplinks/providers/team_invite_notifier';
-import { team } from '../../../teams/teams_test_fixtures';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { TeamInviteNotifier } from '@/features/deeplinks/providers/team_invite_notifier';
+import { team } from '@/features/teams/teams_test_fixtures';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { SelectMyTeamForMatchScreen } from './select_my_team_for_match_screen';
 

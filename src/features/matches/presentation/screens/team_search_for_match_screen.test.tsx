@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { TeamSearchUseCase } from '../../../teams/domain/usecases/team_search_use_case';
-import { teamSearchDebounceMs } from '../../../teams/presentation/providers/use_team_search_field';
-import { FakeTeamsRepo } from '../../../teams/teams_test_fixtures';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { TeamSearchUseCase } from '@/features/teams/domain/usecases/team_search_use_case';
+import { teamSearchDebounceMs } from '@/features/teams/presentation/providers/use_team_search_field';
+import { FakeTeamsRepo } from '@/features/teams/teams_test_fixtures';
 import { TeamSearchForMatchScreen } from './team_search_for_match_screen';
 
 let repo: FakeTeamsRepo;

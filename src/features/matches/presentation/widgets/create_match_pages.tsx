@@ -1,10 +1,10 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { createMatchProvider, matchTypeSegmentId } from '../providers/create_match_notifier';
 import { SelectMyTeamForMatchScreen } from '../screens/select_my_team_for_match_screen';
 import { TeamSearchForMatchScreen } from '../screens/team_search_for_match_screen';

@@ -1,6 +1,6 @@
 import type { PointerEventHandler, ReactNode } from 'react';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { titleOpacityAt } from './title_opacity';
 
 export interface MatchFormScrollProps {

@@ -1,14 +1,14 @@
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { logger } from '../../../../core/logger';
-import { useNotifier } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import type { InputFormatter } from '../../../shared/presentation/widgets/kelvarro_text_form_field_widget';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
+import { useNotifier } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import type { InputFormatter } from '@/features/shared/presentation/widgets/kelvarro_text_form_field_widget';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import './team_boxes.css';
-import { limitLength, TextLimits } from '../../../shared/presentation/widgets/text_limits';
+import { limitLength, TextLimits } from '@/features/shared/presentation/widgets/text_limits';
 
 // The pictographic blocks from U+1F300 to U+1FBFF: a team name keeps every other character.
 const emoji = /[\u{1F300}-\u{1FBFF}]/gu;

@@ -1,12 +1,12 @@
-import { ApiEndpoint, NotificationEndpoint } from '../../../../core/configs/api_endpoint';
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { PageableResponse, type PageData } from '../../../../core/base/network/pageable_response';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { CustomException } from '../../../../core/errors/custom_exception';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
+import { ApiEndpoint, NotificationEndpoint } from '@/core/configs/api_endpoint';
+import type { DioService } from '@/core/base/network/dio_service';
+import { PageableResponse, type PageData } from '@/core/base/network/pageable_response';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { CustomException } from '@/core/errors/custom_exception';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
 import { NotificationModel } from '../model/response/notification_model';
 
 export abstract class NotificationsRemoteDataSource {

@@ -1,10 +1,10 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { logger } from '../../../../core/logger';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { PagedData } from '../../../shared/domain/models/paged_data';
+import { toResult } from '@/core/base/network/remote_call';
+import type { JsonMap } from '@/core/base/network/response_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { logger } from '@/core/logger';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import { PagedData } from '@/features/shared/domain/models/paged_data';
 import type { Notification } from '../../domain/models/notification';
 import { NotificationsX } from '../mapper/notifications_mapper';
 import type { NotificationsRemoteDataSource } from '../datasources/notifications_remote_data_source';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
+import type { JsonMap } from '@/core/base/network/response_model';
 
 export interface NotificationFields {
   readonly id: number;

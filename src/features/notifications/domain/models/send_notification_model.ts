@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
+import type { JsonMap } from '@/core/base/network/response_model';
 
 /** The body of a push sent to chosen people. */
 export class SendNotificationModel {

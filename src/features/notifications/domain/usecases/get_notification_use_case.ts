@@ -1,5 +1,5 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
-import type { PagedData } from '../../../shared/domain/models/paged_data';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
+import type { PagedData } from '@/features/shared/domain/models/paged_data';
 import type { NotificationsRepo } from '../../data/repos/notifications_repo';
 import type { Notification } from '../models/notification';
 import type { GetNotificationsParams } from '../models/notification_params';

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { NotificationsRepo } from '../../data/repos/notifications_repo';
 import type { MarkAsReadParams } from '../models/notification_params';
 

@@ -1,5 +1,5 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { NotificationsRepo } from '../../data/repos/notifications_repo';
 import type { SendNotificationModel } from '../models/send_notification_model';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { LocalPreferenceStore } from '../../../../core/platform/preferences/local_preference_store';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { ProviderContainer } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
 import { newNotificationStateProvider } from './new_notification_notifier';
 
 let container: ProviderContainer;

@@ -1,7 +1,7 @@
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { logger } from '../../../../core/logger';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { logger } from '@/core/logger';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { Notifier, notifierProvider } from '@/core/state';
 
 /** Whether a new notification has arrived: true, false, or undefined until the preference is read. */
 export class NewNotificationNotifier extends Notifier<boolean | undefined> {

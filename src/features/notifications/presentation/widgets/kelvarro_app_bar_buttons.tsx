@@ -1,5 +1,5 @@
 import { NotificationsBellWidget } from './notifications_bell_widget';
-import '../../../shared/presentation/widgets/small_views.css';
+import '@/features/shared/presentation/widgets/small_views.css';
 
 export interface KelvarroAppBarButtonsProps {
   /** Opens the notification list. */

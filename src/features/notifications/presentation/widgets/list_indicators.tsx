@@ -1,5 +1,5 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { ProgressWidget } from '../../../../core/widgets/progress_widget';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { ProgressWidget } from '@/core/widgets/progress_widget';
 import './notifications.css';
 
 export function EmptyListIndicator() {

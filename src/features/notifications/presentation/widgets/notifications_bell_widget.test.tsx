@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { LocalPreferenceStore } from '../../../../core/platform/preferences/local_preference_store';
-import { MemorySecureStore } from '../../../../core/platform/secure_store/memory_secure_store';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
+import { MemorySecureStore } from '@/core/platform/secure_store/memory_secure_store';
+import { ProviderContainer, ProviderScope } from '@/core/state';
 import { NotificationsBellWidget } from './notifications_bell_widget';
 
 let container: ProviderContainer;

@@ -1,9 +1,9 @@
-import { logger } from '../../../../core/logger';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { logger } from '@/core/logger';
+import { useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { newNotificationStateProvider } from '../providers/new_notification_notifier';
 import { notificationStateProvider } from '../providers/notifications/notification_state';
-import '../../../shared/presentation/widgets/small_views.css';
+import '@/features/shared/presentation/widgets/small_views.css';
 
 export interface NotificationsBellWidgetProps {
   /** Opens the notification list. */

@@ -1,5 +1,5 @@
-import { DateTimeUtil } from '../../../../core/utils/date_time_util';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { DateTimeUtil } from '@/core/utils/date_time_util';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { Notification } from '../../domain/models/notification';
 import './notifications.css';
 

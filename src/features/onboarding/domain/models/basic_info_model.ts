@@ -1,4 +1,4 @@
-import { Gender } from '../../../../core/enums/app_enums';
+import { Gender } from '@/core/enums/app_enums';
 
 export interface BasicInfoFields {
   readonly email: string;

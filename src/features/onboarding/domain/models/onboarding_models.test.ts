@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FootPreference, Gender, PitchPreferredPosition } from '../../../../core/enums/app_enums';
+import { FootPreference, Gender, PitchPreferredPosition } from '@/core/enums/app_enums';
 import { BasicInfoModel } from './basic_info_model';
 import { SoccerInfoModel } from './soccer_info_model';
 

@@ -1,4 +1,4 @@
-import { FootPreference, type PitchPreferredPosition } from '../../../../core/enums/app_enums';
+import { FootPreference, type PitchPreferredPosition } from '@/core/enums/app_enums';
 
 /** What the second onboarding step collects. */
 export class SoccerInfoModel {

@@ -1,5 +1,5 @@
-import type { PitchPreferredPosition } from '../../../../core/enums/app_enums';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import type { PitchPreferredPosition } from '@/core/enums/app_enums';
+import { Notifier, notifierProvider } from '@/core/state';
 
 /** The check mark on the position picker; it lives only while the picker is shown. */
 export class PreferredPositionNotifier extends Notifier<PitchPreferredPosition | undefined> {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { FootPreference, PitchPreferredPosition } from '../../../../core/enums/app_enums';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '../../../user/testing/account_fakes';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { FootPreference, PitchPreferredPosition } from '@/core/enums/app_enums';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '@/features/user/testing/account_fakes';
 import { soccerInfoProvider } from './soccer_info_notifier';
 
 const uid = 'uid-new';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { DialogHost } from '../../../../core/app/navigation/dialog_host';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { AuthenticationProvider } from '../../../../core/enums/app_enums';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { deferred, type Deferred } from '../../../../core/state/test_fixtures';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { UserAccountBody } from '../../../user/data/datasources/user_remote_data_source';
-import type { UserAccountModel } from '../../../shared/domain/models/user_account_model';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '../../../user/testing/account_fakes';
+import { DialogHost } from '@/core/app/navigation/dialog_host';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { AuthenticationProvider } from '@/core/enums/app_enums';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { deferred, type Deferred } from '@/core/state/test_fixtures';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { UserAccountBody } from '@/features/user/data/datasources/user_remote_data_source';
+import type { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
+import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '@/features/user/testing/account_fakes';
 import { OnboardingBasicInformationScreen } from './onboarding_basic_information_screen';
 
 /** Holds each account creation until the test lets it answer. */

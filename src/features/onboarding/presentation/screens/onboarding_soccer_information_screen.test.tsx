@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PitchPreferredPosition } from '../../../../core/enums/app_enums';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
+import { PitchPreferredPosition } from '@/core/enums/app_enums';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
 import { soccerInfoProvider } from '../providers/soccer_info_notifier';
 import { OnboardingSoccerInformationScreen } from './onboarding_soccer_information_screen';
 

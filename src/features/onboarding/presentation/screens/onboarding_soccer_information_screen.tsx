@@ -1,10 +1,10 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useState } from 'react';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useNotifier } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { FootPreferenceControl } from '../../../shared/presentation/widgets/foot_preference_control';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useNotifier } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { FootPreferenceControl } from '@/features/shared/presentation/widgets/foot_preference_control';
 import { pitchRows } from '../../domain/position_slots';
 import { soccerInfoProvider } from '../providers/soccer_info_notifier';
 import { OnboardingAppBar } from '../widgets/onboarding_app_bar';

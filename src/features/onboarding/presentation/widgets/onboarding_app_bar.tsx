@@ -1,8 +1,8 @@
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './onboarding_app_bar.css';
 
 export interface OnboardingAppBarProps {

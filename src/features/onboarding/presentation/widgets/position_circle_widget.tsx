@@ -1,5 +1,5 @@
-import { useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { positionForSlot, positionSlot } from '../../domain/position_slots';
 import { preferredPositionProvider } from '../providers/preferred_position_notifier';
 import { soccerInfoProvider } from '../providers/soccer_info_notifier';

@@ -1,8 +1,8 @@
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import { ApiEndpoint } from '../../../../core/configs/api_endpoint';
-import { ListModelResponse } from '../../../shared/domain/models/list_model_response';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import { ApiEndpoint } from '@/core/configs/api_endpoint';
+import { ListModelResponse } from '@/features/shared/domain/models/list_model_response';
 import { PlayerSearchModel } from '../../domain/models/player_search_model';
 
 export abstract class PlayerSearchRemoteDataSource {

@@ -1,5 +1,5 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
 import type { PlayerSearchModel } from '../../domain/models/player_search_model';
 import type { PlayerSearchRemoteDataSource } from '../datasources/player_search_remote_data_source';
 

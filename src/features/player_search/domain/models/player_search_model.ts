@@ -1,4 +1,4 @@
-import { asJsonMap, readOptionalBool, readOptionalString, readString } from '../../../../core/utils/json_read';
+import { asJsonMap, readOptionalBool, readOptionalString, readString } from '@/core/utils/json_read';
 
 export interface PlayerSearchFields {
   readonly id: string;

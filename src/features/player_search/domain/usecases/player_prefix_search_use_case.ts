@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { PlayerSearchRepo } from '../../data/repos/player_search_repo';
 import type { PlayerSearchModel } from '../models/player_search_model';
 

@@ -1,11 +1,11 @@
 import { left, right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { ProviderContainer } from '../../../../core/state';
-import { deferred, type Deferred } from '../../../../core/state/test_fixtures';
-import { setOwnProfile } from '../../../teams/teams_test_fixtures';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { ProviderContainer } from '@/core/state';
+import { deferred, type Deferred } from '@/core/state/test_fixtures';
+import { setOwnProfile } from '@/features/teams/teams_test_fixtures';
 import { PlayerSearchRepo } from '../../data/repos/player_search_repo';
 import { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerPrefixSearchUseCase } from '../../domain/usecases/player_prefix_search_use_case';

@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { LatestLoad, Notifier, notifierProvider } from '../../../../core/state';
-import { signedInProfileId } from '../../../../core/services/signed_in_profile';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { LatestLoad, Notifier, notifierProvider } from '@/core/state';
+import { signedInProfileId } from '@/core/services/signed_in_profile';
 import type { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerSearchState } from '../../domain/models/player_search_state';
 import { PlayerPrefixSearchUseCase } from '../../domain/usecases/player_prefix_search_use_case';

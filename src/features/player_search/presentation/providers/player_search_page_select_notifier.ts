@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { Notifier, notifierProvider } from '@/core/state';
 
 /** The selected tab of the player search screen: 0 SEARCH, 1 ADDED. */
 export class PlayerSearchPageSelectNotifier extends Notifier<number> {

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { Notifier, notifierProvider } from '@/core/state';
 import { PlayerSearchScreenTexts } from '../../domain/models/player_search_screen_texts';
 
 export const teamInviteSearchTexts = new PlayerSearchScreenTexts(

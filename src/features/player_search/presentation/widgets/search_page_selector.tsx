@@ -1,5 +1,5 @@
-import { useNotifier, useWatch } from '../../../../core/state';
-import { KelvarroPageSelector } from '../../../shared/presentation/widgets/kelvarro_page_selector';
+import { useNotifier, useWatch } from '@/core/state';
+import { KelvarroPageSelector } from '@/features/shared/presentation/widgets/kelvarro_page_selector';
 import { playerSearchPageSelectProvider } from '../providers/player_search_page_select_notifier';
 import { playerSearchProvider } from '../providers/player_search_notifier';
 import { SearchAddedPlayerListWidget } from './search_added_player_list_widget';

@@ -1,4 +1,4 @@
-import { useWatch } from '../../../../core/state';
+import { useWatch } from '@/core/state';
 import { playerSearchPageTextsProvider } from '../providers/player_search_page_texts_notifier';
 import './player_search.css';
 

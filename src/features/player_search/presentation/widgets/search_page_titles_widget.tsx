@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNotifier, useWatch } from '../../../../core/state';
+import { useNotifier, useWatch } from '@/core/state';
 import type { PlayerSearchScreenTexts } from '../../domain/models/player_search_screen_texts';
 import { playerSearchPageTextsProvider } from '../providers/player_search_page_texts_notifier';
 import './player_search.css';

@@ -1,4 +1,4 @@
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { PlayerSearchModel } from '../../domain/models/player_search_model';
 import './player_search.css';
 

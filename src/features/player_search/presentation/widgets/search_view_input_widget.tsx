@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useNotifier } from '../../../../core/state';
-import { SearchView } from '../../../shared/presentation/widgets/search_view';
+import { useNotifier } from '@/core/state';
+import { SearchView } from '@/features/shared/presentation/widgets/search_view';
 import { playerSearchProvider } from '../providers/player_search_notifier';
 
 /**

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DioService } from '../../../../core/base/network/dio_service';
-import { createHttpClient } from '../../../../core/base/network/http_client';
-import { CustomException } from '../../../../core/errors/custom_exception';
-import { configurePlatform } from '../../../../core/platform/platform';
-import { startLocalBackend, type LocalBackend } from '../../../../test/local_backend';
-import { authHandingOut } from '../../../../test/signed_in_auth';
-import { UserRemoteDataSourceImpl } from '../../../user/data/datasources/user_remote_data_source';
+import { DioService } from '@/core/base/network/dio_service';
+import { createHttpClient } from '@/core/base/network/http_client';
+import { CustomException } from '@/core/errors/custom_exception';
+import { configurePlatform } from '@/core/platform/platform';
+import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
+import { authHandingOut } from '@/test/signed_in_auth';
+import { UserRemoteDataSourceImpl } from '@/features/user/data/datasources/user_remote_data_source';
 import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
 
 interface Person {

@@ -1,9 +1,9 @@
-import { ApiEndpoint, UserEndpoint } from '../../../../core/configs/api_endpoint';
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
-import { PlayerProfileModel, PlayerProfileModelResponse } from '../../../shared/domain/models/player_profile_model';
+import { ApiEndpoint, UserEndpoint } from '@/core/configs/api_endpoint';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
+import { PlayerProfileModel, PlayerProfileModelResponse } from '@/features/shared/domain/models/player_profile_model';
 
 /** A creation or update body built by the caller; sent unchanged, null values included. */
 export type PlayerProfileBody = Readonly<Record<string, unknown>>;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { CustomException } from '../../../../core/errors/custom_exception';
-import { resetPlatformForTests } from '../../../../core/platform/platform';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { CustomException } from '@/core/errors/custom_exception';
+import { resetPlatformForTests } from '@/core/platform/platform';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { ProfileRemoteDataSource, type PlayerProfileBody } from '../datasources/profile_remote_data_source';
 import { ProfileRepoImpl } from './profile_repo';
 

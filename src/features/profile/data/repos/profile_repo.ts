@@ -1,7 +1,7 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { toResult } from '@/core/base/network/remote_call';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import type { PlayerProfileBody, ProfileRemoteDataSource } from '../datasources/profile_remote_data_source';
 
 export abstract class ProfileRepo {

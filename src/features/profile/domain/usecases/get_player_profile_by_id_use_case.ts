@@ -1,5 +1,5 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import type { ProfileRepo } from '../../data/repos/profile_repo';
 
 /** Another player's profile, by its profile id. */

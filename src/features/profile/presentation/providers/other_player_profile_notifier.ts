@@ -1,11 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { otherUserProvider } from '../../../user/presentation/providers/other_user_notifier';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { otherUserProvider } from '@/features/user/presentation/providers/other_user_notifier';
 import { GetPlayerProfileByIdUseCase } from '../../domain/usecases/get_player_profile_by_id_use_case';
 
 /**

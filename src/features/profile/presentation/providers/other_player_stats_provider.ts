@@ -1,5 +1,5 @@
-import { ProfileStat } from '../../../../core/enums/app_enums';
-import { provider } from '../../../../core/state';
+import { ProfileStat } from '@/core/enums/app_enums';
+import { provider } from '@/core/state';
 import { otherPlayerProfileScreenProvider } from './other_player_profile_notifier';
 import { statEntries, type StatEntry } from './player_stats_provider';
 

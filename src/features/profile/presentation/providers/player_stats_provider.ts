@@ -1,6 +1,6 @@
-import { ProfileStat } from '../../../../core/enums/app_enums';
-import { provider } from '../../../../core/state';
-import type { PlayerStatModel } from '../../../shared/domain/models/player_stat_model';
+import { ProfileStat } from '@/core/enums/app_enums';
+import { provider } from '@/core/state';
+import type { PlayerStatModel } from '@/features/shared/domain/models/player_stat_model';
 import { profileScreenProvider } from './profile_notifier';
 
 /** One statistic to show and its count. */

@@ -1,21 +1,21 @@
 import { left, right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { FootPreference, PitchPreferredPosition } from '../../../../core/enums/app_enums';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
-import { ProviderContainer } from '../../../../core/state';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroFirebaseUser } from '../../../../core/services/kelvarro_firebase_user';
-import { UserTypeManager } from '../../../user/domain/models/user_type_manager';
-import { UserTypeModel } from '../../../shared/domain/models/user_type_model';
-import { userScreenProvider } from '../../../user/presentation/providers/user_create_notifier';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { FootPreference, PitchPreferredPosition } from '@/core/enums/app_enums';
+import { ServerFailure } from '@/core/errors/failure';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { signedInProfileIdProvider } from '@/core/services/signed_in_profile';
+import { ProviderContainer } from '@/core/state';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
+import { UserTypeManager } from '@/features/user/domain/models/user_type_manager';
+import { UserTypeModel } from '@/features/shared/domain/models/user_type_model';
+import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
 import type { PlayerProfileBody } from '../../data/datasources/profile_remote_data_source';
 import { ProfileRepo } from '../../data/repos/profile_repo';
 import { GetPlayerProfileUseCase } from '../../domain/usecases/get_player_profile_use_case';
@@ -24,7 +24,7 @@ import { ProfileUpdateUseCase } from '../../domain/usecases/profile_update_use_c
 import { profileLoadFailedText, profileScreenProvider, profileSetupFailedText } from './profile_notifier';
 
 const logged = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../core/logger', () => ({
+vi.mock('@/core/logger', () => ({
   logger: () => ({
     d: (message: string) => logged.push(`debug: ${message}`),
     i: (message: string) => logged.push(`info: ${message}`),
@@ -34,14 +34,14 @@ vi.mock('../../../../core/logger', () => ({
 }));
 
 const signOut = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../../settings/presentation/providers/sign_out_provider', async () => {
-  const { provider } = await import('../../../../core/state');
+vi.mock('@/features/settings/presentation/providers/sign_out_provider', async () => {
+  const { provider } = await import('@/core/state');
   return { signOutProvider: provider(() => signOut) };
 });
 
 const teamReloads = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../../teams/presentation/providers/team_list_notifier', async () => {
-  const { Notifier, notifierProvider } = await import('../../../../core/state');
+vi.mock('@/features/teams/presentation/providers/team_list_notifier', async () => {
+  const { Notifier, notifierProvider } = await import('@/core/state');
   class TeamList extends Notifier<number> {
     build(): number {
       return 0;

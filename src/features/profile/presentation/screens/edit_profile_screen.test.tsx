@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { UserCreateNotifier } from '../../../user/presentation/providers/user_create_notifier';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { UserCreateNotifier } from '@/features/user/presentation/providers/user_create_notifier';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import { fixtureProfile, registerOwnProfile } from '../../testing/own_profile_fixture';
 import { EditProfileScreen } from './edit_profile_screen';

@@ -1,11 +1,11 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useEffect, useState } from 'react';
-import { ScreenshotController } from '../../../../core/platform/screen_capture/screenshot_controller';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { AppUtils } from '../../../../core/utils/app_utils';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
+import { useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { AppUtils } from '@/core/utils/app_utils';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { otherPlayerProfileScreenProvider } from '../providers/other_player_profile_notifier';
 import { otherPlayerStatsProvider } from '../providers/other_player_stats_provider';
 import { BarButtonItemWidget } from '../widgets/bar_button_item_widget';

@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { ProviderContainer, ProviderScope } from '@/core/state';
 import { fixtureProfile, fixtureUid, registerOwnProfile, type OwnProfileAnswer } from '../../testing/own_profile_fixture';
 import { ProfileScreen } from './profile_screen';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Screenshot } from '../../../../core/platform/screen_capture/screenshot';
-import type { ScreenshotController } from '../../../../core/platform/screen_capture/screenshot_controller';
-import { useAdapt } from '../../../../core/utils/adapt';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroCoverPhotoWidget } from '../../../shared/presentation/widgets/kelvarro_cover_photo_widget';
+import { Screenshot } from '@/core/platform/screen_capture/screenshot';
+import type { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
+import { useAdapt } from '@/core/utils/adapt';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { KelvarroCoverPhotoWidget } from '@/features/shared/presentation/widgets/kelvarro_cover_photo_widget';
 import type { StatEntry } from '../providers/player_stats_provider';
 import { ProfileCardWidget } from './profile_card_widget';
 import { TrophyColumnWidget } from './trophy_column_widget';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { useAdapt } from '../../../../core/utils/adapt';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { useNotifier, useWatch } from '@/core/state';
+import { useAdapt } from '@/core/utils/adapt';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { otherPlayerProfileScreenProvider } from '../providers/other_player_profile_notifier';
 import { otherPlayerStatsProvider } from '../providers/other_player_stats_provider';
 import { ProfileDialogCard } from './profile_dialog_card';

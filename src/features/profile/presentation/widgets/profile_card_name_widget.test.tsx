@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { ProfileCardNameWidget } from './profile_card_name_widget';
 
 const signedIn = 'uid-kim';

@@ -1,5 +1,5 @@
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import './profile_card.css';
 
 export interface ProfileCardNameWidgetProps {

@@ -1,5 +1,5 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { AssetHelper } from '@/core/style/asset_helper';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import type { StatEntry } from '../providers/player_stats_provider';
 import { StatsGridWidget } from './stats_grid_widget';
 import { TopProfilePictureAndTeamsSectionWidget } from './top_profile_picture_and_teams_section_widget';

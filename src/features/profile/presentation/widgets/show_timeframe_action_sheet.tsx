@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { Timeframe } from '../../../../core/enums/app_enums';
-import type { ProviderContainer } from '../../../../core/state';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { showSelectOptionSheet } from '../../../shared/presentation/widgets/select_option_sheet';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { Timeframe } from '@/core/enums/app_enums';
+import type { ProviderContainer } from '@/core/state';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { showSelectOptionSheet } from '@/features/shared/presentation/widgets/select_option_sheet';
 import { customTimeframeTextProvider } from '../providers/custom_timeframe_text_provider';
 import { selectedTimeframeProvider } from '../providers/selected_timeframe_provider';
 

@@ -1,5 +1,5 @@
-import { ProfileStatsExtension } from '../../../../core/enums/app_enum_extensions';
-import { ProfileStat } from '../../../../core/enums/app_enums';
+import { ProfileStatsExtension } from '@/core/enums/app_enum_extensions';
+import { ProfileStat } from '@/core/enums/app_enums';
 import type { StatEntry } from '../providers/player_stats_provider';
 import './profile_card.css';
 

@@ -1,7 +1,7 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useWatch } from '../../../../core/state';
-import { AppColors, HexColor } from '../../../../core/style/app_colors';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useWatch } from '@/core/state';
+import { AppColors, HexColor } from '@/core/style/app_colors';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { customTimeframeTextProvider } from '../providers/custom_timeframe_text_provider';
 import { selectedTimeframeProvider } from '../providers/selected_timeframe_provider';
 import { showTimeframeActionSheet, timeframeLabels } from './show_timeframe_action_sheet';

@@ -1,6 +1,6 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { AssetHelper } from '@/core/style/asset_helper';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import './profile_card.css';
 
 export interface TopProfilePictureAndTeamsSectionWidgetProps {

@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './profile_card.css';
 
 /** Below this screen height the badges give up their pictures to keep the card in view. */

@@ -1,5 +1,5 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
+import { AssetHelper } from '@/core/style/asset_helper';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { TrophyColumnItem } from './trophy_column_item';
 import './profile_card.css';
 

@@ -1,9 +1,9 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import { NetworkPicture } from '../../../shared/presentation/widgets/network_picture';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { NetworkPicture } from '@/features/shared/presentation/widgets/network_picture';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import './team_search.css';
 
 export interface TeamSearchCardWidgetProps {

@@ -1,9 +1,9 @@
-import { useNotifier, useWatch } from '../../../../core/state';
-import { SearchView } from '../../../shared/presentation/widgets/search_view';
-import { TeamSearchState, type TeamSearchNotifier } from '../../../teams/presentation/providers/team_search_provider';
-import { useTeamSearchField } from '../../../teams/presentation/providers/use_team_search_field';
-import { TeamSearchResults } from '../../../teams/presentation/widgets/team_search_results';
-import { teamListProvider } from '../../../teams/presentation/providers/team_list_notifier';
+import { useNotifier, useWatch } from '@/core/state';
+import { SearchView } from '@/features/shared/presentation/widgets/search_view';
+import { TeamSearchState, type TeamSearchNotifier } from '@/features/teams/presentation/providers/team_search_provider';
+import { useTeamSearchField } from '@/features/teams/presentation/providers/use_team_search_field';
+import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_search_results';
+import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 import { TeamSearchCardWidget } from './team_search_card_widget';
 import './team_search.css';
 

@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
 import { checkmarkCircle } from 'ionicons/icons';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { sl } from '../../../../core/di/service_locator';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { sl } from '@/core/di/service_locator';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { RequestAccountDeletionUseCase } from '../../domain/usecases/request_account_deletion_use_case';
 
 export const deletionRequestedTitle = 'Request Sent';

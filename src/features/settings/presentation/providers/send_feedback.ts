@@ -1,5 +1,5 @@
-import { envValue } from '../../../../core/configs/environment';
-import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
+import { envValue } from '@/core/configs/environment';
+import { launchUrl } from '@/core/platform/url_launcher/url_launcher';
 
 /** Where feedback goes: a setting of the deployment, so a build can route it to its own inbox. */
 export function feedbackAddress(): string {

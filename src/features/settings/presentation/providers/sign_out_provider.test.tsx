@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../../core/app/navigation/app_navigator';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { ProviderContainer } from '../../../../core/state';
-import { deferred } from '../../../../core/state/test_fixtures';
-import { MyAppProviders } from '../../../../my_app_providers';
+import { AppNavigator } from '@/core/app/navigation/app_navigator';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { ProviderContainer } from '@/core/state';
+import { deferred } from '@/core/state/test_fixtures';
+import { MyAppProviders } from '@/my_app_providers';
 import { signOutProvider } from './sign_out_provider';
 
 const cleanupCache = vi.hoisted(() => vi.fn<() => Promise<void>>());
-vi.mock('../../../../core/services/cache_cleanup_service', async () => {
-  const { provider } = await import('../../../../core/state');
+vi.mock('@/core/services/cache_cleanup_service', async () => {
+  const { provider } = await import('@/core/state');
   return { cacheCleanupServiceProvider: provider(() => ({ cleanupCache })) };
 });
 

@@ -1,9 +1,9 @@
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { cacheCleanupServiceProvider } from '../../../../core/services/cache_cleanup_service';
-import { provider } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { MyAppProviders } from '../../../../my_app_providers';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { cacheCleanupServiceProvider } from '@/core/services/cache_cleanup_service';
+import { provider } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { MyAppProviders } from '@/my_app_providers';
 
 const landingDelayMs = 300;
 

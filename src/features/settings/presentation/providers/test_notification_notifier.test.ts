@@ -1,18 +1,18 @@
 import { right } from 'fp-ts/Either';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { PrefKeys } from '../../../../core/base/storage/prefs';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { LocalPreferenceStore } from '../../../../core/platform/preferences/local_preference_store';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { NotificationsRepo } from '../../../notifications/data/repos/notifications_repo';
-import type { Notification } from '../../../notifications/domain/models/notification';
-import type { PagedData } from '../../../shared/domain/models/paged_data';
-import { TestNotificationUseCase } from '../../../profile/domain/usecases/test_notification_use_case';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { PrefKeys } from '@/core/base/storage/prefs';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { NotificationsRepo } from '@/features/notifications/data/repos/notifications_repo';
+import type { Notification } from '@/features/notifications/domain/models/notification';
+import type { PagedData } from '@/features/shared/domain/models/paged_data';
+import { TestNotificationUseCase } from '@/features/profile/domain/usecases/test_notification_use_case';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { testNotificationProvider } from './test_notification_notifier';
 
 class RecordingNotificationsRepo extends NotificationsRepo {

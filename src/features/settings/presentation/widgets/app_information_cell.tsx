@@ -1,7 +1,7 @@
-import { AppInformationTypeExtension } from '../../../../core/enums/app_enum_extensions';
-import { AppInformationType } from '../../../../core/enums/app_enums';
-import { AppColors } from '../../../../core/style/app_colors';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AppInformationTypeExtension } from '@/core/enums/app_enum_extensions';
+import { AppInformationType } from '@/core/enums/app_enums';
+import { AppColors } from '@/core/style/app_colors';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './settings_widgets.css';
 
 const texts: Readonly<Record<AppInformationType, { readonly title: string; readonly subtitle: string }>> = {

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { AppInformationType } from '../../../../core/enums/app_enums';
+import { AppInformationType } from '@/core/enums/app_enums';
 import { AppInformationCell } from './app_information_cell';
 import './settings_widgets.css';
 

@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import type { ProfileInformationRow } from '../providers/profile_information_provider';
 import './settings_widgets.css';
 

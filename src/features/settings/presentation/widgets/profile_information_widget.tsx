@@ -1,4 +1,4 @@
-import { useWatch } from '../../../../core/state';
+import { useWatch } from '@/core/state';
 import { profileInformationProvider } from '../providers/profile_information_provider';
 import { ProfileInformationCell } from './profile_information_cell';
 import './settings_widgets.css';

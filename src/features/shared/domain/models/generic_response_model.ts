@@ -1,4 +1,4 @@
-import { asJsonMap, readString } from '../../../../core/utils/json_read';
+import { asJsonMap, readString } from '@/core/utils/json_read';
 
 /** A command's answer: "status" and "message"; the command succeeded when status is "success". */
 export class GenericResponseModel {

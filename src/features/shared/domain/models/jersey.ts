@@ -1,4 +1,4 @@
-import { enumByName } from '../../../../core/enums/app_enums';
+import { enumByName } from '@/core/enums/app_enums';
 
 /** The twenty kits; a member's name is stored as a team's jersey and names the kit's picture. */
 export enum Jersey {

@@ -1,4 +1,4 @@
-import { doubleToText } from '../../../../core/utils/number_text';
+import { doubleToText } from '@/core/utils/number_text';
 
 const defaultLatitude = 51.52;
 const defaultLongitude = -0.27;

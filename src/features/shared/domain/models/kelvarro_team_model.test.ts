@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { KelvarroLocation } from './kelvarro_location';
 import { memberJson, team, teamJson } from './team_fixtures';
 import { Jersey, JerseyExtension } from './jersey';

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { enumByName, KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { asJsonMap, readList, readObjectList, readOptionalJsonMap, readOptionalString } from '../../../../core/utils/json_read';
-import { doubleToText } from '../../../../core/utils/number_text';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { enumByName, KelvarroMatchType } from '@/core/enums/app_enums';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { asJsonMap, readList, readObjectList, readOptionalJsonMap, readOptionalString } from '@/core/utils/json_read';
+import { doubleToText } from '@/core/utils/number_text';
 import { KelvarroLocation } from './kelvarro_location';
 import { UserAccountModel } from './user_account_model';
 import { Jersey } from './jersey';

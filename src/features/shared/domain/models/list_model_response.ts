@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readList, readObjectList, readString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readList, readObjectList, readString } from '@/core/utils/json_read';
 
 /** An answer whose "data" is a list of one model; "status" and "message" are checked but not kept. */
 export class ListModelResponse<T> {

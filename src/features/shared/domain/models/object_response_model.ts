@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readJsonMap, readString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readJsonMap, readString } from '@/core/utils/json_read';
 
 /**
  * The answer envelope of most REST calls. The envelope only checks types: whether the call

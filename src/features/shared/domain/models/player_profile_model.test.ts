@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FootPreference } from '../../../../core/enums/app_enums';
+import { FootPreference } from '@/core/enums/app_enums';
 import { UserAccountModel } from './user_account_model';
 import { PlayerProfileModel, PlayerProfileModelResponse } from './player_profile_model';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { enumByName, FootPreference } from '../../../../core/enums/app_enums';
-import { asJsonMap, readJsonMap, readOptionalInt, readOptionalJsonMap, readOptionalString, readString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { enumByName, FootPreference } from '@/core/enums/app_enums';
+import { asJsonMap, readJsonMap, readOptionalInt, readOptionalJsonMap, readOptionalString, readString } from '@/core/utils/json_read';
 import { UserAccountModel } from './user_account_model';
 import { PlayerStatModel } from './player_stat_model';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalString } from '@/core/utils/json_read';
 
 /** The career numbers, in the order the back end writes them. */
 export const playerStatNumberKeys = [

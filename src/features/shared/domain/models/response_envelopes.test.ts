@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { readString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readString } from '@/core/utils/json_read';
 import { GenericResponseModel, genericResponseModelModelFromJson } from './generic_response_model';
 import { ListModelResponse } from './list_model_response';
 import { ObjectResponseModel } from './object_response_model';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { readOptionalBool, readOptionalInt } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readOptionalBool, readOptionalInt } from '@/core/utils/json_read';
 
 /*
  * Readers the team records share on top of the app's JSON readers: the back end leaves most

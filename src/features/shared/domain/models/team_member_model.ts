@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readJsonMap, readOptionalBool, readOptionalInt, readString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readJsonMap, readOptionalBool, readOptionalInt, readString } from '@/core/utils/json_read';
 import { PlayerProfileModel } from './player_profile_model';
 import { readRequiredInt } from './team_json';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readList, readOptionalInt, readOptionalString } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readList, readOptionalInt, readOptionalString } from '@/core/utils/json_read';
 import { readRaw, readRequiredInt } from './team_json';
 
 /** The counts of a team's record, each 0 when the back end leaves it out. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Gender } from '../../../../core/enums/app_enums';
+import { Gender } from '@/core/enums/app_enums';
 import { KelvarroLocation } from './kelvarro_location';
 import { UserAccountModel } from './user_account_model';
 

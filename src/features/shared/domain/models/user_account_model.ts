@@ -1,5 +1,5 @@
-import { enumByName, Gender } from '../../../../core/enums/app_enums';
-import { doubleToText } from '../../../../core/utils/number_text';
+import { enumByName, Gender } from '@/core/enums/app_enums';
+import { doubleToText } from '@/core/utils/number_text';
 import { KelvarroLocation } from './kelvarro_location';
 import { UserTypeModel } from './user_type_model';
 

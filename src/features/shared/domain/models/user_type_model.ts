@@ -1,4 +1,4 @@
-import { asJsonMap, readList, readOptionalInt, readString } from '../../../../core/utils/json_read';
+import { asJsonMap, readList, readOptionalInt, readString } from '@/core/utils/json_read';
 
 /** One kind of user the back end knows ("player", "dummy"). */
 export class UserTypeModel {

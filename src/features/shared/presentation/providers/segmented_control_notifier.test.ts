@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../../../core/state';
+import { ProviderContainer } from '@/core/state';
 import { segmentedControlProvider } from './segmented_control_notifier';
 
 const container = new ProviderContainer({

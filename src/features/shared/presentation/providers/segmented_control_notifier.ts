@@ -1,4 +1,4 @@
-import { Notifier, notifierProviderFamily } from '../../../../core/state';
+import { Notifier, notifierProviderFamily } from '@/core/state';
 
 /** The selected index stored for one segmented control id; forms reset it when they start over. */
 export class SegmentedControlNotifier extends Notifier<number> {

@@ -1,6 +1,6 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
 import type { ActionSheetOption } from './action_sheet_option';
 import './dialog_cards.css';
 

@@ -1,6 +1,6 @@
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './kelvarro_buttons.css';
 
 /**

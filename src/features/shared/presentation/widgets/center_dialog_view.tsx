@@ -1,8 +1,8 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { AppColors } from '../../../../core/style/app_colors';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { AppColors } from '@/core/style/app_colors';
 import './dialog_cards.css';
 
 export interface CenterDialogViewProps {

@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
 import './dialog_cards.css';
 
 export interface ConfirmationModalProps {

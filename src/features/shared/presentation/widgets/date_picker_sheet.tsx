@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
 import './dialog_cards.css';
 
 const inputDateFormat = 'yyyy-MM-dd';

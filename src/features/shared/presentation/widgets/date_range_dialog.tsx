@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { calendar } from 'ionicons/icons';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { logger } from '../../../../core/logger';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { CloseButtonWidget } from './close_button_widget';
 import { showDatePickerSheet } from './date_picker_sheet';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';

@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './small_views.css';
 
 export interface EmptyWidgetProps {

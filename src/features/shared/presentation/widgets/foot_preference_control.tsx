@@ -1,4 +1,4 @@
-import { FootPreference } from '../../../../core/enums/app_enums';
+import { FootPreference } from '@/core/enums/app_enums';
 import { KelvarroSegmentedControl } from './kelvarro_segmented_control';
 
 // "Both" sits between the two feet.

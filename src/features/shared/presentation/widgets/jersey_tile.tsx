@@ -1,6 +1,6 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import type { Jersey } from '../../domain/models/jersey';
 import './jersey_tile.css';
 

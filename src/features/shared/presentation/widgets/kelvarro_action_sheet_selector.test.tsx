@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../../../core/app/navigation/dialog_host';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { DialogHost } from '@/core/app/navigation/dialog_host';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { KelvarroActionSheetSelector } from './kelvarro_action_sheet_selector';
 
 const options = ['Goalkeeper', 'Defender', 'Striker'];

@@ -1,6 +1,6 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { useState } from 'react';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { showSelectOptionSheet } from './select_option_sheet';
 import './kelvarro_action_sheet_selector.css';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { FontFamily, getRawValue } from '../../../../core/style/font_family';
-import { Adapt, useAdapt } from '../../../../core/utils/adapt';
+import { FontFamily, getRawValue } from '@/core/style/font_family';
+import { Adapt, useAdapt } from '@/core/utils/adapt';
 import './kelvarro_bottom_button.css';
 
 export enum KelvarroBottomButtonType {

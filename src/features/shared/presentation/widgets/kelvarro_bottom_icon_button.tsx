@@ -1,5 +1,5 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { Adapt, useAdapt } from '../../../../core/utils/adapt';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { Adapt, useAdapt } from '@/core/utils/adapt';
 import './kelvarro_buttons.css';
 
 export interface KelvarroBottomIconButtonProps {

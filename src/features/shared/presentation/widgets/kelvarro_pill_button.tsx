@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './kelvarro_buttons.css';
 
 export interface KelvarroPillButtonProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { NetworkPicture } from './network_picture';
 import './pictures.css';
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Adapt, useAdapt } from '../../../../core/utils/adapt';
+import { Adapt, useAdapt } from '@/core/utils/adapt';
 import './kelvarro_segmented_control.css';
 
 export interface KelvarroSegmentedControlProps {

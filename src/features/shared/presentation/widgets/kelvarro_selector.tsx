@@ -1,5 +1,5 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './kelvarro_selector.css';
 
 export interface KelvarroSelectorProps {

@@ -1,8 +1,8 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { StringCasingExtension } from '../../../../core/extensions/string_casing_extension';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { StringCasingExtension } from '@/core/extensions/string_casing_extension';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import type { KelvarroTeamModel } from '../../domain/models/kelvarro_team_model';
 import { KelvarroTeamType } from '../../domain/models/kelvarro_team_type';
 import { KelvarroProfilePictureCachedImageView } from './kelvarro_profile_picture_cached_image_view';

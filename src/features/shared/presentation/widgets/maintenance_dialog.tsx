@@ -1,4 +1,4 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { construct } from 'ionicons/icons';
 import './stop_dialogs.css';
 

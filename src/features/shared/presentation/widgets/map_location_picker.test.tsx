@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import type { MapViewProps } from '../../../../core/platform/map_view/map_view_port';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import type { MapViewProps } from '@/core/platform/map_view/map_view_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { ProviderContainer, ProviderScope } from '@/core/state';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { determinePosition, MapViewPage } from './map_location_picker';
 import { mapZoom } from './map_picker_layout';
 import { googleMapLocationProvider } from './map_location_picker_notifier';
 import { mapPictureFailedText } from './map_snapshot_file';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { FakeDeviceLocation, FakeGeocoding, FakeMap } from './map_location_picker_test_kit';
 
 const stored = new KelvarroLocation({

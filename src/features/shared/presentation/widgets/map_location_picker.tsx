@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import type { MapController, MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
-import { mapCoordinate } from '../../../../core/platform/map_view/map_view_port';
-import { platform } from '../../../../core/platform/platform';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import type { MapController, MapCoordinate } from '@/core/platform/map_view/map_view_port';
+import { mapCoordinate } from '@/core/platform/map_view/map_view_port';
+import { platform } from '@/core/platform/platform';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { GeoLocationUtil } from '../geo_location_util';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { googleMapLocationProvider, type GoogleMapLocationState } from './map_location_picker_notifier';

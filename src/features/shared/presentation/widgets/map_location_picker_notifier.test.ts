@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { ProviderContainer } from '../../../../core/state';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { ProviderContainer } from '@/core/state';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
 import { googleMapLocationProvider } from './map_location_picker_notifier';
 import { FakeGeocoding } from './map_location_picker_test_kit';

@@ -1,5 +1,5 @@
-import { mapCoordinate, type CameraPosition, type MapCoordinate } from '../../../../core/platform/map_view/map_view_port';
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { mapCoordinate, type CameraPosition, type MapCoordinate } from '@/core/platform/map_view/map_view_port';
+import { Notifier, notifierProvider } from '@/core/state';
 import { GeoLocationUtil } from '../geo_location_util';
 import type { KelvarroLocation } from '../../domain/models/kelvarro_location';
 

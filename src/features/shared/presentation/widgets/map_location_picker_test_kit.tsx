@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { vi } from 'vitest';
-import type { MapController, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
-import type { DeviceLocationPort, LocationPermission } from '../../../../core/platform/device_location/device_location_port';
-import type { GeocodingPlacemark, GeocodingPort } from '../../../../core/platform/geocoding/geocoding_port';
+import type { MapController, MapViewProps } from '@/core/platform/map_view/map_view_port';
+import type { DeviceLocationPort, LocationPermission } from '@/core/platform/device_location/device_location_port';
+import type { GeocodingPlacemark, GeocodingPort } from '@/core/platform/geocoding/geocoding_port';
 
 /** What the stand-in gazetteer knows: one ground, wherever it is asked. */
 export const ellandRoad: GeocodingPlacemark = {

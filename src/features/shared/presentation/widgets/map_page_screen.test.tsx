@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import type { MapViewProps } from '../../../../core/platform/map_view/map_view_port';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import type { MapViewProps } from '@/core/platform/map_view/map_view_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { KelvarroLocation } from '../../domain/models/kelvarro_location';
-import type { GeocodingPlacemark } from '../../../../core/platform/geocoding/geocoding_port';
+import type { GeocodingPlacemark } from '@/core/platform/geocoding/geocoding_port';
 import { ellandRoad, FakeDeviceLocation, FakeGeocoding, FakeMap } from './map_location_picker_test_kit';
 import { MapPage } from './map_page';
 

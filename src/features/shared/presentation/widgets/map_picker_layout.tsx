@@ -1,10 +1,10 @@
 import { location as locationPinIcon } from 'ionicons/icons';
 import { Suspense } from 'react';
-import type { CameraPosition, MapCoordinate, MapViewProps } from '../../../../core/platform/map_view/map_view_port';
-import { platform } from '../../../../core/platform/platform';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import type { CameraPosition, MapCoordinate, MapViewProps } from '@/core/platform/map_view/map_view_port';
+import { platform } from '@/core/platform/platform';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { BackArrowWidget } from './back_arrow_widget';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import { KelvarroSelector } from './kelvarro_selector';

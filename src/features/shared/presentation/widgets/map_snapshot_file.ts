@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import type { MapController } from '../../../../core/platform/map_view/map_view_port';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import type { MapController } from '@/core/platform/map_view/map_view_port';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 export const mapPictureFailedText = 'The map picture could not be made. The place is kept without it.';
 

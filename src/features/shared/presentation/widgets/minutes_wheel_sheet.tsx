@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import './dialog_cards.css';
 import './minutes_wheel_sheet.css';

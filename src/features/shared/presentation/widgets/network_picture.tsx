@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 
 export interface NetworkPictureProps {
   /** The address to load, already resolved through `AssetHelper.getValidImageUrl`. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { KelvarroCoverPhotoWidget } from './kelvarro_cover_photo_widget';
 import { KelvarroProfilePictureCachedImageView } from './kelvarro_profile_picture_cached_image_view';
 import { KelvarroProfilePictureImageView } from './kelvarro_profile_picture_image_view';

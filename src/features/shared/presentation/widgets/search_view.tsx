@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { KelvarroTextFormFieldWidget } from './kelvarro_text_form_field_widget';
 import './kelvarro_text_fields.css';
 

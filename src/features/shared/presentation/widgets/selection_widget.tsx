@@ -1,5 +1,5 @@
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { useRoute } from '@/core/app/navigation/route_handle';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from './kelvarro_bottom_button';
 import './dialog_cards.css';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
 import { KelvarroTextFormFieldWidget, type InputFormatter, type KeyboardKind } from './kelvarro_text_form_field_widget';
 import './dialog_cards.css';
 

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../../core/configs/app_config';
-import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AppConfig } from '@/core/configs/app_config';
+import { launchUrl } from '@/core/platform/url_launcher/url_launcher';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { KelvarroBottomButton } from './kelvarro_bottom_button';
 import './stop_dialogs.css';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import type { AuthPort } from '../../../../core/platform/auth/auth_port';
-import type { LocalNotificationsPort } from '../../../../core/platform/local_notifications/local_notifications_port';
-import type { MessagingPort } from '../../../../core/platform/messaging/messaging_port';
-import { configurePlatform, resetPlatformForTests } from '../../../../core/platform/platform';
-import { LocalPreferenceStore } from '../../../../core/platform/preferences/local_preference_store';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import type { AuthPort } from '@/core/platform/auth/auth_port';
+import type { LocalNotificationsPort } from '@/core/platform/local_notifications/local_notifications_port';
+import type { MessagingPort } from '@/core/platform/messaging/messaging_port';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { PushNotificationService } from '@/core/services/push_notification_service';
 import { prefetchSplashPushToken } from './splash_screen';
 
 interface Start {

@@ -1,18 +1,18 @@
 import { useLayoutEffect, useRef } from 'react';
-import { DioService } from '../../../../core/base/network/dio_service';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { namedScreen, preloadRoute, whenRouteLoaded } from '../../../../core/app/navigation/named_routes';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { platform } from '../../../../core/platform/platform';
-import { forgetDeletedAccount } from '../../../../core/services/deleted_account';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { useContainer } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { readyUserAccountGroup } from '../../../user/user_registrations';
+import { DioService } from '@/core/base/network/dio_service';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { namedScreen, preloadRoute, whenRouteLoaded } from '@/core/app/navigation/named_routes';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { platform } from '@/core/platform/platform';
+import { forgetDeletedAccount } from '@/core/services/deleted_account';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { useContainer } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { readyUserAccountGroup } from '@/features/user/user_registrations';
 import { startEarlyUserRead, userReadFor } from '../../domain/early_user_read';
 import { decideSplashTarget, type SplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
@@ -25,7 +25,7 @@ const splashDelayMs = 150;
  * services come with chunks of their own, and the request waits for no other feature's services.
  */
 async function loadUserTypes(container: ReturnType<typeof useContainer>): Promise<void> {
-  const [{ userScreenProvider }] = await Promise.all([import('../../../user/presentation/providers/user_create_notifier'), readyUserAccountGroup()]);
+  const [{ userScreenProvider }] = await Promise.all([import('@/features/user/presentation/providers/user_create_notifier'), readyUserAccountGroup()]);
   await container.notifier(userScreenProvider).getUserTypes();
 }
 

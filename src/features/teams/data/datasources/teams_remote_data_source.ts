@@ -1,12 +1,12 @@
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { ApiEndpoint, TeamsEndpoint } from '../../../../core/configs/api_endpoint';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import { ListModelResponse } from '../../../shared/domain/models/list_model_response';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { ApiEndpoint, TeamsEndpoint } from '@/core/configs/api_endpoint';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import { ListModelResponse } from '@/features/shared/domain/models/list_model_response';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { RemovedPlayerModel } from '../../domain/models/removed_player_model';
 
 /** A request body built by the caller (the team's create or update body, a role or removal map). */

@@ -1,7 +1,7 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import type { RemovedPlayerModel } from '../../domain/models/removed_player_model';
 import type { TeamRequestBody, TeamsRemoteDataSource } from '../datasources/teams_remote_data_source';
 

@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readJsonMap, readString } from '../../../../core/utils/json_read';
-import { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { readRequiredBool, readRequiredInt } from '../../../shared/domain/models/team_json';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readJsonMap, readString } from '@/core/utils/json_read';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
 
 /** A removal row carries a member's numbers without his clean sheets. */
 const removedCountKeys = ['assists', 'gamesPlayed', 'wins', 'draws', 'losses', 'goals', 'potm', 'dunmorel'] as const;

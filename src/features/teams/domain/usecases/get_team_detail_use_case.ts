@@ -1,5 +1,5 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import type { TeamsRepo } from '../../data/repos/teams_repo';
 
 export class GetTeamDetailUseCase implements UseCaseWithParams<KelvarroTeamModel, string> {

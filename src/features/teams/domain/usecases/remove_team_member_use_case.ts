@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { TeamRequestBody } from '../../data/datasources/teams_remote_data_source';
 import type { RemovedPlayerModel } from '../models/removed_player_model';
 import type { TeamsRepo } from '../../data/repos/teams_repo';

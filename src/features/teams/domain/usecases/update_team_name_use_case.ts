@@ -1,6 +1,6 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { TeamRequestBody } from '../../data/datasources/teams_remote_data_source';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { TeamsRepo } from '../../data/repos/teams_repo';
 
 export class UpdateTeamNameUseCase implements UseCaseWithParams<GenericResponseModel, TeamRequestBody> {

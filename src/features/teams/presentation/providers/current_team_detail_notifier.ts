@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { Notifier, notifierProvider } from '@/core/state';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /** A team to work with; the reset of match creation clears it. */
 export class CurrentTeamDetailNotifier extends Notifier<KelvarroTeamModel | undefined> {

@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '@/core/state';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
 import { teamDetailPageSelectProvider } from './team_detail_page_select_notifier';

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../../../core/state';
+import { Notifier, notifierProvider } from '@/core/state';
 
 /** The selected tab of the team page: 0 INFO, 1 SQUAD, 2 MATCHES. */
 export class TeamDetailPageSelectNotifier extends Notifier<number> {

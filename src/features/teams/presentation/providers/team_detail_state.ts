@@ -1,4 +1,4 @@
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /** The team the team page shows, and whether a load of it is under way. */
 export class TeamDetailState {

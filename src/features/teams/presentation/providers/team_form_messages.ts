@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/errors/failure';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { Failure } from '@/core/errors/failure';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /** The longest team name the back end keeps. */
 export const teamNameMaxLength = 80;

@@ -1,9 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../core/di/service_locator';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { signedInProfileId, signedInProfileIdProvider } from '../../../../core/services/signed_in_profile';
-import { Notifier, notifierProvider } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { sl } from '@/core/di/service_locator';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { signedInProfileId, signedInProfileIdProvider } from '@/core/services/signed_in_profile';
+import { Notifier, notifierProvider } from '@/core/state';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';
 import { teamDetailProvider } from './team_detail_notifier';

@@ -1,4 +1,4 @@
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /** The signed-in player's teams: not asked yet, loading, loaded, or failed. */
 export type TeamListState =

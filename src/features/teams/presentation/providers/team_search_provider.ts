@@ -1,7 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../core/di/service_locator';
-import { LatestLoad, Notifier, notifierProvider } from '../../../../core/state';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { sl } from '@/core/di/service_locator';
+import { LatestLoad, Notifier, notifierProvider } from '@/core/state';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { TeamSearchUseCase } from '../../domain/usecases/team_search_use_case';
 
 /** A team search: nothing asked, a query under way, the teams found, or a failure. */

@@ -1,8 +1,8 @@
-import { logger } from '../../../../core/logger';
-import { Notifier, notifierProvider, provider } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { TeamMemberCountKey, TeamMemberModel } from '../../../shared/domain/models/team_member_model';
-import { stateHolderProvider } from '../../../../core/state';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider, provider } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import type { TeamMemberCountKey, TeamMemberModel } from '@/features/shared/domain/models/team_member_model';
+import { stateHolderProvider } from '@/core/state';
 
 /** The sorted column (its header text) and its direction. */
 export class SortState {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useDebounced } from '../../../../core/hooks/use_debounced';
-import { useNotifier, useWatch } from '../../../../core/state';
+import { useDebounced } from '@/core/hooks/use_debounced';
+import { useNotifier, useWatch } from '@/core/state';
 import { teamSearchProvider, type TeamSearchNotifier, type TeamSearchState } from './team_search_provider';
 
 /** Typing restarts the wait; only the text in the field when it ends is searched. */

@@ -1,15 +1,15 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonTitle } from '@/core/widgets/ionic/ion_title';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
-import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { jerseys, type Jersey } from '../../../shared/domain/models/jersey';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { jerseys, type Jersey } from '@/features/shared/domain/models/jersey';
 import './jersey_selection_page.css';
 
 export interface JerseySelectionPageProps {

@@ -1,7 +1,7 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useState } from 'react';
-import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
-import { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { TeamDetailPageSelectionWidget } from '../widgets/team_detail_page_selection_widget';
 import { TeamHeaderView } from '../widgets/team_header_view';
 import '../widgets/team_detail.css';

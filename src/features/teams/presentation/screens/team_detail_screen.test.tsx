@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { PushNotificationService } from '../../../../core/services/push_notification_service';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
-import type { PageContent } from '../../../../core/utils/navigation_helper';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
+import type { PageContent } from '@/core/utils/navigation_helper';
 import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import type { CreateUpdateTeamScreenProps } from './create_update_team_screen';

@@ -1,18 +1,18 @@
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { useEffect } from 'react';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { ProgressWidget } from '../../../../core/widgets/progress_widget';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { ProgressWidget } from '@/core/widgets/progress_widget';
 import { teamListProvider } from '../providers/team_list_notifier';
 import type { TeamListState } from '../providers/team_list_state';
-import { DrawerService } from '../../../home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home/presentation/services/drawer_service';
 import { EmptyTeamsWidget } from '../widgets/empty_teams_widget';
 import { openCreateTeam } from '../widgets/open_create_team';
-import { teamInviteProvider } from '../../../deeplinks/providers/team_invite_notifier';
-import { NotificationsBell } from '../../../notifications/presentation/widgets/notifications_bell';
+import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
+import { NotificationsBell } from '@/features/notifications/presentation/widgets/notifications_bell';
 import { TeamDetailScreen } from './team_detail_screen';
 import '../widgets/teams_menu_drawer.css';
 

@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderScope, type ProviderContainer } from '../../../../core/state';
-import { namedScreen } from '../../../../core/app/navigation/named_routes';
-import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
+import { sl } from '@/core/di/service_locator';
+import { ProviderScope, type ProviderContainer } from '@/core/state';
+import { namedScreen } from '@/core/app/navigation/named_routes';
+import { NavigationHelper, type PageContent } from '@/core/utils/navigation_helper';
 import { CreateTeamUseCase } from '../../domain/usecases/create_team_use_case';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';

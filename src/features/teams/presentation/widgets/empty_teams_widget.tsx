@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import './teams_menu_drawer.css';
 
 export interface EmptyTeamsWidgetProps {

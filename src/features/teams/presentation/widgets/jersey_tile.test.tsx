@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Suspense, type ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { namedScreen } from '../../../../core/app/navigation/named_routes';
-import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
-import { Jersey } from '../../../shared/domain/models/jersey';
-import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { namedScreen } from '@/core/app/navigation/named_routes';
+import { NavigationHelper, type PageContent } from '@/core/utils/navigation_helper';
+import { Jersey } from '@/features/shared/domain/models/jersey';
+import { KelvarroJerseySelector } from '@/features/shared/presentation/widgets/jersey_tile';
 
 let pushed: PageContent[];
 let onSelected: ReturnType<typeof vi.fn<(jersey: Jersey) => void>>;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import type { PageContent } from '../../../../core/utils/navigation_helper';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { RouteArguments } from '../../../../core/app/navigation/named_routes';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import type { PageContent } from '@/core/utils/navigation_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { RouteArguments } from '@/core/app/navigation/named_routes';
 import { keepPushedPages, pageElement } from '../screens/teams_screen_test_kit';
 import { team } from '../../teams_test_fixtures';
-import { KelvarroTeamLogoNameSideRowWidget } from '../../../shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
+import { KelvarroTeamLogoNameSideRowWidget } from '@/features/shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
 
 
 let pages: PageContent[];

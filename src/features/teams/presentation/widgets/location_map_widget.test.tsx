@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { LocationMapWidget } from './location_map_widget';
 
 let open: MockInstance<typeof window.open>;

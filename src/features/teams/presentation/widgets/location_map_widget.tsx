@@ -1,7 +1,7 @@
-import { launchUrl } from '../../../../core/platform/url_launcher/url_launcher';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { NetworkPicture } from '../../../shared/presentation/widgets/network_picture';
+import { launchUrl } from '@/core/platform/url_launcher/url_launcher';
+import { AssetHelper } from '@/core/style/asset_helper';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import { NetworkPicture } from '@/features/shared/presentation/widgets/network_picture';
 import './location_map_widget.css';
 
 /**

@@ -1,8 +1,8 @@
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import type { ProviderContainer } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import type { ProviderContainer } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /**
  * The new-team path of the Teams tab and the drawer: the create form, then, when a team was made,
@@ -12,7 +12,7 @@ import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_t
 export async function openCreateTeam(context: RouteHandle, container: ProviderContainer): Promise<KelvarroTeamModel | undefined> {
   const team = await NavigationHelper.toNamed<'createUpdateTeam', KelvarroTeamModel>(context, 'createUpdateTeam', { isEditMode: false, isFromMatchCreation: false });
   if (team === undefined) return undefined;
-  const { createMatchProvider } = await import('../../../matches/presentation/providers/create_match_notifier');
+  const { createMatchProvider } = await import('@/features/matches/presentation/providers/create_match_notifier');
   container.notifier(createMatchProvider).updateHomeTeamTeamFromMatchCreation(team);
   await openMatchCreation(context);
   return team;

@@ -1,9 +1,9 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { removeCircle } from 'ionicons/icons';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
-import type { TeamMemberModel } from '../../../shared/domain/models/team_member_model';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import type { TeamMemberModel } from '@/features/shared/domain/models/team_member_model';
 import './roles_admin_or_player_item.css';
 
 export interface AdminOrPlayerItemProps {

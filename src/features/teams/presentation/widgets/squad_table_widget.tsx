@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { useContainer, useNotifier, useWatch } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { KelvarroMatchType } from '@/core/enums/app_enums';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
 import {
   rankColumn,

@@ -1,4 +1,4 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import type { InformationListItem } from '../../domain/models/information_list_item';
 import './team_detail.css';
 

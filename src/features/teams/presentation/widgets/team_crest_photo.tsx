@@ -1,5 +1,5 @@
-import { useNotifier, useWatch } from '../../../../core/state';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import { useNotifier, useWatch } from '@/core/state';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 
 /** The form team's crest; a tap picks, crops and uploads a new one. */

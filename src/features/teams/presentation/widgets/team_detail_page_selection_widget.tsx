@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { useNotifier, useWatch } from '../../../../core/state';
-import { KelvarroPageSelector } from '../../../shared/presentation/widgets/kelvarro_page_selector';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { useNotifier, useWatch } from '@/core/state';
+import { KelvarroPageSelector } from '@/features/shared/presentation/widgets/kelvarro_page_selector';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { teamDetailPageSelectProvider } from '../providers/team_detail_page_select_notifier';
 import { TeamDetailSquadWidget } from './team_detail_squad_widget';
 import { TeamInfoWidget } from './team_info_widget';

@@ -1,8 +1,8 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useWatch } from '../../../../core/state';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
 import { PromoteToAdminPage } from '../screens/roles_page';
 import { searchAndInviteUsersToTeam } from './invite_players_to_team';

@@ -1,6 +1,6 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import './team_detail.css';
 
 /** One count of the header card: a number over its label. */

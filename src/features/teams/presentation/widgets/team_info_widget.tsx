@@ -1,7 +1,7 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import { InformationListItem } from '../../domain/models/information_list_item';
-import { JerseyExtension } from '../../../shared/domain/models/jersey';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { JerseyExtension } from '@/features/shared/domain/models/jersey';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { LocationMapWidget } from './location_map_widget';
 import { TeamBasicInfoWidget } from './team_basic_info_widget';
 import { TeamsJerseyWidget } from './teams_jersey_widget';

@@ -1,6 +1,6 @@
-import { useNotifier, useWatch } from '../../../../core/state';
-import { KelvarroJerseySelector } from '../../../shared/presentation/widgets/jersey_tile';
-import { Jersey, JerseyExtension } from '../../../shared/domain/models/jersey';
+import { useNotifier, useWatch } from '@/core/state';
+import { KelvarroJerseySelector } from '@/features/shared/presentation/widgets/jersey_tile';
+import { Jersey, JerseyExtension } from '@/features/shared/domain/models/jersey';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 
 /** The home and away kit of the team form; a team without a kit yet starts with the default pair. */

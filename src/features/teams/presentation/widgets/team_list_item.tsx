@@ -1,9 +1,9 @@
-import { useContainer, useWatch } from '../../../../core/state';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { useContainer, useWatch } from '@/core/state';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
-import { DrawerService } from '../../../home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home/presentation/services/drawer_service';
 import './teams_menu_drawer.css';
 
 export interface TeamListItemProps {

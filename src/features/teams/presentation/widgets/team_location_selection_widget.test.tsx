@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import { NavigationHelper, type PageContent } from '../../../../core/utils/navigation_helper';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import type { MapViewPageProps } from '../../../shared/presentation/widgets/map_location_picker';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { NavigationHelper, type PageContent } from '@/core/utils/navigation_helper';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import type { MapViewPageProps } from '@/features/shared/presentation/widgets/map_location_picker';
 import { TeamLocationSelectionWidget } from './team_location_selection_widget';
 
 afterEach(() => {

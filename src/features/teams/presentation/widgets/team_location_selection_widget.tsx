@@ -1,10 +1,10 @@
 import { location as locationPinIcon } from 'ionicons/icons';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useNotifier } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import { KelvarroSelector } from '../../../shared/presentation/widgets/kelvarro_selector';
-import { MapViewPage } from '../../../shared/presentation/widgets/map_location_picker';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useNotifier } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import { KelvarroSelector } from '@/features/shared/presentation/widgets/kelvarro_selector';
+import { MapViewPage } from '@/features/shared/presentation/widgets/map_location_picker';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import './team_form.css';
 

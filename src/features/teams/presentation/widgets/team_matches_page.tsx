@@ -1,11 +1,11 @@
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useWatch } from '../../../../core/state';
-import { SkeletonizerHelper } from '../../../../core/widgets/skeletonizer_helper';
-import { openMatchCreation } from '../../../matches/presentation/widgets/open_match_creation';
-import { PreviousMatchItem } from '../../../matches/presentation/widgets/previous_match_item';
-import { UpcomingMatchItem } from '../../../matches/presentation/widgets/upcoming_match_item';
-import { EmptyMatchListBoxTeam } from '../../../shared/presentation/widgets/empty_match_list_box_team';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useWatch } from '@/core/state';
+import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
+import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
+import { PreviousMatchItem } from '@/features/matches/presentation/widgets/previous_match_item';
+import { UpcomingMatchItem } from '@/features/matches/presentation/widgets/upcoming_match_item';
+import { EmptyMatchListBoxTeam } from '@/features/shared/presentation/widgets/empty_match_list_box_team';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { previousTeamMatchListNotifierProvider, teamMatchListNotifierProvider, type TeamMatchListState } from '../providers/team_match_list_notifier';
 import './team_matches_page.css';
 

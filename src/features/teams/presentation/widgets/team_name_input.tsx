@@ -1,5 +1,5 @@
-import { useNotifier, useWatch } from '../../../../core/state';
-import { KelvarroCustomTextField } from '../../../shared/presentation/widgets/kelvarro_custom_text_field';
+import { useNotifier, useWatch } from '@/core/state';
+import { KelvarroCustomTextField } from '@/features/shared/presentation/widgets/kelvarro_custom_text_field';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { EmptyWidget } from '../../../shared/presentation/widgets/empty_widget';
-import type { KelvarroTeamModel } from '../../../shared/domain/models/kelvarro_team_model';
+import { EmptyWidget } from '@/features/shared/presentation/widgets/empty_widget';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import type { TeamSearchState } from '../providers/team_search_provider';
 
 export interface TeamSearchResultsProps {

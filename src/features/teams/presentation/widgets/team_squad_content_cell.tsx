@@ -1,5 +1,5 @@
-import { useWatch } from '../../../../core/state';
-import type { TeamMemberCountKey } from '../../../shared/domain/models/team_member_model';
+import { useWatch } from '@/core/state';
+import type { TeamMemberCountKey } from '@/features/shared/domain/models/team_member_model';
 import { teamSquadFilterProvider } from '../providers/team_squad_filter_notifier';
 
 /** The number each column shows, by the column's position (not its header text). */

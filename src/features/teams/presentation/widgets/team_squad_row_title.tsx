@@ -1,9 +1,9 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { star } from 'ionicons/icons';
-import type { KelvarroMatchType } from '../../../../core/enums/app_enums';
-import { MatchTextHelper } from '../../../../core/utils/match_text_helper';
-import type { PlayerProfileModel } from '../../../shared/domain/models/player_profile_model';
-import { KelvarroProfilePictureCachedImageView } from '../../../shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
+import type { KelvarroMatchType } from '@/core/enums/app_enums';
+import { MatchTextHelper } from '@/core/utils/match_text_helper';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import './squad_table.css';
 
 export interface TeamSquadRowTitleProps {

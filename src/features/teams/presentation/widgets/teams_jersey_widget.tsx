@@ -1,5 +1,5 @@
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import type { Jersey } from '../../../shared/domain/models/jersey';
+import { AssetHelper } from '@/core/style/asset_helper';
+import type { Jersey } from '@/features/shared/domain/models/jersey';
 import './team_detail.css';
 
 export interface TeamsJerseyWidgetProps {

@@ -1,4 +1,4 @@
-import { recordingDio, type SentRequest } from '../../../../core/base/network/recording_dio';
+import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import { TournamentRepoImpl } from '../repos/tournament_repo';

@@ -1,6 +1,6 @@
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import { toResult } from '@/core/base/network/remote_call';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import type { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import type { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';

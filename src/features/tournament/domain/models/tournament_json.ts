@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalList } from '../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalList } from '@/core/utils/json_read';
 
 /*
  * Readers and record helpers the tournament records share. The back end writes counts as plain

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { TournamentRepo } from '../../data/repos/tournament_repo';
 import type { CreateTournamentCreateModel } from '../models/tournament/create_tournament_create_model';
 import type { TournamentsModel } from '../models/tournament/tournaments_model';

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithoutParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithoutParams } from '@/core/base/usecase/usecase';
 import type { TournamentRepo } from '../../data/repos/tournament_repo';
 import type { TournamentsModel } from '../models/tournament/tournaments_model';
 

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { TournamentRepo } from '../../data/repos/tournament_repo';
 import type { AddUpdateTeamTournamentModel } from '../models/add_update_team_tournament_model';
 import type { TournamentGroupModel } from '../models/fixture/fixture_models';

@@ -1,4 +1,4 @@
-import type { ResultFuture, UseCaseWithParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { TournamentRepo } from '../../data/repos/tournament_repo';
 import type { TournamentFixtureSettingsModel } from '../models/fixture/fixture_settings_models';
 

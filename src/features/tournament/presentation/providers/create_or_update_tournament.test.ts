@@ -1,7 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { CurrencyType } from '../../domain/models/currency_type';
 import { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import type { FakeTournamentRepo } from '../../testing/fake_tournament_repo';

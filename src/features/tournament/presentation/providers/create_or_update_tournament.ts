@@ -1,9 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { sl } from '../../../../core/di/service_locator';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import type { CurrencyType } from '../../domain/models/currency_type';
 import { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';

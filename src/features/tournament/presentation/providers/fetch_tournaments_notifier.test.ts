@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingDio, type SentRequest } from '../../../../core/base/network/recording_dio';
-import { sl } from '../../../../core/di/service_locator';
-import { ProviderContainer } from '../../../../core/state';
-import { settle } from '../../../../core/state/test_fixtures';
+import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
+import { sl } from '@/core/di/service_locator';
+import { ProviderContainer } from '@/core/state';
+import { settle } from '@/core/state/test_fixtures';
 import { TournamentRemoteDataSourceImpl } from '../../data/datasources/tournament_remote_data_source';
 import { CheckTournamentAccessUseCase } from '../../domain/usecases/check_tournament_access_use_case';
 import { TournamentRepoImpl } from '../../data/repos/tournament_repo';
@@ -13,7 +13,7 @@ import { fetchTournamentsProvider } from './fetch_tournaments_notifier';
 import { FetchTournamentsState } from './fetch_tournaments_state';
 
 const logged = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../core/logger', () => ({
+vi.mock('@/core/logger', () => ({
   logger: () => ({
     d: (message: string) => logged.push(`d ${message}`),
     i: (message: string) => logged.push(`i ${message}`),

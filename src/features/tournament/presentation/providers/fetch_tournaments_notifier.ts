@@ -1,7 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../core/di/service_locator';
-import { logger } from '../../../../core/logger';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../core/state';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/state';
 import { CheckTournamentAccessUseCase } from '../../domain/usecases/check_tournament_access_use_case';
 import { FetchTournamentUseCase } from '../../domain/usecases/fetch_tournament_use_case';
 import { FetchTournamentsState } from './fetch_tournaments_state';

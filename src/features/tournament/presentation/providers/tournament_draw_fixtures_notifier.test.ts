@@ -1,9 +1,9 @@
-import { sl } from '../../../../core/di/service_locator';
-import { ServerFailure } from '../../../../core/errors/failure';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { ProviderContainer } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import { sl } from '@/core/di/service_locator';
+import { ServerFailure } from '@/core/errors/failure';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { TournamentFixturesModel, TournamentGroupModel } from '../../domain/models/fixture/fixture_models';
 import { FixtureUpdateModelStageSettings, TournamentFixtureSettingsModel } from '../../domain/models/fixture/fixture_settings_models';
 import { TournamentsModel } from '../../domain/models/tournament/tournaments_model';

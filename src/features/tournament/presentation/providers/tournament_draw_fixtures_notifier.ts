@@ -1,10 +1,10 @@
 import { isLeft, type Either } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { sl } from '../../../../core/di/service_locator';
-import type { Failure } from '../../../../core/errors/failure';
-import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { GenericResponseModel } from '../../../shared/domain/models/generic_response_model';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { sl } from '@/core/di/service_locator';
+import type { Failure } from '@/core/errors/failure';
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import type { TournamentFixturesModel, TournamentGroupModel } from '../../domain/models/fixture/fixture_models';
 import type { FixtureUpdateModelStageSettings, TournamentFixtureSettingsModel } from '../../domain/models/fixture/fixture_settings_models';

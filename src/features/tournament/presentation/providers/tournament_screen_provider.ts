@@ -1,8 +1,8 @@
 import { v1 as uuidV1 } from 'uuid';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { Notifier, notifierProvider } from '../../../../core/state';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { Notifier, notifierProvider } from '@/core/state';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { CurrencyType } from '../../domain/models/currency_type';
 import { TimeState } from './time_state';
 

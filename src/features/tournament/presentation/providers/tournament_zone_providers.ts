@@ -1,8 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
-import { PrefKeys, Prefs } from '../../../../core/base/storage/prefs';
-import { sl } from '../../../../core/di/service_locator';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider } from '../../../../core/state';
+import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
+import { sl } from '@/core/di/service_locator';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { AsyncNotifier, AsyncValue, Notifier, asyncNotifierProvider, notifierProvider } from '@/core/state';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import { GetTournamentByIdUseCase } from '../../domain/usecases/get_tournament_by_id_use_case';

@@ -1,10 +1,10 @@
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonTitle } from '../../../../core/widgets/ionic/ion_title';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useWatch } from '../../../../core/state';
-import { BackArrowWidget } from '../../../shared/presentation/widgets/back_arrow_widget';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonTitle } from '@/core/widgets/ionic/ion_title';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useWatch } from '@/core/state';
+import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { isTournamentCreatedProvider, tournamentStepsProvider } from '../providers/tournament_screen_provider';
 import { CreateTournamentLandingScreen } from './tournament_create_children/create_tournament_landing_screen';
 import './tournament_create_children/tournament_create.css';

@@ -1,17 +1,17 @@
-import { IonSpinner } from '../../../../core/widgets/ionic/ion_spinner';
-import { IonContent } from '../../../../core/widgets/ionic/ion_content';
-import { IonFooter } from '../../../../core/widgets/ionic/ion_footer';
-import { IonHeader } from '../../../../core/widgets/ionic/ion_header';
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { IonToolbar } from '../../../../core/widgets/ionic/ion_toolbar';
+import { IonSpinner } from '@/core/widgets/ionic/ion_spinner';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { createOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { useContainer, useWatch } from '../../../../core/state';
-import { NavigationHelper } from '../../../../core/utils/navigation_helper';
-import { CloseButtonWidget } from '../../../shared/presentation/widgets/close_button_widget';
-import { KelvarroBottomButton } from '../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { KelvarroPageSelector } from '../../../shared/presentation/widgets/kelvarro_page_selector';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useWatch } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroPageSelector } from '@/features/shared/presentation/widgets/kelvarro_page_selector';
 import { currencyOf } from '../../domain/models/currency_type';
 import { tournamentDrawFixturesProvider } from '../providers/tournament_draw_fixtures_notifier';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
@@ -30,7 +30,7 @@ import { TournamentFixturesLandingScreen } from './tournament_zone_children/tour
 import { TournamentTeamsLandingScreen } from './tournament_zone_children/tournament_teams_landing_screen';
 import { TournamentZoneInformationWidget } from './tournament_zone_children/tournament_zone_information_widget';
 import './tournament_zone_children/tournament_zone.css';
-import type { KelvarroDeepLinkModel } from '../../../deeplinks/domain/models/kelvarro_deep_link_model';
+import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
 import { ShowTournamentInvitationWidget } from '../widgets/show_tournament_invitation_widget';
 
 export interface TournamentZonePageProps {

@@ -1,5 +1,5 @@
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { readFee } from '../providers/tournament_screen_provider';
 import { TournamentUtils } from './tournament_utils';
 

@@ -1,5 +1,5 @@
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 
 export const endBeforeStartMessage = 'Your end time has to be after your start time.';
 export const sameTimesMessage = 'Your start time and end time can not be same.';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../core/app/navigation/route_handle';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 
 /** The numbered name a pitch plays under when the organiser gave it none. */
 export function numberedPitchName(index: number): string {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../../../core/app/navigation/dialog_host';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
+import { DialogHost } from '@/core/app/navigation/dialog_host';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { TournamentsActionSheetSelectorWidget } from './tournament_display_widgets';
 
 /** The picker inside an owner that keeps the value, as the tournament forms do: a number, set from the picked text. */

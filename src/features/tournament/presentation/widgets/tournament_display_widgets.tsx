@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KelvarroActionSheetSelector } from '../../../shared/presentation/widgets/kelvarro_action_sheet_selector';
+import { KelvarroActionSheetSelector } from '@/features/shared/presentation/widgets/kelvarro_action_sheet_selector';
 import './tournament_widgets.css';
 
 export interface TournamentSectionTitleWidgetProps {

@@ -1,10 +1,10 @@
 import { footballOutline, timerOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
-import { AssetHelper } from '../../../../core/style/asset_helper';
-import { KelvarroSegmentedControl } from '../../../shared/presentation/widgets/kelvarro_segmented_control';
-import { showMinutesWheelSheet } from '../../../shared/presentation/widgets/minutes_wheel_sheet';
-import '../../../shared/presentation/widgets/kelvarro_action_sheet_selector.css';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
+import { showMinutesWheelSheet } from '@/features/shared/presentation/widgets/minutes_wheel_sheet';
+import '@/features/shared/presentation/widgets/kelvarro_action_sheet_selector.css';
 import { pitchNamesFor, showCustomPitchList } from './custom_pitch_list';
 import { changeLaterText, TitleWidget, TournamentSectionTitleWidget, TournamentsActionSheetSelectorWidget } from './tournament_display_widgets';
 

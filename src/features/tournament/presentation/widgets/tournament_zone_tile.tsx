@@ -1,7 +1,7 @@
-import { IonIcon } from '../../../../core/widgets/ionic/ion_icon';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
 import { format } from 'date-fns';
 import { calendarOutline, locationOutline, swapHorizontalOutline, timerOutline } from 'ionicons/icons';
-import { AssetHelper } from '../../../../core/style/asset_helper';
+import { AssetHelper } from '@/core/style/asset_helper';
 import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
 import { TournamentUtils } from '../utils/tournament_utils';
 import './tournament_widgets.css';

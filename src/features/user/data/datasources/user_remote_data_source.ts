@@ -1,11 +1,11 @@
-import { ApiEndpoint, UserEndpoint } from '../../../../core/configs/api_endpoint';
-import type { DioService } from '../../../../core/base/network/dio_service';
-import { remoteCall } from '../../../../core/base/network/remote_call';
-import { authorisedRequest } from '../../../../core/base/network/request_options';
-import type { JsonMap } from '../../../../core/base/network/response_model';
-import { ObjectResponseModel } from '../../../shared/domain/models/object_response_model';
-import { UserAccountModel } from '../../../shared/domain/models/user_account_model';
-import { UserTypeModelResponse, type UserTypeModel } from '../../../shared/domain/models/user_type_model';
+import { ApiEndpoint, UserEndpoint } from '@/core/configs/api_endpoint';
+import type { DioService } from '@/core/base/network/dio_service';
+import { remoteCall } from '@/core/base/network/remote_call';
+import { authorisedRequest } from '@/core/base/network/request_options';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
+import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
+import { UserTypeModelResponse, type UserTypeModel } from '@/features/shared/domain/models/user_type_model';
 
 /** A request body built by the caller and sent as it is. */
 export type UserAccountBody = Readonly<Record<string, unknown>>;

@@ -1,7 +1,7 @@
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { toResult } from '../../../../core/base/network/remote_call';
-import type { UserAccountModel } from '../../../shared/domain/models/user_account_model';
-import type { UserTypeModel } from '../../../shared/domain/models/user_type_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { toResult } from '@/core/base/network/remote_call';
+import type { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
+import type { UserTypeModel } from '@/features/shared/domain/models/user_type_model';
 import type { UserAccountBody, UserRemoteDataSource } from '../datasources/user_remote_data_source';
 
 export abstract class UserRepo {

@@ -1,4 +1,4 @@
-import type { UserTypeModel } from '../../../shared/domain/models/user_type_model';
+import type { UserTypeModel } from '@/features/shared/domain/models/user_type_model';
 
 export enum UserType {
   player = 'player',

@@ -1,6 +1,6 @@
-import type { ResultFuture, UseCaseWithoutParams } from '../../../../core/base/usecase/usecase';
+import type { ResultFuture, UseCaseWithoutParams } from '@/core/base/usecase/usecase';
 import type { UserRepo } from '../../data/repos/user_repo';
-import type { UserTypeModel } from '../../../shared/domain/models/user_type_model';
+import type { UserTypeModel } from '@/features/shared/domain/models/user_type_model';
 
 export class GetUserTypesUseCase implements UseCaseWithoutParams<readonly UserTypeModel[]> {
   constructor(private readonly repo: UserRepo) {}

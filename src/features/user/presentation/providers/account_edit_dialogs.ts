@@ -1,6 +1,6 @@
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { DialogUtil } from '../../../shared/presentation/dialog_util';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 
 /** What a save of the account tells the person, over the page it was made on. */
 export const AccountEditDialogs = {

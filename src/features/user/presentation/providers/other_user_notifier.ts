@@ -1,5 +1,5 @@
-import { Notifier, notifierProvider } from '../../../../core/state';
-import { UserAccountModel } from '../../../shared/domain/models/user_account_model';
+import { Notifier, notifierProvider } from '@/core/state';
+import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
 
 /** The account of another player whose profile is open; that screen sets it. */
 export class OtherUserNotifier extends Notifier<UserAccountModel> {

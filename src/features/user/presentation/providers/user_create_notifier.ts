@@ -1,23 +1,23 @@
 import { isLeft, isRight } from 'fp-ts/Either';
-import { ProgressOverlay } from '../../../../core/app/navigation/progress_overlay';
-import { rootNavigator } from '../../../../core/app/navigation/root_navigator';
-import type { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import type { ResultFuture } from '../../../../core/base/usecase/usecase';
-import { sl } from '../../../../core/di/service_locator';
-import type { Gender } from '../../../../core/enums/app_enums';
-import type { Failure } from '../../../../core/errors/failure';
-import { logger } from '../../../../core/logger';
-import { platform } from '../../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import { lazyAdapter } from '../../../../core/platform/lazy_adapter';
-import { Notifier, notifierProvider } from '../../../../core/state';
-import type { CropAspectRatio, ImageUtil } from '../../../../core/utils/image_util';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
-import type { KelvarroLocation } from '../../../shared/domain/models/kelvarro_location';
-import type { profileScreenProvider } from '../../../profile/presentation/providers/profile_notifier';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import type { Gender } from '@/core/enums/app_enums';
+import type { Failure } from '@/core/errors/failure';
+import { logger } from '@/core/logger';
+import { platform } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { lazyAdapter } from '@/core/platform/lazy_adapter';
+import { Notifier, notifierProvider } from '@/core/state';
+import type { CropAspectRatio, ImageUtil } from '@/core/utils/image_util';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import type { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
 import type { AccountEditDialogs } from './account_edit_dialogs';
 import type { UserAccountBody } from '../../data/datasources/user_remote_data_source';
-import { UserAccountModel } from '../../../shared/domain/models/user_account_model';
+import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
 import { UserTypeManager } from '../../domain/models/user_type_manager';
 import { AccountCreateUseCase } from '../../domain/usecases/account_create_use_case';
 import { AccountUpdateUseCase } from '../../domain/usecases/account_update_use_case';
@@ -91,8 +91,8 @@ const accountEditKit = lazyAdapter(async (): Promise<AccountEditKit> => {
   // Each module's one export is named where it is fetched, so only that much of each is bundled.
   const [dialogs, images, profile, v1] = await Promise.all([
     import('./account_edit_dialogs').then(({ AccountEditDialogs }) => AccountEditDialogs),
-    import('../../../../core/utils/image_util').then(({ ImageUtil }) => ImageUtil),
-    import('../../../profile/presentation/providers/profile_notifier').then(({ profileScreenProvider }) => profileScreenProvider),
+    import('@/core/utils/image_util').then(({ ImageUtil }) => ImageUtil),
+    import('@/features/profile/presentation/providers/profile_notifier').then(({ profileScreenProvider }) => profileScreenProvider),
     import('uuid').then(({ v1 }) => v1),
   ]);
   return { dialogs, images, profile, newFileName: () => v1() };

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteHandle } from '../../../../core/app/navigation/route_handle';
-import { resetPlatformForTests } from '../../../../core/platform/platform';
-import { FirebaseGlobals } from '../../../../core/services/firebase_globals';
-import type { ProviderContainer } from '../../../../core/state';
-import { ToastUtils } from '../../../../core/utils/toast_utils';
+import { RouteHandle } from '@/core/app/navigation/route_handle';
+import { resetPlatformForTests } from '@/core/platform/platform';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import type { ProviderContainer } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { accountNotifierBed, type FakeUserRepo, type MemoryUserDocuments } from '../../testing/account_fakes';
 import { accountEditUnavailableText, userScreenProvider, type UserCreateNotifier } from './user_create_notifier';
 
 // The edits' code comes with the first edit; here it cannot be fetched.
-vi.mock('../../../../core/utils/image_util', () => {
+vi.mock('@/core/utils/image_util', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 

@@ -1,4 +1,4 @@
-import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroBottomButton, KelvarroBottomButtonType } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import './lineup_list.css';
 
 /** "Post to Feed" (no action yet) beside "Share Lineup". */

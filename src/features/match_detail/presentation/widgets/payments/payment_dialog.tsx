@@ -1,15 +1,15 @@
 import { format } from 'date-fns';
 import { calendarOutline, close } from 'ionicons/icons';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { logger } from '../../../../../core/logger';
-import { IonIcon } from '../../../../../core/widgets/ionic/ion_icon';
-import { ToastUtils } from '../../../../../core/utils/toast_utils';
-import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { KelvarroSelector } from '../../../../shared/presentation/widgets/kelvarro_selector';
-import { KelvarroTextField } from '../../../../shared/presentation/widgets/kelvarro_text_field';
-import '../../../../shared/presentation/widgets/dialog_cards.css';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { logger } from '@/core/logger';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroSelector } from '@/features/shared/presentation/widgets/kelvarro_selector';
+import { KelvarroTextField } from '@/features/shared/presentation/widgets/kelvarro_text_field';
+import '@/features/shared/presentation/widgets/dialog_cards.css';
 
 const epoch = new Date(0);
 
@@ -40,7 +40,7 @@ export function PaymentDialog({ onMarkAsPaid }: PaymentDialogProps) {
         highlighted={false}
         onTap={async () => {
           // The date sheet's code comes with the first tap here, so opening a match does not wait for it.
-          const sheet = await import('../../../../shared/presentation/widgets/date_picker_sheet').catch((error: unknown) => {
+          const sheet = await import('@/features/shared/presentation/widgets/date_picker_sheet').catch((error: unknown) => {
             logger().w(`The date sheet did not load: ${String(error)}`, { error });
             ToastUtils.showErrorToast(dateSheetUnavailableText);
             return undefined;

@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { FirebaseGlobals } from '../../../../../core/services/firebase_globals';
-import { ProviderContainer, ProviderScope } from '../../../../../core/state';
-import { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
-import { match, sideJson, type RowSpec } from '../../../match_test_fixtures';
+import { FirebaseGlobals } from '@/core/services/firebase_globals';
+import { ProviderContainer, ProviderScope } from '@/core/state';
+import { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
+import { match, sideJson, type RowSpec } from '@/features/match_detail/match_test_fixtures';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { MatchJerseyInfo } from '../../providers/match_header_info';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { KickAboutPitchViewPage, KickaboutStaticLayout } from './kickabout_pitch_view_page';
 import { pitchActionsOf } from './pitch_action_row';
 
-vi.mock('../../../data/repos/match_report_repo', () => ({ MatchReportRepo: class {} }));
-vi.mock('../../../../../core/di/service_locator', () => ({ sl: { get: () => ({}), ready: () => Promise.resolve() } }));
+vi.mock('@/features/match_detail/data/repos/match_report_repo', () => ({ MatchReportRepo: class {} }));
+vi.mock('@/core/di/service_locator', () => ({ sl: { get: () => ({}), ready: () => Promise.resolve() } }));
 
 const fields = { matchId: 'K1', matchType: 'kickabout', status: 'SCHEDULED' };
 

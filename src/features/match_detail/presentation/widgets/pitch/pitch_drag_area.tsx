@@ -1,6 +1,6 @@
 import { DndContext, DragOverlay, PointerSensor, TouchSensor, useDraggable, useSensor, useSensors, type CollisionDetection, type DragEndEvent, type DragMoveEvent, type DragStartEvent } from '@dnd-kit/core';
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { provider, useContainer, useNotifier, useWatch } from '../../../../../core/state';
+import { provider, useContainer, useNotifier, useWatch } from '@/core/state';
 import { combinedStatUpdateProvider } from '../../providers/match_detail_selectors';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { acceptsDrop } from '../../providers/pitch_moves';

@@ -1,11 +1,11 @@
 import { createOutline } from 'ionicons/icons';
-import { logger } from '../../../../../core/logger';
-import { useWatch } from '../../../../../core/state';
-import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { ToastUtils } from '../../../../../core/utils/toast_utils';
-import { IonIcon } from '../../../../../core/widgets/ionic/ion_icon';
-import { Jersey, JerseyExtension } from '../../../../shared/domain/models/jersey';
-import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
+import { logger } from '@/core/logger';
+import { useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { Jersey, JerseyExtension } from '@/features/shared/domain/models/jersey';
+import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_selectors';
 import { TeamSide } from '../../providers/team_side';
 

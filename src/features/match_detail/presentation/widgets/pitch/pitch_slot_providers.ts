@@ -1,4 +1,4 @@
-import { provider, providerFamily, stateHolderProvider } from '../../../../../core/state';
+import { provider, providerFamily, stateHolderProvider } from '@/core/state';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 
 /**

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { rootNavigator } from '../../../../../core/app/navigation/root_navigator';
-import { sl } from '../../../../../core/di/service_locator';
-import { logger } from '../../../../../core/logger';
-import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { TextHelper } from '../../../../../core/utils/text_helper';
-import { ToastUtils } from '../../../../../core/utils/toast_utils';
-import type { PlayerProfileModel } from '../../../../shared/domain/models/player_profile_model';
-import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { TextHelper } from '@/core/utils/text_helper';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 
 /*
  * What both pitches draw: jerseys, the token under the finger, the faded places of the bench and
@@ -58,7 +58,7 @@ export const EmptyReservePlayerContainer = memo(function EmptyReservePlayerConta
 /** The card of the player a tap on his token chose; its code loads on the first tap. */
 export async function showPlayerProfileDialog(profile: PlayerProfileModel): Promise<void> {
   try {
-    const [{ PlayerProfileDialog }] = await Promise.all([import('../../../../profile/presentation/widgets/player_profile_dialog'), sl.ready()]);
+    const [{ PlayerProfileDialog }] = await Promise.all([import('@/features/profile/presentation/widgets/player_profile_dialog'), sl.ready()]);
     await rootNavigator.showDialog(() => <PlayerProfileDialog playerProfile={profile} />, { barrierColor: 'rgba(0, 0, 0, 0.5)', placement: 'center' });
   } catch (error) {
     logger().w(`The player card did not open: ${String(error)}`, { error });

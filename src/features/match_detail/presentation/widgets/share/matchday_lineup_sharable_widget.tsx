@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { ScreenshotController } from '../../../../../core/platform/screen_capture/screenshot_controller';
-import { AppUtils } from '../../../../../core/utils/app_utils';
-import type { MatchInfo } from '../../../domain/models/match_info';
-import type { MatchTeamDetailModel } from '../../../domain/models/match_team_detail_model';
-import type { SquadPlayerModel } from '../../../domain/models/squad_player_model';
+import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
+import { AppUtils } from '@/core/utils/app_utils';
+import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
+import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 import { matchdaySlotLabel } from '../../providers/pitch_slots';
 import { SharableHeaderWidget } from './sharable_header_widget';
 import { SharablePageFrame } from './sharable_page_frame';

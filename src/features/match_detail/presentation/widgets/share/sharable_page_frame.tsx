@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { rootNavigator } from '../../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { Screenshot } from '../../../../../core/platform/screen_capture/screenshot';
-import type { ScreenshotController } from '../../../../../core/platform/screen_capture/screenshot_controller';
-import { IonContent } from '../../../../../core/widgets/ionic/ion_content';
-import { KelvarroBarButton } from '../../../../shared/presentation/widgets/kelvarro_bar_button';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { Screenshot } from '@/core/platform/screen_capture/screenshot';
+import type { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { KelvarroBarButton } from '@/features/shared/presentation/widgets/kelvarro_bar_button';
 import './share_images.css';
 
 /** How long a share page shows its picture before it offers it by itself: fonts and pictures settle first. */

@@ -1,5 +1,5 @@
-import type { RouteHandle } from '../../../../../core/app/navigation/route_handle';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
+import type { RouteHandle } from '@/core/app/navigation/route_handle';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
 import type { KickaboutPitchSheetSharablePageProps } from './kickabout_pitch_sheet_sharable_page';
 import type { MatchdayLineupSharableWidgetProps } from './matchday_lineup_sharable_widget';
 import type { MatchdayPitchViewSharableWidgetProps } from './matchday_pitch_view_sharable_widget';

@@ -1,8 +1,8 @@
-import { ProgressOverlay } from '../../../../../core/app/navigation/progress_overlay';
-import { platform } from '../../../../../core/platform/platform';
-import type { ScreenshotController } from '../../../../../core/platform/screen_capture/screenshot_controller';
-import { sharePictureFailedMessage } from '../../../../../core/utils/app_utils';
-import { ToastUtils } from '../../../../../core/utils/toast_utils';
+import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
+import { platform } from '@/core/platform/platform';
+import type { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
+import { sharePictureFailedMessage } from '@/core/utils/app_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 
 /**
  * The kickabout sheet as a PNG named after the match ("<id>.png", the same name every time, so a

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../core/base/network/response_model';
-import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readOptionalString } from '../../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { asJsonMap, readOptionalBool, readOptionalInt, readOptionalJsonMap, readOptionalString } from '@/core/utils/json_read';
 
 /** A map whose every value is a text; any other value makes the record unreadable. */
 function readTags(json: JsonMap, key: string): Readonly<Record<string, string>> | undefined {

@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../../core/di/service_locator';
-import { logger } from '../../../../../core/logger';
-import { PushNotificationService } from '../../../../../core/services/push_notification_service';
-import { Notifier, notifierProvider } from '../../../../../core/state';
-import type { Notification } from '../../../domain/models/notification';
-import { GetNotificationUseCase } from '../../../domain/usecases/get_notification_use_case';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { PushNotificationService } from '@/core/services/push_notification_service';
+import { Notifier, notifierProvider } from '@/core/state';
+import type { Notification } from '@/features/notifications/domain/models/notification';
+import { GetNotificationUseCase } from '@/features/notifications/domain/usecases/get_notification_use_case';
 
 /** How many of the newest notifications the unread count looks at. */
 export const unreadCountWindow = 250;

@@ -1,10 +1,10 @@
 import { isLeft } from 'fp-ts/Either';
-import { sl } from '../../../../../core/di/service_locator';
-import { logger } from '../../../../../core/logger';
-import { Notifier, notifierProvider } from '../../../../../core/state';
-import type { Notification } from '../../../domain/models/notification';
-import { GetNotificationUseCase } from '../../../domain/usecases/get_notification_use_case';
-import { MarkAsReadNotificationUseCase } from '../../../domain/usecases/mark_as_read_notification_use_case';
+import { sl } from '@/core/di/service_locator';
+import { logger } from '@/core/logger';
+import { Notifier, notifierProvider } from '@/core/state';
+import type { Notification } from '@/features/notifications/domain/models/notification';
+import { GetNotificationUseCase } from '@/features/notifications/domain/usecases/get_notification_use_case';
+import { MarkAsReadNotificationUseCase } from '@/features/notifications/domain/usecases/mark_as_read_notification_use_case';
 import { notificationStateProvider } from '../notifications/notification_state';
 import { NotificationsListState } from './notifications_list_state';
 

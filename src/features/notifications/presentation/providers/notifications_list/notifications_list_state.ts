@@ -1,4 +1,4 @@
-import type { Notification } from '../../../domain/models/notification';
+import type { Notification } from '@/features/notifications/domain/models/notification';
 
 /** The notification list: each case carries whether more pages wait and what is listed so far. */
 export type NotificationsListState =

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../core/base/network/response_model';
-import { readOptionalBool, readOptionalString } from '../../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readOptionalBool, readOptionalString } from '@/core/utils/json_read';
 import { readRawList, readWholeNumber, recordEquals, recordText } from '../tournament_json';
 
 function written(fields: Record<string, unknown>): JsonMap {

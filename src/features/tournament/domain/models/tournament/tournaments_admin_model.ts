@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../core/base/network/response_model';
-import { readOptionalString } from '../../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readOptionalString } from '@/core/utils/json_read';
 import { readNullableRecords, readRawList, readWholeNumber, recordEquals, recordText } from '../tournament_json';
 
 /** One user type of the organiser. */

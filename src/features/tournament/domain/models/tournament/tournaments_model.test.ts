@@ -1,4 +1,4 @@
-import { KelvarroLocation } from '../../../../shared/domain/models/kelvarro_location';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { FetchTeamModel } from '../tournament_team/fetch_team_model';
 import { TournamentTeamModel } from '../tournament_team/tournament_team_model';
 import { TournamentTeamStatusType } from '../tournament_team/tournament_team_status_type';

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../core/base/network/response_model';
-import { readOptionalString } from '../../../../../core/utils/json_read';
-import { KelvarroLocation } from '../../../../shared/domain/models/kelvarro_location';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readOptionalString } from '@/core/utils/json_read';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { TournamentTeamModel } from '../tournament_team/tournament_team_model';
 import { readNested, readNullableRecords, readNumber, readRawList, readWholeNumber, recordEquals, recordText } from '../tournament_json';
 import { TournamentsAdminModel } from './tournaments_admin_model';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../../core/base/network/response_model';
-import { readObjectList, readOptionalBool, readOptionalList } from '../../../../../core/utils/json_read';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readObjectList, readOptionalBool, readOptionalList } from '@/core/utils/json_read';
 import { readNested, readWholeNumber, recordEquals, recordText } from '../tournament_json';
 import { TournamentTeamModel } from './tournament_team_model';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../../../../core/base/network/response_model';
-import { readOptionalBool, readOptionalString } from '../../../../../core/utils/json_read';
-import { KelvarroTeamModel } from '../../../../shared/domain/models/kelvarro_team_model';
+import type { JsonMap } from '@/core/base/network/response_model';
+import { readOptionalBool, readOptionalString } from '@/core/utils/json_read';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { readNested, readRawList, readWholeNumber, recordEquals, recordText } from '../tournament_json';
 import { TeamStatusTypeExtension, type TournamentTeamStatusType } from './tournament_team_status_type';
 

@@ -1,27 +1,27 @@
-import { IonContent } from '../../../../../core/widgets/ionic/ion_content';
-import { IonFooter } from '../../../../../core/widgets/ionic/ion_footer';
-import { IonHeader } from '../../../../../core/widgets/ionic/ion_header';
-import { IonIcon } from '../../../../../core/widgets/ionic/ion_icon';
-import { IonToolbar } from '../../../../../core/widgets/ionic/ion_toolbar';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { format } from 'date-fns';
 import { calendarOutline, cash, location as locationPinIcon, logoEuro, logoUsd, repeatOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { useContainer, useNotifier, useWatch } from '../../../../../core/state';
-import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
-import { doubleToText } from '../../../../../core/utils/number_text';
-import { ToastUtils } from '../../../../../core/utils/toast_utils';
-import { KelvarroLocation } from '../../../../shared/domain/models/kelvarro_location';
-import { CloseButtonWidget } from '../../../../shared/presentation/widgets/close_button_widget';
-import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { KelvarroSegmentedControl } from '../../../../shared/presentation/widgets/kelvarro_segmented_control';
-import { KelvarroSelector } from '../../../../shared/presentation/widgets/kelvarro_selector';
-import { KelvarroTextField } from '../../../../shared/presentation/widgets/kelvarro_text_field';
-import { MapPage } from '../../../../shared/presentation/widgets/map_page';
-import { CurrencyType, currencyOf } from '../../../domain/models/currency_type';
-import type { TournamentsModel } from '../../../domain/models/tournament/tournaments_model';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { doubleToText } from '@/core/utils/number_text';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
+import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
+import { KelvarroSelector } from '@/features/shared/presentation/widgets/kelvarro_selector';
+import { KelvarroTextField } from '@/features/shared/presentation/widgets/kelvarro_text_field';
+import { MapPage } from '@/features/shared/presentation/widgets/map_page';
+import { CurrencyType, currencyOf } from '@/features/tournament/domain/models/currency_type';
+import type { TournamentsModel } from '@/features/tournament/domain/models/tournament/tournaments_model';
 import { createOrUpdateTournament, type TournamentFormValues } from '../../providers/create_or_update_tournament';
 import {
   costOfMatchProvider,
@@ -39,7 +39,7 @@ import {
   tournamentTitleProvider,
 } from '../../providers/tournament_screen_provider';
 import { TournamentUtils } from '../../utils/tournament_utils';
-import { changeLaterText, TitleWidget, TournamentsActionSheetSelectorWidget } from '../../../presentation/widgets/tournament_display_widgets';
+import { changeLaterText, TitleWidget, TournamentsActionSheetSelectorWidget } from '@/features/tournament/presentation/widgets/tournament_display_widgets';
 import { showCustomDateTimeDialog } from './custom_date_time_widget';
 import { TournamentInfoShareScreen } from './tournament_info_share_screen';
 import './tournament_create.css';

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import { rootNavigator } from '../../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { useNotifier, useWatch } from '../../../../../core/state';
-import { ToastUtils } from '../../../../../core/utils/toast_utils';
-import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '@/core/state';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { tournamentSelectedDateProvider, tournamentSelectedEndTimeProvider, tournamentSelectedStartTimeProvider } from '../../providers/tournament_screen_provider';
 import { compareTimes, endBeforeStartMessage, sameTimesMessage } from '../../utils/tournament_utils';
 import './tournament_create.css';

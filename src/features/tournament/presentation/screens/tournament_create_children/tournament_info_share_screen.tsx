@@ -1,21 +1,21 @@
-import { IonContent } from '../../../../../core/widgets/ionic/ion_content';
-import { IonFooter } from '../../../../../core/widgets/ionic/ion_footer';
-import { IonHeader } from '../../../../../core/widgets/ionic/ion_header';
-import { IonIcon } from '../../../../../core/widgets/ionic/ion_icon';
-import { IonToolbar } from '../../../../../core/widgets/ionic/ion_toolbar';
+import { IonContent } from '@/core/widgets/ionic/ion_content';
+import { IonFooter } from '@/core/widgets/ionic/ion_footer';
+import { IonHeader } from '@/core/widgets/ionic/ion_header';
+import { IonIcon } from '@/core/widgets/ionic/ion_icon';
+import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { format } from 'date-fns';
 import { close, people } from 'ionicons/icons';
 import { useState } from 'react';
-import { rootNavigator } from '../../../../../core/app/navigation/root_navigator';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { Screenshot } from '../../../../../core/platform/screen_capture/screenshot';
-import { ScreenshotController } from '../../../../../core/platform/screen_capture/screenshot_controller';
-import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { AppUtils } from '../../../../../core/utils/app_utils';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
-import { doubleToText } from '../../../../../core/utils/number_text';
-import { KelvarroBottomButton } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
-import { currencySigns, type CurrencyType } from '../../../domain/models/currency_type';
+import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { Screenshot } from '@/core/platform/screen_capture/screenshot';
+import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { AppUtils } from '@/core/utils/app_utils';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { doubleToText } from '@/core/utils/number_text';
+import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import { currencySigns, type CurrencyType } from '@/features/tournament/domain/models/currency_type';
 import './tournament_create.css';
 
 export interface TournamentInfoShareScreenProps {

@@ -1,4 +1,4 @@
-import { TournamentFixtureSettingsModel } from '../../../domain/models/fixture/fixture_settings_models';
+import { TournamentFixtureSettingsModel } from '@/features/tournament/domain/models/fixture/fixture_settings_models';
 import { storedValues } from '../tournament_zone_children/tournament_fixtures_landing_screen';
 import { groupStageBody, knockoutStageBody, startingValues } from './tournament_fixture_settings_update_screen';
 

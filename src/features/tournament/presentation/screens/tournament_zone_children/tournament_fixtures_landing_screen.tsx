@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { useNotifier, useWatch } from '../../../../../core/state';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
-import { KelvarroBottomButton, KelvarroBottomButtonType } from '../../../../shared/presentation/widgets/kelvarro_bottom_button';
-import type { TournamentFixtureSettingsModel } from '../../../domain/models/fixture/fixture_settings_models';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useNotifier, useWatch } from '@/core/state';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import { KelvarroBottomButton, KelvarroBottomButtonType } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
+import type { TournamentFixtureSettingsModel } from '@/features/tournament/domain/models/fixture/fixture_settings_models';
 import { tournamentDrawFixturesProvider } from '../../providers/tournament_draw_fixtures_notifier';
 import { tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';
 import { TournamentFixtureList } from '../../widgets/tournament_fixture_widgets';

@@ -1,19 +1,19 @@
 import { footballOutline, shareSocialOutline, timerOutline } from 'ionicons/icons';
-import { useRoute } from '../../../../../core/app/navigation/route_handle';
-import { useContainer, useWatch } from '../../../../../core/state';
-import { AssetHelper } from '../../../../../core/style/asset_helper';
-import { DialogUtil } from '../../../../shared/presentation/dialog_util';
-import { NavigationHelper } from '../../../../../core/utils/navigation_helper';
-import type { ActionSheetOption } from '../../../../shared/presentation/widgets/action_sheet_option';
-import { NetworkPicture } from '../../../../shared/presentation/widgets/network_picture';
-import type { KelvarroTeamModel } from '../../../../shared/domain/models/kelvarro_team_model';
-import type { TournamentTeamModel } from '../../../domain/models/tournament_team/tournament_team_model';
-import { TeamStatusTypeExtension, TournamentTeamStatusType } from '../../../domain/models/tournament_team/tournament_team_status_type';
+import { useRoute } from '@/core/app/navigation/route_handle';
+import { useContainer, useWatch } from '@/core/state';
+import { AssetHelper } from '@/core/style/asset_helper';
+import { DialogUtil } from '@/features/shared/presentation/dialog_util';
+import { NavigationHelper } from '@/core/utils/navigation_helper';
+import type { ActionSheetOption } from '@/features/shared/presentation/widgets/action_sheet_option';
+import { NetworkPicture } from '@/features/shared/presentation/widgets/network_picture';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import type { TournamentTeamModel } from '@/features/tournament/domain/models/tournament_team/tournament_team_model';
+import { TeamStatusTypeExtension, TournamentTeamStatusType } from '@/features/tournament/domain/models/tournament_team/tournament_team_status_type';
 import { tournamentTeamsNotifierProvider } from '../../providers/tournament_teams_notifier';
 import { selectedTournamentIdProvider, tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';
 import { TournamentSectionTitleWidget } from '../../widgets/tournament_display_widgets';
 import { TeamSearchForTournamentScreen } from '../team_search_for_tournament_screen';
-import { teamToTournamentInvitationProvider } from '../../../../deeplinks/providers/team_to_tournament_invitation_provider';
+import { teamToTournamentInvitationProvider } from '@/features/deeplinks/providers/team_to_tournament_invitation_provider';
 
 const statuses = [TournamentTeamStatusType.statusIN, TournamentTeamStatusType.statusOUT, TournamentTeamStatusType.statusTBC];
 
