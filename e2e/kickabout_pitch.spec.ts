@@ -161,7 +161,20 @@ test.describe('by touch at phone width', () => {
 
   test('the whole line-up fits under the tab bar: both strips, both keepers, the waitlist title and the actions', async ({ page }) => {
     await openKickaboutLineup(page, demoAccount);
-    const tabsBottom = await page.getByRole('tablist', { name: 'Match' }).evaluate((bar) => bar.getBoundingClientRect().bottom);
+    const tabs = page.getByRole('tablist', { name: 'Match' });
+    // The header folds away as LINEUP opens: the bar is read once it has come to rest.
+    const restingBottom = async (): Promise<number> => {
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const bottom = await tabs.evaluate((bar) => bar.getBoundingClientRect().bottom);
+          const resting = bottom === last;
+          last = bottom;
+          return resting;
+        }, { intervals: [150] })
+        .toBe(true);
+      return last;
+    };
     const screenHeight = await page.evaluate(() => window.innerHeight);
     const parts = [
       page.getByTestId('pitch-side-home'),
@@ -178,6 +191,7 @@ test.describe('by touch at phone width', () => {
         await page.mouse.wheel(0, 600);
         await page.waitForTimeout(300);
       }
+      const tabsBottom = await restingBottom();
       for (const part of parts) {
         const box = await part.boundingBox();
         expect(box, `${attempt}: ${String(part)}`).not.toBeNull();
