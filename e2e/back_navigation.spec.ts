@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { setRealtimeValue, supportedVersions } from './support/backend';
+import { pickOwnTeam } from './support/create_match_form';
 import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
 import { restoreSignedInSession } from './support/session';
 import { createTournament } from './support/tournaments';
@@ -21,14 +22,6 @@ async function home(page: Page, person: Person): Promise<void> {
 async function openCreateForm(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
   await expect(page.getByTestId('create-match-screen')).toBeVisible();
-}
-
-async function pickOwnTeam(page: Page, team: string): Promise<void> {
-  await page.getByRole('button', { name: 'ADD YOUR TEAM' }).click();
-  const picker = page.getByTestId('select-my-team-screen');
-  await expect(page.getByText('MY ADMIN TEAMS')).toBeVisible();
-  await picker.getByRole('group', { name: team }).getByRole('button', { name: 'SELECT' }).click();
-  await expect(page.getByTestId('create-match-screen').getByText(team)).toBeVisible();
 }
 
 /** A kickabout of the captain's team, made in the form and opened on its page. */

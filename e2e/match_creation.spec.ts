@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { onboardedPerson, teamOf } from './support/people';
 import { textContrast } from './support/contrast';
+import { pickOwnTeam } from './support/create_match_form';
 import { restoreSignedInSession } from './support/session';
 
 let teamCount = 0;
@@ -24,14 +25,6 @@ async function openCreateForm(page: Page, request: APIRequestContext): Promise<s
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'New Match' }).click();
   await expect(page.getByTestId('create-match-screen')).toBeVisible();
   return team;
-}
-
-async function pickOwnTeam(page: Page, team: string): Promise<void> {
-  await page.getByRole('button', { name: 'ADD YOUR TEAM' }).click();
-  const picker = page.getByTestId('select-my-team-screen');
-  await expect(page.getByText('MY ADMIN TEAMS')).toBeVisible();
-  await picker.getByRole('group', { name: team }).getByRole('button', { name: 'SELECT' }).click();
-  await expect(page.getByTestId('create-match-screen').getByText(team)).toBeVisible();
 }
 
 async function setKickOff(page: Page): Promise<void> {
