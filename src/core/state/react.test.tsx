@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, startTransition, StrictMode, Suspense, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { notifierProvider } from './provider';
 import { ProviderContainer } from './provider_container';
 import { renderHoldMs } from './provider_store';
@@ -76,6 +76,24 @@ describe('useWatch and useNotifier', () => {
   });
 });
 
+/**
+ * Runs `flow` against a root of its own with React's act environment off, as the app renders: the
+ * renders React throws away then behave as they do in a browser.
+ */
+async function outsideAct(flow: (host: HTMLElement, root: Root) => Promise<void>): Promise<void> {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  const reactActEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = reactActEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await flow(host, root);
+  } finally {
+    root.unmount();
+    reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  }
+}
+
 describe('lifetime in components', () => {
   it('disposes the provider once the last watching component unmounts', async () => {
     const seen = tally();
@@ -128,12 +146,7 @@ describe('lifetime in components', () => {
   it('builds the state read during the first render only once, outside act as in the app', async () => {
     const seen = tally();
     const counter = counterWith(seen);
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    const reactActEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasActEnvironment = reactActEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await outsideAct(async (host, root) => {
       root.render(
         <ProviderScope container={container}>
           <CountView counter={counter} />
@@ -145,10 +158,7 @@ describe('lifetime in components', () => {
       await settle();
 
       expect(seen).toEqual({ builds: 1, disposals: 0 });
-    } finally {
-      root.unmount();
-      reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-    }
+    });
   });
 
   it('builds the state once when a transition that read it suspends and is drawn again', async () => {
@@ -156,12 +166,7 @@ describe('lifetime in components', () => {
     const counter = counterWith(seen);
     let arrive: (module: { default: () => ReactNode }) => void = () => undefined;
     const Later = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    const reactActEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const wasActEnvironment = reactActEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await outsideAct(async (host, root) => {
       startTransition(() => {
         root.render(
           <ProviderScope container={container}>
@@ -181,10 +186,7 @@ describe('lifetime in components', () => {
       await settle();
 
       expect(seen).toEqual({ builds: 1, disposals: 0 });
-    } finally {
-      root.unmount();
-      reactActEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-    }
+    });
   });
 
   it('drops a state read by a render that never commits once the hold ends', async () => {
