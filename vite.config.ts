@@ -133,7 +133,11 @@ function precompressOutput(): Plugin {
 }
 
 /** `@/…` names a module by its place under src/, however deep the importing file lies. */
-export const sourceAlias = [{ find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }];
+// `@contract/` (the wire shapes the server declares) is read by the app's tests and the flows only.
+export const sourceAlias = [
+  { find: /^@contract\//, replacement: `${resolve(import.meta.dirname, 'contract')}/` },
+  { find: /^@\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+];
 
 export default defineConfig({
   plugins: [react(), markIonicWrappersPure(), splitIonicons(), preloadFirstReads(), precompressOutput()],

@@ -1,3 +1,4 @@
+import { featureExamples } from '@contract/features.ts';
 import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
@@ -77,5 +78,10 @@ describe('tournament requests', () => {
     expect(result._tag === 'Right' ? result.right.map((entry) => entry.id) : []).toEqual([2, 1]);
     const empty = await repoAnswering({ status: 'success', message: 'ok', data: [] }).repo.getTournaments();
     expect(empty).toMatchObject({ _tag: 'Right', right: [] });
+  });
+
+  it.each(featureExamples.map((example) => [example.name, example.value] as const))('reads the server\'s %s as the switch it sends', async (_name, answer) => {
+    const result = await repoAnswering(answer).repo.checkTournamentAccess();
+    expect(result).toEqual({ _tag: 'Right', right: answer.enabled });
   });
 });
