@@ -14,7 +14,13 @@ export const Id = Type.String({ minLength: 1, maxLength: 64 });
 /** A text up to `maxLength` characters. */
 export const Text = (maxLength: number) => Type.String({ maxLength });
 
-/** A value that may also be null on the wire. */
+/**
+ * A text that may be null, as one JSON type list: validation messages and serialisation stay those
+ * of a plain text, which a union of two schemas would change.
+ */
+export const NullableText = (maxLength: number) => Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength });
+
+/** A value of any other shape that may also be null on the wire. */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** The page a list route is asked for: both optional, the route fills in the defaults. */

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { LocationBody, PhotoUrl } from '../../../contract/location.ts';
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, StoredTeamMember, TeamChanges, TeamLocation } from '../db/team_queries.ts';
@@ -13,30 +14,13 @@ import type { ServerServices } from '../services.ts';
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-// Pictures are shown to other players: only web addresses (or this server's own paths) are kept.
-const photo = { type: ['string', 'null'], maxLength: 2048, pattern: '^(|https?://\\S+|/\\S*)$' } as const;
+const photo = PhotoUrl;
 // The twenty kits by name; "5" and "7" are what older records hold for two of them.
 const jersey = { type: 'string', pattern: '^(jersey([1-9]|1[0-9]|20)|5|7)$' } as const;
 const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
-/** A venue as the app writes it; tournaments keep theirs in the same shape. */
-export const locationSchema = {
-  type: 'object',
-  additionalProperties: false,
-  required: ['longlat'],
-  properties: {
-    longlat: text(200),
-    name: nullableText(300),
-    address: nullableText(500),
-    formattedAddress: nullableText(500),
-    city: nullableText(200),
-    country: nullableText(200),
-    locality: nullableText(200),
-    administrativeArea: nullableText(200),
-    postalCode: nullableText(40),
-    locationImageUrl: photo,
-  },
-} as const;
+/** A venue as the app writes it; matches and tournaments keep theirs in the same shape. */
+export const locationSchema = LocationBody;
 
 export const teamProperties = {
   name: { type: 'string', minLength: 1, maxLength: 80 },
@@ -82,8 +66,6 @@ const playerTeamsSchema = {
 export const searchQuerySchema = {
   querystring: { type: 'object', required: ['query'], properties: { query: { type: 'string', minLength: 1, maxLength: 100 } } },
 } as const;
-
-type LocationBody = { longlat: string } & Partial<Record<Exclude<keyof TeamLocation, 'locationId' | 'latitude' | 'longitude'>, string | null>>;
 
 export interface TeamBody {
   name?: string;
