@@ -1,18 +1,49 @@
 import { stateHolderProvider, type Ref } from '../state';
 
 /**
- * The signed-in person's player profile id, for every feature that compares against it. The own
- * profile writes it; undefined while that profile is loading, failed, or nobody is signed in.
- * Features read this instead of the profile itself, which reads their lists in turn.
+ * The signed-in person's player profile, as far as other features need it: its id, and whether
+ * the own profile is still loading. The own profile writes it on every change; features read this
+ * instead of the profile itself, which reads their lists in turn.
  */
-export const signedInProfileIdProvider = stateHolderProvider<string | undefined>(undefined, 'signedInProfileIdProvider');
+export type SignedInProfile =
+  | { readonly kind: 'loading' }
+  /** Loaded, failed or nobody signed in: `id` is undefined for the last two. */
+  | { readonly kind: 'settled'; readonly id: string | undefined };
 
-/** The id a profile carries, or undefined where it carries none. */
-export function profileIdOf(playerProfileId: string | undefined): string | undefined {
-  return playerProfileId === undefined || playerProfileId === '' ? undefined : playerProfileId;
+export const signedInProfileProvider = stateHolderProvider<SignedInProfile>({ kind: 'loading' }, 'signedInProfileProvider');
+
+/** The settled state for a profile that carries `playerProfileId` (none for an empty one). */
+export function settledProfile(playerProfileId: string | undefined): SignedInProfile {
+  return { kind: 'settled', id: playerProfileId === undefined || playerProfileId === '' ? undefined : playerProfileId };
+}
+
+export function profileIdIn(profile: SignedInProfile): string | undefined {
+  return profile.kind === 'settled' ? profile.id : undefined;
 }
 
 /** The signed-in player's profile id; none while the own profile is loading, failed or has none. */
 export function signedInProfileId(ref: Ref): string | undefined {
-  return ref.read(signedInProfileIdProvider);
+  return profileIdIn(ref.read(signedInProfileProvider));
+}
+
+/**
+ * The id once the own profile has settled: something that arrives before it has loaded (a link
+ * that opened the app) waits for the load rather than being refused. A load still going after
+ * `timeoutMs` counts as no profile.
+ */
+export function settledProfileId(ref: Ref, timeoutMs: number): Promise<string | undefined> {
+  const now = ref.read(signedInProfileProvider);
+  if (now.kind === 'settled') return Promise.resolve(now.id);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      stop();
+      resolve(undefined);
+    }, timeoutMs);
+    const stop = ref.listen(signedInProfileProvider, (_previous, next) => {
+      if (next.kind === 'loading') return;
+      clearTimeout(timer);
+      stop();
+      resolve(next.id);
+    });
+  });
 }

@@ -1,20 +1,16 @@
 import { left, right } from 'fp-ts/Either';
 import type { ResultFuture } from '../../core/base/usecase/usecase';
 import { ServerFailure } from '../../core/errors/failure';
-import { signedInProfileIdProvider } from '../../core/services/signed_in_profile';
-import { AsyncValue, type ProviderContainer } from '../../core/state';
+import { settledProfile, signedInProfileProvider } from '../../core/services/signed_in_profile';
+import type { ProviderContainer } from '../../core/state';
 import { PlayerProfileModel } from '../shared/domain/models/player_profile_model';
 import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
 import type { TeamRequestBody } from './data/datasources/teams_remote_data_source';
 import { TeamsRepo } from './data/repos/teams_repo';
 import { KelvarroTeamModel } from '../shared/domain/models/kelvarro_team_model';
 import type { RemovedPlayerModel } from './domain/models/removed_player_model';
-import { ownProfileHolder } from './own_profile_mock';
 
-/*
- * Shared by the teams tests: small JSON builders and a repository whose answers each test sets.
- * The tests replace the own-profile state with a plain holder (see `own_profile_mock.ts`).
- */
+/* Shared by the teams tests: small JSON builders and a repository whose answers each test sets. */
 
 export { memberJson, team, teamJson, type MemberSpec } from '../shared/domain/models/team_fixtures';
 
@@ -23,16 +19,9 @@ export function profile(playerProfileId: string): PlayerProfileModel {
   return PlayerProfileModel.fromJson({ id: 1, playerProfileId, userAccount: { id: 1 } });
 }
 
-export { mockOwnProfile } from './own_profile_mock';
-
-/** Puts the own-profile state in the data case (or back to loading) in a test's container. */
-/**
- * Signs `playerProfileId` in (undefined: the own profile is still loading). Teams read only the
- * core's id; the holder stands in for the own profile where a test mocks that module.
- */
+/** Signs `playerProfileId` in (undefined: the own profile is still loading). */
 export function setOwnProfile(container: ProviderContainer, playerProfileId: string | undefined): void {
-  container.notifier(signedInProfileIdProvider).set(playerProfileId);
-  container.notifier(ownProfileHolder).set(playerProfileId === undefined ? AsyncValue.loading() : AsyncValue.data(profile(playerProfileId)));
+  container.notifier(signedInProfileProvider).set(playerProfileId === undefined ? { kind: 'loading' } : settledProfile(playerProfileId));
 }
 
 export const failure = new ServerFailure('Team not found', 404);

@@ -6,8 +6,6 @@ import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_i
 import type { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
 import { MatchInfo } from '../../match_detail/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../match_detail/domain/usecases/get_match_detail_use_case';
-import { profileScreenProvider } from '../../profile/presentation/providers/profile_notifier';
-import type { Ref } from '@/core/state';
 
 export const profileMissingText = 'Profile not available. Please try again';
 
@@ -38,8 +36,3 @@ export function loadMatch(matchId: string | undefined) {
   return sl.get(GetMatchDetailUseCase).call(matchId);
 }
 
-/** The signed-in player's profile id, when the profile has loaded. */
-export function signedInPlayerId(ref: Ref): string | undefined {
-  const profile = ref.read(profileScreenProvider);
-  return profile.kind === 'data' ? profile.value.playerProfileId : undefined;
-}

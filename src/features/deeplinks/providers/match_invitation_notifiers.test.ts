@@ -23,7 +23,6 @@ import { UpdateMatchToPlayerInvitationUseCase } from '../domain/usecases/update_
 import { matchToPlayerInvitationProvider } from './match_to_player_invitation_notifier';
 import { matchToTeamInvitationProvider } from './match_to_team_invitation_notifier';
 
-vi.mock('../../profile/presentation/providers/profile_notifier', async () => (await import('../../teams/own_profile_mock')).mockOwnProfile());
 
 class FakeHomeRepo extends HomeRepo {
   /** Invitation id -> the match id its record carries, or a failure. */

@@ -10,7 +10,8 @@ import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
 import { InviteUpdateParams } from '../domain/models/invite_update_params';
 import { UpdateMatchToPlayerInvitationUseCase } from '../domain/usecases/update_match_to_player_invitation_use_case';
-import { loadInvitation, loadMatch, profileMissingText, signedInPlayerId } from './match_invitation_loads';
+import { signedInProfileId } from '@/core/services/signed_in_profile';
+import { loadInvitation, loadMatch, profileMissingText } from './match_invitation_loads';
 import { MatchToPlayerInvitationState } from './match_invitation_states';
 
 export const answerFailedText = 'Your answer could not be sent. Please try again.';
@@ -62,7 +63,7 @@ export class MatchToPlayerInvitationNotifier extends Notifier<MatchToPlayerInvit
 
   /** IN (accept) or OUT (decline). Without the player's own profile id nothing is sent. */
   async updateTeamInviteFromDeeplink(accept: boolean, model: KelvarroDeepLinkModel | undefined, matchId: string, onError: () => void, onSuccess: () => void): Promise<void> {
-    const playerId = signedInPlayerId(this.ref);
+    const playerId = signedInProfileId(this.ref);
     if (playerId === undefined || model?.inviteId === undefined) {
       ToastUtils.showErrorToast(playerId === undefined ? profileMissingText : answerFailedText);
       onError();

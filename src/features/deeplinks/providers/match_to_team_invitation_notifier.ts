@@ -10,7 +10,8 @@ import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
 import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
 import { InviteUpdateParams } from '../domain/models/invite_update_params';
 import { UpdateInviteUseCase } from '../domain/usecases/update_invite_use_case';
-import { loadInvitation, loadMatch, profileMissingText, signedInPlayerId } from './match_invitation_loads';
+import { signedInProfileId } from '@/core/services/signed_in_profile';
+import { loadInvitation, loadMatch, profileMissingText } from './match_invitation_loads';
 import { MatchToTeamInvitationState } from './match_invitation_states';
 import { answerFailedText } from './match_to_player_invitation_notifier';
 
@@ -62,7 +63,7 @@ export class MatchToTeamInvitationNotifier extends Notifier<MatchToTeamInvitatio
 
   /** Accept (adopt the team) or reject; without the player's own profile id nothing is sent. */
   async updateMatchToTeamInvitationFromDeeplink(accept: boolean, model: KelvarroDeepLinkModel, matchId: string, onDone: () => void): Promise<void> {
-    const playerId = signedInPlayerId(this.ref);
+    const playerId = signedInProfileId(this.ref);
     if (playerId === undefined || model.inviteId === undefined) {
       ToastUtils.showErrorToast(playerId === undefined ? profileMissingText : answerFailedText);
       return;

@@ -18,7 +18,6 @@ import { GetTeamListUseCase } from '@/features/teams/domain/usecases/get_team_li
 import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 import { homeScreenProvider } from './home_notifier';
 
-vi.mock('@/features/profile/presentation/providers/profile_notifier', async () => (await import('@/features/teams/own_profile_mock')).mockOwnProfile());
 
 class FakeHomeRepo extends HomeRepo {
   inviteType = 'TEAM_REQUEST_TO_PLAYER';

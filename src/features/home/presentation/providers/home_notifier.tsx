@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 import { alertCircle } from 'ionicons/icons';
 import { RouteHandle } from '@/core/app/navigation/route_handle';
 import { logger } from '@/core/logger';
+import { settledProfileId } from '@/core/services/signed_in_profile';
 import { Notifier, notifierProvider } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
@@ -13,7 +14,6 @@ import { InviteUpdateParams } from '@/features/deeplinks/domain/models/invite_up
 import { invitationNotOpenedText } from '@/features/deeplinks/providers/branch_deep_link_notifier';
 import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
 import { resolveInvitationLink } from '@/features/deeplinks/util/resolve_invitation_link';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
 import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 
 const dialogTitle = 'Team link invitation';
@@ -34,7 +34,7 @@ export class HomeNotifier extends Notifier<null> {
    */
   async showTeamInviteLink(context: RouteHandle, claimed: KelvarroDeepLinkModel): Promise<void> {
     try {
-      const playerProfileId = await this.signedInProfileId();
+      const playerProfileId = await settledProfileId(this.ref, profileWaitMs);
       if (playerProfileId === undefined) {
         DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Profile not available. Please try again', alertCircle, () => undefined);
         return;
@@ -75,32 +75,6 @@ export class HomeNotifier extends Notifier<null> {
       logger().w(dialogTitle, { error });
       DialogUtil.showGeneralCenterDialog(context, dialogTitle, 'Error occurred please try again', alertCircle, () => undefined);
     }
-  }
-
-  /**
-   * A link that opened the app arrives before the own profile has loaded: it waits for that load
-   * rather than being refused. A failed or overlong load counts as no profile.
-   */
-  private signedInProfileId(): Promise<string | undefined> {
-    const idOf = (state: ReturnType<typeof this.readProfile>) => (state.kind === 'data' ? state.value.playerProfileId : undefined);
-    const now = this.readProfile();
-    if (now.kind !== 'loading') return Promise.resolve(idOf(now));
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        stop();
-        resolve(undefined);
-      }, profileWaitMs);
-      const stop = this.ref.listen(profileScreenProvider, (_previous, next) => {
-        if (next.kind === 'loading') return;
-        clearTimeout(timer);
-        stop();
-        resolve(idOf(next));
-      });
-    });
-  }
-
-  private readProfile() {
-    return this.ref.read(profileScreenProvider);
   }
 
   /** Sends the answer; once a joined player continues, the team's page opens. */

@@ -3,7 +3,7 @@ import type { MatchesRepo } from '../../data/repos/matches_repo';
 import { sl } from '@/core/di/service_locator';
 import { ServerFailure } from '@/core/errors/failure';
 import { AsyncValue, ProviderContainer } from '@/core/state';
-import { signedInProfileIdProvider } from '@/core/services/signed_in_profile';
+import { settledProfile, signedInProfileProvider } from '@/core/services/signed_in_profile';
 import { matchJson } from '@/features/match_detail/match_test_fixtures';
 import { MatchListModel } from '../../domain/models/match_list_model';
 import { GetPreviousMatchListUseCase } from '../../domain/usecases/get_previous_match_list_use_case';
@@ -38,7 +38,7 @@ beforeEach(() => {
   sl.registerFactory(GetUpcomingMatchListUseCase, () => new GetUpcomingMatchListUseCase(fakeRepo));
   sl.registerFactory(GetPreviousMatchListUseCase, () => new GetPreviousMatchListUseCase(fakeRepo));
   container = new ProviderContainer();
-  container.notifier(signedInProfileIdProvider).set('pp-me');
+  container.notifier(signedInProfileProvider).set(settledProfile('pp-me'));
 });
 
 const upcoming = () => container.notifier(allUpcomingMatchesProvider);
@@ -106,7 +106,7 @@ describe('paging a match list', () => {
   });
 
   it('sends nothing before the own profile has loaded', async () => {
-    container.notifier(signedInProfileIdProvider).set(undefined);
+    container.notifier(signedInProfileProvider).set({ kind: 'loading' });
     await upcoming().getUpcomingMatchesList(true);
     expect(asked).toEqual([]);
   });

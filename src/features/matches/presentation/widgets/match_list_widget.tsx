@@ -7,8 +7,8 @@ import { IonRefresherContent } from '@/core/widgets/ionic/ion_refresher_content'
 import { useCallback, useEffect, useState } from 'react';
 import { logger } from '@/core/logger';
 import { useContainer, useWatch } from '@/core/state';
+import { profileIdIn, signedInProfileProvider } from '@/core/services/signed_in_profile';
 import { useRoute } from '@/core/app/navigation/route_handle';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
 import { EmptyMatchListBoxTeam } from '@/features/shared/presentation/widgets/empty_match_list_box_team';
 import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';
@@ -87,8 +87,7 @@ export function MatchListWidget() {
   );
 
   // The lists are the signed-in player's: they load once his profile is there (the shell loads it).
-  const profile = useWatch(profileScreenProvider);
-  const playerId = profile.kind === 'data' ? profile.value.playerProfileId : undefined;
+  const playerId = profileIdIn(useWatch(signedInProfileProvider));
   useEffect(() => {
     if (playerId !== undefined) void fetchAll(true);
   }, [fetchAll, playerId]);

@@ -6,7 +6,7 @@ import { FootPreference, PitchPreferredPosition } from '@/core/enums/app_enums';
 import { ServerFailure } from '@/core/errors/failure';
 import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
-import { signedInProfileIdProvider } from '@/core/services/signed_in_profile';
+import { profileIdIn, signedInProfileProvider } from '@/core/services/signed_in_profile';
 import { ProviderContainer } from '@/core/state';
 import { RouteHandle } from '@/core/app/navigation/route_handle';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
@@ -246,7 +246,7 @@ describe('fetching the own profile', () => {
 
 describe('the signed-in profile id that other features compare against', () => {
   function signedInId(): string | undefined {
-    return container.read(signedInProfileIdProvider);
+    return profileIdIn(container.read(signedInProfileProvider));
   }
 
   let errorToast: MockInstance<typeof ToastUtils.showErrorToast>;
@@ -260,10 +260,10 @@ describe('the signed-in profile id that other features compare against', () => {
   it('follows the own profile: none while it loads or failed, its id once loaded, and kept when a reload fails', async () => {
     repo.fetchAnswers = [new ServerFailure('Service unavailable', 503), kim, new ServerFailure('Gateway timeout', 504)];
     await hub().getPlayerProfile(false);
-    expect(signedInId()).toBeUndefined();
+    expect(container.read(signedInProfileProvider)).toEqual({ kind: 'settled', id: undefined });
 
     const retry = hub().getPlayerProfile(false);
-    expect(signedInId()).toBeUndefined();
+    expect(container.read(signedInProfileProvider)).toEqual({ kind: 'loading' });
     await retry;
     expect(signedInId()).toBe('profile-kim');
 

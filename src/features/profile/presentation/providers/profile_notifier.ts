@@ -8,7 +8,7 @@ import { StringExtension } from '@/core/extensions/string_extension';
 import { logger } from '@/core/logger';
 import { platform } from '@/core/platform/platform';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
-import { profileIdOf, signedInProfileIdProvider } from '@/core/services/signed_in_profile';
+import { profileIdIn, settledProfile, signedInProfileProvider, type SignedInProfile } from '@/core/services/signed_in_profile';
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
@@ -49,7 +49,10 @@ export class ProfileNotifier extends Notifier<AsyncValue<PlayerProfileModel>> {
   /** Every new state goes through here, so the core's signed-in profile id never lags behind it. */
   private settle(next: AsyncValue<PlayerProfileModel>): void {
     this.state = next;
-    this.ref.notifier(signedInProfileIdProvider).set(next.kind === 'data' ? profileIdOf(next.value.playerProfileId) : undefined);
+    const signedIn: SignedInProfile = next.kind === 'loading' ? { kind: 'loading' } : settledProfile(next.kind === 'data' ? next.value.playerProfileId : undefined);
+    const holder = this.ref.notifier(signedInProfileProvider);
+    // Readers watch the id, not the profile: an edit of the name or photo is no change to them.
+    if (holder.value.kind !== signedIn.kind || profileIdIn(holder.value) !== profileIdIn(signedIn)) holder.set(signedIn);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
-import { signedInProfileId, signedInProfileIdProvider } from '@/core/services/signed_in_profile';
+import { signedInProfileId, signedInProfileProvider } from '@/core/services/signed_in_profile';
 import { Notifier, notifierProvider } from '@/core/state';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
@@ -91,7 +91,7 @@ export class TeamListNotifier extends Notifier<TeamListState> {
 
   private waitForProfile(): void {
     if (this.stopWaiting !== undefined) return;
-    this.stopWaiting = this.ref.listen(signedInProfileIdProvider, () => {
+    this.stopWaiting = this.ref.listen(signedInProfileProvider, () => {
       if (signedInProfileId(this.ref) === undefined) return;
       this.stopWaiting?.();
       this.stopWaiting = undefined;
