@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import { feedMetadataKeys, type FeedQueries, type StoredComment, type StoredFeedItem, type StoredLike } from '../db/feed_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { ServerServices } from '../services.ts';
 
@@ -174,7 +174,7 @@ export function feedRoutes(services: ServerServices): FastifyPluginCallback {
 
     app.post<{ Params: { id: string }; Body: { content: string } }>('/feed-interactions/:id/comments', { schema: commentSchema }, async (request, reply) => {
       const uid = callerUid(request);
-      if (request.body.content.trim() === '') return fail(reply, 400, 'content must not be blank');
+      if (request.body.content.trim() === '') throw new HttpError(400, 'content must not be blank');
       const item = readableItem(request);
       await creationLimits.creation(request, 'comments');
       const comment = queries.addComment(item.id, uid, request.body.content, now());

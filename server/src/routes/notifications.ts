@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
 import type { StoredNotification } from '../db/notification_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import type { JsonValue } from '../json_value.ts';
 import { inviteNotFound, inviteTypes } from '../invites/invitations.ts';
@@ -173,7 +173,7 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
         return ok(reply, undefined, 'Notification sent');
       }
       const uid = callerUid(request);
-      if (request.body.topicUserIds.some((id) => id !== uid)) return fail(reply, 403, 'You can only send notifications to yourself');
+      if (request.body.topicUserIds.some((id) => id !== uid)) throw new HttpError(403, 'You can only send notifications to yourself');
       messaging.sendToTopic(uid, {
         notification: { title: request.body.title, body: request.body.message },
         data: pushData(request.body.data),
@@ -185,7 +185,7 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
       '/api/notifications/user/:firebaseUid',
       { schema: listSchema },
       (request, reply) => {
-        if (request.params.firebaseUid !== callerUid(request)) return fail(reply, 403, "You can only read your own notifications");
+        if (request.params.firebaseUid !== callerUid(request)) throw new HttpError(403, "You can only read your own notifications");
         const { page, size } = request.query;
         const { items, total } = notifications.pageFor(request.params.firebaseUid, page, size);
         const totalPages = Math.ceil(total / size);
@@ -210,8 +210,8 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
 
     app.post<{ Params: { notificationId: string } }>('/api/notifications/markAsRead/:notificationId', { schema: markSchema }, (request, reply) => {
       const notification = notifications.findByNotificationId(request.params.notificationId);
-      if (notification === undefined) return fail(reply, 404, 'Notification not found');
-      if (notification.recipientUid !== callerUid(request)) return fail(reply, 403, 'You can only mark your own notifications');
+      if (notification === undefined) throw new HttpError(404, 'Notification not found');
+      if (notification.recipientUid !== callerUid(request)) throw new HttpError(403, 'You can only mark your own notifications');
       notifications.markAsRead(notification.id, now());
       return ok(reply, undefined, 'Notification marked as read');
     });
