@@ -1,4 +1,4 @@
-import { Envelope, Id, Nullable, NullableText, Type, type Static } from './common.ts';
+import { Envelope, Id, MessageEnvelope, Nullable, NullableText, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { LocationBody } from './location.ts';
 
@@ -395,4 +395,10 @@ export const fixtureListExamples = [
       },
     ],
   }),
+];
+
+/** The commands (entering a team, moving one, the draw, the fixtures) answer a message only. */
+export const tournamentCommandExamples = [
+  wireExample('team entered', MessageEnvelope, { status: 'success', message: 'Team added to the participating teams' }),
+  wireExample('fixtures generated', MessageEnvelope, { status: 'success', message: '6 group and 1 knockout fixture(s) generated' }),
 ];
