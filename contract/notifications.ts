@@ -1,4 +1,4 @@
-import { Envelope, Id, Nullable, Type, type Static } from './common.ts';
+import { Envelope, Id, MessageEnvelope, Nullable, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { NumberedPageQuery } from './numbered_page.ts';
 
@@ -116,4 +116,10 @@ export const notificationPageExamples = [
 export const testPushExamples = [
   wireExample('test push delivered', TestPushAnswer, { status: 'success', message: 'Success', data: { status: 'success', message: 'Notification sent' } }),
   wireExample('test push without open app', TestPushAnswer, { status: 'success', message: 'Success', data: { status: 'error', message: 'None of your devices has the app open' } }),
+];
+
+/** The pushes to chosen people and the read mark answer a message only. */
+export const notificationCommandExamples = [
+  wireExample('push sent', MessageEnvelope, { status: 'success', message: 'Notification sent' }),
+  wireExample('marked read', MessageEnvelope, { status: 'success', message: 'Notification marked as read' }),
 ];
