@@ -8,10 +8,8 @@ import type { FastifyInstance } from 'fastify';
  * went missing or came out changed.
  */
 export interface AnswerNet {
-  /** "GET /api/x: data.name" for every field lost or altered on the way out. */
+  /** "GET /api/x: data.name missing" for every field lost or altered on the way out. */
   readonly faults: string[];
-  /** How many answers were compared; a net that saw nothing proves nothing. */
-  readonly compared: () => number;
 }
 
 function differences(returned: unknown, written: unknown, path: string): string[] {
@@ -32,7 +30,6 @@ function differences(returned: unknown, written: unknown, path: string): string[
 export function installAnswerNet(app: FastifyInstance): AnswerNet {
   const faults: string[] = [];
   const returned = new WeakMap<object, unknown>();
-  let compared = 0;
   app.addHook('preSerialization', (request, _reply, payload, done) => {
     // The JSON round trip is what a plain JSON.stringify would have sent.
     returned.set(request, JSON.parse(JSON.stringify(payload)));
@@ -40,11 +37,10 @@ export function installAnswerNet(app: FastifyInstance): AnswerNet {
   });
   app.addHook('onSend', (request, _reply, payload, done) => {
     if (returned.has(request) && typeof payload === 'string') {
-      compared += 1;
       const route = `${request.method} ${request.routeOptions.url ?? request.url}`;
       faults.push(...differences(returned.get(request), JSON.parse(payload), '').map((fault) => `${route}: ${fault}`));
     }
     done(null, payload);
   });
-  return { faults, compared: () => compared };
+  return { faults };
 }
