@@ -13,7 +13,7 @@ import {
   type FeedLike,
   type FeedMetadata,
 } from '../../../contract/feed.ts';
-import { type FeedQueries, type StoredComment, type StoredFeedItem, type StoredLike } from '../db/feed_queries.ts';
+import type { FeedQueries, StoredComment, StoredFeedItem, StoredLike } from '../db/feed_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
