@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { FeedPageAnswer } from '@contract/feed.ts';
 import { demoAccount } from './support/backend';
 import { onboardedPerson, type Person } from './support/people';
 import { sendToOwnTopicUntilBanner } from './support/push';
@@ -265,7 +266,7 @@ test.describe('opened links and pushes', () => {
       });
       const { idToken } = (await session.json()) as { idToken: string };
       const feed = await fetch('/api/v1/feed-items/personalized?page=0&size=5', { headers: { Authorization: `Bearer ${idToken}` } });
-      const answer = (await feed.json()) as { data: { content: { id: number; feedType: string }[] } };
+      const answer = (await feed.json()) as FeedPageAnswer;
       return answer.data.content.find((item) => item.feedType === 'DUNMOREL_OF_THE_MATCH')?.id ?? 0;
     });
     await tapOwnPush(page, request, { feedItemId: String(id), inviteType: 'NEWSFEED_DETAIL' }, 'Dunmorel news');
@@ -284,8 +285,8 @@ test.describe('opened links and pushes', () => {
       });
       const { idToken } = (await session.json()) as { idToken: string };
       const feed = await fetch('/api/v1/feed-items/personalized?page=0&size=5', { headers: { Authorization: `Bearer ${idToken}` } });
-      const answer = (await feed.json()) as { data: { content: { feedType: string; metadata?: { matchId?: string } }[] } };
-      return answer.data.content.find((item) => item.feedType === 'MATCH_CREATED')?.metadata?.matchId ?? '';
+      const answer = (await feed.json()) as FeedPageAnswer;
+      return answer.data.content.find((item) => item.feedType === 'MATCH_CREATED')?.metadata.matchId ?? '';
     });
     expect(matchId).not.toBe('');
     await tapOwnPush(page, request, { matchId }, 'Kickabout soon');

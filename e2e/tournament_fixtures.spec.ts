@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { FixtureListAnswer, FixtureSettingsAnswer } from '@contract/tournaments.ts';
 import { nameTag, onboardedPerson, teamOf, type Person } from './support/people';
 import { createTournament } from './support/tournaments';
 import { restoreSignedInSession } from './support/session';
@@ -131,9 +132,7 @@ test.describe('tournament fixtures', () => {
     const provisional = page.getByTestId('tournament-provisional-fixtures');
     // One game in each group of two, then two semi-finals and the final.
     await expect(provisional.getByRole('listitem')).toHaveCount(5);
-    const stored = (await (await request.get(`/api/tournaments/${tournamentId}/fixture-settings`, { headers: { authorization: `Bearer ${organiser.idToken}` } })).json()) as {
-      data: { stageSettings: { stageType: string; stageSpecificSettings: { changeoverTime: number; teamsAdvancingFromGroup?: number } }[] };
-    };
+    const stored = (await (await request.get(`/api/tournaments/${tournamentId}/fixture-settings`, { headers: { authorization: `Bearer ${organiser.idToken}` } })).json()) as FixtureSettingsAnswer;
     expect(stored.data.stageSettings.map((stage) => [stage.stageType, stage.stageSpecificSettings.changeoverTime])).toEqual([
       ['GROUP_STAGE', 10],
       ['KNOCKOUT_STAGE', 25],
@@ -147,7 +146,7 @@ test.describe('tournament fixtures', () => {
     await page.screenshot({ path: '/tmp/i33-rerun-confirm.png', animations: 'disabled' });
     await page.getByRole('button', { name: 'DISMISS' }).click();
     await expect(confirm).toBeHidden();
-    expect(((await (await request.get(`/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`, { headers: { authorization: `Bearer ${organiser.idToken}` } })).json()) as { data: unknown[] }).data).toHaveLength(5);
+    expect(((await (await request.get(`/api/tournament-fixtures/${tournamentId}/group-stage-fixtures`, { headers: { authorization: `Bearer ${organiser.idToken}` } })).json()) as FixtureListAnswer).data).toHaveLength(5);
     const rerun = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/draw/rerun'));
     await page.getByRole('button', { name: 'Re-run groups' }).click();
     await page.getByRole('button', { name: 'RE-RUN', exact: true }).click();

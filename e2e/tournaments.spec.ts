@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { MessageEnvelope } from '@contract/common.ts';
+import type { DrawGroupsAnswer, TournamentAnswer, TournamentListAnswer } from '@contract/tournaments.ts';
 import { onboardedPerson, teamOf, type Person } from './support/people';
 import { textsUnder } from './support/covered';
 import { restoreSignedInSession } from './support/session';
@@ -171,11 +173,11 @@ test.describe('tournaments', () => {
 
     // With the places full, the next teams go to the waitlist (entered as a team admin would).
     const headers = { authorization: `Bearer ${organiser.idToken}` };
-    const mine = (await (await request.get('/api/tournaments/user', { headers })).json()) as { data: { tournamentId: string }[] };
+    const mine = (await (await request.get('/api/tournaments/user', { headers })).json()) as TournamentListAnswer;
     const tournamentId = mine.data[0]?.tournamentId ?? '';
     for (const name of names.slice(4)) {
       const entered = await request.post(`/api/tournaments/${tournamentId}/teams`, { headers, data: { teamCode: await teamCodeOf(request, organiser, name) } });
-      expect(((await entered.json()) as { message: string }).message).toBe('Team added to the waitlist');
+      expect(((await entered.json()) as MessageEnvelope).message).toBe('Team added to the waitlist');
     }
 
     // A participating team set OUT frees its place: the first waiting team takes it.
@@ -208,7 +210,7 @@ test.describe('tournaments', () => {
     await createThroughForm(page, 'Six Team Cup', '6 teams');
 
     // While the poster shows, the six teams are entered and the stage set to two groups on two pitches.
-    const mine = (await (await request.get('/api/tournaments/user', { headers })).json()) as { data: { tournamentId: string; name: string }[] };
+    const mine = (await (await request.get('/api/tournaments/user', { headers })).json()) as TournamentListAnswer;
     const tournamentId = mine.data.find((entry) => entry.name === 'Six Team Cup')?.tournamentId ?? '';
     for (const teamCode of codes) expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers, data: { teamCode } })).ok()).toBe(true);
     const saved = await request.put(`/api/tournaments/${tournamentId}/fixture-settings/stages`, {
@@ -226,7 +228,7 @@ test.describe('tournaments', () => {
     const regrouped = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/draw/groups') && response.request().method() === 'GET');
     await page.getByRole('button', { name: 'Re-run groups' }).click();
     // The old groups stay up until the new ones are read: the screen must come to show the new draw.
-    const drawn = ((await (await regrouped).json()) as { data: { name: string; teams: { team: { name: string } }[] }[] }).data;
+    const drawn = ((await (await regrouped).json()) as DrawGroupsAnswer).data;
     expect(drawn.map((group) => group.name)).toEqual(['Group A', 'Group B']);
     for (const group of drawn) {
       await expect.poll(async () => (await groupTeams(group.name)).sort()).toEqual(group.teams.map((entry) => entry.team.name).sort());
@@ -271,7 +273,7 @@ test.describe('tournaments', () => {
         location: { name: 'Park', longlat: '{"Longitude":-0.1,"Latitude":51.5}' },
       },
     });
-    const tournamentId = ((await created.json()) as { data: { tournamentId: string } }).data.tournamentId;
+    const tournamentId = ((await created.json()) as TournamentAnswer).data.tournamentId;
     const ownTeam = await teamOf(request, organiser, `Owners ${String(Date.now())}`);
     expect((await request.post(`/api/tournaments/${tournamentId}/teams`, { headers: owner, data: { teamCode: ownTeam } })).ok()).toBe(true);
 
@@ -285,7 +287,7 @@ test.describe('tournaments', () => {
       await request.put(`/api/tournaments/${tournamentId}/teams/fill-participating`, { headers: other }),
     ];
     expect(refusals.map((response) => response.status())).toEqual([403, 403, 403, 403, 403, 403]);
-    const seen = (await (await request.get(`/api/tournaments/${tournamentId}`, { headers: other })).json()) as { data: { name: string } };
+    const seen = (await (await request.get(`/api/tournaments/${tournamentId}`, { headers: other })).json()) as TournamentAnswer;
     expect(seen.data.name).toBe('Closed Cup');
   });
 });

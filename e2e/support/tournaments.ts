@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import type { TournamentAnswer } from '@contract/tournaments.ts';
 import type { Person } from './people';
 
 /** A tournament of four teams in groups and knockouts, a week ahead, made by its organiser; its id. */
@@ -20,5 +21,5 @@ export async function createTournament(request: APIRequestContext, organiser: Pi
     },
   });
   expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: { tournamentId: string } }).data.tournamentId;
+  return ((await response.json()) as TournamentAnswer).data.tournamentId;
 }

@@ -1,45 +1,7 @@
+import { feedMetadataKeys, type FeedMetadataKey, type FeedType } from '../../../contract/feed.ts';
 import { parseJsonColumn, isJsonObject } from '../json_value.ts';
 import type { Database } from './database.ts';
 
-/** The kinds of news item, as the app spells them. */
-export const feedTypes = [
-  'MATCH_REPORT_PENDING',
-  'MATCH_REPORT_POSTED',
-  'MATCH_CREATED',
-  'NEW_PLAYER_ADDED',
-  'PLAYER_OF_THE_MATCH',
-  'DUNMOREL_OF_THE_MATCH',
-] as const;
-export type FeedType = (typeof feedTypes)[number];
-
-/** The details an item carries for its card and article; every value is a text. */
-export const feedMetadataKeys = [
-  'location',
-  'timestamp',
-  'gameType',
-  'matchType',
-  'homeTeamScore',
-  'awayTeamScore',
-  'homeTeamId',
-  'awayTeamId',
-  'homeTeamPotmId',
-  'awayTeamPotmId',
-  'homeTeamPotmName',
-  'awayTeamPotmName',
-  'homeCoverPhoto',
-  'awayCoverPhoto',
-  'homeTeamCrestPhoto',
-  'awayTeamCrestPhoto',
-  'groupCrestPhoto',
-  'matchDate',
-  'homeTeamName',
-  'awayTeamName',
-  'votePercentage',
-  'coverPhoto',
-  'playerName',
-  'matchId',
-] as const;
-export type FeedMetadataKey = (typeof feedMetadataKeys)[number];
 export type FeedMetadata = Partial<Record<FeedMetadataKey, string>>;
 
 export interface NewFeedItem {

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { isJsonObject, parseJsonColumn, type JsonObject } from '../json_value.ts';
+import { Value } from 'typebox/value';
+import { LocationBody } from '../../../contract/location.ts';
+import type { BucketType, RegistrationStatus } from '../../../contract/tournaments.ts';
+import { parseJsonColumn } from '../json_value.ts';
 import type { Database } from './database.ts';
 
 /** A team's availability in a tournament, and the bucket that goes with each. */
-export type RegistrationStatus = 'IN' | 'OUT' | 'TBC';
-export type BucketType = 'PARTICIPATING' | 'WAITLIST' | 'OUT';
+export type { BucketType, RegistrationStatus };
 
 export const bucketOfStatus: Readonly<Record<RegistrationStatus, BucketType>> = { IN: 'PARTICIPATING', TBC: 'WAITLIST', OUT: 'OUT' };
 
@@ -18,7 +20,7 @@ export interface TournamentFields {
   readonly numberOfTeams: number;
   readonly playersPerTeam: number;
   readonly substitutions: number;
-  readonly location: JsonObject | null;
+  readonly location: LocationBody | null;
   /** The fee's currency by name: "dollar", "euro" or "pound". */
   readonly currency: string;
 }
@@ -82,7 +84,8 @@ function toTournament(row: TournamentRow): StoredTournament {
     numberOfTeams: row.number_of_teams,
     playersPerTeam: row.players_per_team,
     substitutions: row.substitutions,
-    location: isJsonObject(location) ? location : null,
+    // Written only from a checked request body; the check gives the type back.
+    location: Value.Check(LocationBody, location) ? location : null,
     currency: row.currency,
   };
 }

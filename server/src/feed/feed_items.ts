@@ -1,4 +1,5 @@
-import type { FeedMetadata, FeedQueries, FeedType } from '../db/feed_queries.ts';
+import type { FeedType } from '../../../contract/feed.ts';
+import type { FeedMetadata, FeedQueries } from '../db/feed_queries.ts';
 
 /** One side of a match as the news tells it. */
 export interface FeedMatchSide {

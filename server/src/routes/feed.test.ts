@@ -2,11 +2,11 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../app.ts';
 import { createServices } from '../services.ts';
 import type { Database } from '../db/database.ts';
-import { feedMetadataKeys } from '../db/feed_queries.ts';
 import type { FeedItems, FeedMatch } from '../feed/feed_items.ts';
 import { demoPassword, seedDemo } from '../seed/demo.ts';
 import { bearer, createTestApp, signUp, TestClock, testSecret, type SignedUp } from '../testing/test_app.ts';
-import { maxCommentLength, maxFeedPageSize } from './feed.ts';
+import { installAnswerNet, type AnswerNet } from '../testing/answer_net.ts';
+import { feedMetadataKeys, maxCommentLength, maxFeedPageSize } from '../../../contract/feed.ts';
 
 interface Item {
   id: number;
@@ -31,6 +31,7 @@ interface Page {
 }
 
 let app: FastifyInstance;
+let net: AnswerNet;
 let db: Database;
 let feed: FeedItems;
 let alex: SignedUp;
@@ -80,7 +81,7 @@ async function openShareLink(who: SignedUp | undefined, id: number): Promise<voi
 }
 
 beforeEach(async () => {
-  const test = createTestApp();
+  const test = createTestApp({ register: (built) => (net = installAnswerNet(built)) });
   app = test.app;
   db = test.db;
   const services = createServices({ db, secret: testSecret, tokenTtlSeconds: 3600, now: test.clock.now });
@@ -91,6 +92,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Every answer of the test went out whole: its declared shape names all it carries.
+  expect(net.faults).toEqual([]);
   await app.close();
 });
 

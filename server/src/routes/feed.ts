@@ -1,46 +1,28 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import { feedMetadataKeys, type FeedQueries, type StoredComment, type StoredFeedItem, type StoredLike } from '../db/feed_queries.ts';
+import type { FastifyRequest } from 'fastify';
+import { MessageEnvelope } from '../../../contract/common.ts';
+import {
+  CommentAnswer,
+  CommentBody,
+  emptyFeedMetadata,
+  FeedItemAnswer,
+  FeedItemParams,
+  FeedPageAnswer,
+  FeedPageQuery,
+  type FeedComment,
+  type FeedItem,
+  type FeedLike,
+  type FeedMetadata,
+} from '../../../contract/feed.ts';
+import type { FeedQueries, StoredComment, StoredFeedItem, StoredLike } from '../db/feed_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import type { ServerServices } from '../services.ts';
 
-/** The largest page anyone may ask for; the app asks for 5. */
-export const maxFeedPageSize = 50;
 /** The newest comments and likes an item carries with it. */
 export const commentsPageSize = 50;
 export const recentLikesLimit = 20;
-/** The comment field of the app takes as many characters. */
-export const maxCommentLength = 9999;
-
-const itemIdParams = {
-  params: {
-    type: 'object',
-    required: ['id'],
-    // Whole decimal numbers only, short enough to stay an exact integer.
-    properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
-  },
-} as const;
-
-const pageSchema = {
-  querystring: {
-    type: 'object',
-    properties: {
-      page: { type: 'integer', minimum: 0, maximum: 100000, default: 0 },
-      size: { type: 'integer', minimum: 1, maximum: maxFeedPageSize, default: 5 },
-    },
-  },
-} as const;
-
-const commentSchema = {
-  ...itemIdParams,
-  body: {
-    type: 'object',
-    required: ['content'],
-    additionalProperties: false,
-    properties: { content: { type: 'string', minLength: 1, maxLength: maxCommentLength } },
-  },
-} as const;
 
 const itemNotFound = 'Feed item not found';
 export const itemForOthers = "This news item is for its team's members";
@@ -49,7 +31,7 @@ function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-function likeAnswer(like: StoredLike): Record<string, unknown> {
+function likeAnswer(like: StoredLike): FeedLike {
   return {
     id: like.id,
     feedItemId: like.feedItemId,
@@ -60,7 +42,7 @@ function likeAnswer(like: StoredLike): Record<string, unknown> {
   };
 }
 
-function commentAnswer(comment: StoredComment): Record<string, unknown> {
+function commentAnswer(comment: StoredComment): FeedComment {
   return {
     id: comment.id,
     feedItemId: comment.feedItemId,
@@ -75,12 +57,12 @@ function commentAnswer(comment: StoredComment): Record<string, unknown> {
 }
 
 /** Every metadata key is written, absent ones as null, so the app's reader always finds its keys. */
-function metadataAnswer(item: StoredFeedItem): Record<string, string | null> {
-  return Object.fromEntries(feedMetadataKeys.map((key) => [key, item.metadata[key] ?? null]));
+function metadataAnswer(item: StoredFeedItem): FeedMetadata {
+  return { ...emptyFeedMetadata, ...item.metadata };
 }
 
 /** An item as the app's feed model reads it, seen by the caller. */
-function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): Record<string, unknown> {
+function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): FeedItem {
   const commentsCount = queries.commentsCount(item.id);
   return {
     id: item.id,
@@ -115,12 +97,12 @@ function itemAnswer(queries: FeedQueries, item: StoredFeedItem, uid: string): Re
  * whose feed holds it (it is about them or a team of theirs) and by whoever opened a share link to
  * it; the personal pages hold only the items about the caller and their teams.
  */
-export function feedRoutes(services: ServerServices): FastifyPluginCallback {
+export function feedRoutes(services: ServerServices): RoutePlugin {
   const { feed: queries, accounts, players, creationLimits, now } = services;
   /** The item, when the caller may read it: 404 for none, 403 for somebody else's. */
-  function readableItem(request: FastifyRequest<{ Params: { id: string } }>): StoredFeedItem {
+  function readableItem(request: FastifyRequest, id: string): StoredFeedItem {
     const uid = callerUid(request);
-    const item = queries.findItem(Number(request.params.id));
+    const item = queries.findItem(Number(id));
     if (item === undefined) throw new HttpError(404, itemNotFound);
     const account = accounts.findByFirebaseUid(uid);
     const profile = account === undefined ? undefined : players.findByAccountId(account.id);
@@ -134,7 +116,7 @@ export function feedRoutes(services: ServerServices): FastifyPluginCallback {
       parsed(null, undefined);
     });
 
-    app.get<{ Querystring: { page: number; size: number } }>('/api/v1/feed-items/personalized', { schema: pageSchema }, (request, reply) => {
+    app.get('/api/v1/feed-items/personalized', { schema: { querystring: FeedPageQuery, response: { 200: FeedPageAnswer } } }, (request, reply) => {
       const uid = callerUid(request);
       const { page, size } = request.query;
       const account = accounts.findByFirebaseUid(uid);
@@ -155,27 +137,27 @@ export function feedRoutes(services: ServerServices): FastifyPluginCallback {
       });
     });
 
-    app.get<{ Params: { id: string } }>('/api/v1/feed-items/:id', { schema: itemIdParams }, (request, reply) => {
-      const item = readableItem(request);
+    app.get('/api/v1/feed-items/:id', { schema: { params: FeedItemParams, response: { 200: FeedItemAnswer } } }, (request, reply) => {
+      const item = readableItem(request, request.params.id);
       return ok(reply, itemAnswer(queries, item, callerUid(request)), 'Feed item fetched successfully');
     });
 
-    app.post<{ Params: { id: string } }>('/feed-interactions/:id/likes', { schema: itemIdParams }, (request, reply) => {
-      const item = readableItem(request);
+    app.post('/feed-interactions/:id/likes', { schema: { params: FeedItemParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
+      const item = readableItem(request, request.params.id);
       queries.like(item.id, callerUid(request), now());
       return ok(reply, undefined, 'Feed item liked');
     });
 
-    app.delete<{ Params: { id: string } }>('/feed-interactions/:id/likes', { schema: itemIdParams }, (request, reply) => {
-      const item = readableItem(request);
+    app.delete('/feed-interactions/:id/likes', { schema: { params: FeedItemParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
+      const item = readableItem(request, request.params.id);
       queries.unlike(item.id, callerUid(request));
       return ok(reply, undefined, 'Feed item unliked');
     });
 
-    app.post<{ Params: { id: string }; Body: { content: string } }>('/feed-interactions/:id/comments', { schema: commentSchema }, async (request, reply) => {
+    app.post('/feed-interactions/:id/comments', { schema: { params: FeedItemParams, body: CommentBody, response: { 200: CommentAnswer } } }, async (request, reply) => {
       const uid = callerUid(request);
-      if (request.body.content.trim() === '') return fail(reply, 400, 'content must not be blank');
-      const item = readableItem(request);
+      if (request.body.content.trim() === '') throw new HttpError(400, 'content must not be blank');
+      const item = readableItem(request, request.params.id);
       await creationLimits.creation(request, 'comments');
       const comment = queries.addComment(item.id, uid, request.body.content, now());
       return ok(reply, commentAnswer(comment), 'Comment added');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { openDevice, registerDevice } from '../cloud/messaging_test_client.ts';
 import { createTeam, onboard, type Player } from '../testing/people.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+import { installAnswerNet, type AnswerNet } from '../testing/answer_net.ts';
 import { invitePushLimit } from './notifications.ts';
 
 interface NotificationRecord {
@@ -23,6 +24,7 @@ interface Page {
 }
 
 let app: FastifyInstance;
+let net: AnswerNet;
 let address: string;
 let alex: Player;
 let sam: Player;
@@ -63,7 +65,7 @@ async function pageOf(person: Player, query = ''): Promise<Page> {
 }
 
 beforeEach(async () => {
-  app = createTestApp({ publicUrl: 'http://127.0.0.1:8197' }).app;
+  app = createTestApp({ publicUrl: 'http://127.0.0.1:8197', register: (built) => (net = installAnswerNet(built)) }).app;
   const [a, s, k] = await Promise.all(['alex', 'sam', 'kim'].map((name) => signUp(app, `${name}@kelvarro.test`)));
   if (a === undefined || s === undefined || k === undefined) throw new Error('fixture');
   alex = await onboard(app, a, 'Alex');
@@ -74,6 +76,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Every answer of the test went out whole: its declared shape names all it carries.
+  expect(net.faults).toEqual([]);
   await app.close();
 });
 

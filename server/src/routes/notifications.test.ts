@@ -1,20 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { joinTopic, openDevice, registerDevice, type TestDevice } from '../cloud/messaging_test_client.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+import { installAnswerNet, type AnswerNet } from '../testing/answer_net.ts';
 
 let app: FastifyInstance;
+let net: AnswerNet;
 let address: string;
 let kim: SignedUp;
 let lee: SignedUp;
 
 beforeEach(async () => {
-  app = createTestApp().app;
+  app = createTestApp({ register: (built) => (net = installAnswerNet(built)) }).app;
   kim = await signUp(app, 'kim@kelvarro.test');
   lee = await signUp(app, 'lee@kelvarro.test');
   address = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 
 afterEach(async () => {
+  // Every answer of the test went out whole: its declared shape names all it carries.
+  expect(net.faults).toEqual([]);
   await app.close();
 });
 

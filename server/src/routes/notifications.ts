@@ -1,66 +1,23 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { MessageEnvelope } from '../../../contract/common.ts';
+import {
+  MarkAsReadParams,
+  NotificationListParams,
+  NotificationListQuery,
+  NotificationPageAnswer,
+  TestPushAnswer,
+  TestPushBody,
+  TopicPushBody,
+  type NotificationEntry,
+} from '../../../contract/notifications.ts';
 import type { StoredNotification } from '../db/notification_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import type { JsonValue } from '../json_value.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { inviteNotFound, inviteTypes } from '../invites/invitations.ts';
 import { teamNotFound } from './teams.ts';
 import type { ServerServices } from '../services.ts';
-
-interface SendBody {
-  title: string;
-  message: string;
-}
-
-interface TopicSendBody extends SendBody {
-  topicUserIds: string[];
-  data?: Record<string, JsonValue>;
-}
-
-const title = { type: 'string', maxLength: 256 } as const;
-const message = { type: 'string', maxLength: 4096 } as const;
-
-const sendSchema = {
-  body: {
-    type: 'object',
-    required: ['title', 'message'],
-    // "userTokens" is accepted as the app sends it, and never used: see the route.
-    properties: { title, message, userTokens: { type: 'object' } },
-  },
-} as const;
-
-const topicSendSchema = {
-  body: {
-    type: 'object',
-    required: ['title', 'message', 'topicUserIds'],
-    properties: {
-      title,
-      message,
-      topicUserIds: { type: 'array', minItems: 1, maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 128 } },
-      data: { type: 'object', maxProperties: 50 },
-      tags: { type: 'object', maxProperties: 50 },
-    },
-  },
-} as const;
-
-/** The largest page the list hands out; the app's unread count reads one page of 250. */
-export const maxNotificationPageSize = 250;
-
-const listSchema = {
-  params: { type: 'object', required: ['firebaseUid'], properties: { firebaseUid: { type: 'string', minLength: 1, maxLength: 128 } } },
-  querystring: {
-    type: 'object',
-    properties: {
-      page: { type: 'integer', minimum: 0, maximum: 100_000, default: 0 },
-      size: { type: 'integer', minimum: 1, maximum: maxNotificationPageSize, default: 20 },
-    },
-  },
-} as const;
-
-const markSchema = {
-  params: { type: 'object', required: ['notificationId'], properties: { notificationId: { type: 'string', minLength: 1, maxLength: 64 } } },
-} as const;
 
 /** Invitation pushes one admin may send in `rateWindowMs`. */
 export const invitePushLimit = 30;
@@ -69,7 +26,7 @@ export const rateWindowMs = 10 * 60 * 1000;
 const testPushType = 'TEST';
 
 /** Push data is texts only: a text stays, null is left out, anything else goes as its JSON text. */
-function pushData(data: Readonly<Record<string, JsonValue>> = {}): Record<string, string> {
+function pushData(data: Readonly<Record<string, unknown>> = {}): Record<string, string> {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(data)) {
     if (value === null) continue;
@@ -82,10 +39,10 @@ function pushData(data: Readonly<Record<string, JsonValue>> = {}): Record<string
  * Pushes and the notification list: /api/notifications/send, /topic/send, /user/{uid} and
  * /markAsRead/{id}. Everything sent to a person is recorded for their list.
  */
-export function notificationRoutes(services: ServerServices): FastifyPluginCallback {
+export function notificationRoutes(services: ServerServices): RoutePlugin {
   const { messaging, notifications, invites, teams, accounts, players, links, creationLimits: limits, now } = services;
 
-  function answerOf(notification: StoredNotification): Readonly<Record<string, unknown>> {
+  function answerOf(notification: StoredNotification): NotificationEntry {
     const sender = notification.senderUid === null ? undefined : accounts.findByFirebaseUid(notification.senderUid);
     return {
       id: notification.id,
@@ -106,7 +63,7 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
    * An invitation push: built here from the invitation alone, whatever the body says, sent only
    * by the team's admins, only to the invited player's own devices, and paced per sender.
    */
-  function sendInvitation(request: FastifyRequest<{ Body: TopicSendBody }>, inviteId: string): void {
+  function sendInvitation(request: FastifyRequest, body: TopicPushBody, inviteId: string): void {
     const uid = callerUid(request);
     const invite = invites.findByInviteId(inviteId);
     if (invite === undefined) throw new HttpError(404, inviteNotFound);
@@ -123,7 +80,7 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
     }
     if (invite.inviteeProfileRowId === null) throw new HttpError(400, 'The invitation names no player');
     const invitee = invites.personOfProfile(invite.inviteeProfileRowId);
-    const { topicUserIds } = request.body;
+    const { topicUserIds } = body;
     if (invitee === undefined || topicUserIds.length !== 1 || topicUserIds[0] !== invitee.userId) {
       throw new HttpError(403, 'An invitation goes to the invited player only');
     }
@@ -151,13 +108,13 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
   return (app, _options, done) => {
     // The test push of the settings page. The body names recipients ("userTokens"), but those are
     // the caller's word: it goes only to the devices registered to the caller's own token.
-    app.post<{ Body: SendBody }>('/api/notifications/send', { schema: sendSchema, bodyLimit: 16 * 1024 }, async (request, reply) => {
+    app.post('/api/notifications/send', { schema: { body: TestPushBody, response: { 200: TestPushAnswer } }, bodyLimit: 16 * 1024 }, async (request, reply) => {
       const uid = callerUid(request);
       await limits.creation(request, 'testPushes');
       const { title: pushTitle, message: pushMessage } = request.body;
       notifications.add({ recipientUid: uid, senderUid: uid, title: pushTitle, message: pushMessage, type: testPushType, tags: {} }, now());
       const { delivered } = messaging.sendToPerson(uid, { notification: { title: pushTitle, body: pushMessage } });
-      const result =
+      const result: TestPushAnswer['data'] =
         delivered > 0
           ? { status: 'success', message: 'Notification sent' }
           : { status: 'error', message: 'None of your devices has the app open' };
@@ -166,14 +123,14 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
 
     // A push naming an invitation is an invitation push. Any other reaches only the caller's own
     // topic: there is no rule of who else it may reach.
-    app.post<{ Body: TopicSendBody }>('/api/notifications/topic/send', { schema: topicSendSchema, bodyLimit: 64 * 1024 }, (request, reply) => {
+    app.post('/api/notifications/topic/send', { schema: { body: TopicPushBody, response: { 200: MessageEnvelope } }, bodyLimit: 64 * 1024 }, (request, reply) => {
       const inviteId = request.body.data?.inviteId;
       if (typeof inviteId === 'string' && inviteId !== '') {
-        sendInvitation(request, inviteId);
+        sendInvitation(request, request.body, inviteId);
         return ok(reply, undefined, 'Notification sent');
       }
       const uid = callerUid(request);
-      if (request.body.topicUserIds.some((id) => id !== uid)) return fail(reply, 403, 'You can only send notifications to yourself');
+      if (request.body.topicUserIds.some((id) => id !== uid)) throw new HttpError(403, 'You can only send notifications to yourself');
       messaging.sendToTopic(uid, {
         notification: { title: request.body.title, body: request.body.message },
         data: pushData(request.body.data),
@@ -181,11 +138,11 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
       return ok(reply, undefined, 'Notification sent');
     });
 
-    app.get<{ Params: { firebaseUid: string }; Querystring: { page: number; size: number } }>(
+    app.get(
       '/api/notifications/user/:firebaseUid',
-      { schema: listSchema },
+      { schema: { params: NotificationListParams, querystring: NotificationListQuery, response: { 200: NotificationPageAnswer } } },
       (request, reply) => {
-        if (request.params.firebaseUid !== callerUid(request)) return fail(reply, 403, "You can only read your own notifications");
+        if (request.params.firebaseUid !== callerUid(request)) throw new HttpError(403, "You can only read your own notifications");
         const { page, size } = request.query;
         const { items, total } = notifications.pageFor(request.params.firebaseUid, page, size);
         const totalPages = Math.ceil(total / size);
@@ -208,10 +165,10 @@ export function notificationRoutes(services: ServerServices): FastifyPluginCallb
       },
     );
 
-    app.post<{ Params: { notificationId: string } }>('/api/notifications/markAsRead/:notificationId', { schema: markSchema }, (request, reply) => {
+    app.post('/api/notifications/markAsRead/:notificationId', { schema: { params: MarkAsReadParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
       const notification = notifications.findByNotificationId(request.params.notificationId);
-      if (notification === undefined) return fail(reply, 404, 'Notification not found');
-      if (notification.recipientUid !== callerUid(request)) return fail(reply, 403, 'You can only mark your own notifications');
+      if (notification === undefined) throw new HttpError(404, 'Notification not found');
+      if (notification.recipientUid !== callerUid(request)) throw new HttpError(403, 'You can only mark your own notifications');
       notifications.markAsRead(notification.id, now());
       return ok(reply, undefined, 'Notification marked as read');
     });

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { createTeam as createTeamOf, onboard as onboardPerson } from '../testing/people.ts';
 import { createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+import { installAnswerNet, type AnswerNet } from '../testing/answer_net.ts';
 import { createTournament as createTournamentOf, sendAs, tournamentBody as createBody } from '../testing/tournament_requests.ts';
 
 let app: FastifyInstance;
+let net: AnswerNet;
 let organiser: SignedUp;
 let stranger: SignedUp;
 
@@ -13,7 +15,7 @@ const createTournament = (fields: Partial<typeof createBody> = {}) => createTour
 const createTeam = (owner: SignedUp, name: string) => createTeamOf(app, owner, name);
 
 beforeEach(async () => {
-  ({ app } = createTestApp({ tournamentsEnabled: true }));
+  ({ app } = createTestApp({ tournamentsEnabled: true, register: (built) => (net = installAnswerNet(built)) }));
   organiser = await signUp(app, 'organiser@kelvarro.test');
   stranger = await signUp(app, 'stranger@kelvarro.test');
   await onboard(organiser, 'Olive');
@@ -21,6 +23,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Every answer of the test went out whole: its declared shape names all it carries.
+  expect(net.faults).toEqual([]);
   await app.close();
 });
 

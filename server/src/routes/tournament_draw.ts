@@ -1,12 +1,15 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { MessageEnvelope } from '../../../contract/common.ts';
+import { DrawGroupsAnswer, FixtureListAnswer, FixtureSettingsAnswer, StageSettingsBody, TournamentParams, type Fixture } from '../../../contract/tournaments.ts';
 import type { StoredStageSettings } from '../db/tournament_draw_queries.ts';
 import type { StoredRegistration, StoredTournament } from '../db/tournament_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import type { JsonObject } from '../json_value.ts';
 import { drawGroups, isPowerOfTwo, knockoutSchedule, schedule } from '../tournaments/schedule.ts';
-import { adminOnly, registeredTeam, registrationJson, tournamentNotFound, tournamentParams } from './tournaments.ts';
+import { adminOnly, registeredTeam, registrationJson, tournamentNotFound } from './tournaments.ts';
 import type { ServerServices } from '../services.ts';
 
 /** How long one game lasts, in either stage; the settings hold only the changeover between games. */
@@ -35,43 +38,6 @@ export const defaultStageSettings: Readonly<Record<string, JsonObject>> = {
   },
 };
 
-const count = (minimum: number, maximum: number) => ({ type: 'integer', minimum, maximum }) as const;
-
-const stageSchema = {
-  params: tournamentParams,
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['stageType', 'stageSpecificSettings'],
-    properties: {
-      stageType: { type: 'string', enum: [groupStage, knockoutStage] },
-      isEnabled: { type: 'boolean' },
-      stageSpecificSettings: {
-        type: 'object',
-        additionalProperties: false,
-        required: ['numberOfPitches', 'changeoverTime'],
-        properties: {
-          numberOfGroups: count(1, 64),
-          teamsAdvancingFromGroup: count(1, 64),
-          totalNumberOfTeamsToKnockout: count(1, 128),
-          hasExtraTime: { type: 'boolean' },
-          hasPenaltyShootout: { type: 'boolean' },
-          numberOfPitches: count(1, 50),
-          changeoverTime: count(1, 180),
-          // The organiser's own names for the pitches, first pitch first; a pitch without one is "Pitch n".
-          pitchNames: { type: 'array', maxItems: 50, items: { type: 'string', maxLength: 40 } },
-        },
-      },
-    },
-  },
-} as const;
-
-interface StageBody {
-  stageType: string;
-  isEnabled?: boolean;
-  stageSpecificSettings: JsonObject & { numberOfGroups?: number; numberOfPitches: number; changeoverTime: number };
-}
-
 /** The name of pitch `pitch` (1 …): the organiser's own when given, else "Pitch n". */
 export function pitchName(settings: JsonObject, pitch: number): string {
   const names = settings.pitchNames;
@@ -94,7 +60,7 @@ function minutesAfter(start: string, minutes: number): string {
  * /api/tournaments/{id}/fixture-settings and /api/tournament-fixtures/{id}. Everything that
  * changes them is the tournament admin's alone.
  */
-export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCallback {
+export function tournamentDrawRoutes(services: ServerServices): RoutePlugin {
   const { tournaments, tournamentDraws: draws, teams, accounts } = services;
   function tournamentById(tournamentId: string): StoredTournament {
     const tournament = tournaments.findByPublicId(tournamentId);
@@ -102,8 +68,8 @@ export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCal
     return tournament;
   }
 
-  function adminTournament(request: FastifyRequest<{ Params: { tournamentId: string } }>): StoredTournament {
-    const tournament = tournamentById(request.params.tournamentId);
+  function adminTournament(request: FastifyRequest, tournamentId: string): StoredTournament {
+    const tournament = tournamentById(tournamentId);
     if (accounts.findByFirebaseUid(callerUid(request))?.id !== tournament.adminAccountId) throw new HttpError(403, adminOnly);
     return tournament;
   }
@@ -158,22 +124,22 @@ export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCal
   }
 
   return (app, _options, done) => {
-    app.post<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/draw/run', { schema: { params: tournamentParams } }, (request, reply) => {
-      const groups = runDraw(adminTournament(request));
+    app.post('/api/tournaments/:tournamentId/draw/run', { schema: { params: TournamentParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
+      const groups = runDraw(adminTournament(request, request.params.tournamentId));
       return ok(reply, undefined, `Draw completed into ${String(groups)} group(s)`);
     });
 
     // A re-run draws again from the teams participating now; fixtures of the old draw are dropped with it.
-    app.post<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/draw/rerun', { schema: { params: tournamentParams } }, (request, reply) => {
-      const groups = runDraw(adminTournament(request));
+    app.post('/api/tournaments/:tournamentId/draw/rerun', { schema: { params: TournamentParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
+      const groups = runDraw(adminTournament(request, request.params.tournamentId));
       return ok(reply, undefined, `Draw re-run into ${String(groups)} group(s); earlier fixtures were removed`);
     });
 
-    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/draw/groups', { schema: { params: tournamentParams } }, (request, reply) =>
+    app.get('/api/tournaments/:tournamentId/draw/groups', { schema: { params: TournamentParams, response: { 200: DrawGroupsAnswer } } }, (request, reply) =>
       ok(reply, groupAnswer(tournamentById(request.params.tournamentId)), 'Groups fetched successfully'),
     );
 
-    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/fixture-settings', { schema: { params: tournamentParams } }, (request, reply) => {
+    app.get('/api/tournaments/:tournamentId/fixture-settings', { schema: { params: TournamentParams, response: { 200: FixtureSettingsAnswer } } }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
       return ok(
         reply,
@@ -185,37 +151,37 @@ export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCal
       );
     });
 
-    app.put<{ Params: { tournamentId: string }; Body: StageBody }>('/api/tournaments/:tournamentId/fixture-settings/stages', { schema: stageSchema }, (request, reply) => {
-      const tournament = adminTournament(request);
+    app.put('/api/tournaments/:tournamentId/fixture-settings/stages', { schema: { params: TournamentParams, body: StageSettingsBody, response: { 200: MessageEnvelope } } }, (request, reply) => {
+      const tournament = adminTournament(request, request.params.tournamentId);
       const { stageType, stageSpecificSettings } = request.body;
       const groups = stageSpecificSettings.numberOfGroups;
       if (groups !== undefined && groups > tournament.numberOfTeams / 2) {
-        return fail(reply, 400, 'stageSpecificSettings.numberOfGroups must be at most half the number of teams');
+        throw new HttpError(400, 'stageSpecificSettings.numberOfGroups must be at most half the number of teams');
       }
       const knockoutSize = stageSpecificSettings.totalNumberOfTeamsToKnockout;
       // A knockout bracket halves its teams every round down to the final.
       if (typeof knockoutSize === 'number' && !isPowerOfTwo(knockoutSize)) {
-        return fail(reply, 400, 'stageSpecificSettings.totalNumberOfTeamsToKnockout must be a power of two');
+        throw new HttpError(400, 'stageSpecificSettings.totalNumberOfTeamsToKnockout must be a power of two');
       }
       draws.saveStageSettings(tournament.id, { stageType, isEnabled: request.body.isEnabled ?? true, settings: stageSpecificSettings });
       return ok(reply, undefined, 'Fixture settings updated');
     });
 
-    app.post<{ Params: { tournamentId: string } }>('/api/tournament-fixtures/:tournamentId/generate', { schema: { params: tournamentParams } }, (request, reply) => {
-      const tournament = adminTournament(request);
+    app.post('/api/tournament-fixtures/:tournamentId/generate', { schema: { params: TournamentParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
+      const tournament = adminTournament(request, request.params.tournamentId);
       const groups = draws.groups(tournament.id);
-      if (groups.length === 0) return fail(reply, 409, 'Run the draw before generating fixtures');
+      if (groups.length === 0) throw new HttpError(409, 'Run the draw before generating fixtures');
       const settings = groupSettings(tournament);
       const advancing = numberIn(settings, 'teamsAdvancingFromGroup', 2);
       const knockoutSize = numberIn(settings, 'totalNumberOfTeamsToKnockout', 2);
       // The reasons name the settings as the organiser sees them, who changes them next.
       const smallestGroup = Math.min(...groups.map((group) => group.registrationIds.length));
       if (advancing > smallestGroup) {
-        return fail(reply, 409, `Advancement Criteria is ${String(advancing)} top, but the smallest group holds ${String(smallestGroup)} teams`);
+        throw new HttpError(409, `Advancement Criteria is ${String(advancing)} top, but the smallest group holds ${String(smallestGroup)} teams`);
       }
-      if (!isPowerOfTwo(knockoutSize)) return fail(reply, 409, 'Advancing Knockout Teams must be 2, 4, 8 or 16');
+      if (!isPowerOfTwo(knockoutSize)) throw new HttpError(409, 'Advancing Knockout Teams must be 2, 4, 8 or 16');
       if (knockoutSize > groups.length * advancing) {
-        return fail(reply, 409, `Advancing Knockout Teams is ${String(knockoutSize)}, but only ${String(groups.length * advancing)} teams advance from the groups`);
+        throw new HttpError(409, `Advancing Knockout Teams is ${String(knockoutSize)}, but only ${String(groups.length * advancing)} teams advance from the groups`);
       }
       const games = schedule(
         groups.map((group) => group.registrationIds),
@@ -251,14 +217,14 @@ export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCal
       return ok(reply, undefined, `${String(games.length)} group and ${String(knockoutGames.length)} knockout fixture(s) generated`);
     });
 
-    app.get<{ Params: { tournamentId: string } }>('/api/tournament-fixtures/:tournamentId/group-stage-fixtures', { schema: { params: tournamentParams } }, (request, reply) => {
+    app.get('/api/tournament-fixtures/:tournamentId/group-stage-fixtures', { schema: { params: TournamentParams, response: { 200: FixtureListAnswer } } }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
       const registrations = registrationsById(tournament);
       const teamOf = (registrationId: number) => {
         const registration = registrations.get(registrationId);
         return registration === undefined ? undefined : teams.findTeamById(registration.teamId);
       };
-      const answer = draws.fixtures(tournament.id).map((fixture) => {
+      const answer = draws.fixtures(tournament.id).map((fixture): Fixture => {
         const home = teamOf(fixture.homeRegistrationId);
         const away = teamOf(fixture.awayRegistrationId);
         return {
@@ -281,7 +247,7 @@ export function tournamentDrawRoutes(services: ServerServices): FastifyPluginCal
         };
       });
       // The knockout games follow, their sides still to be decided by the games before them.
-      const knockout = draws.knockoutFixtures(tournament.id).map((fixture) => ({
+      const knockout = draws.knockoutFixtures(tournament.id).map((fixture): Fixture => ({
         fixtureId: fixture.fixtureId,
         homeTeam: null,
         awayTeam: null,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createTeam as createTeamOf, onboard as onboardPerson } from '../testing/people.ts';
 import { createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
+import { installAnswerNet, type AnswerNet } from '../testing/answer_net.ts';
 import { createTournament as createTournamentOf, sendAs, tournamentBody as createBody, tournamentVenue as venue } from '../testing/tournament_requests.ts';
 
 interface Registration {
@@ -11,6 +12,7 @@ interface Registration {
 }
 
 let app: FastifyInstance;
+let net: AnswerNet;
 let organiser: SignedUp;
 let stranger: SignedUp;
 
@@ -31,7 +33,7 @@ async function buckets(tournamentId: string): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  ({ app } = createTestApp({ tournamentsEnabled: true }));
+  ({ app } = createTestApp({ tournamentsEnabled: true, register: (built) => (net = installAnswerNet(built)) }));
   organiser = await signUp(app, 'organiser@kelvarro.test');
   stranger = await signUp(app, 'stranger@kelvarro.test');
   await onboard(organiser, 'Olive');
@@ -39,6 +41,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Every answer of the test went out whole: its declared shape names all it carries.
+  expect(net.faults).toEqual([]);
   await app.close();
 });
 

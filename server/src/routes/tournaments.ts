@@ -1,89 +1,31 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { StoredTeam } from '../db/team_queries.ts';
+import type { FastifyRequest } from 'fastify';
+import { MessageEnvelope } from '../../../contract/common.ts';
+import type { LocationBody } from '../../../contract/location.ts';
 import {
-  bucketOfStatus,
-  type BucketType,
-  type RegistrationStatus,
-  type StoredRegistration,
-  type StoredTournament,
-  type TournamentFields,
-} from '../db/tournament_queries.ts';
+  AddTournamentTeamBody,
+  CreateTournamentBody,
+  RegistrationPageAnswer,
+  TeamMoveQuery,
+  TeamStatusQuery,
+  TournamentAnswer,
+  TournamentListAnswer,
+  TournamentParams,
+  TournamentTeamParams,
+  UpdateTournamentBody,
+  type RegisteredTeam,
+  type Registration,
+  type Tournament,
+} from '../../../contract/tournaments.ts';
+import type { StoredTeam } from '../db/team_queries.ts';
+import { bucketOfStatus, type StoredRegistration, type StoredTournament, type TournamentFields } from '../db/tournament_queries.ts';
 import type { UserAccount } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import type { JsonObject } from '../json_value.ts';
-import { locationSchema, readLongLat, teamNotFound } from './teams.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
+import { readLongLat, teamNotFound } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
-
-// A wall-clock time as the app writes it: the chosen time labelled UTC, with milliseconds.
-const dateTime = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}(\\.\\d{1,6})?(Z|[+-]\\d{2}:\\d{2})$' } as const;
-
-const tournamentProperties = {
-  name: { type: 'string', minLength: 1, maxLength: 100 },
-  startDateTime: dateTime,
-  endDateTime: dateTime,
-  prizePool: { type: ['string', 'null'], maxLength: 200 },
-  entryFee: { type: 'number', minimum: 0, maximum: 1000000 },
-  format: { type: 'string', enum: ['GROUP_AND_KNOCKOUT'] },
-  numberOfTeams: { type: 'integer', minimum: 2, maximum: 128 },
-  playersPerTeam: { type: 'integer', minimum: 1, maximum: 11 },
-  substitutions: { type: 'integer', minimum: 0, maximum: 20 },
-  location: locationSchema,
-  currency: { type: 'string', enum: ['dollar', 'euro', 'pound'] },
-} as const;
-
-const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['name', 'startDateTime', 'endDateTime', 'numberOfTeams', 'playersPerTeam', 'substitutions', 'location'],
-    properties: tournamentProperties,
-  },
-} as const;
-
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-export const tournamentParams = { type: 'object', required: ['tournamentId'], properties: { tournamentId: id } } as const;
-const teamParams = { type: 'object', required: ['tournamentId', 'teamCode'], properties: { tournamentId: id, teamCode: id } } as const;
-const statusText = { type: 'string', enum: ['IN', 'OUT', 'TBC'] } as const;
-
-const updateSchema = {
-  params: tournamentParams,
-  body: { type: 'object', additionalProperties: false, properties: tournamentProperties },
-} as const;
-const addTeamSchema = {
-  params: tournamentParams,
-  body: { type: 'object', additionalProperties: false, required: ['teamCode'], properties: { teamCode: id } },
-} as const;
-const statusSchema = {
-  params: teamParams,
-  querystring: { type: 'object', required: ['availabilityStatus'], properties: { availabilityStatus: statusText } },
-} as const;
-const moveSchema = {
-  params: teamParams,
-  querystring: {
-    type: 'object',
-    required: ['bucketType', 'availabilityStatus'],
-    properties: { bucketType: { type: 'string', enum: ['PARTICIPATING', 'WAITLIST', 'OUT'] }, availabilityStatus: statusText },
-  },
-} as const;
-
-interface TournamentBody {
-  name?: string;
-  startDateTime?: string;
-  endDateTime?: string;
-  prizePool?: string | null;
-  entryFee?: number;
-  format?: string;
-  numberOfTeams?: number;
-  playersPerTeam?: number;
-  substitutions?: number;
-  location?: JsonObject & { longlat: string };
-  currency?: string;
-}
-
-type Answer = Readonly<Record<string, unknown>>;
 
 export const tournamentNotFound = 'Tournament not found';
 export const adminOnly = 'Only the tournament admin can change this tournament';
@@ -95,13 +37,13 @@ function readName(name: string): string {
   return trimmed;
 }
 
-function readLocation(location: JsonObject & { longlat: string }): JsonObject {
+function readLocation(location: LocationBody): LocationBody {
   readLongLat(location.longlat);
   return location;
 }
 
 /** The fields after a change; whatever the body leaves out keeps its stored value. */
-function mergedFields(body: TournamentBody, base: TournamentFields | undefined): TournamentFields {
+function mergedFields(body: UpdateTournamentBody, base: TournamentFields | undefined): TournamentFields {
   const pick = <K extends keyof TournamentFields>(key: K, value: TournamentFields[K] | undefined): TournamentFields[K] => {
     if (value !== undefined) return value;
     if (base === undefined) throw new HttpError(400, `${key} is required`);
@@ -125,7 +67,7 @@ function mergedFields(body: TournamentBody, base: TournamentFields | undefined):
 }
 
 /** The team as a registration shows it: its face, not its members' personal data. */
-export function registeredTeam(team: StoredTeam): Readonly<Record<string, unknown>> {
+export function registeredTeam(team: StoredTeam): RegisteredTeam {
   return {
     id: team.id,
     name: team.name,
@@ -143,7 +85,7 @@ export function registeredTeam(team: StoredTeam): Readonly<Record<string, unknow
 }
 
 /** A registration as the app reads it. */
-export function registrationJson(registration: StoredRegistration, team: StoredTeam): Readonly<Record<string, unknown>> {
+export function registrationJson(registration: StoredRegistration, team: StoredTeam): Registration {
   return {
     id: registration.id,
     tournamentTeamId: registration.tournamentTeamId,
@@ -161,7 +103,7 @@ export function registrationJson(registration: StoredRegistration, team: StoredT
  * /api/tournaments: tournaments and their team registrations. Only the tournament's admin changes
  * a tournament or its registrations; a team's own admins enter it through an invitation.
  */
-export function tournamentRoutes(services: ServerServices): FastifyPluginCallback {
+export function tournamentRoutes(services: ServerServices): RoutePlugin {
   const { tournaments, teams, accounts, switches, creationLimits, now } = services;
   function callerAccount(request: FastifyRequest): UserAccount | undefined {
     return accounts.findByFirebaseUid(callerUid(request));
@@ -181,7 +123,7 @@ export function tournamentRoutes(services: ServerServices): FastifyPluginCallbac
     if (!isAdmin(request, tournament)) throw new HttpError(403, adminOnly);
   }
 
-  function adminAnswer(adminAccountId: number, viewerUid: string): Answer | null {
+  function adminAnswer(adminAccountId: number, viewerUid: string): Tournament['admin'] {
     const account = accounts.findById(adminAccountId);
     if (account === undefined) return null;
     const shown = account.firebaseUid === viewerUid ? account : accountSeenByOthers(account);
@@ -206,7 +148,7 @@ export function tournamentRoutes(services: ServerServices): FastifyPluginCallbac
     };
   }
 
-  function tournamentAnswer(tournament: StoredTournament, viewerUid: string): Answer {
+  function tournamentAnswer(tournament: StoredTournament, viewerUid: string): Tournament {
     return {
       id: tournament.id,
       name: tournament.name,
@@ -231,7 +173,7 @@ export function tournamentRoutes(services: ServerServices): FastifyPluginCallbac
     };
   }
 
-  function registrationAnswer(registration: StoredRegistration): Answer | undefined {
+  function registrationAnswer(registration: StoredRegistration): Registration | undefined {
     const team = teams.findTeamById(registration.teamId);
     return team === undefined ? undefined : registrationJson(registration, team);
   }
@@ -245,47 +187,47 @@ export function tournamentRoutes(services: ServerServices): FastifyPluginCallbac
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: TournamentBody }>('/api/tournaments', { schema: createSchema }, async (request, reply) => {
-      if (!switches.tournamentsEnabled) return fail(reply, 403, 'Tournaments are not available');
+    app.post('/api/tournaments', { schema: { body: CreateTournamentBody, response: { 200: TournamentAnswer } } }, async (request, reply) => {
+      if (!switches.tournamentsEnabled) throw new HttpError(403, 'Tournaments are not available');
       const account = callerAccount(request);
-      if (account === undefined) return fail(reply, 403, 'A user account is needed to create a tournament');
+      if (account === undefined) throw new HttpError(403, 'A user account is needed to create a tournament');
       await creationLimits.creation(request, 'tournaments');
       const created = tournaments.create(mergedFields(request.body, undefined), account.id, now());
       return ok(reply, tournamentAnswer(created, callerUid(request)), 'Tournament created successfully');
     });
 
-    app.get('/api/tournaments/user', (request, reply) => {
+    app.get('/api/tournaments/user', { schema: { response: { 200: TournamentListAnswer } } }, (request, reply) => {
       const account = callerAccount(request);
       const listed = account === undefined ? [] : tournaments.listForAccount(account.id);
       return ok(reply, listed.map((tournament) => tournamentAnswer(tournament, callerUid(request))), 'Tournaments fetched successfully');
     });
 
-    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId', { schema: { params: tournamentParams } }, (request, reply) =>
+    app.get('/api/tournaments/:tournamentId', { schema: { params: TournamentParams, response: { 200: TournamentAnswer } } }, (request, reply) =>
       ok(reply, tournamentAnswer(tournamentById(request.params.tournamentId), callerUid(request)), 'Tournament fetched successfully'),
     );
 
-    app.patch<{ Params: { tournamentId: string }; Body: TournamentBody }>('/api/tournaments/:tournamentId', { schema: updateSchema }, (request, reply) => {
+    app.patch('/api/tournaments/:tournamentId', { schema: { params: TournamentParams, body: UpdateTournamentBody, response: { 200: TournamentAnswer } } }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
       requireAdmin(request, tournament);
       const fields = mergedFields(request.body, tournament);
       if (fields.numberOfTeams < tournaments.participatingCount(tournament.id)) {
-        return fail(reply, 409, 'numberOfTeams is below the number of participating teams');
+        throw new HttpError(409, 'numberOfTeams is below the number of participating teams');
       }
       return ok(reply, tournamentAnswer(tournaments.update(tournament, fields), callerUid(request)), 'Tournament updated successfully');
     });
 
-    app.post<{ Params: { tournamentId: string }; Body: { teamCode: string } }>('/api/tournaments/:tournamentId/teams', { schema: addTeamSchema }, (request, reply) => {
+    app.post('/api/tournaments/:tournamentId/teams', { schema: { params: TournamentParams, body: AddTournamentTeamBody, response: { 200: MessageEnvelope } } }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
       // Anyone else enters a team by answering an invitation, which the organiser handed out.
       requireAdmin(request, tournament);
       const team = teams.findByCode(request.body.teamCode);
-      if (team === undefined) return fail(reply, 404, teamNotFound);
-      if (tournaments.findRegistration(tournament.id, team.id) !== undefined) return fail(reply, 409, 'The team is already registered');
+      if (team === undefined) throw new HttpError(404, teamNotFound);
+      if (tournaments.findRegistration(tournament.id, team.id) !== undefined) throw new HttpError(409, 'The team is already registered');
       const registration = tournaments.register(tournament, team.id, now());
       return ok(reply, undefined, registration.status === 'IN' ? 'Team added to the participating teams' : 'Team added to the waitlist');
     });
 
-    app.get<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/teams', { schema: { params: tournamentParams } }, (request, reply) => {
+    app.get('/api/tournaments/:tournamentId/teams', { schema: { params: TournamentParams, response: { 200: RegistrationPageAnswer } } }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
       const content = tournaments.registrations(tournament.id).flatMap((registration) => registrationAnswer(registration) ?? []);
       return ok(
@@ -296,7 +238,7 @@ export function tournamentRoutes(services: ServerServices): FastifyPluginCallbac
     });
 
     // Fixed paths come before the team's own paths, so "fill-participating" is never taken for a team code.
-    app.put<{ Params: { tournamentId: string } }>('/api/tournaments/:tournamentId/teams/fill-participating', { schema: { params: tournamentParams } }, (request, reply) => {
+    app.put('/api/tournaments/:tournamentId/teams/fill-participating', { schema: { params: TournamentParams, response: { 200: MessageEnvelope } } }, (request, reply) => {
       const tournament = tournamentById(request.params.tournamentId);
       requireAdmin(request, tournament);
       const moved = tournaments.fillParticipating(tournament);
@@ -304,30 +246,30 @@ export function tournamentRoutes(services: ServerServices): FastifyPluginCallbac
     });
 
     // The status decides the bucket: both change together or not at all.
-    app.put<{ Params: { tournamentId: string; teamCode: string }; Querystring: { availabilityStatus: RegistrationStatus } }>(
+    app.put(
       '/api/tournaments/:tournamentId/teams/:teamCode/status',
-      { schema: statusSchema },
+      { schema: { params: TournamentTeamParams, querystring: TeamStatusQuery, response: { 200: MessageEnvelope } } },
       (request, reply) => {
         const tournament = tournamentById(request.params.tournamentId);
         requireAdmin(request, tournament);
         const registration = registrationOf(tournament, request.params.teamCode);
         const changed = tournaments.setStatus(tournament, registration, request.query.availabilityStatus);
-        if (changed === undefined) return fail(reply, 409, noPlaceFree);
+        if (changed === undefined) throw new HttpError(409, noPlaceFree);
         return ok(reply, undefined, 'Team status updated');
       },
     );
 
-    app.put<{ Params: { tournamentId: string; teamCode: string }; Querystring: { bucketType: BucketType; availabilityStatus: RegistrationStatus } }>(
+    app.put(
       '/api/tournaments/:tournamentId/teams/:teamCode/move',
-      { schema: moveSchema },
+      { schema: { params: TournamentTeamParams, querystring: TeamMoveQuery, response: { 200: MessageEnvelope } } },
       (request, reply) => {
         const tournament = tournamentById(request.params.tournamentId);
         requireAdmin(request, tournament);
         const { bucketType, availabilityStatus } = request.query;
-        if (bucketOfStatus[availabilityStatus] !== bucketType) return fail(reply, 400, `bucketType ${bucketType} does not go with availabilityStatus ${availabilityStatus}`);
+        if (bucketOfStatus[availabilityStatus] !== bucketType) throw new HttpError(400, `bucketType ${bucketType} does not go with availabilityStatus ${availabilityStatus}`);
         const registration = registrationOf(tournament, request.params.teamCode);
         const changed = tournaments.setStatus(tournament, registration, availabilityStatus);
-        if (changed === undefined) return fail(reply, 409, noPlaceFree);
+        if (changed === undefined) throw new HttpError(409, noPlaceFree);
         return ok(reply, undefined, 'Team moved');
       },
     );

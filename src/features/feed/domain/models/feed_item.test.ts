@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { commentExamples, feedItemExamples, feedMetadataKeys as sentMetadataKeys, feedPageExamples, feedTypes, type FeedItem as SentFeedItem } from '@contract/feed.ts';
+import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { FeedType } from '../../presentation/utils/feed_type';
 import { FeedItem } from './feed_item';
+import { feedMetadataKeys } from './feed_metadata';
 import { FeedItemDetailResponse, FeedResponseModel } from './feed_response_model';
 
 const page = (content: unknown) => ({ content, last: true, totalPages: 1, totalElements: 1, first: true });
@@ -66,5 +69,47 @@ describe('copying a feed item', () => {
       'id', 'feedType', 'title', 'details', 'event', 'timestamp', 'likesCount', 'commentsCount', 'priority',
       'primaryEntityId', 'primaryEntityType', 'secondaryEntityId', 'secondaryEntityType', 'metadata',
     ]);
+  });
+});
+
+function expectItemRead(item: FeedItem | undefined, sent: SentFeedItem): void {
+  expect(item).toMatchObject({
+    id: sent.id, feedType: sent.feedType, title: sent.title, details: sent.details, event: sent.event ?? undefined,
+    likesCount: sent.likesCount, commentsCount: sent.commentsCount, likedByCurrentUser: sent.likedByCurrentUser,
+    primaryEntityId: sent.primaryEntityId ?? undefined, primaryEntityType: sent.primaryEntityType ?? undefined,
+  });
+  expect(item?.type).not.toBe(FeedType.unknown);
+  expect(item?.timestamp?.toISOString()).toBe(sent.timestamp);
+  expect(item?.metadata.toJson()).toEqual(sent.metadata);
+  expect(item?.commentsPage).toMatchObject({ pageNumber: sent.commentsPage.pageNumber, totalElements: sent.commentsPage.totalElements, totalPages: sent.commentsPage.totalPages });
+  expect(item?.commentsPage.content.map((comment) => [comment.id, comment.userName, comment.content, comment.createdAt.toISOString()])).toEqual(
+    sent.commentsPage.content.map((comment) => [comment.id, comment.userName ?? undefined, comment.content, comment.createdAt]),
+  );
+  expect(item?.recentLikes.map((like) => like.userId)).toEqual(sent.recentLikes.map((like) => like.userId));
+}
+
+describe("reading the server's feed samples", () => {
+  it('knows every kind of item and every detail key the server sends', () => {
+    expect(feedTypes.map((feedType) => FeedItem.fromJson({ feedType }).type)).not.toContain(FeedType.unknown);
+    expect([...feedMetadataKeys]).toEqual([...sentMetadataKeys]);
+  });
+
+  it.each(feedPageExamples.map((example) => [example.name, example.value] as const))('reads the %s with each item whole', (_name, answer) => {
+    const read = FeedResponseModel.fromJson(answer.data);
+    expect(read).toMatchObject({ first: answer.data.first, last: answer.data.last, totalPages: answer.data.totalPages, totalElements: answer.data.totalElements });
+    expect(read.content).toHaveLength(answer.data.content.length);
+    answer.data.content.forEach((sent, index) => {
+      expectItemRead(read.content?.[index], sent);
+    });
+  });
+
+  it.each(feedItemExamples.map((example) => [example.name, example.value] as const))('reads the %s from the body', (_name, answer) => {
+    const read = FeedItemDetailResponse.fromJson(answer);
+    expect(read).toMatchObject({ status: answer.status, message: answer.message });
+    expectItemRead(read.data, answer.data);
+  });
+
+  it.each(commentExamples.map((example) => [example.name, example.value] as const))('reads the %s answer as a success', (_name, answer) => {
+    expect(GenericResponseModel.fromJson(answer)).toMatchObject({ status: 'success', message: answer.message });
   });
 });

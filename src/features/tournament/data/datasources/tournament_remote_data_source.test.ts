@@ -1,9 +1,25 @@
+import type { Either } from 'fp-ts/Either';
 import { featureExamples } from '@contract/features.ts';
+import {
+  drawGroupsExamples,
+  fixtureListExamples,
+  fixtureSettingsExamples,
+  registrationPageExamples,
+  tournamentCommandExamples,
+  tournamentExamples,
+  tournamentListExamples,
+  type RegisteredTeam,
+  type Registration,
+  type Tournament,
+} from '@contract/tournaments.ts';
 import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { AddUpdateTeamTournamentModel } from '../../domain/models/add_update_team_tournament_model';
 import { CreateTournamentCreateModel } from '../../domain/models/tournament/create_tournament_create_model';
 import { TournamentRepoImpl } from '../repos/tournament_repo';
 import { TournamentRemoteDataSourceImpl } from './tournament_remote_data_source';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import type { TournamentsModel } from '../../domain/models/tournament/tournaments_model';
+import type { TournamentTeamModel } from '../../domain/models/tournament_team/tournament_team_model';
 
 function repoAnswering(answer: unknown) {
   const sent: SentRequest[] = [];
@@ -83,5 +99,103 @@ describe('tournament requests', () => {
   it.each(featureExamples.map((example) => [example.name, example.value] as const))('reads the server\'s %s as the switch it sends', async (_name, answer) => {
     const result = await repoAnswering(answer).repo.checkTournamentAccess();
     expect(result).toEqual({ _tag: 'Right', right: answer.enabled });
+  });
+});
+
+/** The read's result; a failed read fails the test with its reason. */
+function readOf<T>(result: Either<unknown, T>): T {
+  if (result._tag === 'Left') throw new Error(`the reader refused the sample: ${JSON.stringify(result.left)}`);
+  return result.right;
+}
+
+const sampleCases = <T extends { name: string; value: unknown }>(examples: readonly T[]) => examples.map((example) => [example.name, example] as const);
+
+function expectTournamentRead(model: TournamentsModel, sent: Tournament): void {
+  expect(model).toMatchObject({
+    id: sent.id, name: sent.name, tournamentId: sent.tournamentId, startDateTime: sent.startDateTime, endDateTime: sent.endDateTime,
+    prizeMoney: sent.prizeMoney ?? undefined, format: sent.format, numberOfTeams: sent.numberOfTeams, playersPerTeam: sent.playersPerTeam,
+    substitutions: sent.substitutions, entryFee: sent.entryFee, currency: sent.currency,
+  });
+  expect(model.admin?.firebaseUid).toBe(sent.admin?.firebaseUid ?? undefined);
+  expect(model.admin?.values.firstName).toBe(sent.admin?.firstName);
+  expect(model.location?.name).toBe(sent.location?.name ?? undefined);
+  expect(model.location?.longlat).toBe(sent.location?.longlat);
+}
+
+function expectTeamRead(model: KelvarroTeamModel | undefined, sent: RegisteredTeam): void {
+  expect(model).toMatchObject({ id: sent.id, name: sent.name, teamCode: sent.teamCode, homeJersey: sent.homeJersey, awayJersey: sent.awayJersey, teamType: sent.teamType });
+}
+
+function expectRegistrationRead(model: TournamentTeamModel | null | undefined, sent: Registration): void {
+  expect(model).toMatchObject({ id: sent.id, tournamentTeamId: sent.tournamentTeamId, status: sent.status, bucketType: sent.bucketType, version: sent.version });
+  expectTeamRead(model?.team, sent.team);
+}
+
+describe("the tournament readers on the server's samples", () => {
+  it.each(sampleCases(tournamentExamples))('read the %s with every field the screens show', async (_name, { value }) => {
+    for (const read of [(repo: TournamentRepoImpl) => repo.getTournamentById(new AddUpdateTeamTournamentModel({ tournamentId: 't' })), (repo: TournamentRepoImpl) => repo.createTournament(body())]) {
+      expectTournamentRead(readOf(await read(repoAnswering(value).repo)), value.data);
+    }
+  });
+
+  it.each(sampleCases(tournamentListExamples))('read the %s in order', async (_name, { value }) => {
+    const read = readOf(await repoAnswering(value).repo.getTournaments());
+    expect(read).toHaveLength(value.data.length);
+    value.data.forEach((sent, index) => {
+      const model = read[index];
+      if (model === undefined) throw new Error(`tournament ${String(index)} was not read`);
+      expectTournamentRead(model, sent);
+    });
+  });
+
+  it.each(sampleCases(registrationPageExamples))('read the %s with each team and its bucket', async (_name, { value }) => {
+    const read = readOf(await repoAnswering(value).repo.getTeamTournamentById(new AddUpdateTeamTournamentModel({ tournamentId: 't' })));
+    expect(read.content).toHaveLength(value.data.content.length);
+    value.data.content.forEach((sent, index) => {
+      expectRegistrationRead(read.content[index], sent);
+    });
+  });
+
+  it.each(sampleCases(fixtureSettingsExamples))('read the %s of both stages', async (_name, { value }) => {
+    const read = readOf(await repoAnswering(value).repo.getTournamentFixtureSettings('t'));
+    expect(read.tournamentId).toBe(value.data.tournamentId);
+    expect(read.stageSettings?.map((stage) => [stage?.stageType, stage?.isEnabled])).toEqual(value.data.stageSettings.map((stage) => [stage.stageType, stage.isEnabled]));
+    value.data.stageSettings.forEach((sent, index) => {
+      expect(read.stageSettings?.[index]?.stageSpecificSettings).toMatchObject({
+        numberOfPitches: sent.stageSpecificSettings.numberOfPitches,
+        changeoverTime: sent.stageSpecificSettings.changeoverTime,
+        totalNumberOfTeamsToKnockout: sent.stageSpecificSettings.totalNumberOfTeamsToKnockout,
+      });
+    });
+  });
+
+  it.each(sampleCases(drawGroupsExamples))('read the %s with their teams', async (_name, { value }) => {
+    const read = readOf(await repoAnswering(value).repo.getRunDrawGroups(new AddUpdateTeamTournamentModel({ tournamentId: 't' })));
+    expect(read.map((group) => [group.id, group.name, group.teams?.length])).toEqual(value.data.map((group) => [group.id, group.name, group.teams.length]));
+    value.data.forEach((group, index) => {
+      group.teams.forEach((sent, at) => {
+        expectRegistrationRead(read[index]?.teams?.[at], sent);
+      });
+    });
+  });
+
+  it.each(sampleCases(fixtureListExamples))('read the %s, group games with their sides and knockout games without', async (_name, { value }) => {
+    const read = readOf(await repoAnswering(value).repo.getTournamentFixtures(new AddUpdateTeamTournamentModel({ tournamentId: 't' })));
+    expect(read).toHaveLength(value.data.length);
+    value.data.forEach((sent, index) => {
+      const model = read[index];
+      expect(model).toMatchObject({
+        fixtureId: sent.fixtureId, homeTeam: sent.homeTeam ?? undefined, awayTeam: sent.awayTeam ?? undefined, stage: sent.stage,
+        pitchName: sent.pitchName, completed: sent.completed, startTime: sent.startTime, endTime: sent.endTime,
+      });
+      expect(model?.match?.matchId).toBe(sent.match.matchId);
+      if (sent.match.homeTeam === null) expect(model?.match?.homeTeam).toBeUndefined();
+      else expectTeamRead(model?.match?.homeTeam, sent.match.homeTeam);
+    });
+  });
+
+  it.each(sampleCases(tournamentCommandExamples))('read the %s as a success with its message', async (_name, { value }) => {
+    const read = readOf(await repoAnswering(value).repo.addTournamentTeam(new AddUpdateTeamTournamentModel({ tournamentId: 't', teamCode: 'C' })));
+    expect(read).toMatchObject({ status: 'success', message: value.message });
   });
 });
