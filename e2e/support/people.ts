@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
+import type { SessionAnswer } from '@contract/auth.ts';
 
 export interface Person {
   readonly email: string;
@@ -18,7 +19,7 @@ export async function onboardedPerson(request: APIRequestContext, firstName: str
   const password = 'kickoff123';
   const signUp = await request.post('/cloud/auth/sign-up', { data: { email, password } });
   expect(signUp.ok()).toBe(true);
-  const { uid, idToken } = (await signUp.json()) as { uid: string; idToken: string };
+  const { uid, idToken } = (await signUp.json()) as SessionAnswer;
   const headers = { authorization: `Bearer ${idToken}` };
   const fields = { uid, email, authenticationProvider: 'email', firstName, lastName, gender: 'male', preferredPosition: 'st', footPreference: 'right' };
   const steps = [

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { SendBody } from '@contract/messaging.ts';
 
 export interface TestPush {
   readonly title: string;
@@ -21,11 +22,11 @@ export function storedUid(page: Page): Promise<string> {
  * nothing about this page.
  */
 export async function sendToOwnTopicUntil(page: Page, request: APIRequestContext, push: TestPush, seen: () => Promise<boolean>): Promise<void> {
-  const topic = await storedUid(page);
+  const send: SendBody = { topic: await storedUid(page), notification: { title: push.title, body: push.body }, data: push.data };
   await expect
     .poll(
       async () => {
-        await request.post('/cloud/messaging/send', { data: { topic, notification: { title: push.title, body: push.body }, data: push.data } });
+        await request.post('/cloud/messaging/send', { data: send });
         await page.waitForTimeout(300);
         return seen();
       },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SessionAnswer } from '@contract/auth.ts';
 
 /**
  * Signs a seeded person in the way the app itself keeps a session (the sign-in adapter's IndexedDB
@@ -15,7 +16,7 @@ export async function restoreSignedInSession(page: Page, account: { email: strin
       });
       // A refused sign-in (a wrong password, too many attempts) must fail the caller, not keep an empty session.
       if (!response.ok) throw new Error(`The sign-in of ${email} was refused: ${String(response.status)} ${await response.text()}`);
-      const answer = (await response.json()) as { uid: string; email: string; refreshToken: string; idToken: string; expiresIn: number };
+      const answer = (await response.json()) as SessionAnswer;
       await new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('kelvarro-auth');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { SessionAnswer } from '../../../contract/auth.ts';
+import { wireFaults } from '../../../contract/examples.ts';
 import { createTestApp, signUp, type TestApp } from '../testing/test_app.ts';
 import { authErrorMessages, type AuthErrorCode } from './auth.ts';
 
@@ -27,7 +29,8 @@ describe('sign-up', () => {
   it('creates an account and answers a session whose token opens the REST API', async () => {
     const response = await post('/cloud/auth/sign-up', { email: 'Kim@Kelvarro.test', password: 'secret123' });
     expect(response.statusCode).toBe(200);
-    const session = response.json<{ uid: string; email: string; idToken: string; refreshToken: string; expiresIn: number }>();
+    expect(wireFaults(SessionAnswer, response.json())).toEqual([]);
+    const session = response.json<SessionAnswer>();
     expect(session.uid).toMatch(/^[A-Za-z0-9]{28}$/);
     expect(session.email).toBe('kim@kelvarro.test');
     expect(session.expiresIn).toBe(3600);
@@ -71,6 +74,7 @@ describe('sign-in', () => {
   it('answers a session for the right password', async () => {
     const response = await post('/cloud/auth/sign-in', { email: 'kim@kelvarro.test', password: 'secret123' });
     expect(response.statusCode).toBe(200);
+    expect(wireFaults(SessionAnswer, response.json())).toEqual([]);
     expect(response.json()).toMatchObject({ email: 'kim@kelvarro.test', expiresIn: 3600 });
   });
 
@@ -95,7 +99,8 @@ describe('token refresh and sign-out', () => {
     ctx.clock.advanceSeconds(3600);
     const refreshed = await post('/cloud/auth/token', { refreshToken: session.refreshToken });
     expect(refreshed.statusCode).toBe(200);
-    const body = refreshed.json<{ uid: string; idToken: string; refreshToken: string }>();
+    expect(wireFaults(SessionAnswer, refreshed.json())).toEqual([]);
+    const body = refreshed.json<SessionAnswer>();
     expect(body.uid).toBe(session.uid);
     expect(body.refreshToken).toBe(session.refreshToken);
     const api = await app.inject({ url: '/api/v1/user_type/get_all', headers: { authorization: `Bearer ${body.idToken}` } });

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { GoogleAccountsAnswer, GoogleTokenAnswer, SessionAnswer } from '../../../contract/auth.ts';
+import { wireFaults } from '../../../contract/examples.ts';
 import { bearer, createTestApp, signUp, type TestApp } from '../testing/test_app.ts';
 
 let ctx: TestApp;
@@ -17,30 +19,15 @@ afterEach(async () => {
   await app.close();
 });
 
-interface GoogleTokens {
-  idToken: string;
-  accessToken: string;
-  displayName: string;
-  email: string;
-  photoUrl?: string;
-}
-
-interface Session {
-  uid: string;
-  email: string;
-  idToken: string;
-  refreshToken: string;
-  expiresIn: number;
-}
-
 function requestTokens(email: string, deviceCredential?: string, target: FastifyInstance = app) {
   return target.inject({ method: 'POST', url: '/cloud/google/token', payload: { email, name: 'Jamie Rivers', deviceCredential } });
 }
 
-async function googleTokens(email: string, deviceCredential?: string): Promise<GoogleTokens> {
+async function googleTokens(email: string, deviceCredential?: string): Promise<GoogleTokenAnswer> {
   const response = await requestTokens(email, deviceCredential);
   expect(response.statusCode).toBe(200);
-  return response.json<GoogleTokens>();
+  expect(wireFaults(GoogleTokenAnswer, response.json())).toEqual([]);
+  return response.json<GoogleTokenAnswer>();
 }
 
 function signInWithIdp(idToken: string) {
@@ -50,7 +37,8 @@ function signInWithIdp(idToken: string) {
 describe('account picker identities', () => {
   it('offers the demo identities with pictures the stand-in serves itself', async () => {
     const response = await app.inject({ url: '/cloud/google/accounts' });
-    const { accounts } = response.json<{ accounts: { name: string; email: string; photoUrl: string }[] }>();
+    expect(wireFaults(GoogleAccountsAnswer, response.json())).toEqual([]);
+    const { accounts } = response.json<GoogleAccountsAnswer>();
     expect(accounts.length).toBeGreaterThanOrEqual(2);
     const first = accounts[0];
     expect(first?.email).toMatch(/@example\.com$/);
@@ -87,11 +75,12 @@ describe('sign-in with a Google identity', () => {
   it('creates the account on first use and signs the same account in afterwards', async () => {
     const first = await signInWithIdp((await googleTokens('jamie.rivers@example.com')).idToken);
     expect(first.statusCode).toBe(200);
-    const session = first.json<Session>();
+    expect(wireFaults(SessionAnswer, first.json())).toEqual([]);
+    const session = first.json<SessionAnswer>();
     expect(session).toMatchObject({ email: 'jamie.rivers@example.com', expiresIn: 3600 });
     expect((await app.inject({ url: '/api/v1/user_type/get_all', headers: bearer(session.idToken) })).statusCode).toBe(200);
 
-    const again = (await signInWithIdp((await googleTokens('jamie.rivers@example.com')).idToken)).json<Session>();
+    const again = (await signInWithIdp((await googleTokens('jamie.rivers@example.com')).idToken)).json<SessionAnswer>();
     expect(again.uid).toBe(session.uid);
   });
 
@@ -127,8 +116,8 @@ describe('sign-in with a Google identity', () => {
 
 describe('typed identities belong to the browser that made them', () => {
   it('opens again only with the credential of the browser that created it', async () => {
-    const created = (await signInWithIdp((await googleTokens('robin@example.org', thisBrowser)).idToken)).json<Session>();
-    const again = (await signInWithIdp((await googleTokens('robin@example.org', thisBrowser)).idToken)).json<Session>();
+    const created = (await signInWithIdp((await googleTokens('robin@example.org', thisBrowser)).idToken)).json<SessionAnswer>();
+    const again = (await signInWithIdp((await googleTokens('robin@example.org', thisBrowser)).idToken)).json<SessionAnswer>();
     expect(again.uid).toBe(created.uid);
 
     const stranger = await requestTokens('robin@example.org', otherBrowser);

@@ -1,31 +1,11 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { GoogleAccountsAnswer, GoogleAvatarParams, GoogleTokenAnswer, GoogleTokenBody, IdpSignInBody, SessionAnswer } from '../../../contract/auth.ts';
 import { fail } from '../http/envelope.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { AuthError } from './auth.ts';
 import { signInErrorHandler } from './sign_in_errors.ts';
 import { avatarSvg, googleAvatars, googleDemoIdentities, GoogleSignInError } from './google.ts';
 import type { ServerServices } from '../services.ts';
-
-const tokenSchema = {
-  body: {
-    type: 'object',
-    required: ['email', 'name'],
-    additionalProperties: false,
-    properties: {
-      email: { type: 'string', maxLength: 320 },
-      name: { type: 'string', minLength: 1, maxLength: 100 },
-      // The random credential the browser keeps for the identities it made.
-      deviceCredential: { type: 'string', pattern: '^[A-Za-z0-9_-]{32,128}$' },
-    },
-  },
-} as const;
-
-const idpSchema = {
-  body: { type: 'object', required: ['idToken'], properties: { idToken: { type: 'string', minLength: 1, maxLength: 4096 } } },
-} as const;
-
-const avatarSchema = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[a-z]{1,32}$' } } },
-} as const;
 
 const sendError = signInErrorHandler(
   (error): error is GoogleSignInError | AuthError => error instanceof GoogleSignInError || error instanceof AuthError,
@@ -39,12 +19,12 @@ function avatarUrl(request: FastifyRequest, id: string | undefined): string | un
  * The Google sign-in stand-in: the identities its account picker offers, a Google identity token
  * for the picked one, and the sign-in service's trade of that token for a session.
  */
-export function googleRoutes(services: ServerServices): FastifyPluginCallback {
+export function googleRoutes(services: ServerServices): RoutePlugin {
   const { google, creationLimits: limits } = services;
   return (app, _options, done) => {
     app.setErrorHandler(sendError);
 
-    app.get('/cloud/google/accounts', (request) => ({
+    app.get('/cloud/google/accounts', { schema: { response: { 200: GoogleAccountsAnswer } } }, (request) => ({
       accounts: google.demoIdentities().map((identity) => ({
         name: identity.name,
         email: identity.email,
@@ -52,7 +32,8 @@ export function googleRoutes(services: ServerServices): FastifyPluginCallback {
       })),
     }));
 
-    app.get<{ Params: { id: string } }>('/cloud/google/avatar/:id', { schema: avatarSchema }, (request, reply) => {
+    // A picture, not JSON: only its address is declared.
+    app.get('/cloud/google/avatar/:id', { schema: { params: GoogleAvatarParams } }, (request, reply) => {
       const avatar = googleAvatars[request.params.id];
       if (avatar === undefined) return fail(reply, 404, 'Not found');
       return reply
@@ -62,9 +43,9 @@ export function googleRoutes(services: ServerServices): FastifyPluginCallback {
         .send(avatarSvg(avatar));
     });
 
-    app.post<{ Body: { email: string; name: string; deviceCredential?: string } }>(
+    app.post(
       '/cloud/google/token',
-      { schema: tokenSchema, preHandler: limits.attempts(true) },
+      { schema: { body: GoogleTokenBody, response: { 200: GoogleTokenAnswer } }, preHandler: limits.attempts(true) },
       (request) => {
         const tokens = google.issueTokens(request.body.email, request.body.name, request.body.deviceCredential);
         const known = googleDemoIdentities.find((identity) => identity.email === tokens.email);
@@ -72,9 +53,9 @@ export function googleRoutes(services: ServerServices): FastifyPluginCallback {
       },
     );
 
-    app.post<{ Body: { idToken: string } }>(
+    app.post(
       '/cloud/auth/sign-in-with-idp',
-      { schema: idpSchema, preHandler: limits.attempts(false) },
+      { schema: { body: IdpSignInBody, response: { 200: SessionAnswer } }, preHandler: limits.attempts(false) },
       (request) => google.signInWithIdp(request.body.idToken),
     );
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { DeliveryAnswer, PushMessage, RegistrationAnswer } from '../../../contract/messaging.ts';
+import { wireFaults } from '../../../contract/examples.ts';
 import { bearer, createTestApp, signUp, type SignedUp, type TestApp } from '../testing/test_app.ts';
 import { maxDevicesPerPerson } from './messaging.ts';
 import { joinTopic, openDevice, registerDevice } from './messaging_test_client.ts';
@@ -34,7 +36,9 @@ describe('registering a device', () => {
   });
 
   it('hands out a long random token and keeps only its hash', async () => {
-    const first = await registerDevice(app, kim.idToken);
+    const answer = await app.inject({ method: 'POST', url: '/cloud/messaging/devices', headers: bearer(kim.idToken) });
+    expect(wireFaults(RegistrationAnswer, answer.json())).toEqual([]);
+    const first = answer.json<RegistrationAnswer>().token;
     const second = await registerDevice(app, kim.idToken);
     expect(first).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(second).not.toBe(first);
@@ -64,6 +68,7 @@ describe('registering a device', () => {
 
     const removed = await app.inject({ method: 'DELETE', url: '/cloud/messaging/devices', headers: bearer(kim.idToken), payload: { token } });
     expect(removed.statusCode).toBe(200);
+    expect(removed.json()).toEqual({ removed: true });
     await expect(device.next()).resolves.toBeUndefined();
     expect((await topicChange('join', kim.idToken, { token, topic: 'kelvarro' })).statusCode).toBe(403);
   });
@@ -131,9 +136,12 @@ describe('delivery over server-sent events', () => {
 
     const sent = await sendToTopic('match_7', { notification: { title: 'Kick-off', body: '8pm' }, data: { matchId: '7' } });
     expect(sent.statusCode).toBe(200);
-    const { messageId, delivered } = sent.json<{ messageId: string; delivered: number }>();
+    expect(wireFaults(DeliveryAnswer, sent.json())).toEqual([]);
+    const { messageId, delivered } = sent.json<DeliveryAnswer>();
     expect(delivered).toBe(1);
-    expect(await kimDevice.next()).toEqual({ messageId, notification: { title: 'Kick-off', body: '8pm' }, data: { matchId: '7' } });
+    const message = await kimDevice.next();
+    expect(wireFaults(PushMessage, message)).toEqual([]);
+    expect(message).toEqual({ messageId, notification: { title: 'Kick-off', body: '8pm' }, data: { matchId: '7' } });
   });
 
   it('stops once the device has left the topic', async () => {
@@ -144,8 +152,10 @@ describe('delivery over server-sent events', () => {
     await topicChange('leave', kim.idToken, { token, topic: 'kelvarro' });
     expect((await sendToTopic('kelvarro')).json()).toMatchObject({ delivered: 0 });
     await joinTopic(app, kim.idToken, token, 'kelvarro');
-    const { messageId } = (await sendToTopic('kelvarro', { data: { n: '2' } })).json<{ messageId: string }>();
-    expect(await device.next()).toEqual({ messageId, notification: null, data: { n: '2' } });
+    const { messageId } = (await sendToTopic('kelvarro', { data: { n: '2' } })).json<DeliveryAnswer>();
+    const message = await device.next();
+    expect(wireFaults(PushMessage, message)).toEqual([]);
+    expect(message).toEqual({ messageId, notification: null, data: { n: '2' } });
   });
 
   it('refuses a stream for a token nobody registered', async () => {

@@ -1,47 +1,23 @@
 import type { ServerResponse } from 'node:http';
-import type { FastifyPluginCallback } from 'fastify';
+import {
+  DeliveryAnswer,
+  DeviceRemovedAnswer,
+  DeviceTokenBody,
+  MessageStreamQuery,
+  type PushMessage,
+  RegistrationAnswer,
+  SendBody,
+  TopicAnswer,
+  TopicBody,
+} from '../../../contract/messaging.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { fail } from '../http/envelope.ts';
 import { EventStreams, writeToStream, type EventStream } from '../http/event_stream.ts';
 import { loopbackOnly } from '../http/loopback.ts';
-import type { OutgoingPush, PushMessage } from './messaging.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import type { ServerServices } from '../services.ts';
 
-
-interface TokenBody {
-  token: string;
-}
-
-interface TopicBody {
-  token: string;
-  topic: string;
-}
-
-// What register hands out: 32 random bytes as base64url.
-const token = { type: 'string', minLength: 43, maxLength: 43, pattern: '^[A-Za-z0-9_-]+$' } as const;
-// The hosted service's topic alphabet.
-const topic = { type: 'string', minLength: 1, maxLength: 256, pattern: '^[A-Za-z0-9_.~%-]+$' } as const;
-
-const tokenBodySchema = { body: { type: 'object', required: ['token'], properties: { token } } } as const;
-const topicBodySchema = { body: { type: 'object', required: ['token', 'topic'], properties: { token, topic } } } as const;
-const streamQuerySchema = { querystring: { type: 'object', required: ['token'], properties: { token: { type: 'string', maxLength: 128 } } } } as const;
-
-const pushSchema = {
-  type: 'object',
-  properties: {
-    notification: {
-      type: 'object',
-      additionalProperties: false,
-      properties: { title: { type: 'string', maxLength: 256 }, body: { type: 'string', maxLength: 4096 } },
-    },
-    data: { type: 'object', maxProperties: 50, additionalProperties: { type: 'string', maxLength: 4096 } },
-  },
-} as const;
-
-const sendSchema = {
-  body: { ...pushSchema, required: ['topic'], properties: { ...pushSchema.properties, topic } },
-} as const;
-
+// Written by hand as the event's data, in the shape the contract declares for it.
 function sendEvent(stream: ServerResponse, message: PushMessage): void {
   writeToStream(stream, `id: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
 }
@@ -50,31 +26,39 @@ function sendEvent(stream: ServerResponse, message: PushMessage): void {
  * Cloud messaging under /cloud/messaging: devices register and join topics as the signed-in
  * person, and receive their messages over server-sent events while the app is open.
  */
-export function messagingRoutes(services: ServerServices): FastifyPluginCallback {
+export function messagingRoutes(services: ServerServices): RoutePlugin {
   const { messaging, guard, streamCaps: caps } = services;
   return (app, _options, done) => {
     const streams = new EventStreams(app, caps);
 
-    app.post('/cloud/messaging/devices', { onRequest: guard }, (request) => ({ token: messaging.register(callerUid(request)) }));
+    app.post('/cloud/messaging/devices', { onRequest: guard, schema: { response: { 200: RegistrationAnswer } } }, (request) => ({
+      token: messaging.register(callerUid(request)),
+    }));
 
-    app.delete<{ Body: TokenBody }>('/cloud/messaging/devices', { onRequest: guard, schema: tokenBodySchema }, (request) => {
-      messaging.unregister(callerUid(request), request.body.token);
-      return { removed: true };
-    });
+    app.delete(
+      '/cloud/messaging/devices',
+      { onRequest: guard, schema: { body: DeviceTokenBody, response: { 200: DeviceRemovedAnswer } } },
+      (request) => {
+        messaging.unregister(callerUid(request), request.body.token);
+        return { removed: true as const };
+      },
+    );
 
-    app.post<{ Body: TopicBody }>('/cloud/messaging/topics/join', { onRequest: guard, schema: topicBodySchema }, (request) => {
+    const topicSchema = { body: TopicBody, response: { 200: TopicAnswer } };
+
+    app.post('/cloud/messaging/topics/join', { onRequest: guard, schema: topicSchema }, (request) => {
       messaging.join(callerUid(request), request.body.token, request.body.topic);
       return { topic: request.body.topic, joined: true };
     });
 
-    app.post<{ Body: TopicBody }>('/cloud/messaging/topics/leave', { onRequest: guard, schema: topicBodySchema }, (request) => {
+    app.post('/cloud/messaging/topics/leave', { onRequest: guard, schema: topicSchema }, (request) => {
       messaging.leave(callerUid(request), request.body.token, request.body.topic);
       return { topic: request.body.topic, joined: false };
     });
 
-    app.post<{ Body: OutgoingPush & { topic: string } }>(
+    app.post(
       '/cloud/messaging/send',
-      { onRequest: loopbackOnly, schema: sendSchema, bodyLimit: 64 * 1024 },
+      { onRequest: loopbackOnly, schema: { body: SendBody, response: { 200: DeliveryAnswer } }, bodyLimit: 64 * 1024 },
       (request) => {
         const { topic: target, notification, data } = request.body;
         return messaging.sendToTopic(target, { notification, data });
@@ -82,8 +66,8 @@ export function messagingRoutes(services: ServerServices): FastifyPluginCallback
     );
 
     // EventSource cannot send headers, so the device token (a secret) rides in the query; the
-    // request log leaves query strings out.
-    app.get<{ Querystring: TokenBody }>('/cloud/messaging/stream', { schema: streamQuerySchema }, (request, reply) => {
+    // request log leaves query strings out. The events are written by hand.
+    app.get('/cloud/messaging/stream', { schema: { querystring: MessageStreamQuery } }, (request, reply) => {
       // The stream opens only once the token is known good, after the callbacks are handed over.
       const connection: { open?: EventStream } = {};
       streams.refuseWhenFull(request);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { PushMessage, RegistrationAnswer } from '../../../contract/messaging.ts';
 import { bearer } from '../testing/test_app.ts';
-import type { PushMessage } from './messaging.ts';
 
 /** A device as the tests drive it: its token and, once opened, its message stream. */
 export interface TestDevice {
@@ -13,7 +13,7 @@ export interface TestDevice {
 export async function registerDevice(app: FastifyInstance, idToken: string): Promise<string> {
   const response = await app.inject({ method: 'POST', url: '/cloud/messaging/devices', headers: bearer(idToken) });
   if (response.statusCode !== 200) throw new Error(`register failed: ${response.body}`);
-  return response.json<{ token: string }>().token;
+  return response.json<RegistrationAnswer>().token;
 }
 
 export async function joinTopic(app: FastifyInstance, idToken: string, token: string, topic: string): Promise<void> {

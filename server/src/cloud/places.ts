@@ -1,34 +1,8 @@
+import { maxSearchInput, type PlaceDetails, type PlacePrediction, type Placemark } from '../../../contract/places.ts';
 import { gazetteerEntries, type GazetteerEntry, type GazetteerKind } from './gazetteer_data.ts';
-
-export interface PlacePrediction {
-  readonly placeId: string;
-  readonly description: string;
-  readonly mainText: string;
-  readonly secondaryText: string;
-}
-
-export interface PlaceDetails {
-  readonly placeId: string;
-  readonly name: string;
-  readonly formattedAddress: string;
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-export interface Placemark {
-  readonly name: string;
-  readonly street: string;
-  readonly locality: string;
-  readonly administrativeArea: string;
-  readonly postalCode: string;
-  readonly country: string;
-  readonly isoCountryCode: string;
-}
 
 /** The most suggestions one search gives, as the hosted autocomplete does. */
 export const maxPredictions = 5;
-/** The longest search text accepted; place names are far shorter. */
-export const maxSearchInput = 100;
 
 /** A point counts as a venue only when it lies on or right beside it; a town reaches further out. */
 const radiusKm: Readonly<Record<GazetteerKind, number>> = { stadium: 1, park: 1, town: 10, city: 25 };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createTestApp } from '../testing/test_app.ts';
-import type { PlacePrediction } from './places.ts';
+import type { PlacePrediction } from '../../../contract/places.ts';
 
 let app: FastifyInstance;
 

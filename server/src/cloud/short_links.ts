@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { shortLinkAlphabet as alphabet, shortLinkCodeLength } from '../../../contract/short_links.ts';
 import type { ShortLinkQueries, StoredShortLink } from '../db/short_link_queries.ts';
 
 export interface ShortLinkRequest {
@@ -12,10 +13,6 @@ export interface ShortLink {
   /** The address to share: it opens the app on what the parameters name. */
   readonly url: string;
 }
-
-const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789';
-export const shortLinkCodeLength = 10;
-export const shortLinkCodePattern = `^[${alphabet}]{${shortLinkCodeLength}}$`;
 
 function newCode(): string {
   const bytes = randomBytes(shortLinkCodeLength);

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { wireFaults } from '../../../contract/examples.ts';
+import { ShortLinkAnswer } from '../../../contract/short_links.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
 
 let app: FastifyInstance;
@@ -27,17 +29,18 @@ describe('short links', () => {
   it('are addresses of this back end that give their parameters back', async () => {
     const made = await create(teamLink);
     expect(made.statusCode).toBe(200);
-    const { code, url } = made.json<{ code: string; url: string }>();
+    expect(wireFaults(ShortLinkAnswer, made.json())).toEqual([]);
+    const { code, url } = made.json<ShortLinkAnswer>();
     expect(url).toBe(`https://play.kelvarro.test/l/${code}`);
     const read = await app.inject({ method: 'GET', url: `/cloud/links/${code}` });
     expect(read.json()).toEqual({ code, ...teamLink });
   });
 
   it('are the same link when made twice for the same parameters, in any key order', async () => {
-    const first = (await create(teamLink)).json<{ url: string }>();
+    const first = (await create(teamLink)).json<ShortLinkAnswer>();
     const reordered = { ...teamLink, params: { inviteType: 'TEAM_REQUEST_TO_PLAYER', inviteId: 'i9', teamCode: 'T42', teamName: 'Rovers' } };
-    expect((await create(reordered)).json<{ url: string }>()).toEqual(first);
-    const other = (await create({ ...teamLink, params: { ...teamLink.params, inviteId: 'i10' } })).json<{ url: string }>();
+    expect((await create(reordered)).json<ShortLinkAnswer>()).toEqual(first);
+    const other = (await create({ ...teamLink, params: { ...teamLink.params, inviteId: 'i10' } })).json<ShortLinkAnswer>();
     expect(other.url).not.toBe(first.url);
   });
 

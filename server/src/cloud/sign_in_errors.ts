@@ -1,10 +1,15 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { SignInErrorAnswer } from '../../../contract/auth.ts';
 import { clientError, internalErrorMessage, logFault, setRetryAfter } from '../http/errors.ts';
 
 /** An error of a sign-in stand-in that the app branches on by its code. */
 export interface SignInServiceError {
   readonly code: string;
   readonly message: string;
+}
+
+function refusal(code: string, message: string): SignInErrorAnswer {
+  return { error: { code, message } };
 }
 
 /**
@@ -16,17 +21,17 @@ export interface SignInServiceError {
 export function signInErrorHandler(isServiceError: (error: Error) => error is Error & SignInServiceError) {
   return (error: FastifyError | Error, request: FastifyRequest, reply: FastifyReply): void => {
     if (isServiceError(error)) {
-      void reply.code(400).send({ error: { code: error.code, message: error.message } });
+      void reply.code(400).send(refusal(error.code, error.message));
       return;
     }
     setRetryAfter(error, reply);
-    const refusal = clientError(error);
-    if (refusal !== undefined) {
-      const code = refusal.status === 429 ? 'too-many-requests' : 'invalid-argument';
-      void reply.code(refusal.status).send({ error: { code, message: refusal.message } });
+    const known = clientError(error);
+    if (known !== undefined) {
+      const code = known.status === 429 ? 'too-many-requests' : 'invalid-argument';
+      void reply.code(known.status).send(refusal(code, known.message));
       return;
     }
     logFault(request, error);
-    void reply.code(500).send({ error: { code: 'internal-error', message: internalErrorMessage } });
+    void reply.code(500).send(refusal('internal-error', internalErrorMessage));
   };
 }

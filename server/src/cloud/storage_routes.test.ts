@@ -1,4 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { wireFaults } from '../../../contract/examples.ts';
+import { UploadAnswer } from '../../../contract/storage.ts';
 import type { Database } from '../db/database.ts';
 import { bearer, createTestApp, signUp, type SignedUp } from '../testing/test_app.ts';
 
@@ -26,8 +28,8 @@ function upload(path: string, body: Buffer | string, contentType = 'image/png', 
   });
 }
 
-function downloadPath(response: { json: () => unknown }): string {
-  const { downloadUrl } = response.json() as { downloadUrl: string };
+function downloadPath(response: LightMyRequestResponse): string {
+  const { downloadUrl } = response.json<UploadAnswer>();
   return new URL(downloadUrl).pathname;
 }
 
@@ -35,7 +37,8 @@ describe('upload and download', () => {
   it('answers an absolute address that serves the same bytes with their type, to anyone', async () => {
     const response = await upload(`users/profilePictures/${caller.uid}/pic-1`, png);
     expect(response.statusCode).toBe(200);
-    const { downloadUrl } = response.json<{ downloadUrl: string }>();
+    expect(wireFaults(UploadAnswer, response.json())).toEqual([]);
+    const { downloadUrl } = response.json<UploadAnswer>();
     expect(downloadUrl).toMatch(/^http:\/\/[^/]+\/cloud\/storage\/download\/[A-Za-z0-9_-]{40,}$/);
 
     const file = await app.inject({ url: downloadPath(response) });

@@ -1,6 +1,9 @@
+import { createStore } from 'idb-keyval';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sessionExample, signInRefusalExample } from '@contract/auth.ts';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { setEnvironmentForTests } from '../../configs/environment';
+import { AuthException } from './auth_port';
 import { LocalAuth } from './local_auth';
 
 let backend: LocalBackend;
@@ -36,5 +39,31 @@ describe('signing out', () => {
     });
     expect(refresh.status).toBe(400);
     expect(await refresh.json()).toMatchObject({ error: { code: 'invalid-refresh-token' } });
+  });
+});
+
+describe("the sign-in service's answers", () => {
+  function answering(body: unknown, status = 200) {
+    return vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } }));
+  }
+
+  it('reads a session as the server sends it', async () => {
+    const session = sessionExample.value;
+    const sent = answering(session);
+    const auth = new LocalAuth(createStore('kelvarro-auth-sample', 'keyval'));
+    const { user } = await auth.signInWithEmailAndPassword(session.email, 'kickoff123');
+    sent.mockRestore();
+    expect(user).toMatchObject({ uid: session.uid, email: session.email });
+    // The token is the one answered, still in its life, so no renewal is asked for.
+    await expect(user?.getIdToken()).resolves.toBe(session.idToken);
+  });
+
+  it('turns a refusal into the error its code names', async () => {
+    const refusal = signInRefusalExample.value;
+    const sent = answering(refusal, 400);
+    const signIn = new LocalAuth(createStore('kelvarro-auth-refused', 'keyval')).signInWithEmailAndPassword('alex@kelvarro.test', 'wrong');
+    await expect(signIn).rejects.toBeInstanceOf(AuthException);
+    await expect(signIn).rejects.toMatchObject({ code: refusal.error.code, message: refusal.error.message });
+    sent.mockRestore();
   });
 });

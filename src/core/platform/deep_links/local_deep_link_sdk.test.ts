@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resolvedShortLinkExample, shortLinkExample } from '@contract/short_links.ts';
 import type { AuthPort } from '../auth/auth_port';
 import { LocalDeepLinkSdk, type LinkLocation, type PendingLinkStore } from './local_deep_link_sdk';
 import { LinkNoLongerValidError, type DeepLinkSession } from './deep_link_sdk_port';
@@ -30,13 +31,14 @@ afterEach(() => {
 
 describe('the opened link', () => {
   it('is the parameters of a short link the address names, and the address goes back to the app root', async () => {
-    const fetchLink = vi.fn((_url: string) => Promise.resolve(new Response(JSON.stringify({ code: 'ABCDEFGHJK', params: { inviteId: 'inv-1', teamCode: 'T42' } }))));
+    const link = resolvedShortLinkExample.value;
+    const fetchLink = vi.fn((_url: string) => Promise.resolve(new Response(JSON.stringify(link))));
     vi.stubGlobal('fetch', fetchLink);
-    const location = at('/l/ABCDEFGHJK');
+    const location = at(`/l/${link.code}`);
     const sdk = new LocalDeepLinkSdk(noAuth, () => location);
     await sdk.init(options);
-    expect(await firstSession(sdk)).toEqual({ inviteId: 'inv-1', teamCode: 'T42', '+clicked_branch_link': true, '+is_first_session': false });
-    expect(String(fetchLink.mock.calls[0]?.[0])).toMatch(/\/cloud\/links\/ABCDEFGHJK$/);
+    expect(await firstSession(sdk)).toEqual({ ...link.params, '+clicked_branch_link': true, '+is_first_session': false });
+    expect(String(fetchLink.mock.calls[0]?.[0])).toMatch(new RegExp(`/cloud/links/${link.code}$`));
     expect(location.replaced).toBe(1);
   });
 
@@ -71,6 +73,18 @@ describe('the opened link', () => {
     expect(await firstSession(sdk)).toEqual({ '+clicked_branch_link': false, '+is_first_session': false });
     const plain = new LocalDeepLinkSdk(noAuth, () => at('/'));
     expect(await firstSession(plain)).toEqual({ '+clicked_branch_link': false, '+is_first_session': false });
+  });
+
+  it('makes a short link and hands on the address the link service answers', async () => {
+    const fetchLink = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response(JSON.stringify(shortLinkExample.value))));
+    vi.stubGlobal('fetch', fetchLink);
+    const signedIn = { currentUser: () => ({ getIdToken: () => Promise.resolve('id-token-1') }) } as unknown as AuthPort;
+    const made = await new LocalDeepLinkSdk(signedIn, () => at('/')).getShortUrl(
+      { canonicalIdentifier: 'c', title: 'Join Rovers', contentDescription: 'On Kelvarro' },
+      { controlParams: [['teamCode', 'T42']] },
+    );
+    expect(made).toEqual({ success: true, url: shortLinkExample.value.url });
+    expect(fetchLink.mock.calls[0]?.[1]?.body).toBe(JSON.stringify({ params: { teamCode: 'T42' }, title: 'Join Rovers', description: 'On Kelvarro' }));
   });
 
   it('refuses to make a short link for nobody signed in', async () => {

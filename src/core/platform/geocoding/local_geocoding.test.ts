@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { placemarksExample } from '@contract/places.ts';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { setEnvironmentForTests } from '../../configs/environment';
 import { CloudError } from '../cloud_http/cloud_client';
@@ -42,6 +43,12 @@ describe('reverse geocoding on the local back end', () => {
     [0, Number.POSITIVE_INFINITY],
   ])('refuses (%d, %d) before asking', async (latitude, longitude) => {
     await expect(new LocalGeocoding().placemarkFromCoordinates(latitude, longitude)).rejects.toBeInstanceOf(RangeError);
+  });
+
+  it('reads the placemarks as the server sends them', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(placemarksExample.value)));
+    await expect(new LocalGeocoding().placemarkFromCoordinates(53.4631, -2.2913)).resolves.toEqual(placemarksExample.value.placemarks);
+    sent.mockRestore();
   });
 
   it('passes a refusal of the service on to the caller', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { isRight } from 'fp-ts/Either';
+import { registrationExample } from '@contract/messaging.ts';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
 import { NotificationsRepoImpl } from '@/features/notifications/data/repos/notifications_repo';
@@ -207,4 +208,12 @@ it('an answer that is not a registration fails the request', async () => {
   await expect(messaging.getToken()).rejects.toThrow('unreadable registration');
   answer.mockRestore();
   expect(streams).toHaveLength(0);
+});
+
+it("reads the server's registration as the device token and opens the stream with it", async () => {
+  const messaging = messagingFor(await signedIn('alex@kelvarro.test'));
+  const answer = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(registrationExample.value), { status: 200 }));
+  await expect(messaging.getToken()).resolves.toBe(registrationExample.value.token);
+  answer.mockRestore();
+  expect(streams).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { placeDetailsExample, predictionsExample } from '@contract/places.ts';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalPlaces } from './local_places';
@@ -37,5 +38,23 @@ describe('place search on the local back end', () => {
 
   it('gives nothing for a place id the gazetteer does not know', async () => {
     await expect(places.details('atlantis-xx', settings)).resolves.toBeUndefined();
+  });
+});
+
+describe("the gazetteer's answers", () => {
+  function answering(body: unknown) {
+    return vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(body)));
+  }
+
+  it('reads the suggestions as the server sends them', async () => {
+    const sent = answering(predictionsExample.value);
+    await expect(places.autocomplete('leeds', settings)).resolves.toEqual(predictionsExample.value.predictions);
+    sent.mockRestore();
+  });
+
+  it("reads a place's details as the server sends them", async () => {
+    const sent = answering(placeDetailsExample.value);
+    await expect(places.details(placeDetailsExample.value.result.placeId, settings)).resolves.toEqual(placeDetailsExample.value.result);
+    sent.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { uploadExample } from '@contract/storage.ts';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { setEnvironmentForTests } from '../../configs/environment';
 import { LocalAuth } from '../auth/local_auth';
@@ -39,6 +40,12 @@ describe('uploading through the local back end', () => {
     const upload = new LocalStorage(auth).uploadFile(path.replace('{uid}', uid), new Blob([png]), contentType);
     await expect(upload).rejects.toBeInstanceOf(StorageException);
     await expect(upload).rejects.toMatchObject({ code });
+  });
+
+  it("hands on the address of the storage service's answer", async () => {
+    const sent = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(uploadExample.value)));
+    await expect(new LocalStorage(auth).uploadFile(`users/profilePictures/${uid}/pic`, new Blob([png]), 'image/png')).resolves.toBe(uploadExample.value.downloadUrl);
+    sent.mockRestore();
   });
 
   it('refuses without a signed-in person before sending anything', async () => {

@@ -1,3 +1,4 @@
+import { userTypesExample } from '@contract/users.ts';
 import { UserTypeModel, UserTypeModelResponse } from './user_type_model';
 
 describe('the user-type list', () => {
@@ -14,6 +15,11 @@ describe('the user-type list', () => {
       { id: 1, name: 'player', userTypeId: 'type-player' },
       { id: 2, name: 'dummy', userTypeId: 'type-dummy' },
     ]);
+  });
+
+  it("reads the server's list as it sends it", () => {
+    const answer = UserTypeModelResponse.fromJson(userTypesExample.value);
+    expect(answer.toJson()).toEqual(userTypesExample.value);
   });
 
   it.each([
