@@ -8,6 +8,12 @@ import { Type, type Static, type TSchema } from 'typebox';
 
 export { Type, type Static, type TSchema };
 
+/** A value that survives a JSON round trip unchanged: what stored documents and realtime values hold. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
 /** Ids and codes arrive as short non-empty texts. */
 export const Id = Type.String({ minLength: 1, maxLength: 64 });
 

@@ -1,9 +1,5 @@
-import { Type, type Static } from './common.ts';
+import { Type, type JsonObject, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
-
-/** A value that survives a JSON round trip unchanged: what the document store and realtime values hold. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
 
 /**
  * The document store's collection "users" under /cloud/docs/users/:uid. It answers in the hosted

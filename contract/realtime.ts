@@ -1,5 +1,5 @@
 import { Type, type Static } from './common.ts';
-import type { JsonValue } from './docs.ts';
+import type { JsonValue } from './common.ts';
 import { wireExample } from './examples.ts';
 
 /**

@@ -1,9 +1,6 @@
-/** A value that survives a JSON round trip unchanged. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+import type { JsonObject, JsonValue } from '../../contract/common.ts';
 
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+export type { JsonObject, JsonValue };
 
 /** A JSON object in the narrow sense: not null and not an array. */
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -7,10 +7,9 @@ import type { ServerServices } from '../services.ts';
 export function userRoutes(services: ServerServices): RoutePlugin {
   const { userTypes } = services;
   return (app, _options, done) => {
-    app.get('/api/v1/user_type/get_all', { schema: { response: { 200: UserTypesAnswer } } }, (_request, reply) => ({
-      ...ok(reply, undefined, 'User types fetched successfully'),
-      data: userTypes.all(),
-    }));
+    app.get('/api/v1/user_type/get_all', { schema: { response: { 200: UserTypesAnswer } } }, (_request, reply) =>
+      ok(reply, userTypes.all(), 'User types fetched successfully'),
+    );
     done();
   };
 }
