@@ -289,10 +289,22 @@ export const othersProfileSample: PlayerProfileAnswer = {
   stats: { ...statsSample, id: 14, playerStatId: '7b1e3d5f-9a2c-4e6b-8d0f-2a4c6e8b0d13', assists: 0, gamesPlayed: 0, wins: 0, draws: 0, losses: 0, goals: 0, cleanSheets: 0, potm: 0, dunmorel: 0, yellowCards: 0 },
 };
 
-export const playerExamples = [
+/** Samples of a profile's answer: the own, and another player's. */
+export const profileSamples = [
   wireExample('own player profile', PlayerProfileEnvelope, { status: 'success', message: 'Player profile fetched successfully', data: ownProfileSample }),
   wireExample("another player's profile", PlayerProfileEnvelope, { status: 'success', message: 'Player profile fetched successfully', data: othersProfileSample }),
+];
+
+export const accountSamples = [
   wireExample('own user account', UserAccountEnvelope, { status: 'success', message: 'User account updated successfully', data: ownAccountSample }),
+  wireExample('a user account just made', UserAccountEnvelope, {
+    status: 'success',
+    message: 'User account created successfully',
+    data: { ...ownAccountSample, nickName: null, notificationId: null, profilePhoto: null, location: null },
+  }),
+];
+
+export const playerHitSamples = [
   wireExample('player search hits', PlayerHitsEnvelope, {
     status: 'success',
     message: 'Players found',
@@ -302,3 +314,5 @@ export const playerExamples = [
     ],
   }),
 ];
+
+export const playerExamples = [...profileSamples, ...accountSamples, ...playerHitSamples];

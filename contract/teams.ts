@@ -263,10 +263,20 @@ const freshTeamSample: TeamAnswer = {
 
 const { cleanSheets: _cleanSheets, ...removedSam } = samMembership;
 
-export const teamExamples = [
+/** Samples of one team's answer (read, create, update, role change). */
+export const teamAnswerSamples = [
   wireExample('a team with its members', TeamEnvelope, { status: 'success', message: 'Team fetched successfully', data: northsideSample }),
   wireExample('a new team', TeamEnvelope, { status: 'success', message: 'Team created successfully', data: freshTeamSample }),
+];
+
+/** Samples of the team lists (a player's teams, the search). */
+export const teamListSamples = [
   wireExample("a player's teams", TeamListEnvelope, { status: 'success', message: 'Teams fetched successfully', data: [northsideSample, freshTeamSample] }),
   wireExample('a team search without hits', TeamListEnvelope, { status: 'success', message: 'Teams found', data: [] }),
+];
+
+export const removedMemberSamples = [
   wireExample('a removed member', RemovedMembersEnvelope, { status: 'success', message: 'Player removed from the team', data: [removedSam] }),
 ];
+
+export const teamExamples = [...teamAnswerSamples, ...teamListSamples, ...removedMemberSamples];
