@@ -178,13 +178,39 @@ const tempTeamInvite: TempTeamInviteAnswer = {
   message: null,
 };
 
-export const inviteExamples = [
+/** Samples of one invitation's record, as the read and respond routes answer it. */
+export const inviteSamples = [
   wireExample('an open team link', InviteEnvelope, { status: 'success', message: 'Invitation fetched', data: teamInvite }),
+  wireExample('a player who joined through a link', InviteEnvelope, {
+    status: 'success',
+    message: 'Invitation accepted',
+    data: { ...teamInvite, player: othersProfileSample },
+  }),
+  wireExample("a team's tournament invitation, as the tournament's admin reads it", InviteEnvelope, {
+    status: 'success',
+    message: 'Invitation fetched',
+    data: {
+      ...teamInvite,
+      id: 24,
+      inviteType: inviteTypes.teamRequestToTournament,
+      inviteId: 'f7a9b1c3-5d6e-4f8a-9b2c-3d4e5f6a7b82',
+      multiUse: false,
+      tournament: { tournamentId: 'd5e7f9a1-3b4c-4d6e-8f0a-1b2c3d4e5f60', name: 'Leeds Summer Cup' },
+    },
+  }),
+];
+
+/** Samples of a new invitation, as a list of one. */
+export const newInviteSamples = [
   wireExample('a new invitation for one player', InviteListEnvelope, {
     status: 'success',
     message: 'Invitation created',
     data: [{ ...teamInvite, id: 22, player: othersProfileSample, multiUse: false, inviteId: 'b3c5d7e9-1f2a-4b4c-8d6e-8f0a2b4c6d38' }],
   }),
+];
+
+/** Samples of the status route's answers: a record, or a temporary team's invitation once linked. */
+export const inviteStatusSamples = [
   wireExample('a tournament invitation answered', InviteStatusEnvelope, {
     status: 'success',
     message: 'Team entered into the tournament',
@@ -198,10 +224,15 @@ export const inviteExamples = [
       tournament: { tournamentId: 'd5e7f9a1-3b4c-4d6e-8f0a-1b2c3d4e5f60', name: 'Leeds Summer Cup' },
     },
   }),
-  wireExample('a temporary team made', TempTeamInviteListEnvelope, { status: 'success', message: 'Temporary team created successfully', data: [tempTeamInvite] }),
   wireExample('a temporary team linked to its match', InviteStatusEnvelope, {
     status: 'success',
     message: 'Invitation linked to the match',
     data: { ...tempTeamInvite, match: { id: 7, matchId: 'e6f8a0b2-4c5d-4e7f-9a1b-2c3d4e5f6a71', gameType: 'Matchday', status: 'UPCOMING' } },
   }),
 ];
+
+export const tempTeamSamples = [
+  wireExample('a temporary team made', TempTeamInviteListEnvelope, { status: 'success', message: 'Temporary team created successfully', data: [tempTeamInvite] }),
+];
+
+export const inviteExamples = [...inviteSamples, ...newInviteSamples, ...inviteStatusSamples, ...tempTeamSamples];
