@@ -1,6 +1,6 @@
-import { Envelope, Id, Nullable, Text, Type, type Static } from './common.ts';
+import { Envelope, Id, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
-import { othersProfileSample, PlayerProfileAnswer } from './players.ts';
+import { NullableObject, othersProfileSample, PlayerProfileAnswer } from './players.ts';
 import { northsideFieldsSample, northsideSample, TeamAnswer, TeamFieldsAnswer, TeamFieldsBody } from './teams.ts';
 
 export const inviteTypes = {
@@ -85,10 +85,10 @@ export type InvitedTournament = Static<typeof InvitedTournament>;
 /** The record every invitation route answers with; the app reads the same keys everywhere. */
 export const InviteAnswer = Type.Object({
   id: Type.Integer(),
-  player: Nullable(PlayerProfileAnswer),
-  team: Nullable(TeamAnswer),
-  match: Nullable(InvitedMatch),
-  tournament: Nullable(InvitedTournament),
+  player: NullableObject(PlayerProfileAnswer),
+  team: NullableObject(TeamAnswer),
+  match: NullableObject(InvitedMatch),
+  tournament: NullableObject(InvitedTournament),
   inviteType: Type.String(),
   inviteStatus: Type.String(),
   inviteId: Type.String(),
@@ -102,8 +102,8 @@ export type InviteAnswer = Static<typeof InviteAnswer>;
 /** A temporary team's invitation: the team (without members, it has none yet) and the match it was made for once linked. */
 export const TempTeamInviteAnswer = Type.Object({
   id: Type.Integer(),
-  team: Nullable(TeamFieldsAnswer),
-  match: Nullable(InvitedMatch),
+  team: NullableObject(TeamFieldsAnswer),
+  match: NullableObject(InvitedMatch),
   player: Type.Null(),
   tournament: Type.Null(),
   inviteType: Type.String(),

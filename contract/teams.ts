@@ -1,7 +1,7 @@
-import { Envelope, Id, Nullable, NullableText, PageQuery, Text, Type, type Static } from './common.ts';
+import { Envelope, Id, NullableText, PageQuery, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { LocationBody, PhotoUrl } from './location.ts';
-import { NullableString, PlayerProfileAnswer, othersProfileSample, ownProfileSample } from './players.ts';
+import { NullableObject, NullableString, PlayerProfileAnswer, othersProfileSample, ownProfileSample } from './players.ts';
 
 // The twenty kits by name; "5" and "7" are what older records hold for two of them.
 const Jersey = Type.String({ pattern: '^(jersey([1-9]|1[0-9]|20)|5|7)$' });
@@ -110,7 +110,7 @@ export const TeamFieldsAnswer = Type.Object({
   teamNickName: NullableString,
   primaryGameMode: Type.String(),
   teamCode: Type.String(),
-  location: Nullable(TeamLocationAnswer),
+  location: NullableObject(TeamLocationAnswer),
   homeJersey: Type.String(),
   awayJersey: Type.String(),
   teamStats: TeamStatsAnswer,
