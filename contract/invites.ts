@@ -131,11 +131,17 @@ export const TempTeamInviteEnvelope = Envelope(TempTeamInviteAnswer);
 export type TempTeamInviteEnvelope = Static<typeof TempTeamInviteEnvelope>;
 
 /**
- * PUT /api/invites/{inviteId}/status: an answer gives the invitation record, the link to a match
- * the temporary team's. The record comes first: only it carries "multiUse", so neither is taken
- * for the other when the answer is written.
+ * PUT /api/invites/{inviteId}/status: an answer gives the invitation record, the link of a
+ * temporary team to its match that team's invitation, which has no "multiUse" and shows the team
+ * without members. One shape holds both, so the answer is written without trying one against the other.
  */
-export const InviteStatusEnvelope = Type.Union([InviteEnvelope, TempTeamInviteEnvelope]);
+export const InviteStatusEnvelope = Envelope(
+  Type.Object({
+    ...InviteAnswer.properties,
+    team: NullableObject(Type.Object({ ...TeamFieldsAnswer.properties, teamMembers: Type.Optional(TeamAnswer.properties.teamMembers) })),
+    multiUse: Type.Optional(Type.Boolean()),
+  }),
+);
 export type InviteStatusEnvelope = Static<typeof InviteStatusEnvelope>;
 
 const teamInvite: InviteAnswer = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inviteSamples, inviteStatusSamples, newInviteSamples, type InviteAnswer, type TempTeamInviteAnswer } from '@contract/invites';
+import { inviteSamples, inviteStatusSamples, newInviteSamples, type InviteStatusEnvelope } from '@contract/invites';
 import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { InviteUpdateParams } from '../../domain/models/invite_update_params';
 import { KelvarroDeepLinkType } from '../../domain/models/kelvarro_deeplink_type';
@@ -17,9 +17,10 @@ function recordShown(record: TeamMatchInvitationDetailModel) {
   return [record.id, record.inviteId, record.inviteType, record.inviteStatus, record.admin, record.team?.teamCode, record.team?.teamMembers.length, record.player?.playerProfileId, record.match?.matchId];
 }
 
-function recordSent(record: InviteAnswer | TempTeamInviteAnswer) {
-  const members = record.team !== null && 'teamMembers' in record.team ? record.team.teamMembers.length : 0;
-  return [record.id, record.inviteId, record.inviteType, record.inviteStatus, record.admin, record.team?.teamCode, record.team === null ? undefined : members, record.player?.playerProfileId, record.match?.matchId];
+// Every invitation record fits the status route's shape, the temporary team's (without members) too.
+function recordSent(record: InviteStatusEnvelope['data']) {
+  const members = record.team === null ? undefined : (record.team.teamMembers?.length ?? 0);
+  return [record.id, record.inviteId, record.inviteType, record.inviteStatus, record.admin, record.team?.teamCode, members, record.player?.playerProfileId, record.match?.matchId];
 }
 
 const answer = new InviteUpdateParams({ playerId: 'pp1', inviteId: 'i1', inviteType: KelvarroDeepLinkType.teamRequestToTournament, inviteStatus: KelvarroInviteStatus.accepted });
