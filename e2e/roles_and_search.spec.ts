@@ -1,5 +1,7 @@
 import { rmSync } from 'node:fs';
 import type { ChildProcess } from 'node:child_process';
+import type { PlayerProfileEnvelope } from '@contract/players';
+import type { TeamListEnvelope, TeamMemberAnswer } from '@contract/teams';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { demoAccount } from './support/backend';
 import { startBackend } from './support/global_setup';
@@ -62,18 +64,11 @@ async function createTeam(request: APIRequestContext, idToken: string, name: str
   expect(answer.ok()).toBe(true);
 }
 
-interface TeamMemberAnswer {
-  readonly teamMembersId: string;
-  readonly playerProfile: { readonly userAccount: { readonly firstName: string } };
-}
-
 /** The demo team as its member sees it through the API. */
 async function demoTeam(request: APIRequestContext, idToken: string): Promise<{ teamCode: string; members: readonly TeamMemberAnswer[] }> {
   const headers = { authorization: `Bearer ${idToken}` };
-  const own = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
-  const teams = (await (await request.get(`/api/v1/player/${encodeURIComponent(own.data.playerProfileId)}/teams`, { headers })).json()) as {
-    data: readonly { teamCode: string; name: string; teamMembers: readonly TeamMemberAnswer[] }[];
-  };
+  const own = (await (await request.get('/api/v1/player', { headers })).json()) as PlayerProfileEnvelope;
+  const teams = (await (await request.get(`/api/v1/player/${encodeURIComponent(own.data.playerProfileId)}/teams`, { headers })).json()) as TeamListEnvelope;
   const northside = teams.data.find((team) => team.name === 'Northside FC');
   if (northside === undefined) throw new Error('The demo team is missing');
   return { teamCode: northside.teamCode, members: northside.teamMembers };

@@ -1,3 +1,4 @@
+import type { TeamEnvelope } from '@contract/teams';
 import { expect, type APIRequestContext } from '@playwright/test';
 import type { SessionAnswer } from '@contract/auth.ts';
 
@@ -43,5 +44,5 @@ export async function teamOf(request: APIRequestContext, person: Pick<Person, 'i
     data: { name, location: { longlat: '{"Latitude":53.8,"Longitude":-1.55}', name: 'Elland Road', address: 'Leeds' } },
   });
   expect(made.ok()).toBe(true);
-  return ((await made.json()) as { data: { teamCode: string } }).data.teamCode;
+  return ((await made.json()) as TeamEnvelope).data.teamCode;
 }

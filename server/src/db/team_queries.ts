@@ -1,5 +1,5 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { parseJsonColumn, type JsonValue } from '../json_value.ts';
+import { parseJsonColumn } from '../json_value.ts';
 import { maxPageSize, type Page } from '../http/paging.ts';
 import type { Database } from './database.ts';
 
@@ -54,8 +54,9 @@ export interface StoredTeamStats {
   readonly awayWins: number;
   readonly matchDayCount: number;
   readonly kickaboutCount: number;
-  readonly recentGoalsFor: JsonValue;
-  readonly recentGoalsAgainst: JsonValue;
+  /** The last matches' scores, newest last. */
+  readonly recentGoalsFor: number[];
+  readonly recentGoalsAgainst: number[];
 }
 
 export interface StoredTeamMember {
@@ -205,6 +206,12 @@ function toLocation(text: string | null): TeamLocation | null {
   return text === null ? null : (parseJsonColumn(text) as unknown as TeamLocation);
 }
 
+/** The match reports write these columns as lists of scores; anything else reads as none. */
+function scoresOf(text: string): number[] {
+  const parsed = parseJsonColumn(text);
+  return Array.isArray(parsed) ? parsed.filter((entry): entry is number => typeof entry === 'number') : [];
+}
+
 function toStats(row: StatsRow): StoredTeamStats {
   return {
     id: row.id,
@@ -220,8 +227,8 @@ function toStats(row: StatsRow): StoredTeamStats {
     awayWins: row.away_wins,
     matchDayCount: row.match_day_count,
     kickaboutCount: row.kickabout_count,
-    recentGoalsFor: parseJsonColumn(row.recent_goals_for),
-    recentGoalsAgainst: parseJsonColumn(row.recent_goals_against),
+    recentGoalsFor: scoresOf(row.recent_goals_for),
+    recentGoalsAgainst: scoresOf(row.recent_goals_against),
   };
 }
 

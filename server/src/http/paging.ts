@@ -6,12 +6,6 @@
 export const defaultPageSize = 100;
 export const maxPageSize = 100;
 
-/** Properties to spread into a route's querystring schema. */
-export const pageQueryProperties = {
-  limit: { type: 'integer', minimum: 1, maximum: maxPageSize },
-  offset: { type: 'integer', minimum: 0, maximum: 1_000_000 },
-} as const;
-
 export interface PageQuery {
   readonly limit?: number;
   readonly offset?: number;

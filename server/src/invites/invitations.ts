@@ -1,3 +1,4 @@
+import { inviteTypes, openStatuses } from '../../../contract/invites.ts';
 import type { InviteQueries, StoredInvite } from '../db/invite_queries.ts';
 import type { MatchQueries, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { MatchSideQueries } from '../db/match_side_queries.ts';
@@ -14,15 +15,7 @@ import { teamNotFound } from '../routes/teams.ts';
 import { adminOnly, tournamentNotFound } from '../routes/tournaments.ts';
 import { permissionDenied } from '../routes/user_account.ts';
 
-export const inviteTypes = {
-  teamRequestToPlayer: 'TEAM_REQUEST_TO_PLAYER',
-  matchRequestToTeam: 'MATCH_REQUEST_TO_TEAM',
-  matchRequestToPlayer: 'MATCH_REQUEST_TO_PLAYER',
-  teamRequestToTournament: 'TEAM_REQUEST_TO_TOURNAMENT',
-} as const;
-
-/** Statuses in which an invitation can still be answered. */
-export const openStatuses: readonly string[] = ['PENDING', 'OPEN'];
+export { inviteTypes, openStatuses };
 
 export const inviteNotFound = 'Invitation not found';
 export const linkClosed = 'This invitation link has been closed';
@@ -30,10 +23,10 @@ export const notThatTeamsInvite = "teamId is not this invitation's team";
 export const teamNotInMatch = 'The temporary team does not play in this match';
 export const linkSpentForYou = 'You are no longer in this team. Ask its admins for a new invitation.';
 
-/** A new invitation as its creator asks for it, by public ids. */
+/** A new invitation as its creator asks for it, by public ids; its type and status may be missing from a body. */
 export interface InvitationRequest {
-  readonly inviteType: string;
-  readonly inviteStatus: string;
+  readonly inviteType?: string | null;
+  readonly inviteStatus?: string;
   readonly multiUse?: boolean;
   readonly teamId?: string;
   readonly matchId?: string;
@@ -89,8 +82,13 @@ export class Invitations {
   }
 
   /** Makes an invitation into a team, a match or a tournament, for one player or team, or as an open link. */
-  create(uid: string, body: InvitationRequest): StoredInvite {
+  create(uid: string, request: InvitationRequest): StoredInvite {
     const { invites, teams, matches, players, tournaments, now } = this.sources;
+    const { inviteType, inviteStatus } = request;
+    // A body may leave either out, or send a null type: nothing is stored without both.
+    if (inviteType === undefined || inviteType === null) throw new HttpError(400, 'inviteType is required');
+    if (inviteStatus === undefined) throw new HttpError(400, 'inviteStatus is required');
+    const body = { ...request, inviteType, inviteStatus };
     if (body.inviteType === inviteTypes.teamRequestToTournament) {
       if (body.tournamentId === undefined) throw new HttpError(400, 'tournamentId is required');
       const tournament = tournaments.findByPublicId(body.tournamentId);

@@ -103,6 +103,17 @@ describe('creating an invitation', () => {
     expect(response.statusCode).toBe(status);
     if (message !== undefined) expect(response.json()).toEqual({ status: 'error', message });
   });
+
+  it.each([
+    ['no type', { inviteStatus: 'PENDING' }, 'inviteType is required'],
+    ['a null type', { inviteType: null, inviteStatus: 'PENDING' }, 'inviteType is required'],
+    ['no status', { inviteType: 'TEAM_REQUEST_TO_PLAYER' }, 'inviteStatus is required'],
+  ])('refuses an invitation with %s as the caller\'s mistake, and stores none', async (_case, body, message) => {
+    const response = await send(alex.person, 'POST', '/api/invites', { ...body, teamId: teamCode });
+    expect([response.statusCode, response.json()]).toEqual([400, { status: 'error', message }]);
+    const made = await createInvite(alex.person, { ...linkInvite, teamId: teamCode });
+    expect(made.id).toBe(1);
+  });
 });
 
 describe('reading an invitation', () => {

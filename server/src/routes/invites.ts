@@ -1,87 +1,27 @@
-import type { FastifyPluginCallback } from 'fastify';
+import {
+  InviteCreateBody,
+  InviteEnvelope,
+  InviteIdParams,
+  InviteListEnvelope,
+  InviteRespondQuery,
+  InviteStatusBody,
+  InviteStatusEnvelope,
+  TeamTournamentInviteParams,
+  type InviteAnswer,
+} from '../../../contract/invites.ts';
+import type { PlayerProfileAnswer } from '../../../contract/players.ts';
 import type { StoredInvite } from '../db/invite_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import { inviteTypes, openStatuses, type StatusOutcome } from '../invites/invitations.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
+import { inviteTypes, type StatusOutcome } from '../invites/invitations.ts';
 import type { ServerServices } from '../services.ts';
 import { MatchAnswers } from './match_answers.ts';
-import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
-import { teamAnswers, teamChangesOf, teamProperties, type TeamBody } from './teams.ts';
+import { profileAnswer } from './player.ts';
+import { teamAnswers, teamChangesOf } from './teams.ts';
 import { tempTeamInviteAnswer } from './temp_teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
-
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-
-const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    properties: {
-      inviteType: { anyOf: [{ type: 'string', enum: Object.values(inviteTypes) }, { type: 'null' }] },
-      // A new invitation is always open; one cannot be made already answered.
-      inviteStatus: { type: 'string', enum: openStatuses },
-      multiUse: { type: 'boolean' },
-      teamId: id,
-      matchId: id,
-      tournamentId: id,
-      playerId: id,
-    },
-  },
-} as const;
-
-const inviteIdSchema = { params: { type: 'object', required: ['inviteId'], properties: { inviteId: id } } } as const;
-
-const statusSchema = {
-  ...inviteIdSchema,
-  body: {
-    type: 'object',
-    properties: {
-      inviteType: { anyOf: [{ type: 'string', enum: Object.values(inviteTypes) }, { type: 'null' }] },
-      inviteStatus: { type: 'string', enum: ['ACCEPTED', 'DECLINED', ...openStatuses] },
-      playerId: { anyOf: [id, { type: 'null' }] },
-      matchId: { anyOf: [id, { type: 'null' }] },
-      teamId: { anyOf: [id, { type: 'null' }] },
-      tournamentId: { anyOf: [id, { type: 'null' }] },
-      // A temporary team's club completes the team as it enters it into a tournament.
-      team: { type: 'object', additionalProperties: false, properties: teamProperties },
-    },
-  },
-} as const;
-
-interface StatusBody {
-  inviteType?: string | null;
-  /** Absent when a temporary team's invitation is linked to its match rather than answered. */
-  inviteStatus?: string;
-  playerId?: string | null;
-  matchId?: string | null;
-  teamId?: string | null;
-  tournamentId?: string | null;
-  team?: TeamBody;
-}
-
-const respondSchema = {
-  ...inviteIdSchema,
-  querystring: {
-    type: 'object',
-    required: ['status'],
-    properties: { status: { type: 'string', enum: ['ACCEPTED', 'DECLINED'] }, playerProfileId: id },
-  },
-} as const;
-
-const teamTournamentSchema = {
-  params: { type: 'object', required: ['teamCode', 'tournamentId'], properties: { teamCode: id, tournamentId: id } },
-} as const;
-
-interface CreateBody {
-  inviteType: string;
-  inviteStatus: string;
-  multiUse?: boolean;
-  teamId?: string;
-  matchId?: string;
-  tournamentId?: string;
-  playerId?: string;
-}
 
 /**
  * Invitations: /api/invites (create), /api/invites/{inviteId} (read), its respond route (a
@@ -90,7 +30,7 @@ interface CreateBody {
  * admins alone invite into it or into its matches, a tournament's admin alone invites teams into
  * it, and an invitation made for one player is answered by that player alone, once.
  */
-export function inviteRoutes(services: ServerServices): FastifyPluginCallback {
+export function inviteRoutes(services: ServerServices): RoutePlugin {
   const { invitations, accounts, players, creationLimits } = services;
   const tempTeamAnswer = tempTeamInviteAnswer(services);
   const { teamAnswer } = teamAnswers(players, accounts);
@@ -105,7 +45,7 @@ export function inviteRoutes(services: ServerServices): FastifyPluginCallback {
   }
 
   /** The record every invitation route answers with; the app reads the same keys everywhere. */
-  function inviteAnswer(invite: StoredInvite, viewerUid: string): Readonly<Record<string, unknown>> {
+  function inviteAnswer(invite: StoredInvite, viewerUid: string): InviteAnswer {
     const team = invitations.teamOf(invite);
     const tournament = invitations.tournamentOf(invite);
     const match = invitations.matchOf(invite);
@@ -132,15 +72,15 @@ export function inviteRoutes(services: ServerServices): FastifyPluginCallback {
   };
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/invites', { schema: createSchema }, async (request, reply) => {
+    app.post('/api/invites', { schema: { body: InviteCreateBody, response: { 200: InviteListEnvelope } } }, async (request, reply) => {
       const uid = callerUid(request);
       await creationLimits.creation(request, 'invitations');
       return ok(reply, [inviteAnswer(invitations.create(uid, request.body), uid)], 'Invitation created');
     });
 
-    app.get<{ Params: { teamCode: string; tournamentId: string } }>(
+    app.get(
       '/api/invites/team/:teamCode/tournament/:tournamentId',
-      { schema: teamTournamentSchema },
+      { schema: { params: TeamTournamentInviteParams, response: { 200: InviteEnvelope } } },
       (request, reply) => {
         const uid = callerUid(request);
         const invite = invitations.latestOfTeamInTournament(uid, request.params.teamCode, request.params.tournamentId);
@@ -148,14 +88,14 @@ export function inviteRoutes(services: ServerServices): FastifyPluginCallback {
       },
     );
 
-    app.get<{ Params: { inviteId: string } }>('/api/invites/:inviteId', { schema: inviteIdSchema }, (request, reply) => {
+    app.get('/api/invites/:inviteId', { schema: { params: InviteIdParams, response: { 200: InviteEnvelope } } }, (request, reply) => {
       const uid = callerUid(request);
       return ok(reply, inviteAnswer(invitations.readable(uid, request.params.inviteId), uid), 'Invitation fetched');
     });
 
-    app.post<{ Params: { inviteId: string }; Querystring: { status: string; playerProfileId?: string } }>(
+    app.post(
       '/api/invites/:inviteId/respond',
-      { schema: respondSchema },
+      { schema: { params: InviteIdParams, querystring: InviteRespondQuery, response: { 200: InviteEnvelope } } },
       (request, reply) => {
         const uid = callerUid(request);
         const { status, playerProfileId } = request.query;
@@ -164,7 +104,7 @@ export function inviteRoutes(services: ServerServices): FastifyPluginCallback {
       },
     );
 
-    app.put<{ Params: { inviteId: string }; Body: StatusBody }>('/api/invites/:inviteId/status', { schema: statusSchema }, (request, reply) => {
+    app.put('/api/invites/:inviteId/status', { schema: { params: InviteIdParams, body: InviteStatusBody, response: { 200: InviteStatusEnvelope } } }, (request, reply) => {
       const { inviteType, inviteStatus, team, ...ids } = request.body;
       const uid = callerUid(request);
       if (inviteStatus === undefined) {

@@ -1,61 +1,22 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
-import type { PlayerStats, StoredPlayerProfile } from '../db/player_queries.ts';
+import type { FastifyRequest } from 'fastify';
+import {
+  PlayerCreateBody,
+  PlayerProfileEnvelope,
+  PlayerProfileQuery,
+  PlayerUpdateBody,
+  type PlayerProfileAnswer,
+} from '../../../contract/players.ts';
+import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { UserAccount } from '../db/user_account_queries.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import type { JsonObject, JsonValue } from '../json_value.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
+import type { JsonObject } from '../json_value.ts';
 import { accountSeenByOthers, permissionDenied, refuseOtherPerson } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
 
 const feet = /^(left|right|both)?$/i;
 const positions = /^(lf|st|rf|lw|cam|rw|lm|cm|rm|lwb|ldm|cdm|rdm|rwb|lb|lcb|cb|rcb|rb|gk|sub)?$/i;
-
-const foot = { type: 'string', maxLength: 10 } as const;
-const position = { type: 'string', maxLength: 10 } as const;
-const gamePreference = { type: 'string', maxLength: 40 } as const;
-const textId = { type: ['string', 'null'], maxLength: 128 } as const;
-
-const createSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    properties: { preferredFoot: foot, preferredPosition: position, gamePreference, userTypeId: textId, firebaseUid: textId },
-  },
-} as const;
-
-const updateSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    properties: {
-      playerProfileId: textId,
-      preferredFoot: foot,
-      preferredPosition: position,
-      gamePreference,
-      firebaseUid: textId,
-    },
-  },
-} as const;
-
-const byIdSchema = {
-  querystring: { type: 'object', required: ['profileId'], properties: { profileId: { type: 'string', minLength: 1, maxLength: 128 } } },
-} as const;
-
-interface CreateBody {
-  preferredFoot?: string;
-  preferredPosition?: string;
-  gamePreference?: string;
-  userTypeId?: string | null;
-  firebaseUid?: string | null;
-}
-
-interface UpdateBody {
-  playerProfileId?: string | null;
-  preferredFoot?: string;
-  preferredPosition?: string;
-  gamePreference?: string;
-  firebaseUid?: string | null;
-}
 
 const profileNotFound = 'Player profile not found';
 
@@ -65,19 +26,9 @@ function checkChoices(body: { preferredFoot?: string | undefined; preferredPosit
   if (body.preferredPosition !== undefined && !positions.test(body.preferredPosition)) throw new HttpError(400, 'preferredPosition is not a position');
 }
 
-/** A profile under the keys the app's profile model reads, with its account inside. */
-export interface PlayerProfileAnswer {
-  readonly id: number;
-  readonly playerProfileId: string;
-  readonly preferredFoot: string;
-  readonly preferredPosition: string;
-  readonly gamePreference: string;
-  readonly supportedTeam: JsonValue;
-  readonly userAccount: UserAccount;
-  readonly stats: PlayerStats;
-}
-
 /** A profile as the app's profile model reads it, with the account the viewer may see. */
+export type { PlayerProfileAnswer };
+
 export function profileAnswer(profile: StoredPlayerProfile, account: UserAccount): PlayerProfileAnswer {
   return {
     id: profile.id,
@@ -97,7 +48,7 @@ function textField(data: JsonObject | null, key: string): string | null {
 }
 
 /** /api/v1/player: the caller's own profile, and other players' profiles by their id. */
-export function playerRoutes(services: ServerServices): FastifyPluginCallback {
+export function playerRoutes(services: ServerServices): RoutePlugin {
   const { accounts, players, userTypes, userDocs, now } = services;
   /**
    * The caller's account. Someone who reached the profile step without one (an older sign-up)
@@ -132,7 +83,7 @@ export function playerRoutes(services: ServerServices): FastifyPluginCallback {
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/v1/player/create', { schema: createSchema }, (request, reply) => {
+    app.post('/api/v1/player/create', { schema: { body: PlayerCreateBody, response: { 200: PlayerProfileEnvelope } } }, (request, reply) => {
       const uid = refuseOtherPerson(request, request.body.firebaseUid);
       checkChoices(request.body);
       const account = ensureAccount(request, uid);
@@ -148,33 +99,34 @@ export function playerRoutes(services: ServerServices): FastifyPluginCallback {
       return ok(reply, profileAnswer(profile, account), created ? 'Player profile created successfully' : 'Player profile already exists');
     });
 
-    app.get('/api/v1/player', (request, reply) => {
+    app.get('/api/v1/player', { schema: { response: { 200: PlayerProfileEnvelope } } }, (request, reply) => {
       const own = ownProfile(refuseOtherPerson(request, undefined));
-      if (own === undefined) return fail(reply, 404, profileNotFound);
+      if (own === undefined) throw new HttpError(404, profileNotFound);
       return ok(reply, profileAnswer(own.profile, own.account), 'Player profile fetched successfully');
     });
 
-    app.get<{ Querystring: { profileId: string } }>('/api/v1/player/profile', { schema: byIdSchema }, (request, reply) => {
+    app.get('/api/v1/player/profile', { schema: { querystring: PlayerProfileQuery, response: { 200: PlayerProfileEnvelope } } }, (request, reply) => {
       const uid = refuseOtherPerson(request, undefined);
       const profile = players.findByProfileId(request.query.profileId);
       const account = profile === undefined ? undefined : accounts.findById(profile.userAccountId);
-      if (profile === undefined || account === undefined) return fail(reply, 404, profileNotFound);
+      if (profile === undefined || account === undefined) throw new HttpError(404, profileNotFound);
       return ok(reply, profileAnswer(profile, account.firebaseUid === uid ? account : accountSeenByOthers(account)), 'Player profile fetched successfully');
     });
 
-    app.patch<{ Body: UpdateBody }>('/api/v1/player/update', { schema: updateSchema }, (request, reply) => {
+    app.patch('/api/v1/player/update', { schema: { body: PlayerUpdateBody, response: { 200: PlayerProfileEnvelope } } }, (request, reply) => {
       const uid = refuseOtherPerson(request, request.body.firebaseUid);
       checkChoices(request.body);
       const own = ownProfile(uid);
       const named = request.body.playerProfileId;
       if (named !== undefined && named !== null && named !== own?.profile.playerProfileId) {
         // Someone else's profile, or one that does not exist: either way not the caller's to edit.
-        return own === undefined && players.findByProfileId(named) === undefined ? fail(reply, 404, profileNotFound) : fail(reply, 403, permissionDenied);
+        if (own === undefined && players.findByProfileId(named) === undefined) throw new HttpError(404, profileNotFound);
+        throw new HttpError(403, permissionDenied);
       }
-      if (own === undefined) return fail(reply, 404, profileNotFound);
+      if (own === undefined) throw new HttpError(404, profileNotFound);
       const { playerProfileId: _id, firebaseUid: _uid, ...changes } = request.body;
       const updated = players.update(own.profile.id, changes);
-      if (updated === undefined) return fail(reply, 404, profileNotFound);
+      if (updated === undefined) throw new HttpError(404, profileNotFound);
       return ok(reply, profileAnswer(updated, own.account), 'Player profile updated successfully');
     });
 

@@ -1,88 +1,39 @@
 import { randomUUID } from 'node:crypto';
-import { LocationBody, PhotoUrl } from '../../../contract/location.ts';
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { LocationBody } from '../../../contract/location.ts';
+import type { PlayerProfileAnswer } from '../../../contract/players.ts';
+import {
+  PlayerTeamsParams,
+  PlayerTeamsQuery,
+  RemovedMembersEnvelope,
+  SearchQuery,
+  TeamCodeParams,
+  TeamCreateBody,
+  TeamEnvelope,
+  TeamListEnvelope,
+  TeamRemovalBody,
+  TeamRoleBody,
+  TeamUpdateBody,
+  type TeamAnswer,
+  type TeamFieldsAnswer,
+  type TeamFieldsBody,
+  type TeamLocationAnswer,
+  type TeamMemberAnswer,
+} from '../../../contract/teams.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, StoredTeamMember, TeamChanges, TeamLocation } from '../db/team_queries.ts';
 import type { UserAccountQueries } from '../db/user_account_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
-import { fail, ok } from '../http/envelope.ts';
+import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
-import { pageOf, pageQueryProperties, type PageQuery } from '../http/paging.ts';
-import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
+import { pageOf } from '../http/paging.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
+import { profileAnswer } from './player.ts';
 import { accountSeenByOthers } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
 
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const photo = PhotoUrl;
-// The twenty kits by name; "5" and "7" are what older records hold for two of them.
-const jersey = { type: 'string', pattern: '^(jersey([1-9]|1[0-9]|20)|5|7)$' } as const;
-const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
-
 /** A venue as the app writes it; matches and tournaments keep theirs in the same shape. */
 export const locationSchema = LocationBody;
-
-export const teamProperties = {
-  name: { type: 'string', minLength: 1, maxLength: 80 },
-  primaryGameType: text(40),
-  teamComposition: text(20),
-  teamNickName: nullableText(60),
-  primaryGameMode: text(40),
-  homeJersey: jersey,
-  awayJersey: jersey,
-  teamType: { type: 'string', enum: ['MAIN', 'TEMP', 'TRIAL'] },
-  location: locationSchema,
-  coverPhoto: photo,
-  groupCrestPhoto: photo,
-} as const;
-
-const createSchema = {
-  body: { type: 'object', additionalProperties: false, required: ['name', 'location'], properties: teamProperties },
-} as const;
-
-const updateSchema = {
-  body: { type: 'object', additionalProperties: false, required: ['teamCode'], properties: { teamCode: code, ...teamProperties } },
-} as const;
-
-const roleSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['isAdmin', 'teamMembersId'],
-    properties: { isAdmin: { type: 'boolean' }, teamMembersId: code },
-  },
-} as const;
-
-const removeSchema = {
-  body: { type: 'object', additionalProperties: false, required: ['teamMembersId', 'teamId'], properties: { teamMembersId: code, teamId: code } },
-} as const;
-
-const teamCodeSchema = { params: { type: 'object', required: ['teamCode'], properties: { teamCode: code } } } as const;
-const playerTeamsSchema = {
-  params: { type: 'object', required: ['playerProfileId'], properties: { playerProfileId: code } },
-  querystring: { type: 'object', properties: pageQueryProperties },
-} as const;
-
-export const searchQuerySchema = {
-  querystring: { type: 'object', required: ['query'], properties: { query: { type: 'string', minLength: 1, maxLength: 100 } } },
-} as const;
-
-export interface TeamBody {
-  name?: string;
-  primaryGameType?: string;
-  teamComposition?: string;
-  teamNickName?: string | null;
-  primaryGameMode?: string;
-  homeJersey?: string;
-  awayJersey?: string;
-  teamType?: string;
-  location?: LocationBody;
-  coverPhoto?: string | null;
-  groupCrestPhoto?: string | null;
-}
-
-/** An answer's "data", serialised as it stands. */
-type Answer = Readonly<Record<string, unknown>>;
 
 export const teamNotFound = 'Team not found';
 const memberNotFound = 'Team member not found';
@@ -133,7 +84,7 @@ function orNull(value: string | null | undefined): string | null {
 }
 
 /** The edit a team body asks for: only the keys it sends change. */
-export function teamChangesOf(body: TeamBody): TeamChanges {
+export function teamChangesOf(body: TeamFieldsBody): TeamChanges {
   const changes: { -readonly [K in keyof TeamChanges]: TeamChanges[K] } = {};
   if (body.name !== undefined) changes.name = readName(body.name);
   if (body.primaryGameType !== undefined) changes.primaryGameType = body.primaryGameType;
@@ -155,7 +106,7 @@ function coordinateText(value: number): string {
 }
 
 /** A team's home ground as the app's location model reads it, or null when it has none. */
-export function locationAnswer(team: StoredTeam): Answer | null {
+export function locationAnswer(team: StoredTeam): TeamLocationAnswer | null {
   const { location } = team;
   if (location === null) return null;
   const { latitude, longitude, ...place } = location;
@@ -163,7 +114,7 @@ export function locationAnswer(team: StoredTeam): Answer | null {
 }
 
 /** A team as the app's team model reads it, without its member list. */
-export function teamFieldsAnswer(team: StoredTeam): Answer {
+export function teamFieldsAnswer(team: StoredTeam): TeamFieldsAnswer {
   return {
     id: team.id,
     name: team.name,
@@ -187,8 +138,8 @@ export function teamFieldsAnswer(team: StoredTeam): Answer {
  * players' contact details stay hidden from the viewer.
  */
 export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries): {
-  readonly teamAnswer: (team: StoredTeam, viewerUid: string) => Answer;
-  readonly memberAnswer: (member: StoredTeamMember, viewerUid: string) => Answer;
+  readonly teamAnswer: (team: StoredTeam, viewerUid: string) => TeamAnswer;
+  readonly memberAnswer: (member: StoredTeamMember, viewerUid: string) => TeamMemberAnswer;
 } {
   /** A member's profile as the app's profile model reads it; others' contact details stay hidden. */
   function memberProfile(member: StoredTeamMember, viewerUid: string): PlayerProfileAnswer {
@@ -199,7 +150,7 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
     return profileAnswer(profile, shown);
   }
 
-  function memberAnswer(member: StoredTeamMember, viewerUid: string): Answer {
+  function memberAnswer(member: StoredTeamMember, viewerUid: string): TeamMemberAnswer {
     return {
       id: member.id,
       playerProfile: memberProfile(member, viewerUid),
@@ -219,7 +170,7 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
     };
   }
 
-  function teamAnswer(team: StoredTeam, viewerUid: string): Answer {
+  function teamAnswer(team: StoredTeam, viewerUid: string): TeamAnswer {
     return { ...teamFieldsAnswer(team), teamMembers: team.members.map((member) => memberAnswer(member, viewerUid)) };
   }
 
@@ -227,7 +178,7 @@ export function teamAnswers(players: PlayerQueries, accounts: UserAccountQueries
 }
 
 /** Teams, their members and their searches: /api/v1/team and /api/v1/player/{id}/teams. */
-export function teamRoutes(services: ServerServices): FastifyPluginCallback {
+export function teamRoutes(services: ServerServices): RoutePlugin {
   const { teams, accounts, players, creationLimits, now, otherTeamNamers: otherNamers } = services;
   /** The caller's player profile; a team is made by, and run by, players. */
   function callerProfile(request: FastifyRequest): StoredPlayerProfile | undefined {
@@ -245,7 +196,7 @@ export function teamRoutes(services: ServerServices): FastifyPluginCallback {
   }
 
   /** Its admins change anything; those `otherNamers` admits change its name and nothing else. */
-  function requireRightsToChange(request: FastifyRequest, team: StoredTeam, body: TeamBody & { teamCode: string }): void {
+  function requireRightsToChange(request: FastifyRequest, team: StoredTeam, body: TeamUpdateBody): void {
     const profile = callerProfile(request);
     if (isAdmin(profile, team)) return;
     const onlyNaming = Object.keys(body).every((key) => key === 'teamCode' || key === 'name' || key === 'teamType');
@@ -261,25 +212,25 @@ export function teamRoutes(services: ServerServices): FastifyPluginCallback {
   }
 
   return (app, _options, done) => {
-    app.get<{ Params: { playerProfileId: string }; Querystring: PageQuery }>(
+    app.get(
       '/api/v1/player/:playerProfileId/teams',
-      { schema: playerTeamsSchema },
+      { schema: { params: PlayerTeamsParams, querystring: PlayerTeamsQuery, response: { 200: TeamListEnvelope } } },
       (request, reply) => {
         const profile = players.findByProfileId(request.params.playerProfileId);
-        if (profile === undefined) return fail(reply, 404, 'Player profile not found');
+        if (profile === undefined) throw new HttpError(404, 'Player profile not found');
         const uid = callerUid(request);
         const page = pageOf(request.query);
         return ok(reply, teams.listForProfile(profile.id, page).map((team) => teamAnswer(team, uid)), 'Teams fetched successfully');
       },
     );
 
-    app.get<{ Params: { teamCode: string } }>('/api/v1/team/:teamCode', { schema: teamCodeSchema }, (request, reply) =>
+    app.get('/api/v1/team/:teamCode', { schema: { params: TeamCodeParams, response: { 200: TeamEnvelope } } }, (request, reply) =>
       ok(reply, teamAnswer(teamByCode(request.params.teamCode), callerUid(request)), 'Team fetched successfully'),
     );
 
-    app.post<{ Body: TeamBody & { name: string; location: LocationBody } }>('/api/v1/team/create', { schema: createSchema }, async (request, reply) => {
+    app.post('/api/v1/team/create', { schema: { body: TeamCreateBody, response: { 200: TeamEnvelope } } }, async (request, reply) => {
       const creator = callerProfile(request);
-      if (creator === undefined) return fail(reply, 403, 'A player profile is needed to create a team');
+      if (creator === undefined) throw new HttpError(403, 'A player profile is needed to create a team');
       await creationLimits.creation(request, 'teams');
       const { body } = request;
       const team = teams.create(
@@ -305,39 +256,39 @@ export function teamRoutes(services: ServerServices): FastifyPluginCallback {
 
     // A merge: only the keys sent change. The team type is fixed at creation, so the rename of a
     // match side (which always says "MAIN") cannot turn a temporary team into a main one.
-    app.patch<{ Body: TeamBody & { teamCode: string } }>('/api/v1/team/update/team', { schema: updateSchema }, (request, reply) => {
+    app.patch('/api/v1/team/update/team', { schema: { body: TeamUpdateBody, response: { 200: TeamEnvelope } } }, (request, reply) => {
       const { body } = request;
       const team = teamByCode(body.teamCode);
       requireRightsToChange(request, team, body);
       const updated = teams.update(team.id, teamChangesOf(body));
-      if (updated === undefined) return fail(reply, 404, teamNotFound);
+      if (updated === undefined) throw new HttpError(404, teamNotFound);
       return ok(reply, teamAnswer(updated, callerUid(request)), 'Team updated successfully');
     });
 
-    app.post<{ Body: { isAdmin: boolean; teamMembersId: string } }>('/api/v1/team/update/team_members', { schema: roleSchema }, (request, reply) => {
+    app.post('/api/v1/team/update/team_members', { schema: { body: TeamRoleBody, response: { 200: TeamEnvelope } } }, (request, reply) => {
       const member = teams.findMembership(request.body.teamMembersId);
       const team = member === undefined ? undefined : teams.findTeamById(member.teamId);
-      if (member === undefined || team === undefined) return fail(reply, 404, memberNotFound);
+      if (member === undefined || team === undefined) throw new HttpError(404, memberNotFound);
       requireAdmin(request, team);
       const { isAdmin } = request.body;
-      if (member.isAdmin && !isAdmin && teams.adminCount(team.id) === 1) return fail(reply, 409, 'A team needs at least one admin');
+      if (member.isAdmin && !isAdmin && teams.adminCount(team.id) === 1) throw new HttpError(409, 'A team needs at least one admin');
       teams.setAdmin(member.id, isAdmin);
       return ok(reply, teamAnswer(teamByCode(team.teamCode), callerUid(request)), isAdmin ? 'Player promoted' : 'Player demoted');
     });
 
     // "teamId" carries the team's code: the membership must belong to that very team.
-    app.post<{ Body: { teamMembersId: string; teamId: string } }>('/api/v1/team/remove_player', { schema: removeSchema }, (request, reply) => {
+    app.post('/api/v1/team/remove_player', { schema: { body: TeamRemovalBody, response: { 200: RemovedMembersEnvelope } } }, (request, reply) => {
       const team = teamByCode(request.body.teamId);
       requireAdmin(request, team);
       const member = team.members.find((candidate) => candidate.teamMembersId === request.body.teamMembersId);
-      if (member === undefined) return fail(reply, 404, 'The player is not a member of this team');
-      if (member.isAdmin) return fail(reply, 409, 'Demote the admin before removing them');
+      if (member === undefined) throw new HttpError(404, 'The player is not a member of this team');
+      if (member.isAdmin) throw new HttpError(409, 'Demote the admin before removing them');
       const { cleanSheets: _cleanSheets, ...row } = memberAnswer(member, callerUid(request));
       teams.removeMember(member.id);
       return ok(reply, [row], 'Player removed from the team');
     });
 
-    app.get<{ Querystring: { query: string } }>('/api/v1/team/prefix/search', { schema: searchQuerySchema }, (request, reply) => {
+    app.get('/api/v1/team/prefix/search', { schema: { querystring: SearchQuery, response: { 200: TeamListEnvelope } } }, (request, reply) => {
       const uid = callerUid(request);
       return ok(reply, teams.searchByNamePrefix(request.query.query).map((team) => teamAnswer(team, uid)), 'Teams found');
     });

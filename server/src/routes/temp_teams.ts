@@ -1,41 +1,22 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { TempTeamCreateBody, TempTeamInviteListEnvelope, type TempTeamInviteAnswer } from '../../../contract/invites.ts';
 import type { StoredInvite } from '../db/invite_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { inviteTypes } from '../invites/invitations.ts';
-import { MatchAnswers, type Answer } from './match_answers.ts';
+import { MatchAnswers } from './match_answers.ts';
 import { callerProfileOf } from './matches.ts';
+import { teamFieldsAnswer } from './teams.ts';
 import { permissionDenied } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
-
-const jersey = { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } as const;
-
-const createSchema = {
-  body: {
-    type: 'object',
-    required: ['name'],
-    properties: {
-      name: { type: 'string', maxLength: 80 },
-      homeJersey: jersey,
-      awayJersey: jersey,
-      tournamentId: { type: ['string', 'null'], maxLength: 64 },
-    },
-  },
-} as const;
-
-interface CreateBody {
-  name: string;
-  homeJersey?: string;
-  awayJersey?: string;
-}
-
 
 export const tempTeamNameRequired = 'name must not be blank';
 
 /** A temporary team's invitation as its routes answer it: the team, and the match it was made for once linked. */
-export function tempTeamInviteAnswer(services: ServerServices): (invite: StoredInvite, viewerUid: string) => Answer {
+export function tempTeamInviteAnswer(services: ServerServices): (invite: StoredInvite, viewerUid: string) => TempTeamInviteAnswer {
   const answers = new MatchAnswers(services);
   const { teams, matches, tempTeams: links } = services;
 
@@ -45,7 +26,7 @@ export function tempTeamInviteAnswer(services: ServerServices): (invite: StoredI
     const match = matchRowId === null ? undefined : matches.findById(matchRowId);
     return {
       id: invite.id,
-      team: team === undefined ? null : answers.team(team),
+      team: team === undefined ? null : teamFieldsAnswer(team),
       match: match === undefined ? null : answers.match(match, viewerUid),
       player: null,
       tournament: null,
@@ -63,7 +44,7 @@ export function tempTeamInviteAnswer(services: ServerServices): (invite: StoredI
  * adopt-team invitation its club takes up by link; the invitations' status route links that
  * invitation to the match the team was made for. Both belong to the person who made the team.
  */
-export function tempTeamRoutes(services: ServerServices): FastifyPluginCallback {
+export function tempTeamRoutes(services: ServerServices): RoutePlugin {
   const { teams, invites, creationLimits: limits, now } = services;
   const record = tempTeamInviteAnswer(services);
 
@@ -74,7 +55,7 @@ export function tempTeamRoutes(services: ServerServices): FastifyPluginCallback 
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/invites/temp_team', { schema: createSchema }, async (request, reply) => {
+    app.post('/api/invites/temp_team', { schema: { body: TempTeamCreateBody, response: { 200: TempTeamInviteListEnvelope } } }, async (request, reply) => {
       const caller = requireCaller(request);
       await limits.creation(request, 'tempTeams');
       const name = request.body.name.trim();

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { accountSamples, profileSamples, type PlayerProfileAnswer, type UserAccountAnswer } from '@contract/players';
 import { DioService } from '@/core/base/network/dio_service';
+import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import type { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
 import { createHttpClient } from '@/core/base/network/http_client';
 import { CustomException } from '@/core/errors/custom_exception';
 import { configurePlatform } from '@/core/platform/platform';
@@ -82,5 +86,41 @@ describe('the account and profile readers against the local back end', () => {
     const me = await signUp('refused@kelvarro.test');
     const failure = await failureOf(new ProfileRemoteDataSourceImpl(me.dio).createPlayerProfile({ preferredFoot: 'left', firebaseUid: 'somebody-else' }));
     expect([failure.statusCode, failure.message]).toEqual([403, 'Permission denied']);
+  });
+});
+
+/** What the profile screens read of an account: from the model, and as the server sent it. */
+function accountShown(account: UserAccountModel) {
+  return [account.id, account.userId, account.firstName, account.lastName, account.email, account.notificationId, account.profilePhoto, account.userGender, account.firebaseUid, account.location?.name, account.userType.map((type) => type.name)];
+}
+
+function accountSent(account: UserAccountAnswer) {
+  const home = account.location as { name?: string } | null;
+  // The model holds a missing photo as an empty text and other missing texts as none.
+  return [account.id, account.userId, account.firstName, account.lastName, account.email ?? undefined, account.notificationId ?? undefined, account.profilePhoto ?? '', account.gender ?? undefined, account.firebaseUid ?? undefined, home?.name, account.userType.map((type) => type.name)];
+}
+
+function profileShown(profile: PlayerProfileModel) {
+  return [profile.id, profile.playerProfileId, profile.preferredFoot, profile.preferredPosition, profile.gamePreference, profile.stats.goals, profile.stats.gamesPlayed, profile.stats.potm, ...accountShown(profile.userAccount)];
+}
+
+function profileSent(profile: PlayerProfileAnswer) {
+  return [profile.id, profile.playerProfileId, profile.preferredFoot, profile.preferredPosition, profile.gamePreference, profile.stats.goals, profile.stats.gamesPlayed, profile.stats.potm, ...accountSent(profile.userAccount)];
+}
+
+describe("the readers against the server's samples", () => {
+  const sent: SentRequest[] = [];
+  const answering = (answer: unknown) => recordingDio(sent, () => () => ({ status: 200, data: answer }));
+
+  it.each(profileSamples.map((example) => [example.name, example.value] as const))('read %s through every profile route', async (_name, answer) => {
+    const profiles = new ProfileRemoteDataSourceImpl(answering(answer));
+    const read = [await profiles.createPlayerProfile({}), await profiles.getPlayerProfile(), await profiles.getPlayerProfileById('pp1'), await profiles.updatePlayerProfile({})];
+    expect(read.map(profileShown)).toEqual(Array.from({ length: 4 }, () => profileSent(answer.data)));
+  });
+
+  it.each(accountSamples.map((example) => [example.name, example.value] as const))('read %s through the account routes', async (_name, answer) => {
+    const users = new UserRemoteDataSourceImpl(answering(answer));
+    const read = [await users.createUserAccount({}), await users.updateUserAccount({})];
+    expect(read.map(accountShown)).toEqual([accountSent(answer.data), accountSent(answer.data)]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { northsideFieldsSample, northsideSample } from '@contract/teams';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { KelvarroLocation } from './kelvarro_location';
@@ -75,6 +76,18 @@ describe('reading a team', () => {
     const member = TeamMemberModel.fromJson({ id: 1, teamMembersId: 'tm-1', playerProfile: { userAccount: { lastName: 'Rivera' } } });
     expect([member.goals, member.potm, member.dunmorel, member.isAdmin, member.isCaptain, member.isDefault]).toEqual([0, 0, 0, false, false, false]);
     expect(String(member)).toBe('Last name: Rivera');
+  });
+});
+
+describe("reading the server's teams", () => {
+  it.each([
+    ['a team with its members', northsideSample, 2],
+    ['a side of a match, without members', northsideFieldsSample, 0],
+  ] as const)('reads %s as the server sends it', (_case, sent, memberCount) => {
+    const read = KelvarroTeamModel.fromJson(sent);
+    expect([read.id, read.teamCode, read.name, read.teamNickName, read.groupCrestPhoto, read.coverPhoto, read.teamType]).toEqual([sent.id, sent.teamCode, sent.name, sent.teamNickName, sent.groupCrestPhoto, undefined, 'MAIN']);
+    expect([read.location?.locationId, read.location?.postalCode, read.location?.latitude, read.location?.longitude]).toEqual([sent.location?.locationId, 'LS11 0ES', 53.7778, -1.5722]);
+    expect([read.teamStats?.goalsFor, read.teamStats?.recentGoalsAgainst, read.teamMembers.length]).toEqual([19, [0, 1, 2], memberCount]);
   });
 });
 

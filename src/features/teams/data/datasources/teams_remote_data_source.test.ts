@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { removedMemberSamples, teamAnswerSamples, teamListSamples, type TeamAnswer } from '@contract/teams';
+import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { recordingDio, type ScriptedReply, type SentRequest } from '@/core/base/network/recording_dio';
 import { PlayerSearchRemoteDataSourceImpl } from '@/features/player_search/data/datasources/player_search_remote_data_source';
 import { teamJson } from '../../teams_test_fixtures';
@@ -77,5 +79,59 @@ describe('search texts', () => {
       expect(url.searchParams.get('query')).toBe(text);
     }
     expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/api/v1/team/prefix/search', '/api/v1/player/prefix/search']);
+  });
+});
+
+/** What the team screens read of a team, from the model and from the server's answer alike. */
+function teamSeenByScreens(team: KelvarroTeamModel) {
+  return {
+    id: team.id,
+    name: team.name,
+    teamCode: team.teamCode,
+    teamNickName: team.teamNickName,
+    crest: team.groupCrestPhoto,
+    jerseys: [team.homeJersey, team.awayJersey],
+    teamType: team.teamType,
+    ground: team.location === undefined ? undefined : [team.location.name, team.location.city, team.location.latitude, team.location.longitude],
+    record: [team.teamStats?.wins, team.teamStats?.gamesPlayed, team.teamStats?.recentGoalsFor],
+    members: team.teamMembers.map((member) => [member.teamMembersId, member.isAdmin, member.goals, member.playerProfile.playerProfileId, member.playerProfile.userAccount.firstName]),
+  };
+}
+
+function answerSeenByScreens(team: TeamAnswer) {
+  const ground = team.location === null ? undefined : (JSON.parse(team.location.longlat) as { Latitude: number; Longitude: number });
+  return {
+    id: team.id,
+    name: team.name,
+    teamCode: team.teamCode,
+    // The model shows a missing nickname as "N/A" and a missing crest as none.
+    teamNickName: team.teamNickName ?? 'N/A',
+    crest: team.groupCrestPhoto ?? '',
+    jerseys: [team.homeJersey, team.awayJersey],
+    teamType: team.teamType,
+    ground: team.location === null || ground === undefined ? undefined : [team.location.name, team.location.city, ground.Latitude, ground.Longitude],
+    record: [team.teamStats.wins, team.teamStats.gamesPlayed, team.teamStats.recentGoalsFor],
+    members: team.teamMembers.map((member) => [member.teamMembersId, member.isAdmin, member.goals, member.playerProfile.playerProfileId, member.playerProfile.userAccount.firstName]),
+  };
+}
+
+describe("the server's team answers", () => {
+  it.each(teamAnswerSamples.map((example) => [example.name, example.value] as const))('read %s as the team it sends', async (_name, answer) => {
+    reply = () => ({ status: 200, data: answer });
+    const result = await repo.getTeamByTeamCode(answer.data.teamCode);
+    expect(result._tag === 'Right' ? teamSeenByScreens(result.right) : result).toEqual(answerSeenByScreens(answer.data));
+  });
+
+  it.each(teamListSamples.map((example) => [example.name, example.value] as const))('read %s in their order', async (_name, answer) => {
+    reply = () => ({ status: 200, data: answer });
+    const result = await repo.getTeamList('pp1');
+    expect(result._tag === 'Right' ? result.right.map(teamSeenByScreens) : result).toEqual(answer.data.map(answerSeenByScreens));
+  });
+
+  it.each(removedMemberSamples.map((example) => [example.name, example.value] as const))('read %s as the membership it was', async (_name, answer) => {
+    reply = () => ({ status: 200, data: answer });
+    const result = await repo.removeTeamMember({ teamMembersId: 'tm', teamId: 'NORTH1' });
+    const rows = result._tag === 'Right' ? result.right.map((row) => [row.teamMembersId, row.isAdmin, row.goals, row.playerProfile.playerProfileId]) : result;
+    expect(rows).toEqual(answer.data.map((row) => [row.teamMembersId, row.isAdmin, row.goals, row.playerProfile.playerProfileId]));
   });
 });
