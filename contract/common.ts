@@ -26,6 +26,16 @@ export const Text = (maxLength: number) => Type.String({ maxLength });
  */
 export const NullableText = (maxLength: number) => Type.Unsafe<string | null>({ type: ['string', 'null'], maxLength });
 
+/** A text of an answer that may be null; its length was checked when it was written. */
+export const NullableString = Type.Unsafe<string | null>({ type: ['string', 'null'] });
+
+/**
+ * An object of an answer that may be null, as one JSON type list. A union would make the writer
+ * try each branch with a full validation first, and a value that fits neither would fail the
+ * whole answer.
+ */
+export const NullableObject = <T extends TSchema>(schema: T) => Type.Unsafe<Static<T> | null>({ ...schema, type: ['object', 'null'] });
+
 /** A value of any other shape that may also be null on the wire. */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 

@@ -1,9 +1,7 @@
-import { Envelope, Type, type Static } from './common.ts';
+import { Envelope, NullableString, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { NumberedPageQuery } from './numbered_page.ts';
 
-/** A text that may be null, written as fast as a plain text. */
-const NullableString = Type.Unsafe<string | null>({ type: ['string', 'null'] });
 
 /** The kinds of news item, as the app spells them. */
 export const feedTypes = [

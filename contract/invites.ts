@@ -1,6 +1,6 @@
-import { Envelope, Id, Text, Type, type Static } from './common.ts';
+import { Envelope, Id, NullableObject, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
-import { NullableObject, othersProfileSample, PlayerProfileAnswer } from './players.ts';
+import { othersProfileSample, PlayerProfileAnswer } from './players.ts';
 import { northsideFieldsSample, northsideSample, TeamAnswer, TeamFieldsAnswer, TeamFieldsBody } from './teams.ts';
 
 export const inviteTypes = {

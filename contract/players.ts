@@ -1,16 +1,6 @@
-import { Envelope, NullableText, Text, Type, type Static, type TSchema } from './common.ts';
+import { Envelope, NullableString, NullableText, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { PhotoUrl } from './location.ts';
-
-/** A text of an answer that may be null; its length was checked when it was written. */
-export const NullableString = Type.Unsafe<string | null>({ type: ['string', 'null'] });
-
-/**
- * An object of an answer that may be null, as one JSON type list. A union would make the writer
- * try each branch with a full validation first, and a value that fits neither would fail the
- * whole answer.
- */
-export const NullableObject = <T extends TSchema>(schema: T) => Type.Unsafe<Static<T> | null>({ ...schema, type: ['object', 'null'] });
 
 /** The kind of an account: a person's own ("player") or one a match admin made ("dummy"). */
 export const UserType = Type.Object({ id: Type.Integer(), name: Type.String(), userTypeId: Type.String() });

@@ -1,7 +1,7 @@
-import { Envelope, Id, NullableText, PageQuery, Text, Type, type Static } from './common.ts';
+import { Envelope, Id, NullableObject, NullableString, NullableText, PageQuery, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { LocationBody, PhotoUrl } from './location.ts';
-import { NullableObject, NullableString, PlayerProfileAnswer, othersProfileSample, ownProfileSample } from './players.ts';
+import { PlayerProfileAnswer, othersProfileSample, ownProfileSample } from './players.ts';
 
 // The twenty kits by name; "5" and "7" are what older records hold for two of them.
 const Jersey = Type.String({ pattern: '^(jersey([1-9]|1[0-9]|20)|5|7)$' });
