@@ -6,7 +6,7 @@ import type { MatchRequestBody } from './data/datasources/match_detail_remote_da
 import { MatchDetailRepo } from './data/repos/match_detail_repo';
 import { MatchReportRepo } from './data/repos/match_report_repo';
 import { MatchPlayerVoteState, PlayerVotingState } from './domain/models/match_player_vote_state';
-import type { MatchInfo } from './domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchStatisticsModel } from './domain/models/match_statistics_model';
 import type { MatchTeamDetailModel } from './domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from './domain/models/squad_player_model';

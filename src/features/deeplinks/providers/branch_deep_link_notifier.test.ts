@@ -11,7 +11,7 @@ import { HomeRepo } from '../../home/data/repos/home_repo';
 import { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
 import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
 import { team } from '../../teams/teams_test_fixtures';
-import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { branchDeepLinkNotifierProvider, invitationNotOpenedText, linkNoLongerValidText, linkStateResetMs } from './branch_deep_link_notifier';
 
 class FakeHomeRepo extends HomeRepo {

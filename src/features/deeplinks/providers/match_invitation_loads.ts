@@ -4,7 +4,7 @@ import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logger';
 import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
 import type { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
-import { MatchInfo } from '../../match_detail/domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../match_detail/domain/usecases/get_match_detail_use_case';
 import { profileScreenProvider } from '../../profile/presentation/providers/profile_notifier';
 import type { Ref } from '@/core/state';

@@ -10,7 +10,7 @@ import { configurePlatform, resetPlatformForTests } from '@/core/platform/platfo
 import type { SharePort } from '@/core/platform/share/share_port';
 import { ProviderContainer } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { match } from '../../match_detail/match_test_fixtures';
+import { match } from '@/features/shared/domain/models/match_fixtures';
 import { NotificationsRepo } from '../../notifications/data/repos/notifications_repo';
 import { SendTeamInviteNotificationUseCase } from '../../notifications/domain/usecases/send_team_invite_notification_use_case';
 import { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';

@@ -11,7 +11,7 @@ import { InvitationDetailModel } from '../../home/domain/models/invitation_detai
 import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
 import { team } from '../../teams/teams_test_fixtures';
 import { InviteUpdateParams } from '../domain/models/invite_update_params';
-import { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { TeamMatchInvitationDetailModel } from '../domain/models/team_match_invitation_detail_model';
 import { UpdateInviteUseCase } from '../domain/usecases/update_invite_use_case';
 import type { DeeplinkRepo } from '../data/repos/deeplink_repo';

@@ -11,9 +11,9 @@ import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_i
 import { tournamentInfoNotifierProvider } from '../../tournament/presentation/providers/tournament_zone_providers';
 import { InviteCreateParams } from '../domain/models/invite_create_params';
 import { InviteUpdateParams } from '../domain/models/invite_update_params';
-import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
-import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
-import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
 import { CreateTeamToTournamentInviteUseCase } from '../domain/usecases/create_team_to_tournament_invite_use_case';
 import { UpdateInviteUseCase } from '../domain/usecases/update_invite_use_case';
 import { createAndShareInviteLink, creatingInviteLinkText, inviteLinkFailedText } from '../util/create_and_share_invite_link';

@@ -5,8 +5,8 @@ import { PushNotificationService } from '@/core/services/push_notification_servi
 import { useContainer, type ProviderContainer } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { routeDeepLink } from '../../home/presentation/routing/deep_link_routing';
-import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
-import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 import { branchDeepLinkNotifierProvider } from './branch_deep_link_notifier';
 
 export const linkNotOpenableText = 'This link cannot be opened in this version yet.';

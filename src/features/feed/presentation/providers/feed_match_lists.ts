@@ -1,5 +1,5 @@
 import { AsyncValue, provider } from '@/core/state';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
 import type { MatchListState } from '@/features/matches/presentation/providers/match_list_state';
 

@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { KelvarroDeepLinkType } from '@/features/deeplinks/domain/models/kelvarro_deeplink_type';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 import { DeeplinkUtil } from '@/features/deeplinks/util/deeplink_util';
 import { shareInviteLink } from '@/features/deeplinks/util/share_invite_link';
 import { GetPlayerProfileByIdUseCase } from '@/features/profile/domain/usecases/get_player_profile_by_id_use_case';

@@ -1,6 +1,6 @@
 import { logger } from '@/core/logger';
 import { useContainer, useNotifier, useWatch, type AsyncValue } from '@/core/state';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
 import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
 import { PreviousMatchItem } from '@/features/matches/presentation/widgets/previous_match_item';

@@ -14,7 +14,7 @@ import { CheckTournamentAccessUseCase } from '@/features/tournament/domain/useca
 import { FakeFeedRepo, feedItem, feedPage, registerFeed } from '../../testing/feed_fixtures';
 import { FakeMatchesRepo, pageJson, registerMatchLists } from '@/features/matches/matches_test_fixtures';
 import { MatchListModel } from '@/features/matches/domain/models/match_list_model';
-import { matchJson } from '@/features/match_detail/match_test_fixtures';
+import { matchJson } from '@/features/shared/domain/models/match_fixtures';
 import { ServerFailure } from '@/core/errors/failure';
 import { bottomNavProvider, HomeTab } from '@/features/home/presentation/providers/bottom_nav_provider';
 import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';

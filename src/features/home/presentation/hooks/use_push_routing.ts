@@ -6,7 +6,7 @@ import { NotificationPayload } from '@/core/services/push/notification_payload';
 import { teamRequestToPlayerRoute } from '@/core/services/push/team_request_to_player_notification';
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '@/core/state';
-import { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { MatchPushLaunch } from '@/features/match_detail/presentation/routing/match_push_launch';
 import { TeamReqToPlayerDetailArguments } from '@/core/services/push/team_req_to_player_detail_arguments';
 import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';

@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service_locator';
 import { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { invitationNotOpenedText } from '@/features/deeplinks/providers/branch_deep_link_notifier';
 import { setOwnProfile, team } from '@/features/teams/teams_test_fixtures';
 import { HomeRepo } from '../../data/repos/home_repo';

@@ -14,7 +14,7 @@ import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_
 import { FakeTeamsRepo, setOwnProfile, team } from '@/features/teams/teams_test_fixtures';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchReportDetail, MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { VotingMatchResultModel } from '../../domain/models/voting_match_result_model';

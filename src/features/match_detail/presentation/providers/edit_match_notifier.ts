@@ -12,7 +12,7 @@ import { noDateMessage, noLocationMessage } from '@/features/matches/presentatio
 import { allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
 import { MatchFormNotifier } from '@/features/matches/presentation/providers/match_form_notifier';
 import { EditMatchModel } from '../../domain/models/edit_match_model';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { KelvarroTrainingType } from '@/core/enums/app_enums';
 import { CancelMatchUseCase } from '../../domain/usecases/cancel_match_use_case';

@@ -16,7 +16,7 @@ import type { MatchEventType, OperationType } from '../../data/datasources/match
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { commandFailureText, pitchRowOf, withFigureMoved, withPickMarked, withPlayedMark, withPlayedReset, withSideScoreMoved, withStatistics, type StatKind } from './live_statistics';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';

@@ -6,7 +6,7 @@ import { settle } from '@/core/state/test_fixtures';
 import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
 import { FakeTeamsRepo, team } from '@/features/teams/teams_test_fixtures';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchStatisticsModel, MatchReportDetail, MatchReportPlayerStatModel } from '../../domain/models/match_statistics_model';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { VoteCount, VoteResult, VotingMatchResultModel } from '../../domain/models/voting_match_result_model';

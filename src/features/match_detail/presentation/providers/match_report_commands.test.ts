@@ -11,7 +11,7 @@ import { FakeTeamsRepo, team } from '@/features/teams/teams_test_fixtures';
 import type { ResultFuture } from '@/core/base/usecase/usecase';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchReportDetail, MatchReportPlayerStatModel, MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';

@@ -11,7 +11,7 @@ import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kel
 import { editMatchHearOpacityProvider, editMatchProvider, isEditingMatchProvider } from '../providers/edit_match_notifier';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { EditingMatchTypePage } from '../widgets/edit_match/edit_match_pages';
-import '@/features/matches/presentation/screens/create_match_screen.css';
+import '@/features/shared/presentation/styles/create_match_screen.css';
 
 export const cancelMatchQuestion = 'This will cancel the match and remove it from your and your opponents schedule. All players and admins will be notified.';
 

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { UserTypeManager } from '@/features/user/domain/models/user_type_manager';
 import { UserTypeModel } from '@/features/shared/domain/models/user_type_model';
-import { KelvarroMatchStatus } from '../../domain/models/match_enums';
+import { KelvarroMatchStatus } from '@/features/shared/domain/models/match_enums';
 import type { AddDummyPlayerModel } from '../../domain/models/add_dummy_player_model';
 import { AddDummyPlayerUseCase } from '../../domain/usecases/add_dummy_player_use_case';
 import { UpdatePlayerAvailabilityUseCase } from '../../domain/usecases/update_player_availability_use_case';

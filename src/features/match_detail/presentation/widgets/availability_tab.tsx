@@ -13,7 +13,7 @@ import { matchInviteProvider } from '@/features/deeplinks/providers/match_invite
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { showSelectOptionSheet } from '@/features/shared/presentation/widgets/select_option_sheet';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { TeamSide } from '../providers/team_side';

@@ -3,7 +3,7 @@ import { useRoute } from '@/core/app/navigation/route_handle';
 import { logger } from '@/core/logger';
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useContainer, useWatch } from '@/core/state';
-import { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { matchToPlayerInvitationProvider } from '@/features/deeplinks/providers/match_to_player_invitation_notifier';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';

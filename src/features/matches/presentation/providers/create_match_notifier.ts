@@ -11,7 +11,7 @@ import { notifierProvider, stateHolderProvider } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { GetMatchDetailUseCase } from '@/features/match_detail/domain/usecases/get_match_detail_use_case';
 import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { segmentedControlProvider } from '@/features/shared/presentation/providers/segmented_control_notifier';

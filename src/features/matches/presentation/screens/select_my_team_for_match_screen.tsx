@@ -15,7 +15,7 @@ import { teamCreateUpdateProvider } from '@/features/teams/presentation/provider
 import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { TeamCardWidget } from '../widgets/team_boxes';
-import './team_picking.css';
+import '@/features/shared/presentation/styles/team_picking.css';
 
 /** The user's own teams for the home slot, with the way to make a new one. */
 export function SelectMyTeamForMatchScreen() {

@@ -12,7 +12,7 @@ import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_se
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { NonKelvarroTeamCell } from '../widgets/non_kelvarro_team_cell';
 import { TeamCardWidget } from '../widgets/team_boxes';
-import './team_picking.css';
+import '@/features/shared/presentation/styles/team_picking.css';
 
 /** The opponent search for the away slot; the user's own teams are never offered. */
 export function TeamSearchForMatchScreen() {

@@ -5,7 +5,7 @@ import { useTeamSearchField } from '@/features/teams/presentation/providers/use_
 import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_search_results';
 import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 import { TeamSearchCardWidget } from './team_search_card_widget';
-import './team_search.css';
+import '@/features/shared/presentation/styles/team_search.css';
 
 function ResultArea({ state, search }: { state: TeamSearchState; search: TeamSearchNotifier }) {
   // The user's own teams are left out; while his list is not loaded, nothing is left out.

@@ -15,8 +15,8 @@ import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro
 import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
 import { CreateTournamentTeamScreen } from './create_tournament_team_screen';
 import { TeamChoiceGrid } from './team_search_for_tournament_screen';
-import '@/features/teams/presentation/widgets/team_form.css';
-import '@/features/search_all/presentation/widgets/team_search.css';
+import '@/features/shared/presentation/styles/team_form.css';
+import '@/features/shared/presentation/styles/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
 export const noAdminTeamsText = 'You have no teams where you are an admin. Create a new team!';

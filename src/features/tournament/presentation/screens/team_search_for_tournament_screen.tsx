@@ -14,8 +14,8 @@ import { TeamSearchState } from '@/features/teams/presentation/providers/team_se
 import { useTeamSearchField } from '@/features/teams/presentation/providers/use_team_search_field';
 import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_search_results';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
-import '@/features/matches/presentation/screens/team_picking.css';
-import '@/features/search_all/presentation/widgets/team_search.css';
+import '@/features/shared/presentation/styles/team_picking.css';
+import '@/features/shared/presentation/styles/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
 function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {

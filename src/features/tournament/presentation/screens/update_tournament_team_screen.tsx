@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/base/network/response_model';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer, useNotifier } from '@/core/state';
-import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { teamToTournamentInvitationProvider } from '@/features/deeplinks/providers/team_to_tournament_invitation_provider';
 import { teamCreateUpdateProvider } from '@/features/teams/presentation/providers/team_create_update_notifier';
 import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';

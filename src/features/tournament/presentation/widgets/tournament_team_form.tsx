@@ -13,7 +13,7 @@ import { teamCreateUpdateProvider } from '@/features/teams/presentation/provider
 import { TeamCoverPhoto } from '@/features/teams/presentation/widgets/team_cover_photo';
 import { TeamLocationSelectionWidget } from '@/features/teams/presentation/widgets/team_location_selection_widget';
 import { TeamLogoNameContainer } from '@/features/teams/presentation/widgets/team_logo_name_container';
-import '@/features/teams/presentation/widgets/team_form.css';
+import '@/features/shared/presentation/styles/team_form.css';
 import '../screens/tournament_zone_children/tournament_zone.css';
 
 export const contactNoteText = 'We will only contact you regarding the tournament.';

@@ -9,7 +9,7 @@ import {
   EditingTrainingType,
   EditingTrainingTypeInput,
 } from './edit_match_bindings';
-import '@/features/matches/presentation/widgets/create_match_pages.css';
+import '@/features/shared/presentation/styles/create_match_pages.css';
 import './edit_match.css';
 
 /** The sides of the match; an edit cannot change them, so the boxes only show them. */
