@@ -2,11 +2,10 @@ import { isLeft, left, right, type Either } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logger';
-import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
-import type { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
+import { FetchInvitationDetailUseCase, type InvitationDetailModel } from '@/features/home';
 import { MatchInfo } from '@/features/shared/domain/models/match_info';
-import { GetMatchDetailUseCase } from '../../match_detail/domain/usecases/get_match_detail_use_case';
-import { profileScreenProvider } from '../../profile/presentation/providers/profile_notifier';
+import { GetMatchDetailUseCase } from '@/features/match_detail';
+import { profileScreenProvider } from '@/features/profile';
 import type { Ref } from '@/core/state';
 
 export const profileMissingText = 'Profile not available. Please try again';

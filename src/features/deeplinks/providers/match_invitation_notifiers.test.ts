@@ -5,14 +5,13 @@ import { sl } from '@/core/di/service_locator';
 import { ServerFailure } from '@/core/errors/failure';
 import { ProviderContainer } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { HomeRepo } from '../../home/data/repos/home_repo';
-import { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
-import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
+import { HomeRepo } from '@/features/home/testing';
+import { InvitationDetailModel, FetchInvitationDetailUseCase } from '@/features/home';
 import { matchJson } from '@/features/shared/domain/models/match_fixtures';
-import { FakeMatchDetailRepo } from '../../match_detail/match_test_repos';
-import { GetMatchDetailUseCase } from '../../match_detail/domain/usecases/get_match_detail_use_case';
+import { FakeMatchDetailRepo } from '@/features/match_detail/testing';
+import { GetMatchDetailUseCase } from '@/features/match_detail';
 import { MatchInfo } from '@/features/shared/domain/models/match_info';
-import { setOwnProfile, team } from '../../teams/teams_test_fixtures';
+import { setOwnProfile, team } from '@/features/teams/testing';
 import { DeeplinkRepo } from '../data/repos/deeplink_repo';
 import type { InviteUpdateParams } from '../domain/models/invite_update_params';
 import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
@@ -23,7 +22,11 @@ import { UpdateMatchToPlayerInvitationUseCase } from '../domain/usecases/update_
 import { matchToPlayerInvitationProvider } from './match_to_player_invitation_notifier';
 import { matchToTeamInvitationProvider } from './match_to_team_invitation_notifier';
 
-vi.mock('../../profile/presentation/providers/profile_notifier', async () => (await import('../../teams/own_profile_mock')).mockOwnProfile());
+// The own profile is the plain holder the teams fixtures fill; the rest of the profile face stays as it is.
+vi.mock('@/features/profile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/profile')>()),
+  ...(await import('@/features/teams/testing')).mockOwnProfile(),
+}));
 
 class FakeHomeRepo extends HomeRepo {
   /** Invitation id -> the match id its record carries, or a failure. */

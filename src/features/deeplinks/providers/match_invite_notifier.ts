@@ -2,7 +2,7 @@ import { sl } from '@/core/di/service_locator';
 import { logger } from '@/core/logger';
 import { Notifier, notifierProvider } from '@/core/state';
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
-import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
+import type { PlayerSearchModel } from '@/features/player_search';
 import { InviteCreateParams } from '../domain/models/invite_create_params';
 import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 import { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';

@@ -1,7 +1,7 @@
 import { isLeft, left, right, type Either } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import type { Failure } from '@/core/errors/failure';
-import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
+import { FetchInvitationDetailUseCase } from '@/features/home';
 import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 
 /**

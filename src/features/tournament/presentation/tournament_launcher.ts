@@ -3,7 +3,7 @@ import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
-import type { DeepLinkRouteModel } from '../../home/presentation/routing/deep_link_routing';
+import type { DeepLinkRouteModel } from '@/features/home';
 
 /**
  * How other features open a tournament (the home strip's tiles): the zone page, presented

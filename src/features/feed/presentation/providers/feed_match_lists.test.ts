@@ -4,11 +4,10 @@ import { sl } from '@/core/di/service_locator';
 import { ProviderContainer } from '@/core/state';
 import { match, matchJson } from '@/features/shared/domain/models/match_fixtures';
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
-import { MatchListModel } from '@/features/matches/domain/models/match_list_model';
-import { FakeMatchesRepo, pageJson, registerMatchLists } from '@/features/matches/matches_test_fixtures';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
-import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
+import { MatchListModel, allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches';
+import { FakeMatchesRepo, pageJson, registerMatchLists } from '@/features/matches/testing';
+import { profileScreenProvider } from '@/features/profile';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing';
 import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider, inLastWeek, inNextWeek } from './feed_match_lists';
 
 const now = Date.UTC(2025, 0, 15, 12);

@@ -1,15 +1,10 @@
 import { logger } from '@/core/logger';
 import { useContainer, useNotifier, useWatch, type AsyncValue } from '@/core/state';
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
-import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
-import { PreviousMatchItem } from '@/features/matches/presentation/widgets/previous_match_item';
-import { UpcomingMatchItem } from '@/features/matches/presentation/widgets/upcoming_match_item';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider, openMatchCreation, PreviousMatchItem, UpcomingMatchItem } from '@/features/matches';
 import { EmptyMatchListBoxHome } from '@/features/shared/presentation/widgets/empty_match_list_box_home';
-import { bottomNavProvider, HomeTab } from '@/features/home/presentation/providers/bottom_nav_provider';
-import { fetchTournamentsProvider } from '@/features/tournament/presentation/providers/fetch_tournaments_notifier';
-import { TournamentLauncher } from '@/features/tournament/presentation/tournament_launcher';
-import type { TournamentsModel } from '@/features/tournament/domain/models/tournament/tournaments_model';
+import { bottomNavProvider, HomeTab } from '@/features/home';
+import { fetchTournamentsProvider, TournamentLauncher, type TournamentsModel } from '@/features/tournament';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { skeletonTournaments, type FeedTournament } from '../../domain/models/feed_tournament';
 import { feedPreviousMatchListProvider, feedUpcomingMatchListProvider } from '../providers/feed_match_lists';

@@ -7,14 +7,14 @@ import { teamRequestToPlayerRoute } from '@/core/services/push/team_request_to_p
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '@/core/state';
 import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
-import { MatchPushLaunch } from '@/features/match_detail/presentation/routing/match_push_launch';
+import { MatchPushLaunch } from '@/features/match_detail';
 import { TeamReqToPlayerDetailArguments } from '@/core/services/push/team_req_to_player_detail_arguments';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { profileScreenProvider } from '@/features/profile';
 import { MatchDetailArguments } from '@/core/services/push/match_detail_arguments';
 import { registerDeepLinkRoute } from '../routing/deep_link_routing';
 import { routeFeedLink } from '../routing/feed_link_route';
 import { routeMatchToPlayerLink, routeMatchToTeamLink } from '../routing/match_link_routes';
-import { TournamentLauncher } from '@/features/tournament/presentation/tournament_launcher';
+import { TournamentLauncher } from '@/features/tournament';
 
 registerDeepLinkRoute('NEWSFEED_DETAIL', routeFeedLink);
 registerDeepLinkRoute('MATCH_REQUEST_TO_PLAYER', routeMatchToPlayerLink);

@@ -1,5 +1,5 @@
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
-import { match, side } from '../../match_test_fixtures';
+import { match, side } from '@/features/match_detail/testing/match_test_fixtures';
 import { EditMatchModel, numberPerSideOf } from './edit_match_model';
 import { CurrencyType } from '@/features/shared/domain/models/match_enums';
 

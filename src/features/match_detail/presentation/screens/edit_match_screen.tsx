@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useBackAction, useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
-import { MatchFormScroll } from '@/features/matches/presentation/widgets/match_form_scroll';
+import { MatchFormScroll } from '@/features/matches';
 import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { editMatchHearOpacityProvider, editMatchProvider, isEditingMatchProvider } from '../providers/edit_match_notifier';

@@ -9,7 +9,7 @@ import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { MatchTextHelper } from '@/core/utils/match_text_helper';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { matchInviteProvider } from '@/features/deeplinks/providers/match_invite_notifier';
+import { matchInviteProvider } from '@/features/deeplinks';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { showSelectOptionSheet } from '@/features/shared/presentation/widgets/select_option_sheet';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';

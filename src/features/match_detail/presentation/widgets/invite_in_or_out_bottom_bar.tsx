@@ -4,7 +4,7 @@ import { logger } from '@/core/logger';
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useContainer, useWatch } from '@/core/state';
 import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
-import { matchToPlayerInvitationProvider } from '@/features/deeplinks/providers/match_to_player_invitation_notifier';
+import { matchToPlayerInvitationProvider } from '@/features/deeplinks';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';
 import { combinedMatchToPlayerInvitationProvider } from '../providers/match_detail_selectors';

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { logger } from '@/core/logger';
 import { useContainer, useWatch } from '@/core/state';
 import { useRoute } from '@/core/app/navigation/route_handle';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { profileScreenProvider } from '@/features/profile';
 import { EmptyMatchListBoxTeam } from '@/features/shared/presentation/widgets/empty_match_list_box_team';
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';

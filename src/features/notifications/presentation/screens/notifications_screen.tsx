@@ -11,7 +11,7 @@ import { AssetHelper } from '@/core/style/asset_helper';
 import { AppBackgroundWidget } from '@/core/widgets/app_background_widget';
 import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
-import { homeScreenProvider } from '@/features/home/presentation/providers/home_notifier';
+import { homeScreenProvider } from '@/features/home';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import type { Notification } from '../../domain/models/notification';
 import { notificationListProvider } from '../providers/notifications_list/notification_list_notifier';

@@ -12,7 +12,7 @@ import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arr
 import { EmptyWidget } from '@/features/shared/presentation/widgets/empty_widget';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import { teamListProvider } from '@/features/teams';
 import { CreateTournamentTeamScreen } from './create_tournament_team_screen';
 import { TeamChoiceGrid } from './team_search_for_tournament_screen';
 import '@/features/shared/presentation/styles/team_form.css';

@@ -1,6 +1,6 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { useWatch } from '@/core/state';
-import { TeamShortCardWidget } from '@/features/matches/presentation/widgets/team_boxes';
+import { TeamShortCardWidget } from '@/features/matches';
 import { editMatchProvider } from '../../providers/edit_match_notifier';
 import {
   EditingOptionalSection,

@@ -1,6 +1,6 @@
-import { AsyncValue } from '../../core/state';
-import type { PlayerProfileModel } from '../shared/domain/models/player_profile_model';
-import { stateHolderProvider } from '../../core/state';
+import { AsyncValue } from '@/core/state';
+import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import { stateHolderProvider } from '@/core/state';
 
 /** The plain holder tests put in place of the own-profile hub; `setOwnProfile` fills it. */
 export const ownProfileHolder = stateHolderProvider<AsyncValue<PlayerProfileModel>>(AsyncValue.loading(), 'profileScreenProvider');

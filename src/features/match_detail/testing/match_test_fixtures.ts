@@ -1,5 +1,5 @@
-import { MatchTeamDetailModel } from './domain/models/match_team_detail_model';
-import { SquadPlayerModel } from './domain/models/squad_player_model';
+import { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
+import { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 
 import { matchJson } from '@/features/shared/domain/models/match_fixtures';
 

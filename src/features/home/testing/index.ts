@@ -1,0 +1,1 @@
+export { HomeRepo } from '../data/repos/home_repo';

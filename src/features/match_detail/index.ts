@@ -1,0 +1,3 @@
+export { GetMatchDetailUseCase } from './domain/usecases/get_match_detail_use_case';
+export { MatchPushLaunch } from './presentation/routing/match_push_launch';
+export { KelvarroMatchDateTimeLocationView, matchDatePattern, matchTimePattern } from './presentation/widgets/kelvarro_match_date_time_location_view';

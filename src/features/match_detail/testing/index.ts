@@ -1,0 +1,1 @@
+export { FakeMatchDetailRepo } from './match_test_repos';

@@ -1,0 +1,1 @@
+export { FakeMatchesRepo, pageJson, registerMatchLists } from './matches_test_fixtures';

@@ -1,0 +1,2 @@
+export { PlayerSearchRemoteDataSourceImpl } from '../data/datasources/player_search_remote_data_source';
+export { PlayerSearchRepo } from '../data/repos/player_search_repo';

@@ -1,0 +1,1 @@
+export { signOutProvider } from './presentation/providers/sign_out_provider';

@@ -1,0 +1,6 @@
+export { TournamentsModel } from './domain/models/tournament/tournaments_model';
+export { CheckTournamentAccessUseCase } from './domain/usecases/check_tournament_access_use_case';
+export { FetchTournamentUseCase } from './domain/usecases/fetch_tournament_use_case';
+export { fetchTournamentsProvider } from './presentation/providers/fetch_tournaments_notifier';
+export { tournamentInfoNotifierProvider } from './presentation/providers/tournament_zone_providers';
+export { TournamentLauncher } from './presentation/tournament_launcher';

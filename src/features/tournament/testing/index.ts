@@ -1,0 +1,1 @@
+export { FakeTournamentRepo } from './fake_tournament_repo';
