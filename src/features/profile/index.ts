@@ -1,5 +1,4 @@
 export { GetPlayerProfileByIdUseCase } from './domain/usecases/get_player_profile_by_id_use_case';
-export { ProfileCreateUseCase } from './domain/usecases/profile_create_use_case';
 export { TestNotificationUseCase } from './domain/usecases/test_notification_use_case';
 export { otherPlayerProfileScreenProvider } from './presentation/providers/other_player_profile_notifier';
 export { profileScreenProvider } from './presentation/providers/profile_notifier';

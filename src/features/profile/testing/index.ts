@@ -1,3 +1,4 @@
 export type { PlayerProfileBody } from '../data/datasources/profile_remote_data_source';
 export { ProfileRepo } from '../data/repos/profile_repo';
+export { ProfileCreateUseCase } from '../domain/usecases/profile_create_use_case';
 export { fixtureProfile, registerOwnProfile } from './own_profile_fixture';
