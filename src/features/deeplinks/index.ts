@@ -1,5 +1,6 @@
+// What the other features use of deep links and invitations: they import this face, never the modules behind it.
 export { InviteUpdateParams } from './domain/models/invite_update_params';
-export { invitationNotOpenedText } from './providers/branch_deep_link_notifier';
+export { BranchDeepLinkNotifier, branchDeepLinkNotifierProvider, invitationNotOpenedText } from './providers/branch_deep_link_notifier';
 export { MatchToTeamInvitationState } from './providers/match_invitation_states';
 export { MatchInviteNotifier, matchInviteProvider } from './providers/match_invite_notifier';
 export { matchToPlayerInvitationProvider } from './providers/match_to_player_invitation_notifier';

@@ -1,3 +1,4 @@
+// What the other features use of home: they import this face, never the modules behind it.
 export { InvitationDetailModel } from './domain/models/invitation_detail_model';
 export { FetchInvitationDetailByTeamTournamentUseCase } from './domain/usecases/fetch_invitation_detail_by_team_tournament_use_case';
 export { FetchInvitationDetailUseCase } from './domain/usecases/fetch_invitation_detail_use_case';

@@ -1,3 +1,4 @@
+// What the other features use of matches: they import this face, never the modules behind it.
 export { MatchListModel } from './domain/models/match_list_model';
 export { isSet, matchCommonKeys, matchLocationBody } from './domain/models/match_request_body';
 export { TemporaryTeamCreationModel } from './domain/models/temporary_team_creation_model';
@@ -15,6 +16,6 @@ export { NonKelvarroTeamCell } from './presentation/widgets/non_kelvarro_team_ce
 export { openMatch } from './presentation/widgets/open_match';
 export { openMatchCreation } from './presentation/widgets/open_match_creation';
 export { PreviousMatchItem } from './presentation/widgets/previous_match_item';
-export { TeamShortCardWidget } from './presentation/widgets/team_boxes';
+export { TeamCardWidget, TeamShortCardWidget } from './presentation/widgets/team_boxes';
 export { UpcomingMatchItem } from './presentation/widgets/upcoming_match_item';
 export { loadCreateMatchProvider } from './presentation/providers/load_create_match_provider';

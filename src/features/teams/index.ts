@@ -1,3 +1,4 @@
+// What the other features use of teams: they import this face, never the modules behind it.
 export { InformationListItem } from './domain/models/information_list_item';
 export { UpdateKickaboutTeamNameModel } from './domain/models/update_kickabout_team_name_model';
 export { GetTeamDetailUseCase } from './domain/usecases/get_team_detail_use_case';
@@ -10,7 +11,7 @@ export { teamCreateUpdateProvider } from './presentation/providers/team_create_u
 export { teamDetailProvider } from './presentation/providers/team_detail_notifier';
 export { TeamDetailState } from './presentation/providers/team_detail_state';
 export { teamListProvider } from './presentation/providers/team_list_notifier';
-export { TeamSearchState, type TeamSearchNotifier } from './presentation/providers/team_search_provider';
+export { TeamSearchNotifier, teamSearchProvider, TeamSearchState } from './presentation/providers/team_search_provider';
 export { teamSearchDebounceMs, useTeamSearchField } from './presentation/providers/use_team_search_field';
 export { LazyTeamsDrawerMenu } from './presentation/widgets/lazy_teams_drawer_menu';
 export { LocationMapWidget } from './presentation/widgets/location_map_widget';
