@@ -10,11 +10,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+// A feature's face (`src/features/<name>/index.ts`) only re-exports: marked free of side effects,
+// an import of one service through it skips the modules behind its other names (their providers,
+// widgets and styles), as if the importer had named the one module itself.
+const featureFace = /[\\/]src[\\/]features[\\/][^\\/]+[\\/](testing[\\/])?index\.ts$/;
+
 // Ionic and Stencil ship no `sideEffects` field, so without this every Ionic component lands in
 // the first bundle. Their JS modules register components only when imported, so treating them as
 // side-effect free is safe; CSS keeps its side effects.
 function moduleSideEffects(id: string): boolean {
   if (id.endsWith('.css')) return true;
+  if (featureFace.test(id)) return false;
   return !/node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/.test(id);
 }
 

@@ -29,6 +29,14 @@ export default defineConfig({
           environment: 'node',
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'lint',
+          include: ['eslint/**/*.test.js'],
+          environment: 'node',
+        },
+      },
     ],
   },
 });

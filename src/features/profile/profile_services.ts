@@ -7,7 +7,7 @@ import { GetPlayerProfileUseCase } from './domain/usecases/get_player_profile_us
 import { ProfileCreateUseCase } from './domain/usecases/profile_create_use_case';
 import { ProfileUpdateUseCase } from './domain/usecases/profile_update_use_case';
 import { TestNotificationUseCase } from './domain/usecases/test_notification_use_case';
-import { NotificationsRepo } from '../notifications/data/repos/notifications_repo';
+import { NotificationsRepo } from '@/features/notifications';
 
 /** The "playerProfile" group. The test-notification use case joins it with the notifications repository. */
 export function registerPlayerProfileServices(): void {

@@ -4,8 +4,8 @@ import { LinkNoLongerValidError, type DeepLinkSession } from '@/core/platform/de
 import { platform } from '@/core/platform/platform';
 import { Notifier, notifierProvider } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { deepLinkKeys, KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
-import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
+import { deepLinkKeys, KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 import { resolveInvitationLink } from '../util/resolve_invitation_link';
 
 /** How long a published link stays the state; listeners act on the change itself. */

@@ -2,10 +2,9 @@ import { isLeft, left, right, type Either } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { logger } from '@/core/logger';
-import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
-import type { InvitationDetailModel } from '../../home/domain/models/invitation_detail_model';
-import { MatchInfo } from '../../match_detail/domain/models/match_info';
-import { GetMatchDetailUseCase } from '../../match_detail/domain/usecases/get_match_detail_use_case';
+import { FetchInvitationDetailUseCase, type InvitationDetailModel } from '@/features/home';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
+import { GetMatchDetailUseCase } from '@/features/match_detail';
 
 export const profileMissingText = 'Profile not available. Please try again';
 

@@ -1,7 +1,7 @@
-import type { MatchInfo } from '../../match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { KelvarroTeamModel } from '../../shared/domain/models/kelvarro_team_model';
-import { InviteStatusExtension, type KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
-import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
+import { InviteStatusExtension, type KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 
 export interface MatchInvitationFields {
   /** True until the match has been loaded, or a load has failed. */

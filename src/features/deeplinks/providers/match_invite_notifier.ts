@@ -1,11 +1,11 @@
 import { sl } from '@/core/di/service_locator';
 import { logger } from '@/core/logger';
 import { Notifier, notifierProvider } from '@/core/state';
-import type { MatchInfo } from '../../match_detail/domain/models/match_info';
-import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import type { PlayerSearchModel } from '@/features/player_search';
 import { InviteCreateParams } from '../domain/models/invite_create_params';
-import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
-import { KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
 import { TeamMatchInvitationDetailModel } from '../domain/models/team_match_invitation_detail_model';
 import { CreateMatchToPlayerInviteUseCase } from '../domain/usecases/create_match_to_player_invite_use_case';
 import { CreateTeamToPlayerInviteUseCase } from '../domain/usecases/create_team_to_player_invite_use_case';

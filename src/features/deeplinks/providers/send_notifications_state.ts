@@ -1,4 +1,4 @@
-import type { PlayerSearchModel } from '../../player_search/domain/models/player_search_model';
+import type { PlayerSearchModel } from '@/features/player_search';
 
 /** The last run of invitation pushes. */
 export type SendNotificationState =

@@ -10,7 +10,7 @@ import { configurePlatform, resetPlatformForTests } from '@/core/platform/platfo
 import type { SharePort } from '@/core/platform/share/share_port';
 import { ProviderContainer } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { teamJson } from '../../teams/teams_test_fixtures';
+import { teamJson } from '@/features/teams/testing';
 import { DeeplinkRepo } from '../data/repos/deeplink_repo';
 import type { InviteUpdateParams } from '../domain/models/invite_update_params';
 import { TeamMatchInvitationDetailModel } from '../domain/models/team_match_invitation_detail_model';

@@ -1,5 +1,5 @@
 import type { KelvarroTeamModel } from '../../shared/domain/models/kelvarro_team_model';
-import { InviteStatusExtension, type KelvarroInviteStatus } from '../domain/models/kelvarro_invite_status';
+import { InviteStatusExtension, type KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
 
 export interface TeamToTournamentInvitationFields {
   readonly isLoading: boolean;

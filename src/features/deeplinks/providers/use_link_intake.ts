@@ -4,9 +4,9 @@ import { logger } from '@/core/logger';
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useContainer, type ProviderContainer } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { routeDeepLink } from '../../home/presentation/routing/deep_link_routing';
-import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
-import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
+import { loadHomeScreenProvider, routeDeepLink } from '@/features/home';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 import { branchDeepLinkNotifierProvider } from './branch_deep_link_notifier';
 
 export const linkNotOpenableText = 'This link cannot be opened in this version yet.';
@@ -23,8 +23,8 @@ export function routeOpenedLink(container: ProviderContainer, context: RouteHand
   if (type === KelvarroDeepLinkType.teamRequestToPlayer) {
     logger().d('Navigating to team request to player screen!');
     // The invitation flow's code comes with the first invitation opened.
-    import('../../home/presentation/providers/home_notifier').then(
-      ({ homeScreenProvider }) => container.notifier(homeScreenProvider).showTeamInviteLink(context, model),
+    loadHomeScreenProvider().then(
+      (homeScreenProvider) => container.notifier(homeScreenProvider).showTeamInviteLink(context, model),
       (error: unknown) => {
         logger().e(error, { message: 'The invitation flow could not load', tag: 'DeepLink' });
         ToastUtils.showPlainToast(linkOpenFailedText);

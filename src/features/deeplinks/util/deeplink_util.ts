@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import { v1 as uuidv1 } from 'uuid';
 import { logger } from '@/core/logger';
 import { platform } from '@/core/platform/platform';
-import type { MatchInfo } from '../../match_detail/domain/models/match_info';
-import { KelvarroDeepLinkType } from '../domain/models/kelvarro_deeplink_type';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 
 const downloadText = 'Click to download the app then join!';
 

@@ -1,8 +1,8 @@
 import { isLeft, left, right, type Either } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import type { Failure } from '@/core/errors/failure';
-import { FetchInvitationDetailUseCase } from '../../home/domain/usecases/fetch_invitation_detail_use_case';
-import type { KelvarroDeepLinkModel } from '../domain/models/kelvarro_deep_link_model';
+import { FetchInvitationDetailUseCase } from '@/features/home';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 
 /**
  * A link's keys are only a claim: anyone can write a link naming any team. The invitation is read

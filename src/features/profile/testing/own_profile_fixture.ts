@@ -5,7 +5,7 @@ import { ServerFailure } from '@/core/errors/failure';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { PlayerProfileModel } from '../../shared/domain/models/player_profile_model';
 import { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
-import { UserTypeManager } from '../../user/domain/models/user_type_manager';
+import { UserTypeManager } from '@/features/user';
 import { ProfileRepo } from '../data/repos/profile_repo';
 import { GetPlayerProfileUseCase } from '../domain/usecases/get_player_profile_use_case';
 

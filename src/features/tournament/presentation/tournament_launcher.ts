@@ -2,8 +2,8 @@ import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { KelvarroDeepLinkModel } from '../../deeplinks/domain/models/kelvarro_deep_link_model';
-import type { DeepLinkRouteModel } from '../../home/presentation/routing/deep_link_routing';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import type { DeepLinkRouteModel } from '@/features/home';
 
 /**
  * How other features open a tournament (the home strip's tiles): the zone page, presented

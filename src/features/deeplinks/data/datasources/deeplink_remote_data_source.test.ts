@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { inviteSamples, inviteStatusSamples, newInviteSamples, type InviteStatusEnvelope } from '@contract/invites';
 import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { InviteUpdateParams } from '../../domain/models/invite_update_params';
-import { KelvarroDeepLinkType } from '../../domain/models/kelvarro_deeplink_type';
-import { KelvarroInviteStatus } from '../../domain/models/kelvarro_invite_status';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
 import type { TeamMatchInvitationDetailModel } from '../../domain/models/team_match_invitation_detail_model';
 import { DeeplinkRemoteDataSourceImpl } from './deeplink_remote_data_source';
 

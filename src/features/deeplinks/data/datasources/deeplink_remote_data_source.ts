@@ -6,7 +6,7 @@ import { ApiEndpoint, KelvarroInvitationEndpoint } from '@/core/configs/api_endp
 import { ListModelResponse } from '@/features/shared/domain/models/list_model_response';
 import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
 import type { InviteUpdateParams } from '../../domain/models/invite_update_params';
-import { KelvarroDeepLinkType } from '../../domain/models/kelvarro_deeplink_type';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
 import { TeamMatchInvitationDetailModel } from '../../domain/models/team_match_invitation_detail_model';
 
 function recordOf(body: JsonMap): TeamMatchInvitationDetailModel {

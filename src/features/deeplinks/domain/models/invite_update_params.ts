@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/base/network/response_model';
-import type { KelvarroDeepLinkType } from './kelvarro_deeplink_type';
-import type { KelvarroInviteStatus } from './kelvarro_invite_status';
+import type { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
+import type { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
 
 export interface InviteUpdateFields {
   /** The answering player's profile id. */

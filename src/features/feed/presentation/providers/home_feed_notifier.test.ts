@@ -6,7 +6,7 @@ import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
 import { sl } from '@/core/di/service_locator';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer } from '@/core/state';
-import { fixtureProfile } from '@/features/profile/testing/own_profile_fixture';
+import { fixtureProfile } from '@/features/profile/testing';
 import { detail, FakeFeedRepo, feedItem, feedPage, refused, registerFeed } from '../../testing/feed_fixtures';
 import { homeFeedProvider } from './home_feed_notifier';
 

@@ -7,7 +7,7 @@ import { configurePlatform, resetPlatformForTests } from '@/core/platform/platfo
 import type { SharePort, ShareResult } from '@/core/platform/share/share_port';
 import { ProviderContainer } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { DeeplinkUtil, DeeplinkUtilImpl } from '@/features/deeplinks/util/deeplink_util';
+import { DeeplinkUtil, DeeplinkUtilImpl } from '@/features/deeplinks';
 import { FakeFeedRepo, feedPage, registerFeed } from '../../testing/feed_fixtures';
 import { homeFeedProvider, newsfeedLinkFailedText } from './home_feed_notifier';
 

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '@/core/state';
-import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing';
+import { profileScreenProvider } from '@/features/profile';
 import { detail, FakeFeedRepo, feedItem, refused, registerFeed } from '../../testing/feed_fixtures';
 import { FeedArticleDetailScreen } from './feed_article_detail_screen';
 

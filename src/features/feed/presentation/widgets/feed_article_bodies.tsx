@@ -3,7 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useWatch } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { openMatch } from '@/features/matches/presentation/widgets/open_match';
+import { openMatch } from '@/features/matches';
 import { KelvarroCoverPhotoWidget } from '@/features/shared/presentation/widgets/kelvarro_cover_photo_widget';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { FeedItem } from '../../domain/models/feed_item';

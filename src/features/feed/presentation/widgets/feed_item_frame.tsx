@@ -7,7 +7,7 @@ import { AssetHelper } from '@/core/style/asset_helper';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { SvgIcon } from '@/core/widgets/svg_icon';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import { openMatch } from '@/features/matches/presentation/widgets/open_match';
+import { openMatch } from '@/features/matches';
 import type { FeedItem } from '../../domain/models/feed_item';
 import { homeFeedProvider } from '../providers/home_feed_notifier';
 import { FeedType } from '../utils/feed_type';

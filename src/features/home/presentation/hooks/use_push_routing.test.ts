@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteHandle } from '@/core/app/navigation/route_handle';
 import { NotificationPayload } from '@/core/services/push/notification_payload';
-import { MatchPushLaunch } from '@/features/match_detail/presentation/routing/match_push_launch';
+import { MatchPushLaunch } from '@/features/match_detail';
 import { MatchDetailArguments } from '@/core/services/push/match_detail_arguments';
 import { ProviderContainer } from '@/core/state';
 import { TeamReqToPlayerDetailArguments } from '@/core/services/push/team_req_to_player_detail_arguments';

@@ -6,16 +6,14 @@ import { sl } from '@/core/di/service_locator';
 import { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
-import { invitationNotOpenedText } from '@/features/deeplinks/providers/branch_deep_link_notifier';
-import { setOwnProfile, team } from '@/features/teams/teams_test_fixtures';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { invitationNotOpenedText } from '@/features/deeplinks';
+import { setOwnProfile, team, type TeamsRepo } from '@/features/teams/testing';
 import { HomeRepo } from '../../data/repos/home_repo';
 import { InvitationDetailModel } from '../../domain/models/invitation_detail_model';
 import { FetchInvitationDetailUseCase } from '../../domain/usecases/fetch_invitation_detail_use_case';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import type { TeamsRepo } from '@/features/teams/data/repos/teams_repo';
-import { GetTeamListUseCase } from '@/features/teams/domain/usecases/get_team_list_use_case';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import { GetTeamListUseCase, teamListProvider } from '@/features/teams';
 import { homeScreenProvider } from './home_notifier';
 
 

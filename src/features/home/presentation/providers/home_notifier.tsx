@@ -7,14 +7,11 @@ import { Notifier, notifierProvider } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
-import { KelvarroDeepLinkType } from '@/features/deeplinks/domain/models/kelvarro_deeplink_type';
-import { KelvarroInviteStatus } from '@/features/deeplinks/domain/models/kelvarro_invite_status';
-import { InviteUpdateParams } from '@/features/deeplinks/domain/models/invite_update_params';
-import { invitationNotOpenedText } from '@/features/deeplinks/providers/branch_deep_link_notifier';
-import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
-import { resolveInvitationLink } from '@/features/deeplinks/util/resolve_invitation_link';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkType } from '@/features/shared/domain/models/kelvarro_deeplink_type';
+import { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
+import { InviteUpdateParams, invitationNotOpenedText, teamInviteProvider, resolveInvitationLink } from '@/features/deeplinks';
+import { teamListProvider } from '@/features/teams';
 
 const dialogTitle = 'Team link invitation';
 /** The answer's follow-up runs after its dialog, when no screen of the flow is left: the root navigator's. */

@@ -1,6 +1,6 @@
 import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import type { DeepLinkRouteModel } from './deep_link_routing';
 
 /** The pause before a match request opens, so the shell has settled after the link brought the app up. */

@@ -1,14 +1,15 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenRouteLoaded } from '@/core/app/navigation/named_routes';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { profileScreenProvider } from '@/features/profile';
 import { routeOf } from '@/core/app/navigation/named_routes';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing';
 import { bottomNavProvider, HomeTab } from '../providers/bottom_nav_provider';
-import { FakeMatchesRepo, registerMatchLists } from '@/features/matches/matches_test_fixtures';
+import { FakeMatchesRepo, registerMatchLists } from '@/features/matches/testing';
 import { BrowserSystemUi } from '@/core/platform/system_ui/browser_system_ui';
 import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { HomeScreen } from './home_screen';
@@ -32,8 +33,7 @@ function bar() {
 beforeAll(async () => {
   await import('./home_tab_pages');
   await import('../widgets/profile_tab_picture_view');
-  await import('@/features/profile/presentation/screens/profile_screen');
-  await import('@/features/teams/presentation/screens/team_landing_screen');
+  await Promise.all([whenRouteLoaded('profile'), whenRouteLoaded('teamLanding')]);
 });
 
 beforeEach(() => {

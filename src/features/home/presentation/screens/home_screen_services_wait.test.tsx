@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
-import { registerMatchLists } from '@/features/matches/matches_test_fixtures';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
-import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
+import { registerMatchLists } from '@/features/matches/testing';
+import { profileScreenProvider } from '@/features/profile';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing';
 import { HomeScreen } from './home_screen';
 
 // A file of its own: the tabs' pages, once loaded with the services, stay loaded for the process.

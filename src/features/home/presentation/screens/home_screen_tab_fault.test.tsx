@@ -1,25 +1,37 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { lazyScreen } from '@/core/app/lazy_screen';
+import { installRoutes, whenRouteLoaded } from '@/core/app/navigation/named_routes';
+import { routes } from '@/core/app/routes';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
-import { registerMatchLists } from '@/features/matches/matches_test_fixtures';
-import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing/own_profile_fixture';
+import { registerMatchLists } from '@/features/matches/testing';
+import { fixtureProfile, registerOwnProfile } from '@/features/profile/testing';
 import { HomeScreen } from './home_screen';
 
-// A Home tab that fails whenever it draws, as one reading a malformed answer would.
-vi.mock('@/features/feed/presentation/screens/home_feed_screen', () => ({
-  HomeFeedScreen: () => {
-    throw new TypeError('feed item "likes" must be an integer');
-  },
-}));
+// A Home tab that fails whenever it draws, as one reading a malformed answer would, in place of the
+// feed screen in the route table that the tabs draw their pages from.
+const failingFeed = lazyScreen(
+  'HomeFeedScreen',
+  () =>
+    Promise.resolve(() => {
+      throw new TypeError('feed item "likes" must be an integer');
+    }),
+  { needsFeatureServices: false },
+);
 
 let container: ProviderContainer;
 
 // The Profile tab's page loads on first use; fetched here once, the test does not wait on the load.
 beforeAll(async () => {
+  installRoutes({ ...routes, homeFeed: { screen: failingFeed } });
   await import('./home_tab_pages');
-  await import('@/features/profile/presentation/screens/profile_screen');
+  await Promise.all([failingFeed.whenLoaded(), whenRouteLoaded('profile')]);
+});
+
+afterAll(() => {
+  installRoutes(routes);
 });
 
 beforeEach(() => {

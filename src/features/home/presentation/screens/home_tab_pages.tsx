@@ -6,9 +6,9 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { useContainer } from '@/core/state';
 import { ProgressWidget } from '@/core/widgets/progress_widget';
 import type { ProviderContainer } from '@/core/state';
-import { useLinkIntake } from '@/features/deeplinks/providers/use_link_intake';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { useLinkIntake } from '@/features/deeplinks';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches';
+import { profileScreenProvider } from '@/features/profile';
 import { usePushRouting } from '../hooks/use_push_routing';
 import { HomeTab } from '../providers/bottom_nav_provider';
 

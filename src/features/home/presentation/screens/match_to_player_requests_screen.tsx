@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer, useWatch } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
-import { matchToPlayerInvitationProvider } from '@/features/deeplinks/providers/match_to_player_invitation_notifier';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { matchToPlayerInvitationProvider } from '@/features/deeplinks';
 import { MatchRequestError, MatchRequestPage, MatchRequestSpinner } from '../widgets/match_request_page';
 
 /** A match invites the player: the invitation and its match load, then the match screen takes this page's place. */

@@ -3,9 +3,8 @@ import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { RouteHandle, useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer, useWatch } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
-import { MatchToTeamInvitationState } from '@/features/deeplinks/providers/match_invitation_states';
-import { matchToTeamInvitationProvider } from '@/features/deeplinks/providers/match_to_team_invitation_notifier';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { MatchToTeamInvitationState, matchToTeamInvitationProvider } from '@/features/deeplinks';
 import { AdoptingTeamForMatchInfoWidget } from '../widgets/adopting_team_for_match_info_widget';
 import { MatchRequestError, MatchRequestPage, MatchRequestSpinner } from '../widgets/match_request_page';
 

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { AssetHelper } from '@/core/style/asset_helper';
-import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
-import { KelvarroInviteStatus } from '@/features/deeplinks/domain/models/kelvarro_invite_status';
-import { KelvarroMatchStatus, matchTypeDisplayName } from '@/features/match_detail/domain/models/match_enums';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
-import type { MatchTeamShortInfoModel } from '@/features/match_detail/domain/models/match_team_short_info_model';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
+import { KelvarroInviteStatus } from '@/features/shared/domain/models/kelvarro_invite_status';
+import { KelvarroMatchStatus, matchTypeDisplayName } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import type { MatchTeamShortInfoModel } from '@/features/shared/domain/models/match_team_short_info_model';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import './match_requests.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWatch } from '@/core/state';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { profileScreenProvider } from '@/features/profile';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 
 /** The own photo once the profile has one; else what the tab shows without it. */

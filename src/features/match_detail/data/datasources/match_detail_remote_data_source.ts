@@ -5,7 +5,7 @@ import type { JsonMap } from '@/core/base/network/response_model';
 import { ApiEndpoint, MatchEndpoint, PitchEndpoint } from '@/core/configs/api_endpoint';
 import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { ObjectResponseModel } from '@/features/shared/domain/models/object_response_model';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { SquadPlayerModel } from '../../domain/models/squad_player_model';
 

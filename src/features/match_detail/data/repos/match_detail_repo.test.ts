@@ -2,7 +2,7 @@ import { isLeft, isRight, type Either } from 'fp-ts/Either';
 import { recordingDio, type ScriptedReply, type SentRequest } from '@/core/base/network/recording_dio';
 import { ArgumentError } from '@/core/configs/api_endpoint';
 import { AddDummyPlayerModel } from '../../domain/models/add_dummy_player_model';
-import { matchJson, rowJson, sideJson } from '../../match_test_fixtures';
+import { matchJson, rowJson, sideJson } from '@/features/match_detail/testing/match_test_fixtures';
 import { MatchDetailRemoteDataSourceImpl } from '../datasources/match_detail_remote_data_source';
 import { MatchReportRemoteDataSourceImpl } from '../datasources/match_report_remote_data_source';
 import { MatchDetailRepoImpl } from './match_detail_repo';

@@ -2,7 +2,7 @@ import { toResult } from '@/core/base/network/remote_call';
 import type { JsonMap } from '@/core/base/network/response_model';
 import type { ResultFuture } from '@/core/base/usecase/usecase';
 import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import type { MatchDetailRemoteDataSource, MatchRequestBody } from '../datasources/match_detail_remote_data_source';

@@ -1,7 +1,7 @@
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
-import { match, side } from '../../match_test_fixtures';
+import { match, side } from '@/features/match_detail/testing/match_test_fixtures';
 import { EditMatchModel, numberPerSideOf } from './edit_match_model';
-import { CurrencyType } from './match_enums';
+import { CurrencyType } from '@/features/shared/domain/models/match_enums';
 
 const venue = { id: 4, locationId: 'L-9', longlat: '{"Latitude":51.5,"Longitude":-0.1}', name: 'Marshes', address: '1 Marsh Lane', city: 'London', country: 'UK' };
 

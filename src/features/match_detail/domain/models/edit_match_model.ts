@@ -1,9 +1,9 @@
 import type { JsonMap } from '@/core/base/network/response_model';
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
-import { isSet, matchCommonKeys, matchLocationBody } from '@/features/matches/domain/models/match_request_body';
+import { isSet, matchCommonKeys, matchLocationBody } from '@/features/matches';
 import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
-import { CurrencyType, currencyWireText } from './match_enums';
-import type { MatchInfo } from './match_info';
+import { CurrencyType, currencyWireText } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from './match_team_detail_model';
 
 export interface EditMatchFields {

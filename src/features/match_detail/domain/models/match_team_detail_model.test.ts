@@ -1,5 +1,5 @@
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
-import { row, rowJson, side, sideJson, withoutKey } from '../../match_test_fixtures';
+import { row, rowJson, side, sideJson, withoutKey } from '@/features/match_detail/testing/match_test_fixtures';
 import { AddDummyPlayerModel } from './add_dummy_player_model';
 import { MatchTeamDetailModel } from './match_team_detail_model';
 import { PlayerAvailability } from './player_availability';

@@ -4,7 +4,7 @@ import { asJsonMap, readJsonMap, readList, readObjectList, readOptionalString, r
 import { Jersey } from '@/features/shared/domain/models/jersey';
 import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
-import { MatchInfo } from './match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { SquadPlayerModel } from './squad_player_model';
 
 export interface MatchTeamDetailFields {

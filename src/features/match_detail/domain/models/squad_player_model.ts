@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/base/network/response_model';
 import { asJsonMap, readJsonMap, readOptionalInt, readOptionalString, readString } from '@/core/utils/json_read';
 import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
-import { readOptionalDateTime } from './match_json';
+import { readOptionalDateTime } from '@/features/shared/domain/models/match_json';
 import { playerAvailabilityOf, type PlayerAvailability } from './player_availability';
 import { PlayerMatchStat } from './player_match_stat';
 

@@ -1,4 +1,4 @@
-import { row } from '../../match_test_fixtures';
+import { row } from '@/features/match_detail/testing/match_test_fixtures';
 import { matchPlayerVoteStateFromJson } from './match_player_vote_state';
 import { MatchStatisticsModel } from './match_statistics_model';
 import { VoteCollectorModel } from './vote_collector_model';

@@ -1,7 +1,7 @@
 import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import type { EditMatchModel } from '../models/edit_match_model';
-import type { MatchInfo } from '../models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 
 /** Saves the edit form with the body of the match's own kind. */
 export class EditMatchUseCase implements UseCaseWithParams<MatchInfo, EditMatchModel> {

@@ -1,6 +1,6 @@
 import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
 import type { MatchDetailRepo } from '../../data/repos/match_detail_repo';
-import type { MatchInfo } from '../models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 
 export class GetMatchDetailUseCase implements UseCaseWithParams<MatchInfo, string> {
   constructor(private readonly repo: MatchDetailRepo) {}

@@ -9,14 +9,14 @@ import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
-import { teamDetailProvider } from '@/features/teams/presentation/providers/team_detail_notifier';
+import { allUpcomingMatchesProvider } from '@/features/matches';
+import { profileScreenProvider } from '@/features/profile';
+import { loadUpdateTeamNameUseCase, teamDetailProvider, UpdateKickaboutTeamNameModel } from '@/features/teams';
 import type { MatchEventType, OperationType } from '../../data/datasources/match_report_remote_data_source';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { commandFailureText, pitchRowOf, withFigureMoved, withPickMarked, withPlayedMark, withPlayedReset, withSideScoreMoved, withStatistics, type StatKind } from './live_statistics';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
@@ -36,7 +36,6 @@ import type { SlotMap } from './pitch_slots';
 import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 import { updatePlayersWithVotes, voteResultsOf } from './vote_merge';
-import { UpdateKickaboutTeamNameModel } from '@/features/teams/domain/models/update_kickabout_team_name_model';
 import { withEditedMatch, withPaidMark, withPaymentLink, withSideJersey } from './match_edit_patches';
 
 /** What a finished load hands over. */
@@ -412,7 +411,7 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     if (matchInfo?.kelvarroMatchType !== KelvarroMatchType.kickabout || target === undefined) return;
     const { team } = target;
     const body = new UpdateKickaboutTeamNameModel(name, team.teamCode ?? '', 'MAIN').toJson();
-    const { UpdateTeamNameUseCase } = await import('@/features/teams/teams_services');
+    const UpdateTeamNameUseCase = await loadUpdateTeamNameUseCase();
     const failure = commandFailureText(await sl.get(UpdateTeamNameUseCase).call(body));
     if (failure !== undefined) {
       this.state = this.state.copyWith({ isLoading: false, errorMessage: failure });

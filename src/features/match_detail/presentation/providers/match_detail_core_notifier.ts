@@ -6,7 +6,7 @@ import { logger } from '@/core/logger';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { LatestLoad, Notifier, notifierProvider, type LoadTicket } from '@/core/state';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { teamDetailProvider } from '@/features/teams/presentation/providers/team_detail_notifier';
+import { teamDetailProvider } from '@/features/teams';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';

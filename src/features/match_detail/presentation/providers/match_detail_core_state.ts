@@ -1,4 +1,4 @@
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { VotingMatchResultModel } from '../../domain/models/voting_match_result_model';

@@ -1,6 +1,6 @@
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';

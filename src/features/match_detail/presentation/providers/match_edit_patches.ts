@@ -1,5 +1,5 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import type { MatchDetailMasterState } from './match_detail_master_state';
 import { MatchJerseyInfo } from './match_header_info';

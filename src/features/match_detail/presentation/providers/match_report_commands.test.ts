@@ -6,26 +6,27 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer } from '@/core/state';
 import { settle } from '@/core/state/test_fixtures';
 import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
-import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
-import { FakeTeamsRepo, team } from '@/features/teams/teams_test_fixtures';
+import { GetTeamDetailUseCase } from '@/features/teams';
+import { FakeTeamsRepo, team } from '@/features/teams/testing';
 import type { ResultFuture } from '@/core/base/usecase/usecase';
 import { MatchDetailRepo } from '../../data/repos/match_detail_repo';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchReportDetail, MatchReportPlayerStatModel, MatchStatisticsModel } from '../../domain/models/match_statistics_model';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { VotingMatchResultModel } from '../../domain/models/voting_match_result_model';
 import { GetMatchDetailUseCase } from '../../domain/usecases/get_match_detail_use_case';
 import { GetMatchTeamUseCase } from '../../domain/usecases/get_match_team_use_case';
-import { matchJson, sideJson, type RowSpec } from '../../match_test_fixtures';
-import { FakeMatchDetailRepo, FakeMatchReportRepo } from '../../match_test_repos';
+import { matchJson, sideJson, type RowSpec } from '@/features/match_detail/testing/match_test_fixtures';
+import { FakeMatchDetailRepo, FakeMatchReportRepo } from '@/features/match_detail/testing/match_test_repos';
 import { matchDetailCentralProvider } from './match_detail_central_notifier';
 import { matchDetailCoreProvider } from './match_detail_core_notifier';
 import { TeamSide } from './team_side';
 
 const profileReloads = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/features/profile/presentation/providers/profile_notifier', async () => {
+// The own profile counts its reloads; the rest of the profile face stays as it is.
+vi.mock('@/features/profile', async (importOriginal) => {
   const { AsyncValue, Notifier, notifierProvider } = await import('@/core/state');
   class OwnProfile extends Notifier<unknown> {
     build() {
@@ -36,7 +37,7 @@ vi.mock('@/features/profile/presentation/providers/profile_notifier', async () =
       return Promise.resolve();
     }
   }
-  return { profileScreenProvider: notifierProvider(() => new OwnProfile(), { name: 'profileScreenProvider' }) };
+  return { ...(await importOriginal<typeof import('@/features/profile')>()), profileScreenProvider: notifierProvider(() => new OwnProfile(), { name: 'profileScreenProvider' }) };
 });
 
 const toasts = vi.hoisted(() => ({ shown: [] as string[] }));

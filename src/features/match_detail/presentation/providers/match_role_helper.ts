@@ -1,6 +1,6 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { TeamSide } from './team_side';

@@ -3,7 +3,7 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { AppColors } from '@/core/style/app_colors';
 import { PlayerAvailability } from '../../domain/models/player_availability';
 import { PlayerMatchStat } from '../../domain/models/player_match_stat';
-import { match, row, side, type RowSpec } from '../../match_test_fixtures';
+import { match, row, side, type RowSpec } from '@/features/match_detail/testing/match_test_fixtures';
 import { findProperMatchDayTeam } from './match_detail_core_notifier';
 import { MatchRoleHelper } from './match_role_helper';
 import { availabilityColor, PlayerAvailabilityHelper } from './player_availability_helper';

@@ -1,4 +1,4 @@
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
 import { mergeFields, type CopyChanges } from './match_detail_core_state';
 import type { SlotMap } from './pitch_slots';

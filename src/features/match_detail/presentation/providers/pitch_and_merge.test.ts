@@ -1,7 +1,7 @@
 import { MatchReportPlayerStatModel, MatchStatisticsModel, MatchReportDetail } from '../../domain/models/match_statistics_model';
 import { VoteCount, VotePercentage, VoteResult, VotingMatchResultModel } from '../../domain/models/voting_match_result_model';
 import { ProviderContainer } from '@/core/state';
-import { row, side, type RowSpec } from '../../match_test_fixtures';
+import { row, side, type RowSpec } from '@/features/match_detail/testing/match_test_fixtures';
 import { getTopPlayersByStat, headerFromStatistics, updatePlayerStatsFromMatchStats } from './match_stat_merge';
 import { matchTeamPitchProvider } from './match_team_pitch_notifier';
 import { kickaboutSlotLabel, matchdaySlotLabel } from './pitch_slots';

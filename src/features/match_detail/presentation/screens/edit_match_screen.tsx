@@ -5,13 +5,13 @@ import { useEffect, useRef } from 'react';
 import { useBackAction, useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
-import { MatchFormScroll } from '@/features/matches/presentation/widgets/match_form_scroll';
+import { MatchFormScroll } from '@/features/matches';
 import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { editMatchHearOpacityProvider, editMatchProvider, isEditingMatchProvider } from '../providers/edit_match_notifier';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { EditingMatchTypePage } from '../widgets/edit_match/edit_match_pages';
-import '@/features/matches/presentation/screens/create_match_screen.css';
+import '@/features/shared/presentation/styles/create_match_screen.css';
 
 export const cancelMatchQuestion = 'This will cancel the match and remove it from your and your opponents schedule. All players and admins will be notified.';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { useContainer, useWatch } from '@/core/state';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
-import { KelvarroMatchStatus } from '../../domain/models/match_enums';
+import { KelvarroMatchStatus } from '@/features/shared/domain/models/match_enums';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';
 import { shownMatchIdProvider } from '../providers/match_detail_selectors';

@@ -1,8 +1,8 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { logger } from '@/core/logger';
 import { useNotifier, useWatch } from '@/core/state';
-import { NotificationsBell } from '@/features/notifications/presentation/widgets/notifications_bell';
-import { KelvarroMatchStatus } from '../../domain/models/match_enums';
+import { NotificationsBell } from '@/features/notifications';
+import { KelvarroMatchStatus } from '@/features/shared/domain/models/match_enums';
 import type { MatchDetailMasterState } from '../providers/match_detail_master_state';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import './answer_bars.css';

@@ -5,7 +5,7 @@ import { useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { IonIcon } from '@/core/widgets/ionic/ion_icon';
-import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches/presentation/providers/match_list_notifier';
+import { allPreviousMatchesProvider, allUpcomingMatchesProvider } from '@/features/matches';
 import { KelvarroJerseySelector } from '@/features/shared/presentation/widgets/jersey_tile';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroTextFormFieldWidget } from '@/features/shared/presentation/widgets/kelvarro_text_form_field_widget';

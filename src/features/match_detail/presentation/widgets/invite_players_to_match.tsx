@@ -1,9 +1,9 @@
 import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import type { ProviderContainer } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { matchInviteProvider } from '@/features/deeplinks/providers/match_invite_notifier';
-import { PlayerSearchScreenTexts } from '@/features/player_search/domain/models/player_search_screen_texts';
-import type { MatchInfo } from '../../domain/models/match_info';
+import { matchInviteProvider } from '@/features/deeplinks';
+import { PlayerSearchScreenTexts } from '@/features/player_search';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 
 export const matchInviteSearchTexts = new PlayerSearchScreenTexts(
   'Invite Players to Match',

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { AssetHelper } from '@/core/style/asset_helper';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import './kelvarro_match_date_time_location_view.css';
 
 export const matchDatePattern = 'MMM d, yyyy';

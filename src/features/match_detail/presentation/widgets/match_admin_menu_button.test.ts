@@ -1,4 +1,4 @@
-import { match } from '../../match_test_fixtures';
+import { match } from '@/features/match_detail/testing/match_test_fixtures';
 import { showsMatchAdminMenu } from './match_admin_menu_button';
 
 const now = new Date('2025-03-01T09:00:00Z');

@@ -5,8 +5,8 @@ import { useWatch } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { MenuButton } from '@/features/shared/presentation/widgets/menu_button';
-import { KelvarroMatchStatus } from '../../domain/models/match_enums';
-import type { MatchInfo } from '../../domain/models/match_info';
+import { KelvarroMatchStatus } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider } from '../providers/match_detail_selectors';
 import { MatchBell } from './answer_bars';
 

@@ -1,10 +1,10 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
-import { KelvarroMatchStatus } from '../../domain/models/match_enums';
+import { KelvarroMatchStatus } from '@/features/shared/domain/models/match_enums';
 import type { CombinedMatchAndTeamInfoState } from '../providers/match_detail_master_state';
 import { CompletedMatchHeaderWidget, MatchScoreHeaderWidget } from './match_score_headers';
 import { MatchHeaderWidget, TrainingMatchHeaderWidget } from './match_header_widget';
-import { UpcomingMatchItem } from '@/features/matches/presentation/widgets/upcoming_match_item';
+import { UpcomingMatchItem } from '@/features/matches';
 
 /** The header placeholder while a command of the match runs. */
 export function MatchHeaderShimmerView() {

@@ -2,8 +2,8 @@ import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums'
 import { StringExtension } from '@/core/extensions/string_extension';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { KelvarroMatchStatus, matchTypeDisplayName } from '../../domain/models/match_enums';
-import type { MatchInfo } from '../../domain/models/match_info';
+import { KelvarroMatchStatus, matchTypeDisplayName } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { CombinedMatchAndTeamInfoState } from '../providers/match_detail_master_state';
 import { TeamSide } from '../providers/team_side';
 import { KelvarroMatchDateTimeLocationView } from './kelvarro_match_date_time_location_view';

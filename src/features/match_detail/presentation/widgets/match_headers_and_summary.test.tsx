@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
-import { match, sideJson } from '../../match_test_fixtures';
+import { match, sideJson } from '@/features/match_detail/testing/match_test_fixtures';
 import { MatchDetailMasterState } from '../providers/match_detail_master_state';
 import { MatchHeaderInfo } from '../providers/match_header_info';
 import { MatchDetailScreen } from '../screens/match_detail_screen';

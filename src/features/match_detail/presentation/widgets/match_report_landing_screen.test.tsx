@@ -11,10 +11,10 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
-import { matchJson, sideJson, type RowSpec } from '../../match_test_fixtures';
-import { FakeMatchReportRepo } from '../../match_test_repos';
+import { matchJson, sideJson, type RowSpec } from '@/features/match_detail/testing/match_test_fixtures';
+import { FakeMatchReportRepo } from '@/features/match_detail/testing/match_test_repos';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
 import { MatchReportLandingScreen } from './match_report_landing_screen';
 

@@ -1,7 +1,7 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import type { MatchTeamDetailModel } from '../../domain/models/match_team_detail_model';
-import { matchTypeDisplayName } from '../../domain/models/match_enums';
+import { matchTypeDisplayName } from '@/features/shared/domain/models/match_enums';
 import { TeamSide } from '../providers/team_side';
 import { KelvarroMatchDateTimeLocationView } from './kelvarro_match_date_time_location_view';
 import { isTemporaryOpponentSide, TemporaryOpponentScoreUpdater } from './temporary_opponent_score_updater';

@@ -4,12 +4,10 @@ import { eyeOffOutline } from 'ionicons/icons';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { KelvarroJerseySelector } from '@/features/shared/presentation/widgets/jersey_tile';
-import { InformationListItem } from '@/features/teams/domain/models/information_list_item';
+import { InformationListItem, LocationMapWidget, TeamBasicInfoWidget } from '@/features/teams';
 import { Jersey, JerseyExtension } from '@/features/shared/domain/models/jersey';
-import { LocationMapWidget } from '@/features/teams/presentation/widgets/location_map_widget';
-import { TeamBasicInfoWidget } from '@/features/teams/presentation/widgets/team_basic_info_widget';
-import { currencySign } from '../../domain/models/match_enums';
-import type { MatchInfo } from '../../domain/models/match_info';
+import { currencySign } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchJerseyInfo } from '../providers/match_header_info';
 import { kickOffTexts } from './kelvarro_match_date_time_location_view';
 

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { lazyScreen } from '@/core/app/lazy_screen';
-import type { MatchInfo } from '../../domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 
 /* The pages of the LINEUP and PAYMENTS tabs. The line-up's pitch and drag code load when the tab is first shown. */
 

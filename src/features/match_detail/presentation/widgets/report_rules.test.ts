@@ -1,6 +1,6 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { PlayerMatchStat } from '../../domain/models/player_match_stat';
-import { row } from '../../match_test_fixtures';
+import { row } from '@/features/match_detail/testing/match_test_fixtures';
 import { statPositionLabel } from './match_report_landing_screen';
 import { ExpandableReportType, votePercentageOf } from './report_overview_cards';
 import { getSortedPlayers } from './voting_widgets';

@@ -1,9 +1,9 @@
 import { isLeft, isRight } from 'fp-ts/Either';
 import { recordingDio, type ScriptedReply, type SentRequest } from '@/core/base/network/recording_dio';
-import { matchJson } from '@/features/match_detail/match_test_fixtures';
+import { matchJson } from '@/features/shared/domain/models/match_fixtures';
 import { GetPreviousTeamMatchList } from '../../domain/usecases/get_previous_team_match_list';
 import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_match_list_use_case';
-import { pageJson } from '../../matches_test_fixtures';
+import { pageJson } from '@/features/matches/testing/matches_test_fixtures';
 import { MatchesRemoteDataSourceImpl } from '../datasources/matches_remote_data_source';
 import { MatchesRepoImpl } from './matches_repo';
 

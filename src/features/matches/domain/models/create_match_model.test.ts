@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
-import { CurrencyType } from '@/features/match_detail/domain/models/match_enums';
+import { CurrencyType } from '@/features/shared/domain/models/match_enums';
 import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
-import { team } from '@/features/teams/teams_test_fixtures';
+import { team } from '@/features/teams/testing';
 import { CreateMatchModel } from './create_match_model';
 import { MatchCreationResponseModel } from './match_creation_response_model';
 import { TemporaryTeamCreationModel } from './temporary_team_creation_model';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/base/network/response_model';
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
-import { CurrencyType, currencyWireText } from '@/features/match_detail/domain/models/match_enums';
+import { CurrencyType, currencyWireText } from '@/features/shared/domain/models/match_enums';
 import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { isSet, matchCommonKeys, matchLocationBody } from './match_request_body';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/base/network/response_model';
 import { asJsonMap, readOptionalJsonMap, readOptionalString, readString } from '@/core/utils/json_read';
-import { MatchTeamShortInfoModel } from '@/features/match_detail/domain/models/match_team_short_info_model';
+import { MatchTeamShortInfoModel } from '@/features/shared/domain/models/match_team_short_info_model';
 import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 
 function readDate(json: JsonMap, key: string): Date {

@@ -1,5 +1,5 @@
-import { matchJson, withoutKey } from '@/features/match_detail/match_test_fixtures';
-import { pageJson } from '../../matches_test_fixtures';
+import { matchJson, withoutKey } from '@/features/shared/domain/models/match_fixtures';
+import { pageJson } from '@/features/matches/testing/matches_test_fixtures';
 import { MatchListModel } from './match_list_model';
 
 describe('a page of matches', () => {

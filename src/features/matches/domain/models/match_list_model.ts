@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/base/network/response_model';
 import { asJsonMap, readJsonMap, readList, readObjectList } from '@/core/utils/json_read';
-import { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
 
 /** The sort block of a page of matches. */

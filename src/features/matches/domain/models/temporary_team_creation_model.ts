@@ -1,5 +1,5 @@
 import { asJsonMap, readJsonMap, readOptionalJsonMap, readString } from '@/core/utils/json_read';
-import { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { readRequiredBool, readRequiredInt } from '@/features/shared/domain/models/team_json';
 

@@ -4,6 +4,8 @@ import { ProgressOverlay } from '@/core/app/navigation/progress_overlay';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { RouteHandle } from '@/core/app/navigation/route_handle';
 import { sl } from '@/core/di/service_locator';
+import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
+import type { SharePort } from '@/core/platform/share/share_port';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { ServerFailure, type Failure } from '@/core/errors/failure';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
@@ -11,15 +13,15 @@ import { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
-import { match } from '@/features/match_detail/match_test_fixtures';
-import { GetMatchDetailUseCase } from '@/features/match_detail/domain/usecases/get_match_detail_use_case';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import { match } from '@/features/shared/domain/models/match_fixtures';
+import { GetMatchDetailUseCase } from '@/features/match_detail';
 import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
-import { team } from '@/features/teams/teams_test_fixtures';
+import { team } from '@/features/teams/testing';
 import type { CreateMatchModel } from '../../domain/models/create_match_model';
 import { MatchCreationResponseModel } from '../../domain/models/match_creation_response_model';
 import { TemporaryTeamCreationModel } from '../../domain/models/temporary_team_creation_model';
-import { DeeplinkUtil } from '@/features/deeplinks/util/deeplink_util';
+import { DeeplinkUtil, MatchInviteNotifier } from '@/features/deeplinks';
 import { ActivateMatchToTeamInviteUseCase } from '../../domain/usecases/activate_match_to_team_invite_use_case';
 import { CreateMatchUseCase } from '../../domain/usecases/create_match_use_case';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
@@ -34,15 +36,16 @@ import {
 } from './create_match_notifier';
 import { noDateMessage, noLocationMessage } from './match_form_messages';
 import { MatchListNotifier } from './match_list_notifier';
-import { MatchInviteNotifier } from '@/features/deeplinks/providers/match_invite_notifier';
 
+// The share sheet the invite links go to: each text shared is recorded.
 const shared: string[] = [];
-vi.mock('@/features/deeplinks/util/share_invite_link', () => ({
-  shareInviteLink: (link: string) => {
-    shared.push(link);
-    return Promise.resolve();
+const shareSheet: SharePort = {
+  shareFiles: () => Promise.resolve('unavailable'),
+  shareText: (text: string) => {
+    shared.push(text);
+    return Promise.resolve('shared');
   },
-}));
+};
 
 const place = KelvarroLocation.fromJson({ name: 'Hackney Marshes', longlat: '1,2' });
 const mine = team({ teamCode: 'MINE', name: 'Mine FC' }, [{ lastName: 'Me', uid: 'me', isAdmin: true }]);
@@ -91,6 +94,7 @@ beforeEach(() => {
     },
   }) as unknown as CreateMatchUseCase);
   shared.length = 0;
+  configurePlatform({ share: shareSheet });
   sl.registerLazySingleton(DeeplinkUtil, () => ({
     getMatchInviteToTeamDeepLink: (inviteId: string, inviteType: string, teamCode: string, teamName: string) =>
       Promise.resolve(`http://127.0.0.1/l/${[inviteId, inviteType, teamCode, teamName].join('|')}`),
@@ -137,6 +141,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetPlatformForTests();
   vi.restoreAllMocks();
   expect(ProgressOverlay.isShown).toBe(false);
 });

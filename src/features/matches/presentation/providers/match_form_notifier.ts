@@ -1,6 +1,6 @@
 import type { KelvarroTrainingType } from '@/core/enums/app_enums';
 import { Notifier } from '@/core/state';
-import type { CurrencyType } from '@/features/match_detail/domain/models/match_enums';
+import type { CurrencyType } from '@/features/shared/domain/models/match_enums';
 import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 
 /** The fields the create and the edit form hold under the same names. */

@@ -4,11 +4,11 @@ import { sl } from '@/core/di/service_locator';
 import { ServerFailure } from '@/core/errors/failure';
 import { AsyncValue, ProviderContainer } from '@/core/state';
 import { settledProfile, signedInProfileProvider } from '@/core/services/signed_in_profile';
-import { matchJson } from '@/features/match_detail/match_test_fixtures';
+import { matchJson } from '@/features/shared/domain/models/match_fixtures';
 import { MatchListModel } from '../../domain/models/match_list_model';
 import { GetPreviousMatchListUseCase } from '../../domain/usecases/get_previous_match_list_use_case';
 import { GetUpcomingMatchListUseCase } from '../../domain/usecases/get_upcoming_match_list_use_case';
-import { pageJson } from '../../matches_test_fixtures';
+import { pageJson } from '@/features/matches/testing/matches_test_fixtures';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from './match_list_notifier';
 
 

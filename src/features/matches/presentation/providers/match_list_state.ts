@@ -1,4 +1,4 @@
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 
 /** One of the signed-in player's match lists, as received page after page. */
 export class MatchListState {

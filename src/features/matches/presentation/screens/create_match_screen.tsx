@@ -9,7 +9,7 @@ import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kel
 import { createMatchHearOpacityProvider, createMatchProvider, isCreatingMatchProvider, kindWordOf } from '../providers/create_match_notifier';
 import { CreateMatchTypeSegmentWidget, CreatingMatchTypePage } from '../widgets/create_match_pages';
 import { MatchFormScroll } from '../widgets/match_form_scroll';
-import './create_match_screen.css';
+import '@/features/shared/presentation/styles/create_match_screen.css';
 
 
 /**

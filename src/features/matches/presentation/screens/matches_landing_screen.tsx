@@ -1,7 +1,7 @@
 import { IonHeader } from '@/core/widgets/ionic/ion_header';
 import { IonTitle } from '@/core/widgets/ionic/ion_title';
 import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
-import { NotificationsBell } from '@/features/notifications/presentation/widgets/notifications_bell';
+import { NotificationsBell } from '@/features/notifications';
 import { MatchListWidget } from '../widgets/match_list_widget';
 import '../widgets/match_lists.css';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { TeamInviteNotifier } from '@/features/deeplinks/providers/team_invite_notifier';
-import { team } from '@/features/teams/teams_test_fixtures';
+import { TeamInviteNotifier } from '@/features/deeplinks';
+import { team } from '@/features/teams/testing';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { SelectMyTeamForMatchScreen } from './select_my_team_for_match_screen';
 

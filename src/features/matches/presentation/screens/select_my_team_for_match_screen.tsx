@@ -6,16 +6,15 @@ import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
+import { teamInviteProvider } from '@/features/deeplinks';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { EmptyWidget } from '@/features/shared/presentation/widgets/empty_widget';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { teamCreateUpdateProvider } from '@/features/teams/presentation/providers/team_create_update_notifier';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import { teamCreateUpdateProvider, teamListProvider } from '@/features/teams';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { TeamCardWidget } from '../widgets/team_boxes';
-import './team_picking.css';
+import '@/features/shared/presentation/styles/team_picking.css';
 
 /** The user's own teams for the home slot, with the way to make a new one. */
 export function SelectMyTeamForMatchScreen() {

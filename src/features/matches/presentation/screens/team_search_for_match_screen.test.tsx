@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
-import { TeamSearchUseCase } from '@/features/teams/domain/usecases/team_search_use_case';
-import { teamSearchDebounceMs } from '@/features/teams/presentation/providers/use_team_search_field';
-import { FakeTeamsRepo } from '@/features/teams/teams_test_fixtures';
+import { TeamSearchUseCase, teamSearchDebounceMs } from '@/features/teams';
+import { FakeTeamsRepo } from '@/features/teams/testing';
 import { TeamSearchForMatchScreen } from './team_search_for_match_screen';
 
 let repo: FakeTeamsRepo;

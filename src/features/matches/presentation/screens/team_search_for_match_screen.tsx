@@ -6,13 +6,11 @@ import { useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer, useNotifier } from '@/core/state';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { SearchView } from '@/features/shared/presentation/widgets/search_view';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
-import { useTeamSearchField } from '@/features/teams/presentation/providers/use_team_search_field';
-import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_search_results';
+import { teamListProvider, useTeamSearchField, TeamSearchResults } from '@/features/teams';
 import { createMatchProvider } from '../providers/create_match_notifier';
 import { NonKelvarroTeamCell } from '../widgets/non_kelvarro_team_cell';
 import { TeamCardWidget } from '../widgets/team_boxes';
-import './team_picking.css';
+import '@/features/shared/presentation/styles/team_picking.css';
 
 /** The opponent search for the away slot; the user's own teams are never offered. */
 export function TeamSearchForMatchScreen() {

@@ -20,7 +20,7 @@ import {
   CreatingTrainingTypeInput,
 } from './create_match_bindings';
 import { EmptyTeamContainer, TeamShortCardWidget } from './team_boxes';
-import './create_match_pages.css';
+import '@/features/shared/presentation/styles/create_match_pages.css';
 
 const kinds: readonly KelvarroMatchType[] = [KelvarroMatchType.kickabout, KelvarroMatchType.matchday, KelvarroMatchType.training];
 

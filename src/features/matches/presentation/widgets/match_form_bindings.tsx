@@ -1,6 +1,6 @@
 import { KelvarroTrainingType, type KelvarroMatchType } from '@/core/enums/app_enums';
 import { useNotifier, useWatch, type NotifierProviderBase } from '@/core/state';
-import type { CurrencyType } from '@/features/match_detail/domain/models/match_enums';
+import type { CurrencyType } from '@/features/shared/domain/models/match_enums';
 import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import type { MatchFormModel, MatchFormNotifier } from '../providers/match_form_notifier';
 import {

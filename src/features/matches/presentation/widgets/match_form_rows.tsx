@@ -10,7 +10,7 @@ import { StringCasingExtension } from '@/core/extensions/string_casing_extension
 import { AssetHelper } from '@/core/style/asset_helper';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { CurrencyType, currencySign } from '@/features/match_detail/domain/models/match_enums';
+import { CurrencyType, currencySign } from '@/features/shared/domain/models/match_enums';
 import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
 import { KelvarroJerseySelector } from '@/features/shared/presentation/widgets/jersey_tile';
 import { KelvarroActionSheetSelector } from '@/features/shared/presentation/widgets/kelvarro_action_sheet_selector';

@@ -10,7 +10,7 @@ import { useContainer, useWatch } from '@/core/state';
 import { profileIdIn, signedInProfileProvider } from '@/core/services/signed_in_profile';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { EmptyMatchListBoxTeam } from '@/features/shared/presentation/widgets/empty_match_list_box_team';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { allPreviousMatchesProvider, allUpcomingMatchesProvider, previousMatchListProvider, upcomingMatchListProvider } from '../providers/match_list_notifier';
 import { openMatchCreation } from './open_match_creation';
 import { PreviousMatchItem } from './previous_match_item';

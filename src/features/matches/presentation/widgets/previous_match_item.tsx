@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { AssetHelper } from '@/core/style/asset_helper';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
-import { matchDatePattern, matchTimePattern } from '@/features/match_detail/presentation/widgets/kelvarro_match_date_time_location_view';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import { matchDatePattern, matchTimePattern } from '@/features/match_detail';
 import { openMatch, usePreloadMatchScreen } from './open_match';
 import './match_cards.css';
 

@@ -1,8 +1,8 @@
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import { matchTypeDisplayName } from '@/features/match_detail/domain/models/match_enums';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
-import { KelvarroMatchDateTimeLocationView } from '@/features/match_detail/presentation/widgets/kelvarro_match_date_time_location_view';
+import { matchTypeDisplayName } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import { KelvarroMatchDateTimeLocationView } from '@/features/match_detail';
 import { openMatch, usePreloadMatchScreen } from './open_match';
 import './match_cards.css';
 

@@ -8,8 +8,8 @@ import { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { UserTypeManager } from '@/features/user/domain/models/user_type_manager';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '@/features/user/testing/account_fakes';
+import { UserTypeManager } from '@/features/user';
+import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '@/features/user/testing';
 import { basicInfoProvider, type BasicInfoPrefill } from './basic_info_notifier';
 
 const uid = 'uid-new';

@@ -8,7 +8,7 @@ import { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '@/features/user/testing/account_fakes';
+import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, playerType, registerAccountFakes } from '@/features/user/testing';
 import { soccerInfoProvider } from './soccer_info_notifier';
 
 const uid = 'uid-new';

@@ -9,9 +9,8 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { Notifier, notifierProvider } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
-import { UserType, UserTypeManager } from '@/features/user/domain/models/user_type_manager';
-import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
+import { profileScreenProvider } from '@/features/profile';
+import { UserType, UserTypeManager, userScreenProvider } from '@/features/user';
 import { SoccerInfoModel } from '../../domain/models/soccer_info_model';
 import { showOnboardingFailure } from './show_onboarding_failure';
 

@@ -10,9 +10,8 @@ import { ProviderContainer, ProviderScope } from '@/core/state';
 import { deferred, type Deferred } from '@/core/state/test_fixtures';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import type { UserAccountBody } from '@/features/user/data/datasources/user_remote_data_source';
+import { type UserAccountBody, FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '@/features/user/testing';
 import type { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
-import { FakeProfileRepo, FakeUserRepo, MemoryUserDocuments, registerAccountFakes } from '@/features/user/testing/account_fakes';
 import { OnboardingBasicInformationScreen } from './onboarding_basic_information_screen';
 
 /** Holds each account creation until the test lets it answer. */

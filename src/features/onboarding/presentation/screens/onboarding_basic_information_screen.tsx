@@ -8,7 +8,7 @@ import { AssetHelper } from '@/core/style/asset_helper';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroProfilePictureImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_image_view';
 import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
-import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
+import { userScreenProvider } from '@/features/user';
 import { basicInfoProvider } from '../providers/basic_info_notifier';
 import { OnboardingAppBar } from '../widgets/onboarding_app_bar';
 import './onboarding_screens.css';

@@ -5,7 +5,7 @@ import { sl } from '@/core/di/service_locator';
 import { ServerFailure } from '@/core/errors/failure';
 import { ProviderContainer } from '@/core/state';
 import { deferred, type Deferred } from '@/core/state/test_fixtures';
-import { setOwnProfile } from '@/features/teams/teams_test_fixtures';
+import { setOwnProfile } from '@/features/teams/testing';
 import { PlayerSearchRepo } from '../../data/repos/player_search_repo';
 import { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerPrefixSearchUseCase } from '../../domain/usecases/player_prefix_search_use_case';

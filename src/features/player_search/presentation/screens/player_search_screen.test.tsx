@@ -7,7 +7,7 @@ import type { ResultFuture } from '@/core/base/usecase/usecase';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { setOwnProfile } from '@/features/teams/teams_test_fixtures';
+import { setOwnProfile } from '@/features/teams/testing';
 import { PlayerSearchRepo } from '../../data/repos/player_search_repo';
 import { PlayerSearchModel } from '../../domain/models/player_search_model';
 import { PlayerSearchScreenTexts } from '../../domain/models/player_search_screen_texts';

@@ -1,6 +1,6 @@
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '@/core/state';
-import { otherPlayerProfileScreenProvider } from '@/features/profile/presentation/providers/other_player_profile_notifier';
+import { otherPlayerProfileScreenProvider } from '@/features/profile';
 import { playerSearchProvider } from '../providers/player_search_notifier';
 import { SearchPlayerItem } from './search_player_item';
 import './player_search.css';

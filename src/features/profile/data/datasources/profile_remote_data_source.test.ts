@@ -10,7 +10,7 @@ import { CustomException } from '@/core/errors/custom_exception';
 import { configurePlatform } from '@/core/platform/platform';
 import { startLocalBackend, type LocalBackend } from '@/test/local_backend';
 import { authHandingOut } from '@/test/signed_in_auth';
-import { UserRemoteDataSourceImpl } from '@/features/user/data/datasources/user_remote_data_source';
+import { UserRemoteDataSourceImpl } from '@/features/user/testing';
 import { ProfileRemoteDataSourceImpl } from './profile_remote_data_source';
 
 interface Person {

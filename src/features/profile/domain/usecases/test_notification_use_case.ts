@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/base/network/response_model';
 import type { ResultFuture, UseCaseWithParams } from '@/core/base/usecase/usecase';
-import type { NotificationsRepo } from '@/features/notifications/data/repos/notifications_repo';
+import type { NotificationsRepo } from '@/features/notifications';
 import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 
 /** Sends the settings page's test push to the signed-in person's own devices. */

@@ -5,7 +5,7 @@ import { logger } from '@/core/logger';
 import { Notifier, notifierProvider } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
-import { otherUserProvider } from '@/features/user/presentation/providers/other_user_notifier';
+import { otherUserProvider } from '@/features/user';
 import { GetPlayerProfileByIdUseCase } from '../../domain/usecases/get_player_profile_by_id_use_case';
 
 /**

@@ -13,9 +13,8 @@ import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
-import { UserTypeManager } from '@/features/user/domain/models/user_type_manager';
+import { UserTypeManager, userScreenProvider } from '@/features/user';
 import { UserTypeModel } from '@/features/shared/domain/models/user_type_model';
-import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
 import type { PlayerProfileBody } from '../../data/datasources/profile_remote_data_source';
 import { ProfileRepo } from '../../data/repos/profile_repo';
 import { GetPlayerProfileUseCase } from '../../domain/usecases/get_player_profile_use_case';
@@ -34,13 +33,15 @@ vi.mock('@/core/logger', () => ({
 }));
 
 const signOut = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/features/settings/presentation/providers/sign_out_provider', async () => {
+// The settings face offers the sign-out alone; the profile gives up through it.
+vi.mock('@/features/settings', async () => {
   const { provider } = await import('@/core/state');
   return { signOutProvider: provider(() => signOut) };
 });
 
 const teamReloads = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/features/teams/presentation/providers/team_list_notifier', async () => {
+// The team list stands in for the teams face's own; the rest of the face stays as it is.
+vi.mock('@/features/teams', async (importOriginal) => {
   const { Notifier, notifierProvider } = await import('@/core/state');
   class TeamList extends Notifier<number> {
     build(): number {
@@ -50,7 +51,7 @@ vi.mock('@/features/teams/presentation/providers/team_list_notifier', async () =
       return teamReloads();
     }
   }
-  return { teamListProvider: notifierProvider(() => new TeamList()) };
+  return { ...(await importOriginal<typeof import('@/features/teams')>()), teamListProvider: notifierProvider(() => new TeamList()) };
 });
 
 const uid = 'uid-kim';

@@ -12,12 +12,11 @@ import { profileIdIn, settledProfile, signedInProfileProvider, type SignedInProf
 import { AsyncValue, Notifier, notifierProvider } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { signOutProvider } from '@/features/settings/presentation/providers/sign_out_provider';
+import { signOutProvider } from '@/features/settings';
 import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import { teamListProvider } from '@/features/teams';
 import type { KelvarroFirebaseUser } from '@/core/services/kelvarro_firebase_user';
-import { UserType, UserTypeManager } from '@/features/user/domain/models/user_type_manager';
-import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
+import { UserType, UserTypeManager, userScreenProvider } from '@/features/user';
 import type { PlayerProfileBody } from '../../data/datasources/profile_remote_data_source';
 import { GetPlayerProfileUseCase } from '../../domain/usecases/get_player_profile_use_case';
 import { ProfileCreateUseCase } from '../../domain/usecases/profile_create_use_case';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { UserCreateNotifier } from '@/features/user/presentation/providers/user_create_notifier';
+import { UserCreateNotifier } from '@/features/user';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import { fixtureProfile, registerOwnProfile } from '../../testing/own_profile_fixture';
 import { EditProfileScreen } from './edit_profile_screen';

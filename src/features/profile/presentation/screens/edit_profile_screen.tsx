@@ -17,7 +17,7 @@ import { KelvarroProfilePictureCachedImageView } from '@/features/shared/present
 import { FootPreferenceControl } from '@/features/shared/presentation/widgets/foot_preference_control';
 import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
 import { KelvarroSelector } from '@/features/shared/presentation/widgets/kelvarro_selector';
-import { userScreenProvider } from '@/features/user/presentation/providers/user_create_notifier';
+import { userScreenProvider } from '@/features/user';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import './edit_profile_screen.css';
 

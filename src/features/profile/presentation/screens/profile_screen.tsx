@@ -6,7 +6,7 @@ import { useContainer, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { AppUtils } from '@/core/utils/app_utils';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { NotificationsBell } from '@/features/notifications/presentation/widgets/notifications_bell';
+import { NotificationsBell } from '@/features/notifications';
 import { playerStatsProvider } from '../providers/player_stats_provider';
 import { profileScreenProvider } from '../providers/profile_notifier';
 import { BarButtonItemWidget } from '../widgets/bar_button_item_widget';

@@ -7,17 +7,11 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { deferred, type Deferred } from '@/core/state/test_fixtures';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { PlayerSearchRepo } from '@/features/player_search/data/repos/player_search_repo';
-import { PlayerSearchModel } from '@/features/player_search/domain/models/player_search_model';
-import { PlayerPrefixSearchUseCase } from '@/features/player_search/domain/usecases/player_prefix_search_use_case';
-import { playerSearchDebounceMs, playerSearchProvider } from '@/features/player_search/presentation/providers/player_search_notifier';
+import { PlayerSearchRepo } from '@/features/player_search/testing';
+import { PlayerSearchModel, PlayerPrefixSearchUseCase, playerSearchDebounceMs, playerSearchProvider } from '@/features/player_search';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
-import { GetTeamListUseCase } from '@/features/teams/domain/usecases/get_team_list_use_case';
-import { TeamSearchUseCase } from '@/features/teams/domain/usecases/team_search_use_case';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
-import { FakeTeamsRepo, failure, setOwnProfile, team } from '@/features/teams/teams_test_fixtures';
-import { teamSearchDebounceMs } from '@/features/teams/presentation/providers/use_team_search_field';
+import { GetTeamDetailUseCase, GetTeamListUseCase, TeamSearchUseCase, teamListProvider, teamSearchDebounceMs } from '@/features/teams';
+import { FakeTeamsRepo, failure, setOwnProfile, team } from '@/features/teams/testing';
 import { SearchAllScreen } from './search_all_screen';
 
 /** Finds the one player whatever is asked. */

@@ -4,8 +4,8 @@ import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { useState } from 'react';
 import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
 import { KelvarroPageSelector } from '@/features/shared/presentation/widgets/kelvarro_page_selector';
-import { SearchedPlayerListWidget } from '@/features/player_search/presentation/widgets/searched_player_list_widget';
-import { coverOpacity } from '@/features/teams/presentation/providers/header_opacity_provider';
+import { SearchedPlayerListWidget } from '@/features/player_search';
+import { coverOpacity } from '@/features/teams';
 import { TeamSearchWidget } from '../widgets/team_search_widget';
 import './search_all_screen.css';
 

@@ -4,7 +4,7 @@ import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { NetworkPicture } from '@/features/shared/presentation/widgets/network_picture';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import './team_search.css';
+import '@/features/shared/presentation/styles/team_search.css';
 
 export interface TeamSearchCardWidgetProps {
   readonly team: KelvarroTeamModel;

@@ -1,11 +1,8 @@
 import { useNotifier, useWatch } from '@/core/state';
 import { SearchView } from '@/features/shared/presentation/widgets/search_view';
-import { TeamSearchState, type TeamSearchNotifier } from '@/features/teams/presentation/providers/team_search_provider';
-import { useTeamSearchField } from '@/features/teams/presentation/providers/use_team_search_field';
-import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_search_results';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import { TeamSearchState, type TeamSearchNotifier, useTeamSearchField, TeamSearchResults, teamListProvider } from '@/features/teams';
 import { TeamSearchCardWidget } from './team_search_card_widget';
-import './team_search.css';
+import '@/features/shared/presentation/styles/team_search.css';
 
 function ResultArea({ state, search }: { state: TeamSearchState; search: TeamSearchNotifier }) {
   // The user's own teams are left out; while his list is not loaded, nothing is left out.

@@ -1,6 +1,6 @@
 import { provider } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { profileScreenProvider } from '@/features/profile';
 
 /** One row of the settings page's profile information. */
 export interface ProfileInformationRow {

@@ -8,10 +8,9 @@ import { configurePlatform, resetPlatformForTests } from '@/core/platform/platfo
 import { LocalPreferenceStore } from '@/core/platform/preferences/local_preference_store';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer } from '@/core/state';
-import { NotificationsRepo } from '@/features/notifications/data/repos/notifications_repo';
-import type { Notification } from '@/features/notifications/domain/models/notification';
+import { NotificationsRepo, type Notification } from '@/features/notifications';
 import type { PagedData } from '@/features/shared/domain/models/paged_data';
-import { TestNotificationUseCase } from '@/features/profile/domain/usecases/test_notification_use_case';
+import { TestNotificationUseCase } from '@/features/profile';
 import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 import { testNotificationProvider } from './test_notification_notifier';
 

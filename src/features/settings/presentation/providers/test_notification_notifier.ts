@@ -3,7 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { platform } from '@/core/platform/platform';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { Notifier, notifierProvider } from '@/core/state';
-import { TestNotificationUseCase } from '@/features/profile/domain/usecases/test_notification_use_case';
+import { TestNotificationUseCase } from '@/features/profile';
 import { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
 
 /** Sends a push to the signed-in person's own devices, so they can see pushes arrive. */

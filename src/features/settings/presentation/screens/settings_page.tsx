@@ -12,7 +12,7 @@ import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
-import { fetchTournamentsProvider } from '@/features/tournament/presentation/providers/fetch_tournaments_notifier';
+import { fetchTournamentsProvider } from '@/features/tournament';
 import { packageInfoProvider } from '../providers/package_info_provider';
 import { requestAccountDeletion } from '../providers/request_account_deletion';
 import { feedbackAddress, sendFeedback } from '../providers/send_feedback';

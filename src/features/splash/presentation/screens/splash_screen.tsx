@@ -12,7 +12,7 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useContainer } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { readyUserAccountGroup } from '@/features/user/user_registrations';
+import { loadUserScreenProvider, readyUserAccountGroup } from '@/features/user';
 import { startEarlyUserRead, userReadFor } from '../../domain/early_user_read';
 import { decideSplashTarget, type SplashTarget } from '../../domain/splash_routing';
 import './splash_screen.css';
@@ -25,7 +25,7 @@ const splashDelayMs = 150;
  * services come with chunks of their own, and the request waits for no other feature's services.
  */
 async function loadUserTypes(container: ReturnType<typeof useContainer>): Promise<void> {
-  const [{ userScreenProvider }] = await Promise.all([import('@/features/user/presentation/providers/user_create_notifier'), readyUserAccountGroup()]);
+  const [userScreenProvider] = await Promise.all([loadUserScreenProvider(), readyUserAccountGroup()]);
   await container.notifier(userScreenProvider).getUserTypes();
 }
 

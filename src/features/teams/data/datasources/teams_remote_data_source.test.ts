@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { removedMemberSamples, teamAnswerSamples, teamListSamples, type TeamAnswer } from '@contract/teams';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { recordingDio, type ScriptedReply, type SentRequest } from '@/core/base/network/recording_dio';
-import { PlayerSearchRemoteDataSourceImpl } from '@/features/player_search/data/datasources/player_search_remote_data_source';
-import { teamJson } from '../../teams_test_fixtures';
+import { PlayerSearchRemoteDataSourceImpl } from '@/features/player_search/testing';
+import { teamJson } from '@/features/teams/testing/teams_test_fixtures';
 import { TeamsRepoImpl } from '../repos/teams_repo';
 import { TeamsRemoteDataSourceImpl } from './teams_remote_data_source';
 

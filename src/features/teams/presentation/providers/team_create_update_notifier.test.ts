@@ -11,7 +11,7 @@ import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ImageUtil } from '@/core/utils/image_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
-import { FakeTeamsRepo, failure, team } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, failure, team } from '@/features/teams/testing/teams_test_fixtures';
 import { KelvarroTeamGender } from '@/features/shared/domain/models/kelvarro_team_gender';
 import { CreateTeamUseCase } from '../../domain/usecases/create_team_use_case';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
@@ -20,7 +20,7 @@ import { RemoveTeamMemberUseCase } from '../../domain/usecases/remove_team_membe
 import { UpdateTeamMemberUseCase } from '../../domain/usecases/update_team_member_use_case';
 import { UpdateTeamUseCase } from '../../domain/usecases/update_team_use_case';
 import { ServerFailure } from '@/core/errors/failure';
-import { setOwnProfile } from '../../teams_test_fixtures';
+import { setOwnProfile } from '@/features/teams/testing/teams_test_fixtures';
 import { teamCreateUpdateProvider } from './team_create_update_notifier';
 
 

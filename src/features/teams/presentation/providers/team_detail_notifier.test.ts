@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer } from '@/core/state';
 import { deferred, settle } from '@/core/state/test_fixtures';
-import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, failure, setOwnProfile, team } from '@/features/teams/testing/teams_test_fixtures';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import type { ServerFailure } from '@/core/errors/failure';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';

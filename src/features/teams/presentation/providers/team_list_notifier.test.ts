@@ -3,7 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer } from '@/core/state';
 import { settle } from '@/core/state/test_fixtures';
-import { FakeTeamsRepo, failure, setOwnProfile, team } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, failure, setOwnProfile, team } from '@/features/teams/testing/teams_test_fixtures';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { currentTeamCodeProvider } from './current_team_code_provider';

@@ -3,11 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ServerFailure } from '@/core/errors/failure';
 import { ProviderContainer } from '@/core/state';
-import { matchJson } from '@/features/match_detail/match_test_fixtures';
-import { MatchListModel } from '@/features/matches/domain/models/match_list_model';
-import { GetPreviousTeamMatchList } from '@/features/matches/domain/usecases/get_previous_team_match_list';
-import { GetTeamUpcomingMatchList } from '@/features/matches/domain/usecases/get_team_upcoming_match_list';
-import { pageJson } from '@/features/matches/matches_test_fixtures';
+import { matchJson } from '@/features/shared/domain/models/match_fixtures';
+import { MatchListModel, GetPreviousTeamMatchList, GetTeamUpcomingMatchList } from '@/features/matches';
+import { pageJson } from '@/features/matches/testing';
 import { previousTeamMatchListNotifierProvider, teamMatchListNotifierProvider, TeamMatchListState } from './team_match_list_notifier';
 
 let container: ProviderContainer;

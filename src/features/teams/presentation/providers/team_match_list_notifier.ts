@@ -1,9 +1,8 @@
 import { isLeft } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import { Notifier, notifierProviderFamily } from '@/core/state';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
-import { GetPreviousTeamMatchList } from '@/features/matches/domain/usecases/get_previous_team_match_list';
-import { GetTeamUpcomingMatchList } from '@/features/matches/domain/usecases/get_team_upcoming_match_list';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import { GetPreviousTeamMatchList, GetTeamUpcomingMatchList } from '@/features/matches';
 
 export type TeamMatchListState =
   | { readonly kind: 'loading' }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer } from '@/core/state';
 import { deferred, settle, type Deferred } from '@/core/state/test_fixtures';
-import { FakeTeamsRepo, failure, team } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, failure, team } from '@/features/teams/testing/teams_test_fixtures';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { TeamSearchUseCase } from '../../domain/usecases/team_search_use_case';
 import { TeamSearchState, teamSearchProvider } from './team_search_provider';

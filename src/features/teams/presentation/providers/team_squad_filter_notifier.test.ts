@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
-import { team } from '../../teams_test_fixtures';
+import { team } from '@/features/teams/testing/teams_test_fixtures';
 import type { TeamMemberModel } from '@/features/shared/domain/models/team_member_model';
 import { teamAdminsProvider, teamPlayersProvider, teamSquadFilterProvider, type TeamSquadFilterNotifier } from './team_squad_filter_notifier';
 

@@ -9,7 +9,7 @@ import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_locat
 import type { MapViewPageProps } from '@/features/shared/presentation/widgets/map_location_picker';
 import type { JerseySelectionPageProps } from './jersey_selection_page';
 import { Jersey } from '@/features/shared/domain/models/jersey';
-import { FakeTeamsRepo, team } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, team } from '@/features/teams/testing/teams_test_fixtures';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
 import { CreateUpdateTeamScreen } from './create_update_team_screen';
 import { keepPushedPages, pageElement, registerTeamsFakes, renderInScope } from './teams_screen_test_kit';

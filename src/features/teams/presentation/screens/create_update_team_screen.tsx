@@ -16,7 +16,7 @@ import { teamCreateUpdateProvider } from '../providers/team_create_update_notifi
 import { TeamCoverPhoto } from '../widgets/team_cover_photo';
 import { TeamLocationSelectionWidget } from '../widgets/team_location_selection_widget';
 import { TeamLogoNameContainer } from '../widgets/team_logo_name_container';
-import '../widgets/team_form.css';
+import '@/features/shared/presentation/styles/team_form.css';
 
 const gameTypes: readonly KelvarroMatchType[] = [KelvarroMatchType.kickabout, KelvarroMatchType.matchday, KelvarroMatchType.training];
 const genders: readonly KelvarroTeamGender[] = [KelvarroTeamGender.male, KelvarroTeamGender.female, KelvarroTeamGender.mixed];

@@ -13,7 +13,7 @@ import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { RemoveTeamMemberUseCase } from '../../domain/usecases/remove_team_member_use_case';
 import { UpdateTeamMemberUseCase } from '../../domain/usecases/update_team_member_use_case';
-import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, team, type MemberSpec } from '@/features/teams/testing/teams_test_fixtures';
 import { teamSquadFilterProvider } from '../providers/team_squad_filter_notifier';
 import { PromoteToAdminPage } from './roles_page';
 

@@ -5,7 +5,7 @@ import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer } from '@/core/state';
 import { settle } from '@/core/state/test_fixtures';
 import type { PageContent } from '@/core/utils/navigation_helper';
-import { FakeTeamsRepo, team, type MemberSpec } from '../../teams_test_fixtures';
+import { FakeTeamsRepo, team, type MemberSpec } from '@/features/teams/testing/teams_test_fixtures';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';

@@ -8,11 +8,11 @@ import { AssetHelper } from '@/core/style/asset_helper';
 import { ProgressWidget } from '@/core/widgets/progress_widget';
 import { teamListProvider } from '../providers/team_list_notifier';
 import type { TeamListState } from '../providers/team_list_state';
-import { DrawerService } from '@/features/home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home';
 import { EmptyTeamsWidget } from '../widgets/empty_teams_widget';
 import { openCreateTeam } from '../widgets/open_create_team';
-import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
-import { NotificationsBell } from '@/features/notifications/presentation/widgets/notifications_bell';
+import { teamInviteProvider } from '@/features/deeplinks';
+import { NotificationsBell } from '@/features/notifications';
 import { TeamDetailScreen } from './team_detail_screen';
 import '../widgets/teams_menu_drawer.css';
 

@@ -9,7 +9,7 @@ import { CreateTeamUseCase } from '../../domain/usecases/create_team_use_case';
 import { GetTeamDetailUseCase } from '../../domain/usecases/get_team_detail_use_case';
 import { GetTeamListUseCase } from '../../domain/usecases/get_team_list_use_case';
 import { UpdateTeamUseCase } from '../../domain/usecases/update_team_use_case';
-import type { FakeTeamsRepo } from '../../teams_test_fixtures';
+import type { FakeTeamsRepo } from '@/features/teams/testing/teams_test_fixtures';
 
 /*
  * Shared by the team screens' tests: the use cases over one fake repository, a scope around the

@@ -2,7 +2,7 @@ import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import type { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { teamInviteProvider } from '@/features/deeplinks/providers/team_invite_notifier';
+import { teamInviteProvider } from '@/features/deeplinks';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /** The player search for inviting into the team: picks are invited by push, or a join link is shared. */

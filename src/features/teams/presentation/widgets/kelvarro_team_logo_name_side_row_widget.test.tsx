@@ -5,7 +5,7 @@ import type { PageContent } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import type { RouteArguments } from '@/core/app/navigation/named_routes';
 import { keepPushedPages, pageElement } from '../screens/teams_screen_test_kit';
-import { team } from '../../teams_test_fixtures';
+import { team } from '@/features/teams/testing/teams_test_fixtures';
 import { KelvarroTeamLogoNameSideRowWidget } from '@/features/shared/presentation/widgets/kelvarro_team_logo_name_side_row_widget';
 
 

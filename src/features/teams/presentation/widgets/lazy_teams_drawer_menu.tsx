@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logger } from '@/core/logger';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { DrawerService } from '@/features/home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home';
 import type { TeamsDrawerMenuProps } from './teams_drawer_menu';
 
 type DrawerMenu = ComponentType<TeamsDrawerMenuProps & { readonly openAtStart: boolean }>;

@@ -1,7 +1,7 @@
 import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import type { ProviderContainer } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
+import { openMatchCreation, loadCreateMatchProvider } from '@/features/matches';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 
 /**
@@ -12,7 +12,7 @@ import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro
 export async function openCreateTeam(context: RouteHandle, container: ProviderContainer): Promise<KelvarroTeamModel | undefined> {
   const team = await NavigationHelper.toNamed<'createUpdateTeam', KelvarroTeamModel>(context, 'createUpdateTeam', { isEditMode: false, isFromMatchCreation: false });
   if (team === undefined) return undefined;
-  const { createMatchProvider } = await import('@/features/matches/presentation/providers/create_match_notifier');
+  const createMatchProvider = await loadCreateMatchProvider();
   container.notifier(createMatchProvider).updateHomeTeamTeamFromMatchCreation(team);
   await openMatchCreation(context);
   return team;

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ProviderContainer } from '@/core/state';
 import { NavigationHelper } from '@/core/utils/navigation_helper';
-import { team } from '../../teams_test_fixtures';
+import { team } from '@/features/teams/testing/teams_test_fixtures';
 import { teamSquadFilterProvider } from '../providers/team_squad_filter_notifier';
 import { renderInScope } from '../screens/teams_screen_test_kit';
 import { SquadTableWidget } from './squad_table_widget';

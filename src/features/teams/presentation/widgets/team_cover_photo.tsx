@@ -1,5 +1,5 @@
 import { AssetHelper } from '@/core/style/asset_helper';
-import './team_form.css';
+import '@/features/shared/presentation/styles/team_form.css';
 
 export interface TeamCoverPhotoProps {
   readonly photoUrl?: string | undefined;

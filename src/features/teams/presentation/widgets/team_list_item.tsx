@@ -3,7 +3,7 @@ import { KelvarroProfilePictureCachedImageView } from '@/features/shared/present
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { currentTeamCodeProvider } from '../providers/current_team_code_provider';
 import { teamDetailProvider } from '../providers/team_detail_notifier';
-import { DrawerService } from '@/features/home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home';
 import './teams_menu_drawer.css';
 
 export interface TeamListItemProps {

@@ -6,7 +6,7 @@ import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_locat
 import { KelvarroSelector } from '@/features/shared/presentation/widgets/kelvarro_selector';
 import { MapViewPage } from '@/features/shared/presentation/widgets/map_location_picker';
 import { teamCreateUpdateProvider } from '../providers/team_create_update_notifier';
-import './team_form.css';
+import '@/features/shared/presentation/styles/team_form.css';
 
 export interface TeamLocationSelectionWidgetProps {
   readonly location: KelvarroLocation | undefined;

@@ -1,6 +1,6 @@
 import { TeamCrestPhoto } from './team_crest_photo';
 import { TeamNameInput } from './team_name_input';
-import './team_form.css';
+import '@/features/shared/presentation/styles/team_form.css';
 
 /** The card over the form's cover: the crest, its hint and the team name. */
 export function TeamLogoNameContainer() {

@@ -1,9 +1,7 @@
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useWatch } from '@/core/state';
 import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
-import { openMatchCreation } from '@/features/matches/presentation/widgets/open_match_creation';
-import { PreviousMatchItem } from '@/features/matches/presentation/widgets/previous_match_item';
-import { UpcomingMatchItem } from '@/features/matches/presentation/widgets/upcoming_match_item';
+import { openMatchCreation, PreviousMatchItem, UpcomingMatchItem } from '@/features/matches';
 import { EmptyMatchListBoxTeam } from '@/features/shared/presentation/widgets/empty_match_list_box_team';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
 import { previousTeamMatchListNotifierProvider, teamMatchListNotifierProvider, type TeamMatchListState } from '../providers/team_match_list_notifier';

@@ -1,6 +1,6 @@
 import { IonMenu } from '@/core/widgets/ionic/ion_menu';
 import { useEffect, useRef } from 'react';
-import { DrawerService } from '@/features/home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home';
 import { TeamsMenuDrawer } from './teams_menu_drawer';
 import './teams_menu_drawer.css';
 

@@ -9,7 +9,7 @@ import { AssetHelper } from '@/core/style/asset_helper';
 import { CloseButtonWidget } from '@/features/shared/presentation/widgets/close_button_widget';
 import { EmptyWidget } from '@/features/shared/presentation/widgets/empty_widget';
 import { teamListProvider } from '../providers/team_list_notifier';
-import { DrawerService } from '@/features/home/presentation/services/drawer_service';
+import { DrawerService } from '@/features/home';
 import { offerToInvitePlayers } from './invite_players_to_team';
 import { openCreateTeam } from './open_create_team';
 import { TeamListItem } from './team_list_item';

@@ -2,9 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 import { sl } from '@/core/di/service_locator';
 import { logger } from '@/core/logger';
 import { Notifier, notifierProvider } from '@/core/state';
-import { GetTeamDetailUseCase } from '@/features/teams/domain/usecases/get_team_detail_use_case';
-import { teamCreateUpdateProvider } from '@/features/teams/presentation/providers/team_create_update_notifier';
-import { TeamDetailState } from '@/features/teams/presentation/providers/team_detail_state';
+import { GetTeamDetailUseCase, teamCreateUpdateProvider, TeamDetailState } from '@/features/teams';
 
 /** Loads an invited temporary team into the team form, for its club to complete it. */
 export class UpdateTournamentTeamNotifier extends Notifier<TeamDetailState> {

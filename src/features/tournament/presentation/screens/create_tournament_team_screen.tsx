@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useNotifier } from '@/core/state';
-import { teamCreateUpdateProvider } from '@/features/teams/presentation/providers/team_create_update_notifier';
+import { teamCreateUpdateProvider } from '@/features/teams';
 import { TournamentTeamForm } from '../widgets/tournament_team_form';
 
 /** A new team made on the spot to enter a tournament; it closes handing the team back. */

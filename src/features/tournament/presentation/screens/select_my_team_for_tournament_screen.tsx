@@ -12,11 +12,11 @@ import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arr
 import { EmptyWidget } from '@/features/shared/presentation/widgets/empty_widget';
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { teamListProvider } from '@/features/teams/presentation/providers/team_list_notifier';
+import { teamListProvider } from '@/features/teams';
 import { CreateTournamentTeamScreen } from './create_tournament_team_screen';
 import { TeamChoiceGrid } from './team_search_for_tournament_screen';
-import '@/features/teams/presentation/widgets/team_form.css';
-import '@/features/search_all/presentation/widgets/team_search.css';
+import '@/features/shared/presentation/styles/team_form.css';
+import '@/features/shared/presentation/styles/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
 export const noAdminTeamsText = 'You have no teams where you are an admin. Create a new team!';

@@ -5,17 +5,15 @@ import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer } from '@/core/state';
-import { NonKelvarroTeamCell } from '@/features/matches/presentation/widgets/non_kelvarro_team_cell';
+import { NonKelvarroTeamCell } from '@/features/matches';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
 import { SearchView } from '@/features/shared/presentation/widgets/search_view';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import { TeamSearchState } from '@/features/teams/presentation/providers/team_search_provider';
-import { useTeamSearchField } from '@/features/teams/presentation/providers/use_team_search_field';
-import { TeamSearchResults } from '@/features/teams/presentation/widgets/team_search_results';
+import { TeamSearchState, useTeamSearchField, TeamSearchResults } from '@/features/teams';
 import { tournamentTeamsNotifierProvider } from '../providers/tournament_teams_notifier';
-import '@/features/matches/presentation/screens/team_picking.css';
-import '@/features/search_all/presentation/widgets/team_search.css';
+import '@/features/shared/presentation/styles/team_picking.css';
+import '@/features/shared/presentation/styles/team_search.css';
 import './tournament_zone_children/tournament_zone.css';
 
 function TeamChoiceCard({ team, onChoose }: { readonly team: KelvarroTeamModel; readonly onChoose: () => void }) {

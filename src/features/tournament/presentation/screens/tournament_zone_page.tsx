@@ -30,7 +30,7 @@ import { TournamentFixturesLandingScreen } from './tournament_zone_children/tour
 import { TournamentTeamsLandingScreen } from './tournament_zone_children/tournament_teams_landing_screen';
 import { TournamentZoneInformationWidget } from './tournament_zone_children/tournament_zone_information_widget';
 import './tournament_zone_children/tournament_zone.css';
-import type { KelvarroDeepLinkModel } from '@/features/deeplinks/domain/models/kelvarro_deep_link_model';
+import type { KelvarroDeepLinkModel } from '@/features/shared/domain/models/kelvarro_deep_link_model';
 import { ShowTournamentInvitationWidget } from '../widgets/show_tournament_invitation_widget';
 
 export interface TournamentZonePageProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TeamToTournamentInvitationState } from '@/features/deeplinks/providers/team_to_tournament_invitation_state';
-import { team } from '@/features/teams/teams_test_fixtures';
+import { TeamToTournamentInvitationState } from '@/features/deeplinks';
+import { team } from '@/features/teams/testing';
 import { enterDecision, type EnterDecision } from './show_tournament_invitation_widget';
 
 /** `teamType` of the invitation's team; false for an invitation without a team. */

@@ -8,12 +8,8 @@ import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arr
 import { KelvarroBottomButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroPillButton } from '@/features/shared/presentation/widgets/kelvarro_pill_button';
 import { KelvarroTextField } from '@/features/shared/presentation/widgets/kelvarro_text_field';
-import { TeamJerseyFields } from '@/features/teams/presentation/widgets/team_jersey_fields';
-import { teamCreateUpdateProvider } from '@/features/teams/presentation/providers/team_create_update_notifier';
-import { TeamCoverPhoto } from '@/features/teams/presentation/widgets/team_cover_photo';
-import { TeamLocationSelectionWidget } from '@/features/teams/presentation/widgets/team_location_selection_widget';
-import { TeamLogoNameContainer } from '@/features/teams/presentation/widgets/team_logo_name_container';
-import '@/features/teams/presentation/widgets/team_form.css';
+import { TeamJerseyFields, teamCreateUpdateProvider, TeamCoverPhoto, TeamLocationSelectionWidget, TeamLogoNameContainer } from '@/features/teams';
+import '@/features/shared/presentation/styles/team_form.css';
 import '../screens/tournament_zone_children/tournament_zone.css';
 
 export const contactNoteText = 'We will only contact you regarding the tournament.';

@@ -9,7 +9,7 @@ import type { ProviderContainer } from '@/core/state';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { ImageUtil } from '@/core/utils/image_util';
 import { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
-import { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { profileScreenProvider } from '@/features/profile';
 import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
 import { accountNotifierBed, type FakeUserRepo, type MemoryUserDocuments } from '../../testing/account_fakes';
 import { ServerFailure } from '@/core/errors/failure';

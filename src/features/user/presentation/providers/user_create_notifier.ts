@@ -14,7 +14,7 @@ import { Notifier, notifierProvider } from '@/core/state';
 import type { CropAspectRatio, ImageUtil } from '@/core/utils/image_util';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import type { KelvarroLocation } from '@/features/shared/domain/models/kelvarro_location';
-import type { profileScreenProvider } from '@/features/profile/presentation/providers/profile_notifier';
+import { loadProfileScreenProvider, type profileScreenProvider } from '@/features/profile';
 import type { AccountEditDialogs } from './account_edit_dialogs';
 import type { UserAccountBody } from '../../data/datasources/user_remote_data_source';
 import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
@@ -92,7 +92,7 @@ const accountEditKit = lazyAdapter(async (): Promise<AccountEditKit> => {
   const [dialogs, images, profile, v1] = await Promise.all([
     import('./account_edit_dialogs').then(({ AccountEditDialogs }) => AccountEditDialogs),
     import('@/core/utils/image_util').then(({ ImageUtil }) => ImageUtil),
-    import('@/features/profile/presentation/providers/profile_notifier').then(({ profileScreenProvider }) => profileScreenProvider),
+    loadProfileScreenProvider(),
     import('uuid').then(({ v1 }) => v1),
   ]);
   return { dialogs, images, profile, newFileName: () => v1() };

@@ -12,6 +12,13 @@ vi.mock('@/core/utils/image_util', () => {
   throw new Error('Failed to fetch dynamically imported module');
 });
 
+// The own profile comes in the same fetch as the edits' code; the profile face's other modules (the
+// team form among them reads pictures) would reach the unfetchable module here as the test loads.
+vi.mock('@/features/profile', async () => {
+  const { stateHolderProvider } = await import('@/core/state');
+  return { loadProfileScreenProvider: () => Promise.resolve(stateHolderProvider(undefined, 'profileScreenProvider')) };
+});
+
 let users: FakeUserRepo;
 let documents: MemoryUserDocuments;
 let container: ProviderContainer;

@@ -1,4 +1,4 @@
-import { matchFormBindings } from '@/features/matches/presentation/widgets/match_form_bindings';
+import { matchFormBindings } from '@/features/matches';
 import { editMatchProvider } from '../../providers/edit_match_notifier';
 
 /** The edit form's rows; each side's kit is the one its team shows. */

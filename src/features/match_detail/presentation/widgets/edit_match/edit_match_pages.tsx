@@ -1,6 +1,6 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { useWatch } from '@/core/state';
-import { TeamShortCardWidget } from '@/features/matches/presentation/widgets/team_boxes';
+import { TeamShortCardWidget } from '@/features/matches';
 import { editMatchProvider } from '../../providers/edit_match_notifier';
 import {
   EditingOptionalSection,
@@ -9,7 +9,7 @@ import {
   EditingTrainingType,
   EditingTrainingTypeInput,
 } from './edit_match_bindings';
-import '@/features/matches/presentation/widgets/create_match_pages.css';
+import '@/features/shared/presentation/styles/create_match_pages.css';
 import './edit_match.css';
 
 /** The sides of the match; an edit cannot change them, so the boxes only show them. */

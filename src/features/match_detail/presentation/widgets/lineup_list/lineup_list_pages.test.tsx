@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
-import { match, row, side } from '@/features/match_detail/match_test_fixtures';
+import { match, row, side } from '@/features/match_detail/testing/match_test_fixtures';
 import { lineupKindTitle, kickaboutListBottom, matchdayListBottom, startersAsList } from './lineup_list_rules';
 import { MatchDayLineupList, SubsRow, TrainingLineupList, VsWidget } from './match_day_lineup_page';
 import { KickaboutLineupColumns } from './match_kickabout_lineup_page';

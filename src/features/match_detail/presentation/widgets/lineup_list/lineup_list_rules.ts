@@ -1,6 +1,6 @@
 import { KelvarroMatchType } from '@/core/enums/app_enums';
-import { KelvarroMatchStatus, matchTypeDisplayName } from '@/features/match_detail/domain/models/match_enums';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import { KelvarroMatchStatus, matchTypeDisplayName } from '@/features/shared/domain/models/match_enums';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 
 /** What closes a line-up list page: the vote, the post and share actions, or nothing. */
 export type LineupListBottom = 'vote' | 'actions' | 'none';

@@ -1,7 +1,7 @@
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '@/core/state';
 import { KelvarroProfilePictureCachedImageView } from '@/features/shared/presentation/widgets/kelvarro_profile_picture_cached_image_view';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_selectors';

@@ -3,7 +3,7 @@ import { useRoute } from '@/core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { MatchTextHelper } from '@/core/utils/match_text_helper';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';

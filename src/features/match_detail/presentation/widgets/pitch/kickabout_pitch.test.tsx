@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
-import { match, sideJson, type RowSpec } from '@/features/match_detail/match_test_fixtures';
+import { match, sideJson, type RowSpec } from '@/features/match_detail/testing/match_test_fixtures';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { MatchJerseyInfo } from '../../providers/match_header_info';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';

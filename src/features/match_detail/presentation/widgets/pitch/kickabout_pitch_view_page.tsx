@@ -4,7 +4,7 @@ import { StringLengthExtension } from '@/core/extensions/string_length_extension
 import { providerFamily, useContainer, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { MatchTextHelper } from '@/core/utils/match_text_helper';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 import { Jersey } from '@/features/shared/domain/models/jersey';

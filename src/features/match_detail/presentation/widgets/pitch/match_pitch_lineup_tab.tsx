@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { KelvarroSegmentedControl } from '@/features/shared/presentation/widgets/kelvarro_segmented_control';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { MatchDayLineupPage } from '../lineup_list/match_day_lineup_page';
 import { MatchKickaboutLineupPage } from '../lineup_list/match_kickabout_lineup_page';
 import { useKickaboutPitchSheetShare, useMatchdayPitchSheetShare } from '../share/share_pitch_sheet_button';

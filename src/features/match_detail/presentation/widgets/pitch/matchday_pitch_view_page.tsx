@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { isAvailabilityIn, isRealPitchPlayer, lastMatchdayPitchSlot, matchdaySlotLabel } from '../../providers/pitch_slots';
 import { PitchActionRow } from './pitch_action_row';

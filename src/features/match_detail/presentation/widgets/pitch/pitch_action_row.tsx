@@ -4,7 +4,7 @@ import { NavigationHelper } from '@/core/utils/navigation_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { KelvarroBottomButton, KelvarroBottomButtonType } from '@/features/shared/presentation/widgets/kelvarro_bottom_button';
 import { KelvarroBottomIconButton } from '@/features/shared/presentation/widgets/kelvarro_bottom_icon_button';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { matchDetailCentralProvider } from '../../providers/match_detail_central_notifier';
 import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_selectors';
 

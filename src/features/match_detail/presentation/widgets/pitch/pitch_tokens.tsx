@@ -7,6 +7,7 @@ import { TextHelper } from '@/core/utils/text_helper';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import type { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
 import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
+import { loadPlayerProfileDialog } from '@/features/profile';
 
 /*
  * What both pitches draw: jerseys, the token under the finger, the faded places of the bench and
@@ -58,7 +59,7 @@ export const EmptyReservePlayerContainer = memo(function EmptyReservePlayerConta
 /** The card of the player a tap on his token chose; its code loads on the first tap. */
 export async function showPlayerProfileDialog(profile: PlayerProfileModel): Promise<void> {
   try {
-    const [{ PlayerProfileDialog }] = await Promise.all([import('@/features/profile/presentation/widgets/player_profile_dialog'), sl.ready()]);
+    const [{ PlayerProfileDialog }] = await Promise.all([loadPlayerProfileDialog(), sl.ready()]);
     await rootNavigator.showDialog(() => <PlayerProfileDialog playerProfile={profile} />, { barrierColor: 'rgba(0, 0, 0, 0.5)', placement: 'center' });
   } catch (error) {
     logger().w(`The player card did not open: ${String(error)}`, { error });

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { SharableHeaderWidget } from './sharable_header_widget';
 import { SharablePageFrame } from './sharable_page_frame';
 import { ShareCrest, ShareFootImage, ShareLogo } from './share_picture_parts';

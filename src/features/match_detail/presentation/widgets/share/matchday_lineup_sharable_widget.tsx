@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
 import { AppUtils } from '@/core/utils/app_utils';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
 import { matchdaySlotLabel } from '../../providers/pitch_slots';

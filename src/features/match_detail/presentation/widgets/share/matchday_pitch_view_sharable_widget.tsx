@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { AppUtils } from '@/core/utils/app_utils';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 import { MatchdayPitchFormation, MatchdaySubWidget } from '../pitch/matchday_pitch_view_page';
 import { SharableHeaderWidget } from './sharable_header_widget';

@@ -1,5 +1,5 @@
 import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { shareDateLocationLine } from './share_texts';
 import './share_images.css';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useContainer } from '@/core/state';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { combinedMatchAndTeamInfoProvider } from '../../providers/match_detail_selectors';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { KickaboutStaticLayout } from '../pitch/kickabout_pitch_view_page';

@@ -1,5 +1,5 @@
 import { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
-import { match, side } from '@/features/match_detail/match_test_fixtures';
+import { match, side } from '@/features/match_detail/testing/match_test_fixtures';
 import { opponentSideOf, shareDateLocationLine, shareDisplayName } from './share_texts';
 
 const account = (fields: Record<string, unknown>) => UserAccountModel.fromJson({ id: 1, firstName: 'Jamie', lastName: 'Cole', ...fields });

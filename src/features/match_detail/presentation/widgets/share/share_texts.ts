@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { UserAccountModel } from '@/features/shared/domain/models/user_account_model';
-import type { MatchInfo } from '@/features/match_detail/domain/models/match_info';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
 
 function filled(text: unknown): string | undefined {

@@ -13,7 +13,7 @@ import { tournamentTeamsNotifierProvider } from '../../providers/tournament_team
 import { selectedTournamentIdProvider, tournamentInfoNotifierProvider, UserRole, userRoleNotifierProvider } from '../../providers/tournament_zone_providers';
 import { TournamentSectionTitleWidget } from '../../widgets/tournament_display_widgets';
 import { TeamSearchForTournamentScreen } from '../team_search_for_tournament_screen';
-import { teamToTournamentInvitationProvider } from '@/features/deeplinks/providers/team_to_tournament_invitation_provider';
+import { teamToTournamentInvitationProvider } from '@/features/deeplinks';
 
 const statuses = [TournamentTeamStatusType.statusIN, TournamentTeamStatusType.statusOUT, TournamentTeamStatusType.statusTBC];
 

@@ -1,7 +1,7 @@
 import { KelvarroMatchType, KelvarroTrainingType } from '@/core/enums/app_enums';
 import { PrefKeys, Prefs } from '@/core/base/storage/prefs';
 import { AppColors } from '@/core/style/app_colors';
-import { match, matchJson, withoutKey } from '../../match_test_fixtures';
+import { match, matchJson, withoutKey } from '@/features/shared/domain/models/match_fixtures';
 import { CurrencyType, currencySign, currencyWireText, KelvarroMatchStatus } from './match_enums';
 import { MatchInfo } from './match_info';
 

@@ -1,13 +1,13 @@
-import type { MatchCreationResponseModel } from './domain/models/match_creation_response_model';
-import type { TemporaryTeamCreationModel } from './domain/models/temporary_team_creation_model';
+import type { MatchCreationResponseModel } from '@/features/matches/domain/models/match_creation_response_model';
+import type { TemporaryTeamCreationModel } from '@/features/matches/domain/models/temporary_team_creation_model';
 import { right, type Either } from 'fp-ts/Either';
-import type { ResultFuture } from '../../core/base/usecase/usecase';
-import { sl } from '../../core/di/service_locator';
-import type { Failure } from '../../core/errors/failure';
-import { MatchesRepo } from './data/repos/matches_repo';
-import { MatchListModel } from './domain/models/match_list_model';
-import { GetPreviousMatchListUseCase } from './domain/usecases/get_previous_match_list_use_case';
-import { GetUpcomingMatchListUseCase } from './domain/usecases/get_upcoming_match_list_use_case';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { sl } from '@/core/di/service_locator';
+import type { Failure } from '@/core/errors/failure';
+import { MatchesRepo } from '@/features/matches/data/repos/matches_repo';
+import { MatchListModel } from '@/features/matches/domain/models/match_list_model';
+import { GetPreviousMatchListUseCase } from '@/features/matches/domain/usecases/get_previous_match_list_use_case';
+import { GetUpcomingMatchListUseCase } from '@/features/matches/domain/usecases/get_upcoming_match_list_use_case';
 
 /* Shared by the match-list tests: a page of matches shaped like the back end's answer. */
 

@@ -1,18 +1,18 @@
 import { left, right } from 'fp-ts/Either';
-import type { ResultFuture } from '../../core/base/usecase/usecase';
-import { ServerFailure } from '../../core/errors/failure';
-import { settledProfile, signedInProfileProvider } from '../../core/services/signed_in_profile';
-import type { ProviderContainer } from '../../core/state';
-import { PlayerProfileModel } from '../shared/domain/models/player_profile_model';
-import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
-import type { TeamRequestBody } from './data/datasources/teams_remote_data_source';
-import { TeamsRepo } from './data/repos/teams_repo';
-import { KelvarroTeamModel } from '../shared/domain/models/kelvarro_team_model';
-import type { RemovedPlayerModel } from './domain/models/removed_player_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { ServerFailure } from '@/core/errors/failure';
+import { settledProfile, signedInProfileProvider } from '@/core/services/signed_in_profile';
+import type { ProviderContainer } from '@/core/state';
+import { PlayerProfileModel } from '@/features/shared/domain/models/player_profile_model';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import type { TeamRequestBody } from '@/features/teams/data/datasources/teams_remote_data_source';
+import { TeamsRepo } from '@/features/teams/data/repos/teams_repo';
+import { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro_team_model';
+import type { RemovedPlayerModel } from '@/features/teams/domain/models/removed_player_model';
 
 /* Shared by the teams tests: small JSON builders and a repository whose answers each test sets. */
 
-export { memberJson, team, teamJson, type MemberSpec } from '../shared/domain/models/team_fixtures';
+export { memberJson, team, teamJson, type MemberSpec } from '@/features/shared/domain/models/team_fixtures';
 
 /** A player profile whose id is `playerProfileId`. */
 export function profile(playerProfileId: string): PlayerProfileModel {

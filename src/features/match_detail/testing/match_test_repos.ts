@@ -1,16 +1,16 @@
 import { left, right } from 'fp-ts/Either';
-import type { ResultFuture } from '../../core/base/usecase/usecase';
-import { ServerFailure } from '../../core/errors/failure';
-import type { GenericResponseModel } from '../shared/domain/models/generic_response_model';
-import type { MatchRequestBody } from './data/datasources/match_detail_remote_data_source';
-import { MatchDetailRepo } from './data/repos/match_detail_repo';
-import { MatchReportRepo } from './data/repos/match_report_repo';
-import { MatchPlayerVoteState, PlayerVotingState } from './domain/models/match_player_vote_state';
-import type { MatchInfo } from './domain/models/match_info';
-import type { MatchStatisticsModel } from './domain/models/match_statistics_model';
-import type { MatchTeamDetailModel } from './domain/models/match_team_detail_model';
-import type { SquadPlayerModel } from './domain/models/squad_player_model';
-import type { VotingMatchResultModel } from './domain/models/voting_match_result_model';
+import type { ResultFuture } from '@/core/base/usecase/usecase';
+import { ServerFailure } from '@/core/errors/failure';
+import type { GenericResponseModel } from '@/features/shared/domain/models/generic_response_model';
+import type { MatchRequestBody } from '@/features/match_detail/data/datasources/match_detail_remote_data_source';
+import { MatchDetailRepo } from '@/features/match_detail/data/repos/match_detail_repo';
+import { MatchReportRepo } from '@/features/match_detail/data/repos/match_report_repo';
+import { MatchPlayerVoteState, PlayerVotingState } from '@/features/match_detail/domain/models/match_player_vote_state';
+import type { MatchInfo } from '@/features/shared/domain/models/match_info';
+import type { MatchStatisticsModel } from '@/features/match_detail/domain/models/match_statistics_model';
+import type { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
+import type { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
+import type { VotingMatchResultModel } from '@/features/match_detail/domain/models/voting_match_result_model';
 
 /*
  * Repositories for the match-day notifier tests: each answer is set by the test; what a test

@@ -1,6 +1,9 @@
-import { MatchInfo } from './domain/models/match_info';
-import { MatchTeamDetailModel } from './domain/models/match_team_detail_model';
-import { SquadPlayerModel } from './domain/models/squad_player_model';
+import { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
+import { SquadPlayerModel } from '@/features/match_detail/domain/models/squad_player_model';
+
+import { matchJson } from '@/features/shared/domain/models/match_fixtures';
+
+export { match, matchJson, withoutKey } from '@/features/shared/domain/models/match_fixtures';
 
 /*
  * Shared by the match-day tests: JSON builders shaped like the back end's answers, each taking
@@ -21,24 +24,6 @@ export interface RowSpec {
   readonly dummy?: boolean;
   readonly answeredAt?: string;
   readonly profileId?: string;
-}
-
-export function matchJson(fields: Json = {}): Json {
-  return {
-    id: nextId++,
-    gameStartTime: '2025-03-01T10:00:00Z',
-    gameEndTime: '2025-03-01T11:30:00Z',
-    gameLength: 90,
-    gameType: '7-aside',
-    matchId: 'M1',
-    matchType: 'matchday',
-    status: 'SCHEDULED',
-    ...fields,
-  };
-}
-
-export function match(fields: Json = {}): MatchInfo {
-  return MatchInfo.fromJson(matchJson(fields));
 }
 
 export function rowJson(spec: RowSpec): Json {
@@ -92,9 +77,4 @@ export function sideJson(fields: { home: boolean; squad?: readonly RowSpec[]; ma
 
 export function side(fields: { home: boolean; squad?: readonly RowSpec[]; match?: Json; team?: Json } & Json): MatchTeamDetailModel {
   return MatchTeamDetailModel.fromJson(sideJson(fields));
-}
-
-/** The JSON without one key, for the "fails without" cases. */
-export function withoutKey(json: Json, key: string): Json {
-  return Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
 }

@@ -1,0 +1,21 @@
+// What the other features use of matches: they import this face, never the modules behind it.
+export { MatchListModel } from './domain/models/match_list_model';
+export { isSet, matchCommonKeys, matchLocationBody } from './domain/models/match_request_body';
+export { TemporaryTeamCreationModel } from './domain/models/temporary_team_creation_model';
+export { CreateTempTeamUseCase } from './domain/usecases/create_temp_team_use_case';
+export { GetPreviousTeamMatchList } from './domain/usecases/get_previous_team_match_list';
+export { GetTeamUpcomingMatchList } from './domain/usecases/get_team_upcoming_match_list';
+export { makeTemporaryTeam } from './presentation/providers/make_temporary_team';
+export { noDateMessage, noLocationMessage } from './presentation/providers/match_form_messages';
+export { MatchFormNotifier } from './presentation/providers/match_form_notifier';
+export { allPreviousMatchesProvider, allUpcomingMatchesProvider } from './presentation/providers/match_list_notifier';
+export type { MatchListState } from './presentation/providers/match_list_state';
+export { matchFormBindings } from './presentation/widgets/match_form_bindings';
+export { MatchFormScroll } from './presentation/widgets/match_form_scroll';
+export { NonKelvarroTeamCell } from './presentation/widgets/non_kelvarro_team_cell';
+export { openMatch } from './presentation/widgets/open_match';
+export { openMatchCreation } from './presentation/widgets/open_match_creation';
+export { PreviousMatchItem } from './presentation/widgets/previous_match_item';
+export { TeamCardWidget, TeamShortCardWidget } from './presentation/widgets/team_boxes';
+export { UpcomingMatchItem } from './presentation/widgets/upcoming_match_item';
+export { loadCreateMatchProvider } from './presentation/providers/load_create_match_provider';

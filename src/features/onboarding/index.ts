@@ -1,0 +1,3 @@
+// What the other features use of onboarding: nothing yet, its screens are reached by name through the
+// route table. A service another feature comes to need is exported here, never imported from inside.
+export {};

@@ -1,0 +1,24 @@
+// What the other features use of teams: they import this face, never the modules behind it.
+export { InformationListItem } from './domain/models/information_list_item';
+export { UpdateKickaboutTeamNameModel } from './domain/models/update_kickabout_team_name_model';
+export { GetTeamDetailUseCase } from './domain/usecases/get_team_detail_use_case';
+export { GetTeamListUseCase } from './domain/usecases/get_team_list_use_case';
+export { TeamSearchUseCase } from './domain/usecases/team_search_use_case';
+export { UpdateTeamNameUseCase } from './domain/usecases/update_team_name_use_case';
+export { currentTeamDetailProvider } from './presentation/providers/current_team_detail_notifier';
+export { coverOpacity } from './presentation/providers/header_opacity_provider';
+export { teamCreateUpdateProvider } from './presentation/providers/team_create_update_notifier';
+export { teamDetailProvider } from './presentation/providers/team_detail_notifier';
+export { TeamDetailState } from './presentation/providers/team_detail_state';
+export { teamListProvider } from './presentation/providers/team_list_notifier';
+export { TeamSearchNotifier, teamSearchProvider, TeamSearchState } from './presentation/providers/team_search_provider';
+export { teamSearchDebounceMs, useTeamSearchField } from './presentation/providers/use_team_search_field';
+export { LazyTeamsDrawerMenu } from './presentation/widgets/lazy_teams_drawer_menu';
+export { LocationMapWidget } from './presentation/widgets/location_map_widget';
+export { TeamBasicInfoWidget } from './presentation/widgets/team_basic_info_widget';
+export { TeamCoverPhoto } from './presentation/widgets/team_cover_photo';
+export { TeamJerseyFields } from './presentation/widgets/team_jersey_fields';
+export { TeamLocationSelectionWidget } from './presentation/widgets/team_location_selection_widget';
+export { TeamLogoNameContainer } from './presentation/widgets/team_logo_name_container';
+export { TeamSearchResults } from './presentation/widgets/team_search_results';
+export { loadUpdateTeamNameUseCase } from './load_update_team_name_use_case';
