@@ -96,6 +96,9 @@ async function matchesList(page: Page): Promise<void> {
 }
 
 async function tapAndWait(page: Page): Promise<number> {
+  // Playwright's own in-page helper for waiting is compiled in the page the first time a wait runs
+  // there (about 90 ms at phone speed): it is made before the tap, or the first open would time it.
+  await page.waitForFunction(() => true);
   await page.evaluate(watchUntilUsable);
   await page.getByTestId('matches-landing').getByTestId('upcoming-match').first().click();
   // A function, not a string: the app's content policy refuses text evaluated as code.
