@@ -178,7 +178,10 @@ try {
   const dataAlone: number[] = [];
   const scripts: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    // The reference and the app take turns, so a change in the machine's load falls on both.
+    // The reference and the app take turns, so a change in the machine's load falls on both. The
+    // reference waits, as each tap does, until the page has settled: work the last open left for
+    // later (rows drawn while idle, late reads) would otherwise be timed as the data's.
+    await page.waitForTimeout(1500);
     dataAlone.push(await replay(page, groups));
     const { first, again, scriptsAtTap } = await openTwice(page);
     scripts.push(scriptsAtTap);
