@@ -96,6 +96,9 @@ async function matchesList(page: Page): Promise<void> {
 }
 
 async function tapAndWait(page: Page): Promise<number> {
+  // Playwright's own in-page helper for waiting is compiled in the page the first time a wait runs
+  // there (about 90 ms at phone speed): it is made before the tap, or the first open would time it.
+  await page.waitForFunction(() => true);
   await page.evaluate(watchUntilUsable);
   await page.getByTestId('matches-landing').getByTestId('upcoming-match').first().click();
   // A function, not a string: the app's content policy refuses text evaluated as code.
@@ -175,7 +178,10 @@ try {
   const dataAlone: number[] = [];
   const scripts: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    // The reference and the app take turns, so a change in the machine's load falls on both.
+    // The reference and the app take turns, so a change in the machine's load falls on both. The
+    // reference waits, as each tap does, until the page has settled: work the last open left for
+    // later (rows drawn while idle, late reads) would otherwise be timed as the data's.
+    await page.waitForTimeout(1500);
     dataAlone.push(await replay(page, groups));
     const { first, again, scriptsAtTap } = await openTwice(page);
     scripts.push(scriptsAtTap);

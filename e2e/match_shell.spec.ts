@@ -185,8 +185,30 @@ test.describe('the loading placeholder', () => {
       return shown;
     });
     expect(readable).toEqual([]);
-    const squares = await page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
-    expect(squares).toEqual([[24, 24], [24, 24]]);
+    // Measured once the page has slid into place: during its entrance the squares are drawn moved and scaled by fractions of a pixel.
+    const squares = () => page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
+    await expect.poll(squares).toEqual([[24, 24], [24, 24]]);
+    release();
+    await expect(page.getByTestId('match-detail-screen')).toBeVisible();
+  });
+
+  test('has its looks while the match view’s own code and styles are still on their way', async ({ page }) => {
+    // The view's files are held back, from the list's early fetch of them on, until looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/match_detail_view-[^/]+\.(js|css)$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await restoreSignedInSession(page, demoAccount, true);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
+    await page.getByTestId('matches-landing').getByTestId('upcoming-match').first().click();
+    await expect(page.getByTestId('match-pre-loading')).toBeVisible();
+    const squares = () => page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
+    await expect.poll(squares).toEqual([[24, 24], [24, 24]]);
     release();
     await expect(page.getByTestId('match-detail-screen')).toBeVisible();
   });

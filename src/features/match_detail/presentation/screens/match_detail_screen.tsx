@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { lazyScreen } from '@/core/app/lazy_screen';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { RouteHandle } from '@/core/app/navigation/route_handle';
@@ -19,9 +19,11 @@ export interface MatchDetailScreenProps {
 
 /** The entry to one match, by its id; the screen's code loads when a match is first opened. */
 export function MatchDetailScreen({ matchId, isNavigatedFromInvitation = false, deepLinkModel, inviteStatus }: MatchDetailScreenProps) {
+  // The load's wait starts with the screen, while the view's code may still be on its way.
+  const [openedAt] = useState(() => performance.now());
   return (
     <Suspense fallback={<MatchPreLoadingScreen />}>
-      <LazyMatchDetailView matchId={matchId} isNavigatedFromInvitation={isNavigatedFromInvitation} deepLinkModel={deepLinkModel} inviteStatus={inviteStatus} />
+      <LazyMatchDetailView matchId={matchId} openedAt={openedAt} isNavigatedFromInvitation={isNavigatedFromInvitation} deepLinkModel={deepLinkModel} inviteStatus={inviteStatus} />
     </Suspense>
   );
 }

@@ -13,31 +13,56 @@ import '../widgets/match_detail.css';
 
 export interface MatchDetailViewProps {
   readonly matchId: string;
+  /** When the screen was made (`performance.now()`): the load's wait runs from then. */
+  readonly openedAt: number;
   readonly isNavigatedFromInvitation: boolean;
   readonly deepLinkModel: MatchInvitationKeys | undefined;
   readonly inviteStatus: string | undefined;
 }
 
-/** The load waits this long after the screen is made, so the page's opening is not held up. */
+/**
+ * The load waits this long after the screen is made, so the page's opening is not held up. The
+ * view's own code may still be arriving meanwhile: the wait counts from the screen, not the view.
+ */
 export const matchLoadDelayMs = 100;
+
+/**
+ * Runs `task` once `ms` have passed, ahead of the page's other waiting work where the browser ranks
+ * tasks: the opening page's frames would otherwise hold a plain timer back long after its time.
+ * The returned call cancels it.
+ */
+function afterWait(task: () => void, ms: number): () => void {
+  // Not every browser has it (Safari, the test DOM).
+  const { scheduler } = window as Partial<Pick<Window, 'scheduler'>>;
+  if (scheduler !== undefined) {
+    const cancel = new AbortController();
+    // A cancelled wait rejects: the screen has gone, there is no one to tell.
+    scheduler.postTask(task, { priority: 'user-blocking', delay: ms, signal: cancel.signal }).catch(() => undefined);
+    return () => {
+      cancel.abort();
+    };
+  }
+  const timer = window.setTimeout(task, ms);
+  return () => {
+    window.clearTimeout(timer);
+  };
+}
 
 /**
  * One opened match: the placeholder while it loads, then the tabbed screen of its kind. A first
  * load that fails shows why, with a retry, and never the match opened before.
  */
-export function MatchDetailView({ matchId, isNavigatedFromInvitation, deepLinkModel, inviteStatus }: MatchDetailViewProps) {
+export function MatchDetailView({ matchId, openedAt, isNavigatedFromInvitation, deepLinkModel, inviteStatus }: MatchDetailViewProps) {
   const container = useContainer();
   const core = useWatch(matchDetailCoreProvider);
   const shownMatchId = useWatch(shownMatchIdProvider);
 
   useEffect(() => {
-    const timer = window.setTimeout(() => {
+    const load = () => {
       void container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId(matchId, { isNavigatedFromInvitation, deepLinkModel, inviteStatus });
-    }, matchLoadDelayMs);
-    return () => {
-      window.clearTimeout(timer);
     };
-  }, [container, matchId, isNavigatedFromInvitation, deepLinkModel, inviteStatus]);
+    return afterWait(load, Math.max(0, openedAt + matchLoadDelayMs - performance.now()));
+  }, [container, matchId, openedAt, isNavigatedFromInvitation, deepLinkModel, inviteStatus]);
 
   if (core.isLoading) return <MatchPreLoadingScreen />;
   if (core.errorMessage !== undefined && core.homeTeam === undefined) {

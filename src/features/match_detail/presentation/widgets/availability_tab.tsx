@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { footballOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
 import { useRoute } from '@/core/app/navigation/route_handle';
+import { useDrawnInSteps } from '@/core/hooks/use_drawn_in_steps';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { useContainer, useNotifier, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
@@ -158,15 +159,23 @@ export function KickaboutAddPlayerActionSheet() {
   return <AddPlayerRow label="ADD PLAYERS TO KICKABOUT" teamOf={() => container.read(matchDetailCentralProvider).kickaboutMainTeam} />;
 }
 
+/** A row's height in the list (see `.availability-cell`). */
+const rowHeight = 50;
+/** Rows drawn in each later step: a few at a time, so a tap meanwhile is not held up. */
+const rowsPerStep = 10;
+
 function AvailabilityList({ match, rows, adding }: { readonly match: MatchInfo; readonly rows: readonly SquadPlayerModel[]; readonly adding: ReactNode }) {
+  // A screenful of rows comes with the tab; a long squad's others follow while the page is idle.
+  const drawn = useDrawnInSteps(rows.length, Math.ceil(window.innerHeight / rowHeight), rowsPerStep);
   return (
     <div className="availability-page" data-testid="availability-page">
       <ul className="availability-page__list">
-        {rows.map((row, index) => (
+        {rows.slice(0, drawn).map((row, index) => (
           <PlayerAvailabilityCell key={row.squadId === '' ? `slot-${String(index)}` : row.squadId} match={match} row={row} index={index} />
         ))}
       </ul>
-      {!match.reportSubmitted && <div className="availability-page__adding">{adding}</div>}
+      {/* Below the last row, so it comes with it and does not move down as rows arrive. */}
+      {!match.reportSubmitted && drawn === rows.length && <div className="availability-page__adding">{adding}</div>}
     </div>
   );
 }

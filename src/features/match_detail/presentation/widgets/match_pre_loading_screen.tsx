@@ -8,6 +8,8 @@ import { KelvarroProfilePictureCachedImageView } from '@/features/shared/present
 import { allTitles } from './match_tab_titles';
 import { KelvarroMatchDateTimeLocationView, kickOffTexts } from './kelvarro_match_date_time_location_view';
 import { PlayerInformationCard } from './match_summary_page';
+// The placeholder also stands in while the match view's code is on its way: its looks come with it.
+import './match_detail.css';
 
 const placeholderPlace = 'London, UK';
 
