@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { MatchReportRepo } from '../../data/repos/match_report_repo';
-import { MatchInfo } from '../../domain/models/match_info';
+import { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { GetMatchDetailUseCase } from '../../domain/usecases/get_match_detail_use_case';
 import { GetMatchTeamUseCase } from '../../domain/usecases/get_match_team_use_case';
-import { matchJson } from '../../match_test_fixtures';
-import { FakeMatchDetailRepo, FakeMatchReportRepo } from '../../match_test_repos';
+import { matchJson } from '../../testing/match_test_fixtures';
+import { FakeMatchDetailRepo, FakeMatchReportRepo } from '../../testing/match_test_repos';
 import { matchLoadDelayMs, MatchDetailView } from './match_detail_view';
 
 let details: FakeMatchDetailRepo;
