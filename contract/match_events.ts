@@ -26,7 +26,8 @@ export type MatchEventEnvelope = Static<typeof MatchEventEnvelope>;
 /** DELETE /api/v1/match/{matchId}/player/{playerProfileId}/events?eventTypes=goal,assist */
 export const PlayerEventsParams = Type.Object({ matchId: Id, playerProfileId: Id });
 export type PlayerEventsParams = Static<typeof PlayerEventsParams>;
-export const PlayerEventsQuery = Type.Object({ eventTypes: Type.Optional(Type.String({ maxLength: 64, default: 'goal,assist' })) });
+export const defaultEventTypes = 'goal,assist';
+export const PlayerEventsQuery = Type.Object({ eventTypes: Type.Optional(Type.String({ maxLength: 64, default: defaultEventTypes })) });
 export type PlayerEventsQuery = Static<typeof PlayerEventsQuery>;
 
 /** PATCH /api/v1/match/{matchId}/score?teamId=…&newScore=…: a side's score set by hand. */
