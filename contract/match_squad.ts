@@ -164,22 +164,21 @@ export const homeSideSample: SideAnswer = {
   jerseyNumber: 'jersey3',
 };
 
+/** The Bibs of a kickabout, in a kit of their own, with a stand-in on the waitlist. */
+export const kickaboutSideSample: SideAnswer = {
+  id: 88,
+  match: kickaboutSample,
+  team: { ...northsideSample, id: 9, name: 'Bibs', primaryGameType: 'Kickabout', teamCode: 'BIB7X3', teamNickName: null, location: null, teamType: 'TEMP' },
+  squad: [{ ...organiserRowSample, paid: false }, dummyRowSample],
+  homeTeam: true,
+  creator: true,
+  matchTeamId: '5e7a9c1b-3d2f-4b6e-8a0c-1f3b5d7e9a2c',
+  jerseyNumber: 'jersey5',
+};
+
 export const matchSquadExamples = [
   wireExample("a matchday's home side", SideEnvelope, { status: 'success', message: 'Match team fetched successfully', data: homeSideSample }),
-  wireExample("a kickabout's side with a stand-in", SideEnvelope, {
-    status: 'success',
-    message: 'Jersey updated successfully',
-    data: {
-      id: 88,
-      match: kickaboutSample,
-      team: { ...northsideSample, id: 9, name: 'Bibs', primaryGameType: 'Kickabout', teamCode: 'BIB7X3', teamNickName: null, location: null, teamType: 'TEMP' },
-      squad: [{ ...organiserRowSample, paid: false }, dummyRowSample],
-      homeTeam: true,
-      creator: true,
-      matchTeamId: '5e7a9c1b-3d2f-4b6e-8a0c-1f3b5d7e9a2c',
-      jerseyNumber: 'jersey5',
-    },
-  }),
+  wireExample("a kickabout's side with a stand-in", SideEnvelope, { status: 'success', message: 'Jersey updated successfully', data: kickaboutSideSample }),
   wireExample('an answer given', SquadRowEnvelope, { status: 'success', message: 'Availability updated successfully', data: organiserRowSample }),
   wireExample('a stand-in added', SquadRowEnvelope, { status: 'success', message: 'Dummy player added successfully', data: dummyRowSample }),
   wireExample('a player marked', SquadMarksEnvelope, { status: 'success', message: 'Squad player updated successfully' }),

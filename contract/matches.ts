@@ -409,62 +409,59 @@ export const trainingSample: MatchAnswer = {
 
 const unsorted = { empty: true, sorted: false, unsorted: true };
 
+/** The first page of two of a player's three upcoming matches: more to come. */
+export const firstMatchPageSample: MatchPageAnswer = {
+  content: [kickaboutSample, matchdaySample],
+  pageable: { pageNumber: 0, pageSize: 2, sort: unsorted, offset: 0, unpaged: false, paged: true },
+  last: false,
+  totalPages: 2,
+  totalElements: 3,
+  first: true,
+  size: 2,
+  number: 0,
+  sort: unsorted,
+  numberOfElements: 2,
+  empty: false,
+};
+
+/** A page asked for past the last match. */
+export const pastLastMatchPageSample: MatchPageAnswer = {
+  content: [],
+  pageable: { pageNumber: 3, pageSize: 5, sort: unsorted, offset: 15, unpaged: false, paged: true },
+  last: true,
+  totalPages: 1,
+  totalElements: 3,
+  first: false,
+  size: 5,
+  number: 3,
+  sort: unsorted,
+  numberOfElements: 0,
+  empty: true,
+};
+
+/** The matchday just created, on the creator's calendar day. */
+export const matchCreatedSample: MatchCreatedAnswer = {
+  matchId: matchdaySample.matchId,
+  date: '2026-03-14',
+  gameStartTime: matchdaySample.gameStartTime,
+  gameEndTime: matchdaySample.gameEndTime,
+  gameType: matchdaySample.gameType,
+  matchType: 'matchday',
+  status: 'SCHEDULED',
+  homeMatchTeamId: matchdaySample.homeMatchTeamId,
+  awayMatchTeamId: matchdaySample.awayMatchTeamId,
+  homeTeam: matchdaySample.homeTeam,
+  awayTeam: matchdaySample.awayTeam,
+  locationDTO: venueSample,
+};
+
 export const matchExamples = [
   wireExample('a scheduled matchday', MatchEnvelope, { status: 'success', message: 'Match fetched successfully', data: matchdaySample }),
   wireExample('a matchday with its report', MatchEnvelope, { status: 'success', message: 'Match fetched successfully', data: reportedMatchSample }),
   wireExample('a kickabout', MatchEnvelope, { status: 'success', message: 'Match fetched successfully', data: kickaboutSample }),
   wireExample('a training', MatchEnvelope, { status: 'success', message: 'Match updated successfully', data: trainingSample }),
-  wireExample('a first page of upcoming matches with more to come', MatchPageEnvelope, {
-    status: 'success',
-    message: 'Matches fetched successfully',
-    data: {
-      content: [kickaboutSample, matchdaySample],
-      pageable: { pageNumber: 0, pageSize: 2, sort: unsorted, offset: 0, unpaged: false, paged: true },
-      last: false,
-      totalPages: 2,
-      totalElements: 3,
-      first: true,
-      size: 2,
-      number: 0,
-      sort: unsorted,
-      numberOfElements: 2,
-      empty: false,
-    },
-  }),
-  wireExample('a page past the last match', MatchPageEnvelope, {
-    status: 'success',
-    message: 'Matches fetched successfully',
-    data: {
-      content: [],
-      pageable: { pageNumber: 3, pageSize: 5, sort: unsorted, offset: 15, unpaged: false, paged: true },
-      last: true,
-      totalPages: 1,
-      totalElements: 3,
-      first: false,
-      size: 5,
-      number: 3,
-      sort: unsorted,
-      numberOfElements: 0,
-      empty: true,
-    },
-  }),
-  wireExample('a matchday created', MatchCreatedEnvelope, {
-    status: 'success',
-    message: 'Match created successfully',
-    data: {
-      matchId: matchdaySample.matchId,
-      date: '2026-03-14',
-      gameStartTime: matchdaySample.gameStartTime,
-      gameEndTime: matchdaySample.gameEndTime,
-      gameType: matchdaySample.gameType,
-      matchType: 'matchday',
-      status: 'SCHEDULED',
-      homeMatchTeamId: matchdaySample.homeMatchTeamId,
-      awayMatchTeamId: matchdaySample.awayMatchTeamId,
-      homeTeam: matchdaySample.homeTeam,
-      awayTeam: matchdaySample.awayTeam,
-      locationDTO: venueSample,
-    },
-  }),
+  wireExample('a first page of upcoming matches with more to come', MatchPageEnvelope, { status: 'success', message: 'Matches fetched successfully', data: firstMatchPageSample }),
+  wireExample('a page past the last match', MatchPageEnvelope, { status: 'success', message: 'Matches fetched successfully', data: pastLastMatchPageSample }),
+  wireExample('a matchday created', MatchCreatedEnvelope, { status: 'success', message: 'Match created successfully', data: matchCreatedSample }),
   wireExample('a match cancelled', MatchCancelledEnvelope, { status: 'success', message: 'Match cancelled successfully' }),
 ];
