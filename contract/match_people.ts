@@ -1,12 +1,11 @@
 import { Type, type Static } from './common.ts';
+import { AnswerText, NullableObject } from './match_wire.ts';
 
 /**
  * The player and the club team as the match answers carry them: the creator of a match, each
  * squad row's player, a side's club team and the teams of a report.
  */
 
-/** A text of an answer that may be null; its length was checked when it was written. */
-const AnswerText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
 
 /** The kind of an account: a person's own ("player") or one a match admin made ("dummy"). */
 export const UserType = Type.Object({ id: Type.Integer(), name: Type.String(), userTypeId: Type.String() });
@@ -124,7 +123,7 @@ export const TeamFieldsAnswer = Type.Object({
   teamNickName: AnswerText,
   primaryGameMode: Type.String(),
   teamCode: Type.String(),
-  location: Type.Unsafe<TeamLocationAnswer | null>({ ...TeamLocationAnswer, type: ['object', 'null'] }),
+  location: NullableObject(TeamLocationAnswer),
   homeJersey: Type.String(),
   awayJersey: Type.String(),
   teamStats: TeamStatsAnswer,

@@ -1,6 +1,7 @@
 import { Envelope, Id, MessageEnvelope, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
-import { AnswerText, kickaboutSample, MatchAnswer, matchdaySample } from './matches.ts';
+import { kickaboutSample, MatchAnswer, matchdaySample } from './matches.ts';
+import { AnswerText } from './match_wire.ts';
 import { dummySample, northsideSample, organiserSample, PlayerProfileAnswer, teammateSample, TeamFieldsAnswer } from './match_people.ts';
 
 export const Availability = Type.Unsafe<'IN' | 'OUT' | 'TBC'>({ type: 'string', enum: ['IN', 'OUT', 'TBC'] });

@@ -1,17 +1,9 @@
-import { Envelope, Id, MessageEnvelope, Text, Type, type Static, type TSchema } from './common.ts';
+import { Envelope, Id, MessageEnvelope, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { LocationBody } from './location.ts';
 import { northsideSample, organiserSample, PlayerProfileAnswer, southbankSample, TeamFieldsAnswer } from './match_people.ts';
+import { AnswerCount, AnswerText, NullableObject } from './match_wire.ts';
 
-/**
- * An object of an answer that may be null, as one JSON type list: the answer is written with a
- * check for null instead of a trial of both shapes.
- */
-export const NullableObject = <T extends TSchema>(schema: T) => Type.Unsafe<Static<T> | null>({ ...schema, type: ['object', 'null'] });
-
-/** A text of an answer that may be null; its length was checked when it was written. */
-export const AnswerText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
-const AnswerCount = Type.Unsafe<number | null>({ type: ['integer', 'null'] });
 const Ids = Type.Array(Type.String());
 
 export const MatchType = Type.Unsafe<'matchday' | 'kickabout' | 'training'>({ type: 'string', enum: ['matchday', 'kickabout', 'training'] });

@@ -16,7 +16,7 @@ import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { teamFieldsAnswer } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
 
-/** An answer's "data" that has no declared shape of its own yet. */
+/** An answer's "data", serialised as it stands. */
 export type Answer = Readonly<Record<string, unknown>>;
 
 export const potmType = 'POTM' satisfies VoteTally['voteType'];
