@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { MatchEnvelope, MatchPageEnvelope } from '@contract/matches';
 import { demoAccount } from './support/backend';
 import { dragWithMouse, dragWithTouch } from './support/pitch_drag';
 import { restoreSignedInSession } from './support/session';
@@ -110,8 +111,10 @@ test.describe('the kickabout pitch', () => {
     await expect(page.getByTestId('pitch-side-home')).toBeVisible();
     await expect(pitch(page).getByRole('button', { name: /^Edit / })).toHaveCount(0);
     const { headers, matchId } = await firstMatchOf(request, sam, 'upcoming', 'kickabout');
-    const overview = (await (await request.get(`/api/matches/${matchId}`, { headers })).json()) as { data: { homeTeam: { teamCode: string } } };
-    const refused = await request.patch('/api/v1/team/update/team', { headers, data: { name: 'Taken over', teamCode: overview.data.homeTeam.teamCode, teamType: 'TEMP' } });
+    const overview = (await (await request.get(`/api/matches/${matchId}`, { headers })).json()) as MatchEnvelope;
+    const teamCode = overview.data.homeTeam?.teamCode;
+    expect(teamCode).toBeDefined();
+    const refused = await request.patch('/api/v1/team/update/team', { headers, data: { name: 'Taken over', teamCode, teamType: 'TEMP' } });
     expect(refused.status()).toBe(403);
 
     const player = await takenSlotAmong(page, range(1, 16));
@@ -141,7 +144,7 @@ async function firstMatchOf(
   const headers = { authorization: `Bearer ${idToken}` };
   const profile = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
   const answer = await request.get(`/api/matches/player/${profile.data.playerProfileId}/${list}?page=0&size=5`, { headers });
-  const matches = ((await answer.json()) as { data: { content: { matchId: string; matchType: string }[] } }).data.content;
+  const matches = ((await answer.json()) as MatchPageEnvelope).data.content;
   const match = matches.find((entry) => entry.matchType === kind);
   if (match === undefined) throw new Error(`No ${list} ${kind}`);
   return { headers, matchId: match.matchId, profileId: profile.data.playerProfileId };

@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { SideEnvelope } from '@contract/match_squad';
+import type { MatchCreatedEnvelope, MatchEnvelope } from '@contract/matches';
 import { demoAccount } from './support/backend';
 import { onboardedPerson, type Person } from './support/people';
 import { textContrast } from './support/contrast';
@@ -42,7 +44,7 @@ async function matchOf(request: APIRequestContext, kind: 'kickabout' | 'matchday
     data: { gameStartTime: kickOff, gameType: '7-aside', matchType: kind, cost, gameLength: 60, location: ground, currencyType: 'GBP', numberOfSubs: 3, ...sides },
   });
   expect(made.ok()).toBe(true);
-  return { organiser, matchId: ((await made.json()) as { data: { matchId: string } }).data.matchId, teamCode };
+  return { organiser, matchId: ((await made.json()) as MatchCreatedEnvelope).data.matchId, teamCode };
 }
 
 async function openOnlyMatch(page: Page, person: { email: string; password: string }): Promise<void> {
@@ -143,7 +145,7 @@ test.describe('editing a match', () => {
     await expect(page.getByTestId('match-header')).toContainText('TRIAL');
     expect(sent.filter((path) => path.endsWith('/jersey'))).toHaveLength(1);
     const stored = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
-    expect(((await stored.json()) as { data: { matchType: string; trainingTitle: string } }).data).toMatchObject({ matchType: 'training', trainingTitle: 'Set pieces' });
+    expect(((await stored.json()) as MatchEnvelope).data).toMatchObject({ matchType: 'training', trainingTitle: 'Set pieces' });
   });
 
   test('a training’s title reads back in the form, the header and the cards; an emptied one is cleared', async ({ page, request }) => {
@@ -164,7 +166,7 @@ test.describe('editing a match', () => {
     await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
     await expect(page.getByTestId('match-header')).not.toContainText('Finishing drills');
     const stored = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
-    expect(((await stored.json()) as { data: { trainingTitle: string | null } }).data.trainingTitle ?? null).toBeNull();
+    expect(((await stored.json()) as MatchEnvelope).data.trainingTitle).toBeNull();
   });
 
   test('emptied notes and payment link are cleared, not kept', async ({ page, request }) => {
@@ -188,8 +190,8 @@ test.describe('editing a match', () => {
     await page.getByRole('button', { name: 'Save Match' }).click();
     await expect(page.getByTestId('edit-match-screen')).toHaveCount(0);
     const stored = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
-    const data = ((await stored.json()) as { data: Record<string, unknown> }).data;
-    expect([data.additionalNotes ?? null, data.meetupLocationNotes ?? null, data.paymentLink ?? null]).toEqual([null, null, null]);
+    const data = ((await stored.json()) as MatchEnvelope).data;
+    expect([data.additionalNotes, data.meetupLocationNotes, data.paymentLink]).toEqual([null, null, null]);
     await openEditForm(page);
     await expect(page.getByLabel('Do you want to add additional game notes?')).toHaveValue('');
     await expect(page.getByLabel('Payment link')).toHaveValue('');
@@ -234,8 +236,9 @@ test.describe('editing a match', () => {
 test.describe('a kickabout side’s name', () => {
   test('its admin renames a side as the Edit Team dialog sends it; the side stays a temporary team', async ({ page, request }) => {
     const { organiser, matchId } = await matchOf(request, 'kickabout');
-    const match = (await (await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) })).json()) as { data: { homeTeam: { teamCode: string } } };
-    const { teamCode } = match.data.homeTeam;
+    const match = (await (await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) })).json()) as MatchEnvelope;
+    const teamCode = match.data.homeTeam?.teamCode;
+    expect(teamCode).toBeDefined();
     const stranger = await onboardedPerson(request, 'Sid', 'Stranger');
     const refused = await request.patch('/api/v1/team/update/team', { headers: headersOf(stranger), data: { name: 'Hijacked', teamCode, teamType: 'TEMP' } });
     expect(refused.status()).toBe(403);
@@ -269,9 +272,9 @@ test.describe('payments', () => {
       expect(added.ok()).toBe(true);
     }
     const overview = await request.get(`/api/matches/${matchId}`, { headers: headersOf(organiser) });
-    const homeSideId = ((await overview.json()) as { data: { homeMatchTeamId: string } }).data.homeMatchTeamId;
+    const homeSideId = ((await overview.json()) as MatchEnvelope).data.homeMatchTeamId;
     const squadOf = async () =>
-      ((await (await request.get(`/api/matches/match-team/${homeSideId}`, { headers: headersOf(organiser) })).json()) as { data: { squad: { paid: boolean; player: { playerProfileId: string } }[] } }).data.squad;
+      ((await (await request.get(`/api/matches/match-team/${homeSideId ?? ''}`, { headers: headersOf(organiser) })).json()) as SideEnvelope).data.squad;
     for (const row of await squadOf()) {
       const answered = await request.put(`/api/matches/${matchId}/player/${row.player.playerProfileId}/availability?availabilityStatus=IN`, { headers: headersOf(organiser) });
       expect(answered.ok()).toBe(true);

@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import type { SideEnvelope } from '@contract/match_squad';
+import type { MatchAnswer, MatchPageEnvelope } from '@contract/matches';
 import { demoAccount } from './support/backend';
 import { onboardedPerson, type Person } from './support/people';
 import { textsOutsideAppFaces } from './support/faces';
@@ -26,13 +28,6 @@ async function ownProfile(request: APIRequestContext, headers: Record<string, st
   return ((await (await request.get('/api/v1/player', { headers })).json()) as { data: OwnProfile }).data;
 }
 
-interface MatchAnswer {
-  matchId: string;
-  matchType: string;
-  homeMatchTeamId: string | null;
-  awayMatchTeamId: string | null;
-}
-
 /**
  * The admin invites the player, by push, to the first upcoming match (of `matchType` when given)
  * with a side the admin runs; the invitation's id comes back with the match.
@@ -40,7 +35,7 @@ interface MatchAnswer {
 async function invitePlayerToMatch(request: APIRequestContext, admin: Record<string, string>, player: OwnProfile, matchType?: string): Promise<MatchAnswer & { inviteId: string }> {
   const mine = await ownProfile(request, admin);
   const page = await request.get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=0&size=5`, { headers: admin });
-  const matches = ((await page.json()) as { data: { content: MatchAnswer[] } }).data.content;
+  const matches = ((await page.json()) as MatchPageEnvelope).data.content;
   for (const match of matches.filter((candidate) => candidate.matchType !== 'training' && (matchType === undefined || candidate.matchType === matchType))) {
     const created = await request.post('/api/invites', {
       headers: admin,
@@ -62,7 +57,7 @@ async function availabilityOf(request: APIRequestContext, admin: Record<string, 
   for (const side of [match.homeMatchTeamId, match.awayMatchTeamId]) {
     if (side === null) continue;
     const answer = await request.get(`/api/matches/match-team/${side}`, { headers: admin });
-    const squad = ((await answer.json()) as { data: { squad: { availabilityStatus: string; player: { playerProfileId: string } }[] } }).data.squad;
+    const squad = ((await answer.json()) as SideEnvelope).data.squad;
     const row = squad.find((entry) => entry.player.playerProfileId === playerProfileId);
     if (row !== undefined) return row.availabilityStatus;
   }

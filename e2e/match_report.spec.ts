@@ -1,4 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { SideEnvelope } from '@contract/match_squad';
+import type { MatchPageEnvelope } from '@contract/matches';
 import { axeFailures } from './support/axe_rules';
 import { restoreSignedInSession } from './support/session';
 
@@ -18,12 +20,10 @@ async function session(request: APIRequestContext): Promise<Session> {
   const headers = { authorization: `Bearer ${idToken}` };
   const profile = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
   const page = await request.get(`/api/matches/player/${profile.data.playerProfileId}/previous?page=0&size=5`, { headers });
-  const matches = ((await page.json()) as { data: { content: { matchId: string; homeMatchTeamId: string }[] } }).data.content;
+  const matches = ((await page.json()) as MatchPageEnvelope).data.content;
   const match = matches[0];
   if (match === undefined) throw new Error('Jo has no match in play');
-  const side = (await (await request.get(`/api/matches/match-team/${match.homeMatchTeamId}`, { headers })).json()) as {
-    data: { squad: { player: { playerProfileId: string; userAccount: { firstName: string } } }[] };
-  };
+  const side = (await (await request.get(`/api/matches/match-team/${match.homeMatchTeamId ?? ''}`, { headers })).json()) as SideEnvelope;
   const profileIds = Object.fromEntries(side.data.squad.map((row) => [row.player.userAccount.firstName, row.player.playerProfileId]));
   return { headers, matchId: match.matchId, profileIds };
 }

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { MatchPageEnvelope } from '@contract/matches';
 import { demoAccount } from './support/backend';
 import { sendToOwnTopicUntilBanner } from './support/push';
 import { restoreSignedInSession } from './support/session';
@@ -31,7 +32,7 @@ async function upcomingMatchIds(request: APIRequestContext): Promise<{ matchId: 
   const headers = { authorization: `Bearer ${idToken}` };
   const profile = (await (await request.get('/api/v1/player', { headers })).json()) as { data: { playerProfileId: string } };
   const page = await request.get(`/api/matches/player/${profile.data.playerProfileId}/upcoming?page=0&size=5`, { headers });
-  return ((await page.json()) as { data: { content: { matchId: string; matchType: string }[] } }).data.content;
+  return ((await page.json()) as MatchPageEnvelope).data.content;
 }
 
 test.describe('the MATCHES tab', () => {

@@ -1,5 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { Envelope, Type } from '../../../contract/common.ts';
 import { createTestApp } from '../testing/test_app.ts';
 import { preferredEncoding, ReusedAnswers } from './compression.ts';
 import { ok } from './envelope.ts';
@@ -78,12 +79,17 @@ describe('answers kept for reuse', () => {
     const reused = new ReusedAnswers(3584);
     app = createTestApp({
       register: (instance) => {
-        instance.get<{ Params: { name: string }; Querystring: { stamp?: string } }>('/test/kept/:name', (request, reply) =>
+        instance.get<{ Params: { name: string }; Querystring: { stamp?: string } }>('/test/kept/:name', (request, reply) => {
           reused.send(request, reply, request.params.name, request.query.stamp ?? 'one', () => {
             builds.push(request.params.name);
             return ok(reply, `${request.params.name} `.repeat(500));
-          }),
-        );
+          });
+        });
+        // A declared answer shape writes only its own keys, as for any answer of the route.
+        const shaped = { response: { 200: Envelope(Type.Object({ name: Type.String(), goals: Type.Integer() })) } };
+        instance.get<{ Querystring: { stamp?: string } }>('/test/kept-shaped', { schema: shaped }, (request, reply) => {
+          reused.send(request, reply, 'shaped', request.query.stamp ?? 'one', () => ok(reply, { name: 'Alex', goals: 2, email: 'alex@kelvarro.test' }));
+        });
       },
     }).app;
   });
@@ -100,6 +106,13 @@ describe('answers kept for reuse', () => {
     await read('a?stamp=two');
     await read('a?stamp=two');
     expect(builds).toEqual(['a', 'a']);
+  });
+
+  it("are written with the route's declared answer shape, on a second read too", async () => {
+    for (const stamp of ['one', 'one', 'two']) {
+      const response = await app.inject({ url: `/test/kept-shaped?stamp=${stamp}` });
+      expect(response.body).toBe('{"status":"success","message":"Success","data":{"name":"Alex","goals":2}}');
+    }
   });
 
   it('give way, the oldest first, once they would hold more than the budget', async () => {

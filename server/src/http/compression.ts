@@ -61,27 +61,31 @@ export class ReusedAnswers {
 
   /**
    * Sends the answer kept for `key` when it was built at `stamp`; else builds it with `build`,
-   * keeps it and sends it. The key names everything the answer depends on besides the stamp (the
-   * path and the caller).
+   * writes it with the route's declared answer shape (once per change), keeps it and sends it. The
+   * key names everything the answer depends on besides the stamp (the path and the caller).
    */
-  send(request: FastifyRequest, reply: FastifyReply, key: string, stamp: string, build: () => SuccessEnvelope): FastifyReply {
+  send(request: FastifyRequest, reply: FastifyReply, key: string, stamp: string, build: () => SuccessEnvelope): void {
     let answer = this.kept.get(key);
     if (answer?.stamp !== stamp) {
       this.forget(key);
-      answer = { stamp, json: JSON.stringify(build()), encoded: new Map() };
+      const write = reply.getSerializationFunction('200') ?? JSON.stringify;
+      answer = { stamp, json: write({ ...build() }), encoded: new Map() };
       this.kept.set(key, answer);
       this.grow(answer.json.length);
     }
     reply.code(200).type(jsonType);
     const encoding = this.encodingFor(request.headers['accept-encoding']);
-    if (encoding === undefined || Buffer.byteLength(answer.json) < minimumBytes) return reply.send(answer.json);
+    if (encoding === undefined || Buffer.byteLength(answer.json) < minimumBytes) {
+      void reply.send(answer.json);
+      return;
+    }
     let body = answer.encoded.get(encoding);
     if (body === undefined) {
       body = encoding === 'br' ? brotliCompressSync(answer.json, brotliOptions) : gzipSync(answer.json);
       answer.encoded.set(encoding, body);
       this.grow(body.length);
     }
-    return reply.header('vary', 'accept-encoding').header('content-encoding', encoding).send(body);
+    void reply.header('vary', 'accept-encoding').header('content-encoding', encoding).send(body);
   }
 
   private forget(key: string): void {

@@ -1,29 +1,11 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { PinnedStatus } from '../db/match_queries.ts';
+import { MatchEnvelope, MatchIdParams, MatchScheduleBody } from '../../../contract/matches.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
 import { loopbackOnly } from '../http/loopback.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { MatchAnswers } from './match_answers.ts';
 import { requireMatch } from './matches.ts';
 import type { ServerServices } from '../services.ts';
-
-const scheduleSchema = {
-  params: { type: 'object', required: ['matchId'], properties: { matchId: { type: 'string', minLength: 1, maxLength: 64 } } },
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    minProperties: 1,
-    properties: {
-      gameStartTime: { type: 'string', format: 'date-time' },
-      status: { type: 'string', enum: ['SCHEDULED', 'IN_PROGRESS', 'COMPLETED', 'CLOCK'] },
-    },
-  },
-} as const;
-
-interface ScheduleBody {
-  gameStartTime?: string;
-  status?: PinnedStatus | 'CLOCK';
-}
 
 /**
  * The operator's way to move a match in time for tests and demos, from this machine only:
@@ -31,13 +13,13 @@ interface ScheduleBody {
  * {"status": "COMPLETED"} pins a status over the clock and {"status": "CLOCK"} lets the clock
  * decide again. The answer is the match as the app would read it.
  */
-export function matchAdminRoutes(services: ServerServices): FastifyPluginCallback {
+export function matchAdminRoutes(services: ServerServices): RoutePlugin {
   const { matches, matchSchedules } = services;
   const answers = new MatchAnswers(services);
   return (app, _options, done) => {
-    app.put<{ Params: { matchId: string }; Body: ScheduleBody }>(
+    app.put(
       '/admin/matches/:matchId',
-      { onRequest: loopbackOnly, schema: scheduleSchema },
+      { onRequest: loopbackOnly, schema: { params: MatchIdParams, body: MatchScheduleBody, response: { 200: MatchEnvelope } } },
       (request, reply) => {
         let match = requireMatch(matches, request.params.matchId);
         const { gameStartTime, status } = request.body;

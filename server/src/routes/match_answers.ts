@@ -7,6 +7,11 @@ import type { MatchVoteQueries } from '../db/match_vote_queries.ts';
 import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
+import type { MatchStatisticsAnswer, PlayerStatisticsAnswer, SideStatisticsAnswer } from '../../../contract/match_events.ts';
+import type { TeamFieldsAnswer } from '../../../contract/match_people.ts';
+import type { SideAnswer, SquadRowAnswer } from '../../../contract/match_squad.ts';
+import type { VoteStateAnswer, VoteTally, VotingResultAnswer } from '../../../contract/match_voting.ts';
+import type { MatchAnswer, MatchReportSummary, ShortTeamAnswer } from '../../../contract/matches.ts';
 import { profileAnswer, type PlayerProfileAnswer } from './player.ts';
 import { teamFieldsAnswer } from './teams.ts';
 import { accountSeenByOthers } from './user_account.ts';
@@ -14,8 +19,8 @@ import { accountSeenByOthers } from './user_account.ts';
 /** An answer's "data", serialised as it stands. */
 export type Answer = Readonly<Record<string, unknown>>;
 
-export const potmType = 'POTM';
-export const dunmorelType = 'DUNMOREL';
+export const potmType = 'POTM' satisfies VoteTally['voteType'];
+export const dunmorelType = 'DUNMOREL' satisfies VoteTally['voteType'];
 
 /** What the match answers read besides the match tables. */
 export interface MatchAnswerSources {
@@ -58,7 +63,7 @@ export class MatchAnswers {
     return profileAnswer(profile, account.firebaseUid === viewerUid ? account : accountSeenByOthers(account));
   }
 
-  match(match: StoredMatch, viewerUid: string): Answer {
+  match(match: StoredMatch, viewerUid: string): MatchAnswer {
     const { matches, teams, now, matchSides, matchSquads } = this.sources;
     const sides = matchSides.sidesOf(match.id);
     const home = sides.find((side) => side.homeTeam);
@@ -127,7 +132,7 @@ export class MatchAnswers {
    * One side with the match, its club team and its squad in slot order: the squad and its players
    * come in one query. `match` is the side's match, when the caller has it already.
    */
-  side(side: StoredMatchTeam, viewerUid: string, match: StoredMatch = this.matchOfSide(side)): Answer {
+  side(side: StoredMatchTeam, viewerUid: string, match: StoredMatch = this.matchOfSide(side)): SideAnswer {
     const team = this.requireTeam(side.teamRowId);
     return {
       id: side.id,
@@ -141,15 +146,15 @@ export class MatchAnswers {
     };
   }
 
-  squadRow(row: StoredSquadRow, viewerUid: string): Answer {
+  squadRow(row: StoredSquadRow, viewerUid: string): SquadRowAnswer {
     return this.squadRowWith(row, this.profileOf(row.playerProfileId, viewerUid));
   }
 
-  private squadPlayerAnswer({ row, profile, account }: SquadPlayer, viewerUid: string): Answer {
+  private squadPlayerAnswer({ row, profile, account }: SquadPlayer, viewerUid: string): SquadRowAnswer {
     return this.squadRowWith(row, this.profileSeenBy(profile, account, viewerUid));
   }
 
-  private squadRowWith(row: StoredSquadRow, player: PlayerProfileAnswer): Answer {
+  private squadRowWith(row: StoredSquadRow, player: PlayerProfileAnswer): SquadRowAnswer {
     return {
       id: row.id,
       player,
@@ -173,12 +178,12 @@ export class MatchAnswers {
    * Every squad player's figures, and both sides' totals: a side's total is its players' goals,
    * or the score set for it by hand when nobody records its goals.
    */
-  statistics(match: StoredMatch): Answer {
+  statistics(match: StoredMatch): MatchStatisticsAnswer {
     const { matchSquads, matchFigures, matchVotes, matchSides } = this.sources;
     const squad = matchSquads.squadPlayersOfMatch(match.id);
     const figures = new Map(matchFigures.figuresOf(match.id).map((entry) => [entry.playerProfileRowId, entry]));
     const votes = matchVotes.votesOf(match.id);
-    const playerStats = squad.map(({ row, account }) => {
+    const playerStats = squad.map(({ row, account }): PlayerStatisticsAnswer => {
       const entry = figures.get(row.playerProfileRowId);
       return {
         playerProfileId: row.playerProfileId,
@@ -196,7 +201,7 @@ export class MatchAnswers {
         distanceCoveredKm: entry?.distanceCoveredKm ?? 0.0,
       };
     });
-    const matchDetails = matchSides.sidesOf(match.id).map((side) => {
+    const matchDetails = matchSides.sidesOf(match.id).map((side): SideStatisticsAnswer => {
       const team = this.requireTeam(side.teamRowId);
       const goals = squad.filter(({ row }) => row.matchTeamRowId === side.id).reduce((sum, { row }) => sum + (figures.get(row.playerProfileRowId)?.goals ?? 0), 0);
       return {
@@ -215,9 +220,9 @@ export class MatchAnswers {
   }
 
   /** Counts and shares of both vote types, most votes first; the winner is the one most voted for. */
-  votingResult(match: StoredMatch): Answer {
+  votingResult(match: StoredMatch): VotingResultAnswer {
     const votes = this.sources.matchVotes.votesOf(match.id);
-    const tally = (pick: (vote: StoredVote) => string | null) => {
+    const tally = (voteType: VoteTally['voteType'], pick: (vote: StoredVote) => string | null): VoteTally => {
       const counts = new Map<string, number>();
       for (const vote of votes) {
         const picked = pick(vote);
@@ -226,6 +231,7 @@ export class MatchAnswers {
       const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
       const ordered = [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
       return {
+        voteType,
         voteCounts: ordered.map(([playerProfileId, count]) => ({ playerProfileId, count })),
         votePercentages: ordered.map(([playerProfileId, count]) => ({ playerProfileId, percentage: (count * 100) / total })),
         winner: ordered[0]?.[0] ?? null,
@@ -234,14 +240,14 @@ export class MatchAnswers {
     return {
       matchId: match.matchId,
       results: [
-        { voteType: potmType, ...tally((vote) => vote.potmProfileId) },
-        { voteType: dunmorelType, ...tally((vote) => vote.dunmorelProfileId) },
+        tally(potmType, (vote) => vote.potmProfileId),
+        tally(dunmorelType, (vote) => vote.dunmorelProfileId),
       ],
     };
   }
 
   /** One voter's flags: the Dunmorel is optional, so a ballot without one skipped it. */
-  voteState(match: StoredMatch, voterProfileId: string): Answer {
+  voteState(match: StoredMatch, voterProfileId: string): VoteStateAnswer {
     const ballot = this.sources.matchVotes.votesOf(match.id).find((vote) => vote.voterProfileId === voterProfileId);
     return {
       hasCompleted: ballot !== undefined,
@@ -252,11 +258,12 @@ export class MatchAnswers {
   }
 
   /** A club team as the app's team model reads it; its member list stays on the team's own page. */
-  team(team: StoredTeam): Answer {
-    return teamFieldsAnswer(team);
+  team(team: StoredTeam): TeamFieldsAnswer {
+    // Bridge until the team routes answer with the contract's type: the same fields, built there.
+    return teamFieldsAnswer(team) as TeamFieldsAnswer;
   }
 
-  private shortTeam(side: StoredMatchTeam): Answer {
+  private shortTeam(side: StoredMatchTeam): ShortTeamAnswer {
     const team = this.requireTeam(side.teamRowId);
     const jersey = sideJersey(side, team);
     return {
@@ -273,7 +280,7 @@ export class MatchAnswers {
     };
   }
 
-  private reportSummary(match: StoredMatch, home: StoredMatchTeam | undefined, away: StoredMatchTeam | undefined): Answer | null {
+  private reportSummary(match: StoredMatch, home: StoredMatchTeam | undefined, away: StoredMatchTeam | undefined): MatchReportSummary | null {
     if (home === undefined || away === undefined || match.reportSubmittedAt === null) return null;
     const result = (own: number, other: number) => (own > other ? 'WIN' : own < other ? 'LOSS' : 'DRAW');
     return {

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import type { SideAnswer, SideEnvelope } from '../../../contract/match_squad.ts';
+import type { MatchCreatedAnswer, MatchCreatedEnvelope, MatchEnvelope } from '../../../contract/matches.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
 import { MatchFixtures } from '../testing/match_fixtures.ts';
@@ -45,27 +47,9 @@ async function post(body: Record<string, unknown>, token = me.idToken) {
   return app.inject({ method: 'POST', url: '/api/matches', headers: bearer(token), payload: body });
 }
 
-interface Created {
-  matchId: string;
-  gameStartTime: string;
-  gameEndTime: string;
-  status: string;
-  matchType: string;
-  homeMatchTeamId: string | null;
-  awayMatchTeamId: string | null;
-  locationDTO: { name: string };
-}
-
-interface Side {
-  team: { name: string; teamType: string; teamCode: string };
-  jerseyNumber: string;
-  creator: boolean;
-  squad: { availabilityStatus: string; admin: boolean; position: number; starting: boolean; player: { playerProfileId: string } }[];
-}
-
-async function sideOf(matchTeamId: string | null): Promise<Side> {
+async function sideOf(matchTeamId: string | null): Promise<SideAnswer> {
   const response = await app.inject({ method: 'GET', url: `/api/matches/match-team/${String(matchTeamId)}`, headers: bearer(me.idToken) });
-  return response.json<{ data: Side }>().data;
+  return response.json<SideEnvelope>().data;
 }
 
 describe('creating a match of each kind', () => {
@@ -91,19 +75,17 @@ describe('creating a match of each kind', () => {
   ])('a $kind is scheduled, ends after its length and seeds the club members as TBC', async ({ kind, body, sides }) => {
     const response = await post(body());
     expect(response.statusCode).toBe(200);
-    const answer = response.json<{ status: string; data: Created }>();
+    const answer = response.json<MatchCreatedEnvelope>();
     expect(answer.status).toBe('success');
     const created = answer.data;
     expect(created.matchType).toBe(kind);
     expect(created.status).toBe('SCHEDULED');
     expect(Date.parse(created.gameEndTime) - Date.parse(created.gameStartTime)).toBe(60 * 60_000);
-    expect(created.locationDTO.name).toBe('Hackney Marshes');
+    expect(created.locationDTO).toMatchObject({ name: 'Hackney Marshes' });
     expect(created.awayMatchTeamId === null).toBe(sides === 1);
 
-    const match = (await app.inject({ method: 'GET', url: `/api/matches/${created.matchId}`, headers: bearer(me.idToken) })).json<{
-      data: { homeTeamAdminPlayerIds: string[]; creator: { playerProfileId: string }; trainingType: string | null; trainingTitle: string | null; kickaboutTeamId: string | null };
-    }>().data;
-    expect(match.creator.playerProfileId).toBe(mine.playerProfileId);
+    const match = (await app.inject({ method: 'GET', url: `/api/matches/${created.matchId}`, headers: bearer(me.idToken) })).json<MatchEnvelope>().data;
+    expect(match.creator?.playerProfileId).toBe(mine.playerProfileId);
     expect(match.homeTeamAdminPlayerIds).toContain(mine.playerProfileId);
     const rows = [...(await sideOf(created.homeMatchTeamId)).squad, ...(sides === 2 ? (await sideOf(created.awayMatchTeamId)).squad : [])];
     const ids = rows.map((row) => row.player.playerProfileId).sort();
@@ -125,7 +107,7 @@ describe('creating a match of each kind', () => {
 
   it('gives a kickabout two sides of their own in the chosen and the club kits, off the creator team list', async () => {
     const created = (await post({ ...common('kickabout'), teamId: myTeam.teamCode, location: place, currencyType: 'GBP', numberOfSubs: 7, homeJersey: 'jersey4' })).json<{
-      data: Created;
+      data: MatchCreatedAnswer;
     }>().data;
     const home = await sideOf(created.homeMatchTeamId);
     const away = await sideOf(created.awayMatchTeamId);
@@ -140,7 +122,7 @@ describe('creating a match of each kind', () => {
   it('puts the creator on the side he chose for a matchday', async () => {
     const rival = f.team('Rivals', f.player('Rival', null));
     const created = (await post({ ...common('matchday'), location: place, creatorHome: false, currencyType: 'GBP', numberOfSubs: 7, homeTeamId: rival.teamCode, awayTeamId: myTeam.teamCode })).json<{
-      data: Created;
+      data: MatchCreatedAnswer;
     }>().data;
     const away = await sideOf(created.awayMatchTeamId);
     expect(away.creator).toBe(true);

@@ -1,76 +1,20 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { MatchCreateBody, MatchCreatedEnvelope, type MatchCreatedAnswer } from '../../../contract/matches.ts';
 import type { MatchKind, NewMatch, StoredMatch, StoredMatchTeam } from '../db/match_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
-import type { JsonValue } from '../json_value.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { paymentLinkOf } from './payment_link.ts';
-import { MatchAnswers, type Answer } from './match_answers.ts';
+import { MatchAnswers } from './match_answers.ts';
 import { callerProfileOf } from './matches.ts';
-import { locationSchema } from './teams.ts';
 import { permissionDenied } from './user_account.ts';
 import { seedSquad, type SideToSeed } from './squad_slots.ts';
 import { requireKickOffAhead } from './kick_off.ts';
 import { newsOfMatch } from '../feed/match_news.ts';
 import type { ServerServices } from '../services.ts';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const jersey = { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } as const;
-
-const createSchema = {
-  body: {
-    type: 'object',
-    required: ['gameStartTime', 'gameType', 'matchType', 'cost', 'gameLength', 'location', 'currencyType', 'numberOfSubs'],
-    properties: {
-      date: text(10),
-      gameStartTime: { type: 'string', minLength: 1, maxLength: 40 },
-      gameType: { type: 'string', minLength: 1, maxLength: 20 },
-      matchType: { type: 'string', enum: ['kickabout', 'matchday', 'Training'] },
-      cost: { type: 'number', minimum: 0, maximum: 100_000 },
-      gameLength: { type: 'integer', minimum: 1, maximum: 600 },
-      location: locationSchema,
-      currencyType: { type: 'string', enum: ['USD', 'EUR', 'GBP'] },
-      numberOfSubs: { type: 'integer', minimum: 0, maximum: 50 },
-      teamId: code,
-      homeTeamId: code,
-      awayTeamId: code,
-      creatorHome: { type: 'boolean' },
-      trainingType: { type: 'string', enum: ['training', 'trial'] },
-      trainingTitle: text(80),
-      meetupLocationNotes: text(2000),
-      additionalNotes: text(2000),
-      paymentLink: text(2048),
-      homeJersey: jersey,
-      awayJersey: jersey,
-    },
-  },
-} as const;
-
-interface CreateBody {
-  gameStartTime: string;
-  gameType: string;
-  matchType: 'kickabout' | 'matchday' | 'Training';
-  cost: number;
-  gameLength: number;
-  location: JsonValue;
-  currencyType: string;
-  numberOfSubs: number;
-  teamId?: string;
-  homeTeamId?: string;
-  awayTeamId?: string;
-  creatorHome?: boolean;
-  trainingType?: 'training' | 'trial';
-  trainingTitle?: string;
-  date?: string;
-  meetupLocationNotes?: string;
-  additionalNotes?: string;
-  paymentLink?: string;
-  homeJersey?: string;
-  awayJersey?: string;
-}
 
 const teamNotFound = 'Team not found';
 export const sameTeamsRefused = 'Home and away teams cannot be the same team';
@@ -95,7 +39,7 @@ function emptyToNull(value: string | undefined): string | null {
  * members of the club teams into the squads as not yet answered. Who creates comes from the token:
  * a member of the team for a kickabout or a training, an admin of one of the two teams for a matchday.
  */
-export function matchCreateRoutes(services: ServerServices): FastifyPluginCallback {
+export function matchCreateRoutes(services: ServerServices): RoutePlugin {
   const { matchSquads: squads } = services;
   const answers = new MatchAnswers(services);
   const { matches, teams, now, matchSides, matchSquads } = services;
@@ -107,7 +51,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
     return team;
   }
 
-  function newMatch(body: CreateBody, kind: MatchKind, start: number, creator: StoredPlayerProfile, kickaboutTeam: StoredTeam | null): NewMatch {
+  function newMatch(body: MatchCreateBody, kind: MatchKind, start: number, creator: StoredPlayerProfile, kickaboutTeam: StoredTeam | null): NewMatch {
     return {
       matchType: kind,
       gameType: body.gameType,
@@ -157,7 +101,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
     return team;
   }
 
-  function create(body: CreateBody, creator: StoredPlayerProfile): StoredMatch {
+  function create(body: MatchCreateBody, creator: StoredPlayerProfile): StoredMatch {
     const start = Date.parse(body.gameStartTime);
     if (Number.isNaN(start)) throw new HttpError(400, 'gameStartTime must be a date-time');
     const at = now();
@@ -209,7 +153,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
   }
 
   /** The answer the app reads after creating; "date" is the creator's calendar day as he sent it. */
-  function creationAnswer(match: StoredMatch, body: CreateBody, request: FastifyRequest): Answer {
+  function creationAnswer(match: StoredMatch, body: MatchCreateBody, request: FastifyRequest): MatchCreatedAnswer {
     const full = answers.match(match, callerUid(request));
     return {
       matchId: match.matchId,
@@ -228,7 +172,7 @@ export function matchCreateRoutes(services: ServerServices): FastifyPluginCallba
   }
 
   return (app, _options, done) => {
-    app.post<{ Body: CreateBody }>('/api/matches', { schema: createSchema }, async (request, reply) => {
+    app.post('/api/matches', { schema: { body: MatchCreateBody, response: { 200: MatchCreatedEnvelope } } }, async (request, reply) => {
       const creator = callerProfileOf(services, request);
       if (creator === undefined) throw new HttpError(403, permissionDenied);
       // A bad payment link refuses the match before any of its teams or sides is written.

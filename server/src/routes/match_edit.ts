@@ -1,80 +1,21 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { SideEnvelope } from '../../../contract/match_squad.ts';
+import { MatchCancelledEnvelope, MatchEditBody, MatchEnvelope, MatchIdParams, MatchTeamIdParams, SideJerseyQuery } from '../../../contract/matches.ts';
 import type { MatchEdit, MatchEditQueries } from '../db/match_edit_queries.ts';
 import type { StoredMatch } from '../db/match_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import type { StoredTeam } from '../db/team_queries.ts';
-import type { JsonValue } from '../json_value.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { paymentLinkOf } from './payment_link.ts';
 import { MatchAnswers, sideJersey } from './match_answers.ts';
 import { permissionDenied } from './user_account.ts';
 import { isMatchAdmin, requireMatchAdmin, requireOpenMatch, roleIn, type MatchRole } from './match_rights.ts';
 import { requireKickOffAhead } from './kick_off.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
-import { locationSchema } from './teams.ts';
 import type { ServerServices } from '../services.ts';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-
-// The edit form sends back the venue it read, with the id the match answer gave it.
-const editLocationSchema = {
-  ...locationSchema,
-  properties: { ...locationSchema.properties, locationId: { type: ['string', 'number', 'null'], maxLength: 64 } },
-} as const;
-
-const editSchema = {
-  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    minProperties: 1,
-    properties: {
-      date: text(10),
-      gameStartTime: { type: 'string', minLength: 1, maxLength: 40 },
-      gameType: { type: 'string', minLength: 1, maxLength: 20 },
-      // The kind and the sides are fixed once a match exists: they are accepted as sent and not read.
-      matchType: { type: 'string', enum: ['kickabout', 'matchday', 'Training', 'training'] },
-      teamId: id,
-      homeTeamId: id,
-      awayTeamId: id,
-      cost: { type: 'number', minimum: 0, maximum: 100_000 },
-      gameLength: { type: 'integer', minimum: 1, maximum: 600 },
-      location: editLocationSchema,
-      currencyType: { type: 'string', enum: ['USD', 'EUR', 'GBP'] },
-      numberOfSubs: { type: 'integer', minimum: 0, maximum: 50 },
-      meetupLocationNotes: text(2000),
-      additionalNotes: text(2000),
-      paymentLink: text(2048),
-      trainingTitle: text(80),
-      trainingType: { type: 'string', enum: ['training', 'trial'] },
-    },
-  },
-} as const;
-
-const matchIdSchema = { params: { type: 'object', required: ['matchId'], properties: { matchId: id } } } as const;
-
-const jerseySchema = {
-  params: { type: 'object', required: ['matchTeamId'], properties: { matchTeamId: id } },
-  querystring: { type: 'object', required: ['jersey'], properties: { jersey: { type: 'string', pattern: '^jersey([1-9]|1[0-9]|20)$' } } },
-} as const;
-
-interface EditBody {
-  gameStartTime?: string;
-  gameType?: string;
-  cost?: number;
-  gameLength?: number;
-  location?: JsonValue;
-  currencyType?: string;
-  numberOfSubs?: number;
-  meetupLocationNotes?: string;
-  additionalNotes?: string;
-  paymentLink?: string;
-  trainingTitle?: string;
-  trainingType?: 'training' | 'trial';
-}
 
 export const matchCancelledNoticeType = 'MATCH_CANCELLED';
 
@@ -87,7 +28,7 @@ function emptyToNull(value: string): string | null {
 }
 
 /** The stored match with the body's keys over it; keys not sent keep their value. */
-function editOf(match: StoredMatch, body: EditBody, now: number): MatchEdit {
+function editOf(match: StoredMatch, body: MatchEditBody, now: number): MatchEdit {
   let start = match.gameStartTime;
   if (body.gameStartTime !== undefined) {
     start = Date.parse(body.gameStartTime);
@@ -132,7 +73,7 @@ export function kickaboutSideNamers(sources: MatchRouteSources, edits: MatchEdit
  * is its own admins' (a temporary opponent's, the admins it plays); a cancelled match or one whose
  * report is in changes no more.
  */
-export function matchEditRoutes(services: ServerServices): FastifyPluginCallback {
+export function matchEditRoutes(services: ServerServices): RoutePlugin {
   const { matchEdits: edits, matchNotice: tell } = services;
   const answers = new MatchAnswers(services);
   const { matches, matchSquads, matchSchedules, matchSides } = services;
@@ -165,7 +106,8 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
   }
 
   return (app, _options, done) => {
-    app.put<{ Params: { matchId: string }; Body: EditBody }>('/api/matches/:matchId', { schema: editSchema }, (request, reply) => {
+    const edit = { params: MatchIdParams, body: MatchEditBody, response: { 200: MatchEnvelope } };
+    app.put('/api/matches/:matchId', { schema: edit }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
       edits.edit(match.id, editOf(match, request.body, services.now()));
@@ -173,7 +115,7 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
       return ok(reply, answers.match(updated, callerUid(request)), 'Match updated successfully');
     });
 
-    app.put<{ Params: { matchId: string } }>('/api/matches/:matchId/cancel', { schema: matchIdSchema }, (request, reply) => {
+    app.put('/api/matches/:matchId/cancel', { schema: { params: MatchIdParams, response: { 200: MatchCancelledEnvelope } } }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireEditable(request, match);
       matchSchedules.cancel(match.id);
@@ -189,9 +131,9 @@ export function matchEditRoutes(services: ServerServices): FastifyPluginCallback
       return ok(reply, undefined, 'Match cancelled successfully');
     });
 
-    app.put<{ Params: { matchTeamId: string }; Querystring: { jersey: string } }>(
+    app.put(
       '/api/matches/match-team/:matchTeamId/jersey',
-      { schema: jerseySchema },
+      { schema: { params: MatchTeamIdParams, querystring: SideJerseyQuery, response: { 200: SideEnvelope } } },
       (request, reply) => {
         const side = matchSides.findSide(request.params.matchTeamId);
         const match = side === undefined ? undefined : matches.findById(side.matchRowId);

@@ -1,42 +1,26 @@
-import type { FastifyPluginCallback } from 'fastify';
+import {
+  defaultEventTypes,
+  MatchCommandEnvelope,
+  MatchEventEnvelope,
+  MatchEventQuery,
+  PlayerEventsParams,
+  PlayerEventsQuery,
+  SideScoreQuery,
+  type MatchEventAnswer,
+  type SideStatisticsAnswer,
+} from '../../../contract/match_events.ts';
+import { MatchIdParams } from '../../../contract/matches.ts';
 import type { StoredMatch } from '../db/match_queries.ts';
 import type { FigureKind, PlayerOutcome, SideOutcome } from '../db/match_report_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { MatchAnswers } from './match_answers.ts';
 import { requireMatchAdmin, requireOpenReport, requireSquadPlayer, roleIn } from './match_rights.ts';
 import { requireMatch, type MatchRouteSources } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
 import { postReportNewsOf } from '../feed/match_news.ts';
 import type { ServerServices } from '../services.ts';
-
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const eventSchema = {
-  querystring: {
-    type: 'object',
-    required: ['matchId', 'playerProfileId', 'eventType', 'operationType'],
-    properties: {
-      matchId: id,
-      playerProfileId: id,
-      eventType: { type: 'string', enum: ['goal', 'assist'] },
-      goalType: { type: 'string', maxLength: 32 },
-      operationType: { type: 'string', enum: ['INCREMENT', 'DECREMENT'] },
-    },
-  },
-} as const;
-const resetSchema = {
-  params: { type: 'object', required: ['matchId', 'playerProfileId'], properties: { matchId: id, playerProfileId: id } },
-  querystring: { type: 'object', properties: { eventTypes: { type: 'string', maxLength: 64, default: 'goal,assist' } } },
-} as const;
-const scoreSchema = {
-  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
-  querystring: {
-    type: 'object',
-    required: ['teamId', 'newScore'],
-    properties: { teamId: id, newScore: { type: 'integer', minimum: 0, maximum: 999 } },
-  },
-} as const;
-const matchIdSchema = { params: { type: 'object', required: ['matchId'], properties: { matchId: id } } } as const;
 
 const figureOfEvent: Record<string, FigureKind> = { goal: 'goals', assist: 'assists' };
 export const belowZero = (kind: FigureKind) => `${kind} cannot go below 0`;
@@ -49,7 +33,7 @@ const sideNotInMatch = 'No side of this match plays for that team';
  * plays). Any admin of the match submits the report, whose figures for each side are those its
  * own people entered.
  */
-export function matchEventRoutes(services: ServerServices): FastifyPluginCallback {
+export function matchEventRoutes(services: ServerServices): RoutePlugin {
   const { matchReports: reports } = services;
   const answers = new MatchAnswers(services);
   const { matches, matchSides } = services;
@@ -64,9 +48,9 @@ export function matchEventRoutes(services: ServerServices): FastifyPluginCallbac
   };
 
   return (app, _options, done) => {
-    app.post<{ Querystring: { matchId: string; playerProfileId: string; eventType: string; operationType: 'INCREMENT' | 'DECREMENT' } }>(
+    app.post(
       '/api/v1/match/event',
-      { schema: eventSchema },
+      { schema: { querystring: MatchEventQuery, response: { 200: MatchEventEnvelope } } },
       (request, reply) => {
         const { matchId, playerProfileId, eventType, operationType } = request.query;
         const match = requireMatch(matches, matchId);
@@ -75,17 +59,18 @@ export function matchEventRoutes(services: ServerServices): FastifyPluginCallbac
         const delta = operationType === 'INCREMENT' ? 1 : -1;
         if (delta === -1 && reports.figureOf(match.id, row.playerProfileRowId, kind) === 0) throw new HttpError(400, belowZero(kind));
         const value = reports.changeFigure(match.id, row.playerProfileRowId, kind, delta);
-        return ok(reply, { playerProfileId, [kind]: value }, 'Match event recorded successfully');
+        const answer: MatchEventAnswer = kind === 'goals' ? { playerProfileId, goals: value } : { playerProfileId, assists: value };
+        return ok(reply, answer, 'Match event recorded successfully');
       },
     );
 
-    app.delete<{ Params: { matchId: string; playerProfileId: string }; Querystring: { eventTypes: string } }>(
+    app.delete(
       '/api/v1/match/:matchId/player/:playerProfileId/events',
-      { schema: resetSchema },
+      { schema: { params: PlayerEventsParams, querystring: PlayerEventsQuery, response: { 200: MatchCommandEnvelope } } },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const row = editableRow(match, request.params.playerProfileId, request);
-        const named = request.query.eventTypes.split(',').map((entry) => entry.trim());
+        const named = (request.query.eventTypes ?? defaultEventTypes).split(',').map((entry) => entry.trim());
         const kinds = named.map((entry) => figureOfEvent[entry]);
         if (kinds.some((kind) => kind === undefined)) throw new HttpError(400, 'eventTypes must name goal or assist');
         reports.resetFigures(match.id, row.playerProfileRowId, kinds.filter((kind): kind is FigureKind => kind !== undefined));
@@ -93,9 +78,9 @@ export function matchEventRoutes(services: ServerServices): FastifyPluginCallbac
       },
     );
 
-    app.patch<{ Params: { matchId: string }; Querystring: { teamId: string; newScore: number } }>(
+    app.patch(
       '/api/v1/match/:matchId/score',
-      { schema: scoreSchema },
+      { schema: { params: MatchIdParams, querystring: SideScoreQuery, response: { 200: MatchCommandEnvelope } } },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const role = roleIn(services, match, request);
@@ -108,7 +93,8 @@ export function matchEventRoutes(services: ServerServices): FastifyPluginCallbac
       },
     );
 
-    app.post<{ Params: { matchId: string } }>('/api/v1/match/:matchId/submit-report', { schema: matchIdSchema }, (request, reply) => {
+    const submitReport = { params: MatchIdParams, response: { 200: MatchCommandEnvelope } };
+    app.post('/api/v1/match/:matchId/submit-report', { schema: submitReport }, (request, reply) => {
       const match = requireMatch(matches, request.params.matchId);
       requireMatchAdmin(roleIn(services, match, request));
       requireOpenReport(services, match);
@@ -135,8 +121,8 @@ function winnersOf(picks: readonly (string | null)[]): Set<string> {
 
 /** The final scores are the side totals the statistics show; the players' and sides' numbers follow from them. */
 function matchOutcome(answers: MatchAnswers, sources: MatchRouteSources, match: StoredMatch) {
-  const details = answers.statistics(match).matchDetails as readonly { homeAway: string; totalGoalScore: number }[];
-  const total = (homeAway: string) => details.find((detail) => detail.homeAway === homeAway)?.totalGoalScore ?? 0;
+  const details = answers.statistics(match).matchDetails;
+  const total = (homeAway: SideStatisticsAnswer['homeAway']) => details.find((detail) => detail.homeAway === homeAway)?.totalGoalScore ?? 0;
   const scores = { home: total('Home'), away: total('Away') };
   const sidesOf = sources.matchSides.sidesOf(match.id);
   const sides: SideOutcome[] = sidesOf.map((side) => ({

@@ -1,51 +1,25 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { Availability, StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
+import {
+  AvailabilityParams,
+  AvailabilityQuery,
+  DummyPlayerBody,
+  DummyTeamQuery,
+  SquadIdParams,
+  SquadMarksBody,
+  SquadMarksEnvelope,
+  SquadRowEnvelope,
+} from '../../../contract/match_squad.ts';
+import { MatchIdParams } from '../../../contract/matches.ts';
+import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import { callerUid } from '../http/auth_guard.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { MatchAnswers } from './match_answers.ts';
 import { reportSubmittedAlready, requireOpenMatch, requireOpenReport, roleIn } from './match_rights.ts';
 import { requireMatch } from './matches.ts';
 import { kickaboutSideOf, nextFreeSlot, slotRoles } from './squad_slots.ts';
 import { permissionDenied } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
-
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-
-const availabilitySchema = {
-  params: { type: 'object', required: ['matchId', 'playerId'], properties: { matchId: id, playerId: id } },
-  querystring: {
-    type: 'object',
-    required: ['availabilityStatus'],
-    properties: { availabilityStatus: { type: 'string', enum: ['IN', 'OUT', 'TBC'] } },
-  },
-} as const;
-
-const dummySchema = {
-  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
-  querystring: { type: 'object', required: ['teamCode'], properties: { teamCode: id } },
-  body: {
-    type: 'object',
-    required: ['firstName'],
-    properties: {
-      firstName: { type: 'string', maxLength: 60 },
-      lastName: { type: ['string', 'null'], maxLength: 60 },
-      preferredPosition: { type: ['string', 'null'], maxLength: 10 },
-      // Sent by the app but never read: a dummy is always of the dummy type.
-      userTypeId: { type: ['string', 'null'], maxLength: 64 },
-    },
-  },
-} as const;
-
-const squadMarkSchema = {
-  params: { type: 'object', required: ['squadId'], properties: { squadId: id } },
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    minProperties: 1,
-    properties: { played: { type: 'boolean' }, paid: { type: 'boolean' } },
-  },
-} as const;
 
 export const playerNotInMatch = 'Player not found in this match';
 export const squadRowNotFound = 'Squad player not found';
@@ -60,12 +34,6 @@ function refuseAfterReport(match: StoredMatch): void {
   if (match.reportSubmittedAt !== null) throw new HttpError(409, reportSubmittedAlready);
 }
 
-interface DummyBody {
-  firstName: string;
-  lastName?: string | null;
-  preferredPosition?: string | null;
-}
-
 /**
  * The match-day changes of a squad: a player's answer, a dummy player added by an admin, the played
  * and paid marks. Rights come from the token: a player answers for his own row and, once the match
@@ -73,7 +41,7 @@ interface DummyBody {
  * dummies and set its marks (who runs which side: `MatchRole`). Nothing changes once the report is
  * submitted, and a cancelled match takes no more answers.
  */
-export function matchSquadRoutes(services: ServerServices): FastifyPluginCallback {
+export function matchSquadRoutes(services: ServerServices): RoutePlugin {
   const { matchSquads: squads, userTypes, creationLimits: limits } = services;
   const answers = new MatchAnswers(services);
   const { matches, teams, players, accounts, now, matchSides, matchSquads } = services;
@@ -99,7 +67,7 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
     return dummy.id;
   }
 
-  function addDummy(match: StoredMatch, side: StoredMatchTeam, body: DummyBody): StoredSquadRow {
+  function addDummy(match: StoredMatch, side: StoredMatchTeam, body: DummyPlayerBody): StoredSquadRow {
     const firstName = body.firstName.trim();
     if (firstName === '') throw new HttpError(400, dummyNameRequired);
     const lastName = (body.lastName ?? '').trim();
@@ -139,9 +107,9 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
   }
 
   return (app, _options, done) => {
-    app.put<{ Params: { matchId: string; playerId: string }; Querystring: { availabilityStatus: Availability } }>(
+    app.put(
       '/api/matches/:matchId/player/:playerId/availability',
-      { schema: availabilitySchema },
+      { schema: { params: AvailabilityParams, querystring: AvailabilityQuery, response: { 200: SquadRowEnvelope } } },
       (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const row = matchSquads.squadOfMatch(match.id).find((entry) => entry.playerProfileId === request.params.playerId);
@@ -154,9 +122,9 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
       },
     );
 
-    app.post<{ Params: { matchId: string }; Querystring: { teamCode: string }; Body: DummyBody }>(
+    app.post(
       '/api/matches/:matchId/add-dummy-player',
-      { schema: dummySchema },
+      { schema: { params: MatchIdParams, querystring: DummyTeamQuery, body: DummyPlayerBody, response: { 200: SquadRowEnvelope } } },
       async (request, reply) => {
         const match = requireMatch(matches, request.params.matchId);
         const side = sideForTeam(match, request.query.teamCode);
@@ -168,9 +136,9 @@ export function matchSquadRoutes(services: ServerServices): FastifyPluginCallbac
       },
     );
 
-    app.put<{ Params: { squadId: string }; Body: { played?: boolean; paid?: boolean } }>(
+    app.put(
       '/api/matches/squad/:squadId',
-      { schema: squadMarkSchema },
+      { schema: { params: SquadIdParams, body: SquadMarksBody, response: { 200: SquadMarksEnvelope } } },
       (request, reply) => {
         const row = matchSquads.findSquadRow(request.params.squadId);
         if (row === undefined) throw new HttpError(404, squadRowNotFound);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { MatchPageEnvelope } from '../../../contract/matches.ts';
 import { pageOf } from '../http/paging.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
 import { MatchFixtures } from '../testing/match_fixtures.ts';
@@ -10,16 +11,6 @@ let clock: TestClock;
 let f: MatchFixtures;
 let me: SignedUp;
 let mine: StoredPlayerProfile;
-
-interface Page {
-  content: { matchId: string; status: string }[];
-  last: boolean;
-  totalElements: number;
-  totalPages: number;
-  numberOfElements: number;
-  empty: boolean;
-  pageable: { pageNumber: number; pageSize: number; offset: number };
-}
 
 beforeEach(async () => {
   const test = createTestApp();
@@ -121,11 +112,11 @@ describe("a player's match lists", () => {
 
   it('pages by 5 and says truthfully which page is the last', async () => {
     schedule(6, (index) => (index + 1) * hour);
-    const first = (await get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=0&size=5`)).json<{ data: Page }>().data;
+    const first = (await get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=0&size=5`)).json<MatchPageEnvelope>().data;
     expect(first.content).toHaveLength(5);
     expect(first.last).toBe(false);
     expect(first.totalPages).toBe(2);
-    const second = (await get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=1&size=5`)).json<{ data: Page }>().data;
+    const second = (await get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=1&size=5`)).json<MatchPageEnvelope>().data;
     expect(second.content).toHaveLength(1);
     expect(second.last).toBe(true);
     expect(second.pageable.offset).toBe(5);
@@ -133,15 +124,15 @@ describe("a player's match lists", () => {
 
   it('says last on an exactly full final page and on an empty one', async () => {
     schedule(5, (index) => (index + 1) * hour);
-    expect((await get(`/api/matches/player/${mine.playerProfileId}/upcoming`)).json<{ data: Page }>().data.last).toBe(true);
-    const beyond = (await get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=3`)).json<{ data: Page }>().data;
+    expect((await get(`/api/matches/player/${mine.playerProfileId}/upcoming`)).json<MatchPageEnvelope>().data.last).toBe(true);
+    const beyond = (await get(`/api/matches/player/${mine.playerProfileId}/upcoming?page=3`)).json<MatchPageEnvelope>().data;
     expect([beyond.empty, beyond.last, beyond.numberOfElements]).toEqual([true, true, 0]);
   });
 
   it('leaves cancelled matches out and lists finished ones as previous', async () => {
     const [done, cancelled] = schedule(3, (index) => -(index + 3) * hour);
     if (cancelled !== undefined) f.cancel(cancelled);
-    const previous = (await get(`/api/matches/player/${mine.playerProfileId}/previous`)).json<{ data: Page }>().data;
+    const previous = (await get(`/api/matches/player/${mine.playerProfileId}/previous`)).json<MatchPageEnvelope>().data;
     expect(previous.totalElements).toBe(2);
     expect(previous.content[0]?.matchId).toBe(done?.matchId);
     expect(previous.content.every((match) => match.status === 'COMPLETED')).toBe(true);
@@ -157,7 +148,7 @@ describe("a player's match lists", () => {
   it("lists a team's matches", async () => {
     schedule(2, (index) => (index + 1) * hour);
     const team = f.teams.listForProfile(mine.id, pageOf(undefined))[0];
-    const page = (await get(`/api/matches/team/${team?.teamCode ?? ''}/upcoming?page=0&size=25`)).json<{ data: Page }>().data;
+    const page = (await get(`/api/matches/team/${team?.teamCode ?? ''}/upcoming?page=0&size=25`)).json<MatchPageEnvelope>().data;
     expect(page.totalElements).toBe(2);
   });
 

@@ -1,37 +1,22 @@
-import type { FastifyPluginCallback, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { SquadPositionsEnvelope, SquadPositionsQuery } from '../../../contract/match_squad.ts';
+import { MatchIdParams } from '../../../contract/matches.ts';
 import type { StoredMatch, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { SquadPlacement } from '../db/squad_position_queries.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { MatchRole, reportSubmittedAlready } from './match_rights.ts';
 import { callerProfileOf, requireMatch } from './matches.ts';
 import type { ServerServices } from '../services.ts';
 
 const arrangersOnly = 'Only the admins and players of the match can arrange the line-up';
 
-/** The slots a line-up has; a kickabout's halves split at slot 16. */
-const lastSlot = 200;
+/** The slots of a line-up's ranges; a kickabout's halves split at slot 16. */
 const lastMatchdayPitchSlot = 30;
 const lastMatchdaySubSlot = 37;
 const lastKickaboutHomeSlot = 16;
 const lastKickaboutPitchSlot = 32;
-
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const positionsSchema = {
-  params: { type: 'object', required: ['matchId'], properties: { matchId: id } },
-  querystring: {
-    type: 'object',
-    required: ['squadId1'],
-    additionalProperties: false,
-    properties: { squadId1: id, squadId2: id, newPosition: { type: 'integer', minimum: 1, maximum: lastSlot } },
-  },
-} as const;
-
-interface PositionsQuery {
-  squadId1: string;
-  squadId2?: string;
-  newPosition?: number;
-}
 
 /** The role flags a slot gives: pitch slots start, the bench substitutes, the rest are reserves. */
 export function rolesOfSlot(matchType: StoredMatch['matchType'], slot: number): Pick<SquadPlacement, 'starting' | 'substitute' | 'reserve'> {
@@ -76,7 +61,7 @@ export function losingFigures(matchType: StoredMatch['matchType'], moves: readon
  * own side. A player the move takes out of where his goals count loses them (and his assists) in
  * the same change. Once the report is submitted the line-up no longer changes.
  */
-export function squadPositionRoutes(services: ServerServices): FastifyPluginCallback {
+export function squadPositionRoutes(services: ServerServices): RoutePlugin {
   const { squadPositions: positions } = services;
   const { matches, matchSquads, matchSides } = services;
 
@@ -103,9 +88,9 @@ export function squadPositionRoutes(services: ServerServices): FastifyPluginCall
   }
 
   return (app, _options, done) => {
-    app.put<{ Params: { matchId: string }; Querystring: PositionsQuery }>(
+    app.put(
       '/api/matches/:matchId/squads/positions',
-      { schema: positionsSchema },
+      { schema: { params: MatchIdParams, querystring: SquadPositionsQuery, response: { 200: SquadPositionsEnvelope } } },
       (request, reply) => {
         const { squadId1, squadId2, newPosition } = request.query;
         if ((squadId2 === undefined) === (newPosition === undefined)) throw new HttpError(400, 'Give either squadId2 or newPosition');

@@ -1,3 +1,4 @@
+import { lastSquadSlot } from '../../../contract/match_squad.ts';
 import type { MatchSquadQueries } from '../db/match_squad_queries.ts';
 import type { MatchKind, NewSquadRow, StoredMatchTeam, StoredSquadRow } from '../db/match_queries.ts';
 import type { StoredPlayerProfile } from '../db/player_queries.ts';
@@ -11,7 +12,6 @@ const kickaboutPitchEnd = 32;
 /** The last slot the screens show: the matchday bench, the kickabout waitlist. */
 const matchdayVisibleEnd = matchdaySubsEnd;
 const kickaboutVisibleEnd = 132;
-export const lastSlot = 200;
 
 type SlotRoles = Pick<NewSquadRow, 'starting' | 'substitute' | 'reserve'>;
 
@@ -25,7 +25,7 @@ export function slotRoles(kind: MatchKind, position: number): SlotRoles {
 
 /** The free slot a newcomer takes: the lowest free one, shown slots first, or none when all 200 are taken. */
 export function nextFreeSlot(taken: ReadonlySet<number>, from = 1): number | undefined {
-  for (let slot = from; slot <= lastSlot; slot += 1) if (!taken.has(slot)) return slot;
+  for (let slot = from; slot <= lastSquadSlot; slot += 1) if (!taken.has(slot)) return slot;
   return undefined;
 }
 

@@ -1,31 +1,11 @@
-import type { FastifyPluginCallback } from 'fastify';
+import { VoteCastBody, VoteCastEnvelope } from '../../../contract/match_voting.ts';
 import { ok } from '../http/envelope.ts';
 import { HttpError } from '../http/errors.ts';
+import type { RoutePlugin } from '../http/route_plugin.ts';
 import { requireOpenReport, roleIn } from './match_rights.ts';
 import { requireMatch } from './matches.ts';
 import { permissionDenied } from './user_account.ts';
 import type { ServerServices } from '../services.ts';
-
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const castSchema = {
-  body: {
-    type: 'object',
-    required: ['matchId', 'potmVotedPlayerId'],
-    properties: {
-      matchId: id,
-      // The ballot is the caller's: whoever this names, the voter is the signed-in player.
-      voterId: { type: ['string', 'null'], maxLength: 64 },
-      potmVotedPlayerId: id,
-      dunmorelVotedPlayerId: { anyOf: [id, { type: 'null' }] },
-    },
-  },
-} as const;
-
-interface CastBody {
-  matchId: string;
-  potmVotedPlayerId: string;
-  dunmorelVotedPlayerId?: string | null;
-}
 
 export const alreadyVoted = 'You have already voted in this match';
 const notAPlayer = (field: string) => `${field} must name a player of this match`;
@@ -35,10 +15,10 @@ const notAPlayer = (field: string) => `${field} must name a player of this match
  * The voters are the match's admins and the players who took part (answered IN, on the pitch or
  * the bench, not dummies); the picks are among the players the voting screen lists to the voter.
  */
-export function votingRoutes(services: ServerServices): FastifyPluginCallback {
+export function votingRoutes(services: ServerServices): RoutePlugin {
   const { matches, matchVotes } = services;
   return (app, _options, done) => {
-    app.post<{ Body: CastBody }>('/api/v1/voting/cast', { schema: castSchema }, (request, reply) => {
+    app.post('/api/v1/voting/cast', { schema: { body: VoteCastBody, response: { 200: VoteCastEnvelope } } }, (request, reply) => {
       const match = requireMatch(matches, request.body.matchId);
       const role = roleIn(services, match, request);
       const { caller } = role;

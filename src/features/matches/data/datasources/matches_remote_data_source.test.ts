@@ -1,5 +1,6 @@
 import { isLeft, isRight } from 'fp-ts/Either';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { firstMatchPageSample, matchCreatedSample, pastLastMatchPageSample, type MatchPageAnswer } from '@contract/matches';
 import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
 import { CreateTempTeamUseCase } from '../../domain/usecases/create_temp_team_use_case';
 import { MatchesRepoImpl } from '../repos/matches_repo';
@@ -56,5 +57,47 @@ describe('temporary teams and their invitation', () => {
     answer = { status: 200, data: { status: 'success', message: 'ok', data: temp('A') } };
     await repo.activateMatchToTeamInvite({ teamId: 'A', matchId: 'm1', inviteType: 'MATCH_REQUEST_TO_TEAM', inviteId: 'i-9' });
     expect(sent[0]).toMatchObject({ method: 'put', url: 'http://backend.test/api/invites/i-9/status' });
+  });
+});
+
+describe("the server's samples of the match lists and of a match created", () => {
+  it.each<[string, MatchPageAnswer]>([
+    ['a first page with more to come', firstMatchPageSample],
+    ['a page past the last match', pastLastMatchPageSample],
+  ])('reads %s with its matches in order and where the list ends', async (_name, sample) => {
+    answer = { status: 200, data: { status: 'success', message: 'Matches fetched successfully', data: sample } };
+    const result = await repo.getUpcomingMatches(sample.number, 'p1');
+    const page = isRight(result) ? result.right : undefined;
+    expect(page?.content.map((match) => [match.matchId, match.matchType, match.matchHomeTeamShortInfo?.teamCode])).toEqual(
+      sample.content.map((match) => [match.matchId, match.matchType, match.homeTeam?.teamCode]),
+    );
+    expect(page).toMatchObject({
+      last: sample.last,
+      first: sample.first,
+      number: sample.number,
+      size: sample.size,
+      totalPages: sample.totalPages,
+      totalElements: sample.totalElements,
+      numberOfElements: sample.numberOfElements,
+      empty: sample.empty,
+      pageable: { pageNumber: sample.pageable.pageNumber, pageSize: sample.pageable.pageSize, offset: sample.pageable.offset },
+    });
+  });
+
+  it('reads the match created with its sides and its venue', async () => {
+    answer = { status: 200, data: { status: 'success', message: 'Match created successfully', data: matchCreatedSample } };
+    const result = await repo.createMatch({ matchType: 'matchday' });
+    const created = isRight(result) ? result.right : undefined;
+    expect(created).toMatchObject({
+      matchId: matchCreatedSample.matchId,
+      matchType: matchCreatedSample.matchType,
+      status: matchCreatedSample.status,
+      gameStartTime: new Date(matchCreatedSample.gameStartTime),
+      homeMatchTeamId: matchCreatedSample.homeMatchTeamId,
+      awayMatchTeamId: matchCreatedSample.awayMatchTeamId,
+    });
+    expect(created?.date?.getDate()).toBe(14);
+    expect([created?.homeTeam?.teamCode, created?.awayTeam?.teamCode]).toEqual([matchCreatedSample.homeTeam?.teamCode, matchCreatedSample.awayTeam?.teamCode]);
+    expect(created?.location?.name).toBe((matchCreatedSample.locationDTO as { name: string }).name);
   });
 });
