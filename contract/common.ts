@@ -36,6 +36,9 @@ export const NullableString = Type.Unsafe<string | null>({ type: ['string', 'nul
  */
 export const NullableObject = <T extends TSchema>(schema: T) => Type.Unsafe<Static<T> | null>({ ...schema, type: ['object', 'null'] });
 
+/** A whole number of an answer that may be null. */
+export const NullableInteger = Type.Unsafe<number | null>({ type: ['integer', 'null'] });
+
 /** A value of any other shape that may also be null on the wire. */
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 

@@ -1,8 +1,9 @@
-import { Envelope, Id, MessageEnvelope, Type, type Static } from './common.ts';
+import { Envelope, Id, MessageEnvelope, NullableString, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { kickaboutSample, MatchAnswer, matchdaySample } from './matches.ts';
-import { AnswerText } from './match_wire.ts';
-import { dummySample, northsideSample, organiserSample, PlayerProfileAnswer, teammateSample, TeamFieldsAnswer } from './match_people.ts';
+import { dummySample, northsideSample, organiserSample, teammateSample } from './match_people.ts';
+import { PlayerProfileAnswer } from './players.ts';
+import { TeamFieldsAnswer } from './teams.ts';
 
 export const Availability = Type.Unsafe<'IN' | 'OUT' | 'TBC'>({ type: 'string', enum: ['IN', 'OUT', 'TBC'] });
 export type Availability = Static<typeof Availability>;
@@ -16,7 +17,7 @@ export const SquadRowAnswer = Type.Object({
   player: PlayerProfileAnswer,
   squadId: Type.String(),
   played: Type.Boolean(),
-  preferredPosition: AnswerText,
+  preferredPosition: NullableString,
   position: Type.Integer(),
   availabilityStatus: Availability,
   starting: Type.Boolean(),
@@ -25,8 +26,8 @@ export const SquadRowAnswer = Type.Object({
   captain: Type.Boolean(),
   admin: Type.Boolean(),
   paid: Type.Boolean(),
-  playerPosition: AnswerText,
-  availabilityUpdateTime: AnswerText,
+  playerPosition: NullableString,
+  availabilityUpdateTime: NullableString,
 });
 export type SquadRowAnswer = Static<typeof SquadRowAnswer>;
 

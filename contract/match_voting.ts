@@ -1,7 +1,6 @@
-import { Envelope, Id, MessageEnvelope, Nullable, Type, type Static } from './common.ts';
+import { Envelope, Id, MessageEnvelope, Nullable, NullableString, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { matchdaySample } from './matches.ts';
-import { AnswerText } from './match_wire.ts';
 import { organiserSample, teammateSample } from './match_people.ts';
 
 export const VoteType = Type.Unsafe<'POTM' | 'DUNMOREL'>({ type: 'string', enum: ['POTM', 'DUNMOREL'] });
@@ -25,7 +24,7 @@ export const VoteTally = Type.Object({
   voteType: VoteType,
   voteCounts: Type.Array(Type.Object({ playerProfileId: Type.String(), count: Type.Integer() })),
   votePercentages: Type.Array(Type.Object({ playerProfileId: Type.String(), percentage: Type.Number() })),
-  winner: AnswerText,
+  winner: NullableString,
 });
 export type VoteTally = Static<typeof VoteTally>;
 

@@ -1,8 +1,9 @@
-import { Envelope, Id, MessageEnvelope, Text, Type, type Static } from './common.ts';
+import { Envelope, Id, MessageEnvelope, NullableInteger, NullableObject, NullableString, Text, Type, type Static } from './common.ts';
 import { wireExample } from './examples.ts';
 import { LocationBody } from './location.ts';
-import { northsideSample, organiserSample, PlayerProfileAnswer, southbankSample, TeamFieldsAnswer } from './match_people.ts';
-import { AnswerCount, AnswerText, NullableObject } from './match_wire.ts';
+import { northsideSample, organiserSample, southbankSample } from './match_people.ts';
+import { PlayerProfileAnswer } from './players.ts';
+import { TeamFieldsAnswer } from './teams.ts';
 
 const Ids = Type.Array(Type.String());
 
@@ -18,10 +19,10 @@ const SideResult = Type.Unsafe<'WIN' | 'LOSS' | 'DRAW'>({ type: 'string', enum: 
 /** A side's club team in short, as the match cards and headers show it, in the kit the side wears. */
 export const ShortTeamAnswer = Type.Object({
   name: Type.String(),
-  groupCrestPhoto: AnswerText,
+  groupCrestPhoto: NullableString,
   primaryGameType: Type.String(),
   teamComposition: Type.String(),
-  teamNickName: AnswerText,
+  teamNickName: NullableString,
   primaryGameMode: Type.String(),
   teamCode: Type.String(),
   homeJersey: Type.String(),
@@ -52,25 +53,25 @@ export const MatchAnswer = Type.Object({
   version: Type.Integer(),
   gameStartTime: Type.String(),
   gameEndTime: Type.String(),
-  firstStoppageTimeMins: AnswerCount,
-  secondStoppageTimeMins: AnswerCount,
+  firstStoppageTimeMins: NullableInteger,
+  secondStoppageTimeMins: NullableInteger,
   cost: Type.Number(),
   gameLength: Type.Integer(),
   numberOfSubs: Type.Integer(),
-  meetupLocationNotes: AnswerText,
+  meetupLocationNotes: NullableString,
   tournament: Type.Null(),
   matchReport: NullableObject(MatchReportSummary),
   location: Type.Unknown(),
-  venue: AnswerText,
+  venue: NullableString,
   creator: NullableObject(PlayerProfileAnswer),
-  homeMatchTeamId: AnswerText,
-  awayMatchTeamId: AnswerText,
+  homeMatchTeamId: NullableString,
+  awayMatchTeamId: NullableString,
   homeTeam: NullableObject(ShortTeamAnswer),
   awayTeam: NullableObject(ShortTeamAnswer),
-  referee: AnswerText,
-  assistantReferee1: AnswerText,
-  assistantReferee2: AnswerText,
-  tournamentStage: AnswerText,
+  referee: NullableString,
+  assistantReferee1: NullableString,
+  assistantReferee2: NullableString,
+  tournamentStage: NullableString,
   gameType: Type.String(),
   matchId: Type.String(),
   homeTeamScore: Type.Integer(),
@@ -78,16 +79,16 @@ export const MatchAnswer = Type.Object({
   cancelled: Type.Boolean(),
   matchType: MatchType,
   status: MatchStatus,
-  paymentLink: AnswerText,
-  additionalNotes: AnswerText,
+  paymentLink: NullableString,
+  additionalNotes: NullableString,
   reportSubmitted: Type.Boolean(),
   importantMatch: Type.Boolean(),
   currencyType: Type.String(),
-  trainingType: AnswerText,
-  trainingTitle: AnswerText,
-  kickaboutTeamId: AnswerText,
-  kickaboutTeamName: AnswerText,
-  kickaboutTeamLogo: AnswerText,
+  trainingType: NullableString,
+  trainingTitle: NullableString,
+  kickaboutTeamId: NullableString,
+  kickaboutTeamName: NullableString,
+  kickaboutTeamLogo: NullableString,
   homeTeamAdminPlayerIds: Ids,
   awayTeamAdminPlayerIds: Ids,
   homeTeamCaptainPlayerIds: Ids,
@@ -246,8 +247,8 @@ export const MatchCreatedAnswer = Type.Object({
   gameType: Type.String(),
   matchType: MatchType,
   status: MatchStatus,
-  homeMatchTeamId: AnswerText,
-  awayMatchTeamId: AnswerText,
+  homeMatchTeamId: NullableString,
+  awayMatchTeamId: NullableString,
   homeTeam: NullableObject(ShortTeamAnswer),
   awayTeam: NullableObject(ShortTeamAnswer),
   locationDTO: Type.Unknown(),

@@ -8,7 +8,7 @@ import type { PlayerQueries, StoredPlayerProfile } from '../db/player_queries.ts
 import type { StoredTeam, TeamQueries } from '../db/team_queries.ts';
 import type { UserAccount, UserAccountQueries } from '../db/user_account_queries.ts';
 import type { MatchStatisticsAnswer, PlayerStatisticsAnswer, SideStatisticsAnswer } from '../../../contract/match_events.ts';
-import type { TeamFieldsAnswer } from '../../../contract/match_people.ts';
+import type { TeamFieldsAnswer } from '../../../contract/teams.ts';
 import type { SideAnswer, SquadRowAnswer } from '../../../contract/match_squad.ts';
 import type { VoteStateAnswer, VoteTally, VotingResultAnswer } from '../../../contract/match_voting.ts';
 import type { MatchAnswer, MatchReportSummary, ShortTeamAnswer } from '../../../contract/matches.ts';
@@ -260,7 +260,7 @@ export class MatchAnswers {
   /** A club team as the app's team model reads it; its member list stays on the team's own page. */
   team(team: StoredTeam): TeamFieldsAnswer {
     // Bridge until the team routes answer with the contract's type: the same fields, built there.
-    return teamFieldsAnswer(team) as TeamFieldsAnswer;
+    return teamFieldsAnswer(team);
   }
 
   private shortTeam(side: StoredMatchTeam): ShortTeamAnswer {

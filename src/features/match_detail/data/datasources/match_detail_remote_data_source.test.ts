@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { benchRowSample, homeSideSample, kickaboutSideSample, dummyRowSample, organiserRowSample, type SideAnswer, type SquadRowAnswer } from '@contract/match_squad';
 import { kickaboutSample, matchdaySample, reportedMatchSample, trainingSample, type MatchAnswer, type ShortTeamAnswer } from '@contract/matches';
 import { recordingDio, type SentRequest } from '@/core/base/network/recording_dio';
-import type { MatchTeamShortInfoModel } from '../../domain/models/match_team_short_info_model';
+import type { MatchTeamShortInfoModel } from '@/features/shared/domain/models/match_team_short_info_model';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { MatchDetailRemoteDataSourceImpl } from './match_detail_remote_data_source';
 
