@@ -86,10 +86,8 @@ export function FeedNewsCells({ items, scrollParent }: { readonly items: readonl
       initialItemCount={items.length}
       increaseViewportBy={600}
       // Cards come in a screen's worth ahead in the direction of scrolling, a few at a time, so
-      // the frames that build cards are few; their sizes are read in the frame they are built
-      // in, not in a second heavy frame after it.
+      // the frames that build cards are few.
       overscan={600}
-      skipAnimationFrameInResizeObserver
       computeItemKey={keyOf}
       itemContent={cellOf}
     />
