@@ -191,6 +191,8 @@ try {
     const page = await browser.newPage({ baseURL, viewport: { width: 360, height: 740 }, deviceScaleFactor: 2 });
     // tsx keeps function names with a helper the page does not have; the functions sent there need it.
     await page.addInitScript('window.__name = (target) => target;');
+    // Errors the page raises count as crashes in the app; a faster list that raises them is not one.
+    await page.addInitScript('window.benchErrors = 0; window.addEventListener("error", () => { window.benchErrors += 1; });');
     const loaded = { count: 0 };
     page.on('response', (response) => {
       if (!response.url().includes('/api/v1/feed-items/personalized')) return;
@@ -218,15 +220,24 @@ try {
     await few.bringToFront();
     results.few.push(await measure(few));
   }
+  const errorsOf = (page: Page) => page.evaluate(() => (window as Window & { benchErrors?: number }).benchErrors ?? 0);
+  const errors = { many: await errorsOf(many), few: await errorsOf(few) };
   await browser.close();
 
   const p95s = (figures: readonly Figures[]) => figures.map((entry) => quantile(entry.gaps, 0.95));
   const pooled = (figures: readonly Figures[]) => figures.flatMap((entry) => entry.gaps);
   const last = (figures: readonly Figures[]) => figures.at(-1) ?? { gaps: [], heapMb: 0, domNodes: 0 };
+  // Frame times come in whole refresh intervals, so the p95 of a scroll jumps from one interval
+  // to two once more than a twentieth of its frames are late: the frames the screen missed per
+  // scroll show the change between those steps.
+  const interval = quantile(pooled([...results.many, ...results.few]), 0.5);
+  const missed = (figures: readonly Figures[]) => figures.map((entry) => entry.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / interval) - 1), 0));
   console.log(`news feed at 360x740, CPU ${String(phoneCpuSlowdown)}× slower, ${String(rounds)} scrolls of 240 frames each page, in turns, after one warm-up`);
   console.log(formatBeside(`frame p95, ${String(target)} items`, p95s(results.many), '10 items', p95s(results.few), 'ms', 1));
   console.log(formatBeside(`frame median, ${String(target)} items (all frames)`, pooled(results.many), '10 items', pooled(results.few), 'ms', 1));
+  console.log(formatBeside(`frames missed per scroll, ${String(target)} items`, missed(results.many), '10 items', missed(results.few), '', 0));
   console.log(`worst frame: ${String(target)} items ${Math.max(...pooled(results.many)).toFixed(1)} ms, 10 items ${Math.max(...pooled(results.few)).toFixed(1)} ms`);
+  console.log(`errors the pages raised: ${String(target)} items ${String(errors.many)}, 10 items ${String(errors.few)}`);
   console.log(`heap: ${String(target)} items ${last(results.many).heapMb.toFixed(1)} MB, 10 items ${last(results.few).heapMb.toFixed(1)} MB; DOM nodes ${String(last(results.many).domNodes)} and ${String(last(results.few).domNodes)}`);
   console.log(`frame p95 per scroll, ${String(target)} items: ${formatSpread(p95s(results.many), 'ms', 1)}; paging from 10 to ${String(target)} items took ${loadSeconds.toFixed(1)} s`);
 } finally {

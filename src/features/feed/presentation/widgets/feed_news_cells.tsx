@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import type { VirtuosoProps } from 'react-virtuoso';
 import { logger } from '@/core/logger';
 import type { FeedItem } from '../../domain/models/feed_item';
@@ -30,12 +30,20 @@ function keyOf(index: number, item: FeedItem): string {
   return item.id === undefined ? `index-${String(index)}` : `item-${String(item.id)}`;
 }
 
-function Cell({ item }: { readonly item: FeedItem }) {
+/**
+ * One card. The virtual list builds its rows anew each time a card comes into or leaves its
+ * range, several times a second while scrolling; a card whose item is the same stays as drawn.
+ */
+const Cell = memo(function Cell({ item }: { readonly item: FeedItem }) {
   return (
     <div className="feed-news__cell">
       <FeedItemWidget item={item} />
     </div>
   );
+});
+
+function cellOf(_index: number, item: FeedItem) {
+  return <Cell item={item} />;
 }
 
 /** The virtual list once the feed outgrows its first page and the code is there. */
@@ -77,8 +85,11 @@ export function FeedNewsCells({ items, scrollParent }: { readonly items: readonl
       // page keeps its height and the reader's place.
       initialItemCount={items.length}
       increaseViewportBy={600}
+      // Cards come in a screen's worth ahead in the direction of scrolling, a few at a time, so
+      // the frames that build cards are few.
+      overscan={600}
       computeItemKey={keyOf}
-      itemContent={(_index, item) => <Cell item={item} />}
+      itemContent={cellOf}
     />
   );
 }
