@@ -31,14 +31,14 @@ interface Listening {
 interface ServerModules {
   openDatabase(file: string): unknown;
   buildApp(options: { db: unknown; secret: string; tokenTtlSeconds: number; staticDir: string }): Listening;
-  createServices(db: unknown, secret: string, ttl: number, now: () => number): unknown;
+  createServices(options: { db: unknown; secret: string; tokenTtlSeconds: number; now: () => number }): unknown;
   seedDemo(services: unknown): Promise<boolean>;
   MatchFixtures: new (db: unknown, now: () => number) => Fixtures;
 }
 
 /** The server's sources use ".ts" import paths the app settings do not type: loaded by name. */
 async function serverModules(): Promise<ServerModules> {
-  const paths = ['../../server/src/db/database.ts', '../../server/src/app.ts', '../../server/src/seed/demo.ts', '../../server/src/testing/match_fixtures.ts'];
+  const paths = ['../../server/src/db/database.ts', '../../server/src/app.ts', '../../server/src/services.ts', '../../server/src/seed/demo.ts', '../../server/src/testing/match_fixtures.ts'];
   const parts = await Promise.all(paths.map(async (path): Promise<Record<string, unknown>> => (await import(path)) as Record<string, unknown>));
   const modules = Object.assign({}, ...parts) as Record<string, unknown>;
   for (const name of ['openDatabase', 'buildApp', 'createServices', 'seedDemo', 'MatchFixtures']) {
@@ -59,7 +59,7 @@ export async function startDemoBackend(port: number): Promise<DemoBackend> {
   const { openDatabase, buildApp, createServices, seedDemo, MatchFixtures } = await serverModules();
   const secret = 'bench-secret-that-is-long-enough-for-hs256';
   const db = openDatabase(':memory:');
-  await seedDemo(createServices(db, secret, 3600, Date.now));
+  await seedDemo(createServices({ db, secret, tokenTtlSeconds: 3600, now: Date.now }));
   const fixtures = new MatchFixtures(db, Date.now);
   const app = buildApp({ db, secret, tokenTtlSeconds: 3600, staticDir: resolve('dist') });
   const base = await app.listen({ port, host: '127.0.0.1' });

@@ -110,7 +110,6 @@ export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKic
   const look = useMemo(() => JSON.parse(lookText) as SlotLook, [lookText]);
   return (
     <PitchSlotFrame
-      kind="kickabout"
       slot={slot}
       real={look.kind === 'token'}
       className="pitch-slot pitch-slot--kickabout"

@@ -52,7 +52,6 @@ export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatc
   };
   return (
     <PitchSlotFrame
-      kind="matchday"
       slot={slot}
       real={real}
       className="pitch-slot"
