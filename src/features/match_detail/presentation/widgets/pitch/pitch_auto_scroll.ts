@@ -39,7 +39,7 @@ function scrollersAround(element: Element): Element[] {
   const found: Element[] = [];
   for (let node: Node | null = element.parentNode; node !== null; node = node.parentNode) {
     if (node instanceof Document) {
-      if (node.scrollingElement !== null) found.push(node.scrollingElement);
+      if (node.scrollingElement instanceof Element) found.push(node.scrollingElement);
       break;
     }
     if (!(node instanceof HTMLElement)) break;
