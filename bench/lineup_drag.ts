@@ -83,9 +83,9 @@ const renderCounter = `(() => {
 })()`;
 
 /**
- * In-page: notes, frame by frame, whether the carried token (dnd-kit's overlay, the fixed element
- * it moves with a transform) or, for a hover, the pointer moved since the frame before. Reads the
- * inline style only, so the watcher lays nothing out.
+ * In-page: notes, frame by frame, whether the carried token (the fixed copy the pitch moves with
+ * a transform) or, for a hover, the pointer moved since the frame before. Reads the inline style
+ * only, so the watcher lays nothing out.
  */
 const startWatching = `(() => {
   window.benchMoves = [];
