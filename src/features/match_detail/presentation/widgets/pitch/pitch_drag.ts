@@ -63,6 +63,14 @@ const preventDefault = (event: Event) => {
 const stopPropagation = (event: Event) => {
   event.stopPropagation();
 };
+function capturePointer(element: HTMLElement, pointerId: number): void {
+  if (typeof element.setPointerCapture !== 'function') return;
+  try {
+    element.setPointerCapture(pointerId);
+  } catch {
+    // The pointer is no longer down (or the slot left the page): its events reach the document all the same.
+  }
+}
 const clearSelection = () => {
   document.getSelection()?.removeAllRanges();
 };
@@ -149,6 +157,10 @@ export class PitchDrag {
     this.autoScroll = new DragAutoScroll(press.element);
     this.boxes = undefined;
     this.carried = press.slot;
+    // The pointer's events go to the carried slot until the release, as a finger's do by
+    // themselves: the browser neither looks for the element under the mouse at each move nor
+    // tells the elements it passes over that it entered and left them.
+    capturePointer(press.element, press.pointerId);
     // The release of a drag is no tap on the token under it.
     document.addEventListener('click', stopPropagation, { capture: true });
     clearSelection();
