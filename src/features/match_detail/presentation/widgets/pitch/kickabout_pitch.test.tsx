@@ -148,8 +148,9 @@ describe('dragging on the kickabout pitch', () => {
     // The carried copy follows the pointer; his slot shows the empty place he left.
     expect(document.querySelector('.pitch-token--feedback')).not.toBeNull();
     expect(screen.getByTestId('kickabout-slot-1').querySelector('.pitch-token')).toBeNull();
-    act(() => {
+    await act(async () => {
       document.dispatchEvent(new PointerEvent('pointerup', { ...at(1), ...to }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
 
     expect(swap.mock.calls).toEqual(sent);
@@ -164,8 +165,9 @@ describe('dragging on the kickabout pitch', () => {
     const swap = vi.spyOn(container.notifier(matchTeamPitchProvider), 'swapPlayerByDragKickabout').mockResolvedValue();
     carry(1, at(18));
     expect(document.querySelector('.pitch-token--feedback')).toBeNull();
-    act(() => {
+    await act(async () => {
       document.dispatchEvent(new PointerEvent('pointerup', at(18)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(swap).not.toHaveBeenCalled();
   });

@@ -45,6 +45,12 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+/** Lets go at `x`; a drop is told in the task after the release's. */
+async function release(x: number, y = 20): Promise<void> {
+  document.dispatchEvent(pointer('pointerup', x, y));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Presses slot `from` at its centre and moves the pointer along `path` (x only). */
 function pressAndMove(from: number, path: readonly number[]): void {
   const x = (slotBoxes.find((box) => box.slot === from)?.left ?? 0) + 25;
@@ -60,13 +66,13 @@ describe('dragging a token on the pitch', () => {
     ['let go over its own slot', [30, 40], 40, ['started 1', 'dropped 1 on 1']],
     ['let go outside every slot', [30, 200], 200, ['started 1', 'dropped 1 on undefined']],
     ['a press that moved 4 px or less is a tap, not a drag', [27, 29], 29, []],
-  ] as const)('%s', (_case, path, releaseX, expected) => {
+  ] as const)('%s', async (_case, path, releaseX, expected) => {
     pressAndMove(1, path);
-    document.dispatchEvent(pointer('pointerup', releaseX));
+    await release(releaseX);
     expect(told).toEqual(expected);
   });
 
-  it('follows only the pointer that pressed, and only a main-button press', () => {
+  it('follows only the pointer that pressed, and only a main-button press', async () => {
     const element = elements.get(1) ?? slotElement(0);
     drag.pressed(1, element, pointer('pointerdown', 25, 20, { button: 2 }));
     document.dispatchEvent(pointer('pointermove', 75));
@@ -77,7 +83,7 @@ describe('dragging a token on the pitch', () => {
     document.dispatchEvent(pointer('pointerup', 75, 20, { pointerId: 2 }));
     expect(told).toEqual([]);
     document.dispatchEvent(pointer('pointermove', 75));
-    document.dispatchEvent(pointer('pointerup', 75));
+    await release(75);
     expect(told).toEqual(['started 1', 'dropped 1 on 2']);
   });
 
@@ -85,16 +91,16 @@ describe('dragging a token on the pitch', () => {
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
     ['the pointer taken away', () => document.dispatchEvent(pointer('pointercancel', 75))],
     ['the window resized', () => window.dispatchEvent(new Event('resize'))],
-  ])('is called off by %s: nothing is dropped, and the release after it does nothing', (_case, callOff) => {
+  ])('is called off by %s: nothing is dropped, and the release after it does nothing', async (_case, callOff) => {
     pressAndMove(1, [30, 75]);
     callOff();
-    document.dispatchEvent(pointer('pointerup', 75));
+    await release(75);
     expect(told).toEqual(['started 1', 'cancelled']);
     expect(drag.carriedSlot()).toBeUndefined();
     expect(drag.overSlot()).toBeUndefined();
   });
 
-  it('tells a slot only when the pointer enters or leaves it, and the carried slot when the drag starts and ends', () => {
+  it('tells a slot only when the pointer enters or leaves it, and the carried slot when the drag starts and ends', async () => {
     const heard: string[] = [];
     for (const slot of [1, 2, 3]) {
       drag.subscribeOver(slot, () => heard.push(`over ${String(slot)}`));
@@ -103,7 +109,7 @@ describe('dragging a token on the pitch', () => {
     pressAndMove(1, [30, 35, 40, 60, 70, 80]);
     expect(heard).toEqual(['carried 1', 'over 1', 'over 1', 'over 2']);
     expect([drag.carriedSlot(), drag.overSlot()]).toEqual([1, 2]);
-    document.dispatchEvent(pointer('pointerup', 80));
+    await release(80);
     expect(heard.slice(4)).toEqual(['over 2', 'carried 1']);
   });
 
@@ -121,24 +127,24 @@ describe('dragging a token on the pitch', () => {
     const taps: number[] = [];
     elements.get(1)?.addEventListener('click', () => taps.push(1));
     pressAndMove(1, [30, 75]);
-    document.dispatchEvent(pointer('pointerup', 75));
+    await release(75);
     elements.get(1)?.click();
     expect(taps).toEqual([]);
 
     await new Promise((resolve) => setTimeout(resolve, 60));
     pressAndMove(1, [26]);
-    document.dispatchEvent(pointer('pointerup', 26));
+    await release(26);
     elements.get(1)?.click();
     expect(taps).toEqual([1]);
   });
 
-  it('finds the slots again after a scroll moved them', () => {
+  it('finds the slots again after a scroll moved them', async () => {
     pressAndMove(1, [30, 75]);
     expect(drag.overSlot()).toBe(2);
     // The row scrolled 50 px to the left: slot 3 is now where slot 2 was.
     for (const [slot, element] of elements) element.getBoundingClientRect = () => new DOMRect((slot - 1) * 50 - 50, 0, 50, 40);
     document.dispatchEvent(new Event('scroll'));
-    document.dispatchEvent(pointer('pointerup', 75));
+    await release(75);
     expect(told).toEqual(['started 1', 'dropped 1 on 3']);
   });
 });

@@ -175,9 +175,19 @@ export class PitchDrag {
     const press = this.press;
     if (press === undefined || event.pointerId !== press.pointerId) return;
     const carried = this.carried;
-    const destination = carried === undefined ? undefined : this.slotAt(event.clientX, event.clientY);
-    this.end();
-    if (carried !== undefined) this.events?.dropped(carried, destination);
+    if (carried === undefined) {
+      this.end();
+      return;
+    }
+    const destination = this.slotAt(event.clientX, event.clientY);
+    // The drop draws in a task of its own, after the browser's own work for the release (the
+    // hover it finds again once the pointer is let go), so that neither makes the other a long
+    // task; until then, at most a frame, the token stays where it was let go.
+    this.press = undefined;
+    setTimeout(() => {
+      this.end();
+      this.events?.dropped(carried, destination);
+    }, 0);
   };
 
   private keyDown = (event: KeyboardEvent): void => {
