@@ -71,6 +71,8 @@ function capturePointer(element: HTMLElement, pointerId: number): void {
     // The pointer is no longer down (or the slot left the page): its events reach the document all the same.
   }
 }
+/** When the click guard of the last drag comes down: one guard for the page, whichever pitch dragged. */
+let clickGuardEnd: ReturnType<typeof setTimeout> | undefined;
 const clearSelection = () => {
   document.getSelection()?.removeAllRanges();
 };
@@ -161,7 +163,8 @@ export class PitchDrag {
     // themselves: the browser neither looks for the element under the mouse at each move nor
     // tells the elements it passes over that it entered and left them.
     capturePointer(press.element, press.pointerId);
-    // The release of a drag is no tap on the token under it.
+    // The release of a drag is no tap on the token under it (the guard of a drag just ended stays up for this one).
+    clearTimeout(clickGuardEnd);
     document.addEventListener('click', stopPropagation, { capture: true });
     clearSelection();
     document.addEventListener('selectionchange', clearSelection);
@@ -233,7 +236,7 @@ export class PitchDrag {
     window.removeEventListener('dragstart', preventDefault);
     window.removeEventListener('contextmenu', preventDefault);
     if (carried !== undefined) {
-      setTimeout(() => {
+      clickGuardEnd = setTimeout(() => {
         document.removeEventListener('click', stopPropagation, { capture: true });
       }, clickGuardMs);
     }
