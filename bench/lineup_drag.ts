@@ -83,9 +83,9 @@ const renderCounter = `(() => {
 })()`;
 
 /**
- * In-page: notes, frame by frame, whether the carried token (dnd-kit's overlay, the fixed element
- * it moves with a transform) or, for a hover, the pointer moved since the frame before. Reads the
- * inline style only, so the watcher lays nothing out.
+ * In-page: notes, frame by frame, whether the carried token (the fixed copy the pitch moves with
+ * a transform) or, for a hover, the pointer moved since the frame before. Reads the inline style
+ * only, so the watcher lays nothing out.
  */
 const startWatching = `(() => {
   window.benchMoves = [];
@@ -155,27 +155,59 @@ function intervals(times: readonly number[]): number[] {
 }
 
 /**
+ * The mouse as the page gets it from a person's: each step one input event. Playwright's own
+ * mouse, with a button held, looks for an HTML drag around every move (two scripts run in the
+ * page and a timer waited for), a cost per step that a hover does not pay and that would set the
+ * pace of the drag instead of the page.
+ */
+interface Mouse {
+  move(x: number, y: number): Promise<void>;
+  down(x: number, y: number): Promise<void>;
+  up(x: number, y: number): Promise<void>;
+}
+
+async function mouseOf(page: Page): Promise<Mouse> {
+  const session = await page.context().newCDPSession(page);
+  let pressed = false;
+  const send = async (type: 'mouseMoved' | 'mousePressed' | 'mouseReleased', x: number, y: number) => {
+    const button = pressed || type !== 'mouseMoved' ? 'left' : 'none';
+    await session.send('Input.dispatchMouseEvent', { type, x, y, button, buttons: pressed ? 1 : 0, clickCount: type === 'mouseMoved' ? 0 : 1 });
+  };
+  return {
+    move: (x, y) => send('mouseMoved', x, y),
+    async down(x, y) {
+      await send('mousePressed', x, y);
+      pressed = true;
+    },
+    async up(x, y) {
+      pressed = false;
+      await send('mouseReleased', x, y);
+    },
+  };
+}
+
+/**
  * Carries the token of `from` to `to` in `steps` pointer moves and lets go; or, with `hover`, moves
  * the pointer over the same path without pressing.
  */
-async function carry(page: Page, from: number, to: number, hover: boolean): Promise<DragFigures> {
+async function carry(page: Page, mouse: Mouse, from: number, to: number, hover: boolean): Promise<DragFigures> {
   const start = await centre(page.getByTestId(`kickabout-slot-${String(from)}`));
   const end = await centre(page.getByTestId(`kickabout-slot-${String(to)}`));
-  await page.mouse.move(start.x, start.y);
-  if (!hover) await page.mouse.down();
-  await page.mouse.move(start.x + 6, start.y + 6, { steps: 3 });
+  await mouse.move(start.x, start.y);
+  if (!hover) await mouse.down(start.x, start.y);
+  for (let step = 1; step <= 3; step += 1) await mouse.move(start.x + 2 * step, start.y + 2 * step);
   await settled(page);
   await page.evaluate(startWatching);
   const before = await renders(page);
   for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(start.x + ((end.x - start.x) * step) / steps, start.y + ((end.y - start.y) * step) / steps);
+    await mouse.move(start.x + ((end.x - start.x) * step) / steps, start.y + ((end.y - start.y) * step) / steps);
   }
   await page.waitForTimeout(200);
   const carried = await renders(page);
   await page.evaluate('window.benchWatching = false');
   const moves = intervals(await page.evaluate<number[]>('window.benchMoves'));
   await page.evaluate(watchLongTasks);
-  if (!hover) await page.mouse.up();
+  if (!hover) await mouse.up(end.x, end.y);
   await settled(page);
   const dropped = await renders(page);
   const longestDropTaskMs = await page.evaluate<number>('window.benchLongest');
@@ -195,6 +227,8 @@ const browser = await chromium.launch({ executablePath });
 try {
   const page = await phonePage(browser, false);
   const counted = await phonePage(browser, true);
+  const mouse = await mouseOf(page);
+  const countedMouse = await mouseOf(counted);
   const paths = [
     // Across the pitch: the goalkeeper over both halves, let go on the away goalkeeper's slot (a swap, so the match reloads).
     { name: 'across the halves', from: 1, to: 32 },
@@ -206,9 +240,9 @@ try {
     await openPitch(page);
     await openPitch(counted);
     for (const path of paths) {
-      const hover = await carry(page, path.from, path.to, true);
-      const drag = await carry(page, path.from, path.to, false);
-      const counts = await carry(counted, path.from, path.to, false);
+      const hover = await carry(page, mouse, path.from, path.to, true);
+      const drag = await carry(page, mouse, path.from, path.to, false);
+      const counts = await carry(counted, countedMouse, path.from, path.to, false);
       const entry = figures.get(path.name);
       if (run === 0 || entry === undefined) continue;
       entry.hover.push(...hover.moves);

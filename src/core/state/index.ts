@@ -35,6 +35,6 @@ export {
 export { ProviderContainer, type ProviderContainerOptions } from './provider_container';
 export type { ProviderObserver } from './provider_observer';
 export type { ListenOptions, ProviderListener, Ref } from './ref';
-export { ProviderScope, useContainer, useListen, useNotifier, useWatch, type ProviderScopeProps } from './react';
+export { ProviderScope, useContainer, useListen, useNotifier, useSelect, useWatch, type ProviderScopeProps } from './react';
 export { StateHolder, stateHolderProvider } from './state_holder';
 export { CommandQueue, LatestLoad, type LatestAnswer, type LoadTicket } from './ordering';

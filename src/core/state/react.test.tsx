@@ -4,7 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { notifierProvider } from './provider';
 import { ProviderContainer } from './provider_container';
 import { renderHoldMs } from './provider_store';
-import { ProviderScope, useListen, useNotifier, useWatch } from './react';
+import { ProviderScope, useListen, useNotifier, useSelect, useWatch } from './react';
+import { Notifier } from './notifier';
 import { Counter, settle, tally, type Tally } from './test_fixtures';
 
 function counterWith(seen: Tally = tally(), options: { keepAlive?: boolean } = {}) {
@@ -73,6 +74,69 @@ describe('useWatch and useNotifier', () => {
     fireEvent.click(screen.getByRole('button'));
 
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
+  });
+});
+
+/** Named places, each with its own occupant; a change can touch one place or none. */
+class Places extends Notifier<Readonly<Record<string, string>>> {
+  build() {
+    return { left: 'Kim', right: 'Lee' };
+  }
+
+  put(place: string, name: string): void {
+    this.state = { ...this.state, [place]: name };
+  }
+}
+
+const placesProvider = notifierProvider(() => new Places());
+const occupantOf = { left: (places: Readonly<Record<string, string>>) => places.left, right: (places: Readonly<Record<string, string>>) => places.right };
+
+describe('useSelect', () => {
+  function PlaceView({ place, draws }: { place: 'left' | 'right'; draws: Record<string, number> }) {
+    const occupant = useSelect(placesProvider, occupantOf[place]);
+    draws[place] = (draws[place] ?? 0) + 1;
+    return <span data-testid={place}>{occupant}</span>;
+  }
+
+  it.each([
+    ['the part it follows changes', 'left', 'Ana', { left: 2, right: 1 }],
+    ['another part changes', 'right', 'Ana', { left: 1, right: 2 }],
+    ['the state is replaced with equal parts', 'left', 'Kim', { left: 1, right: 1 }],
+  ] as const)('draws a component again only when %s', (_case, place, name, expected) => {
+    const draws: Record<string, number> = {};
+    renderInScope(
+      <>
+        <PlaceView place="left" draws={draws} />
+        <PlaceView place="right" draws={draws} />
+      </>,
+    );
+
+    act(() => {
+      container.notifier(placesProvider).put(place, name);
+    });
+
+    expect(draws).toEqual(expected);
+    expect(screen.getByTestId(place)).toHaveTextContent(name);
+  });
+
+  it('keeps the provider alive while a component selects from it', async () => {
+    const seen = tally();
+    const counter = counterWith(seen);
+    const isEven = (count: number) => count % 2 === 0;
+    function Parity() {
+      return <span data-testid="parity">{useSelect(counter, isEven) ? 'even' : 'odd'}</span>;
+    }
+    const { unmount } = renderInScope(<Parity />);
+    act(() => {
+      container.notifier(counter).increment();
+    });
+    await act(settle);
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+    expect(seen).toEqual({ builds: 1, disposals: 0 });
+
+    unmount();
+    await act(settle);
+    expect(seen.disposals).toBe(1);
   });
 });
 

@@ -51,6 +51,32 @@ export function useWatch<S>(provider: ProviderBase<S>): S {
   return useSyncExternalStore(subscribe, value);
 }
 
+/**
+ * One part of the provider's value, picked by `select`; re-renders only when that part changes
+ * (by `Object.is`), so many components can each follow their own part of one large state
+ * without drawing again for a change to another's. `select` is called once per new value; keep
+ * it stable (defined at module level, or memoised on its inputs) and returning plain values or
+ * parts of the state, not new objects.
+ */
+export function useSelect<S, T>(provider: ProviderBase<S>, select: (value: S) => T): T {
+  const container = useContainer();
+  useKeepAlive(container, provider);
+  const last = useRef<{ value: S; select: (value: S) => T; part: T } | undefined>(undefined);
+  const subscribe = useCallback(
+    (onChange: () => void) => container.subscribe(provider, onChange),
+    [container, provider],
+  );
+  const part = useCallback(() => {
+    const value = container.readWhileRendering(provider);
+    const seen = last.current;
+    if (seen !== undefined && Object.is(seen.value, value) && seen.select === select) return seen.part;
+    const next = select(value);
+    last.current = { value, select, part: next };
+    return next;
+  }, [container, provider, select]);
+  return useSyncExternalStore(subscribe, part);
+}
+
 /** The provider's notifier, for its actions; keeps the provider alive while mounted. */
 export function useNotifier<N, S>(provider: NotifierProviderBase<N, S>): N {
   const container = useContainer();

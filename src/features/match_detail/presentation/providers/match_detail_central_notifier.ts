@@ -227,10 +227,6 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     return this.matchRoleHelper.isPlayerAvailabilityTBC(matchInfo, homePlayerList, awayPlayerList, playerTeamSide);
   }
 
-  playerAvailabilityStatusEditable(row: SquadPlayerModel): boolean {
-    return this.matchRoleHelper.playerAvailabilityStatusEditable(row, this.state.matchInfo, this.state.isAdmin);
-  }
-
   getInOrOutText(): string {
     const { isPlayer, matchInfo, myMatchdayTeam } = this.state;
     return this.matchRoleHelper.getInOrOutTextForMatch(isPlayer, matchInfo?.kelvarroMatchType, myMatchdayTeam?.team.name);

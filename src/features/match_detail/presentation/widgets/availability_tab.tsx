@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { footballOutline, personAddOutline, peopleOutline } from 'ionicons/icons';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useDrawnInSteps } from '@/core/hooks/use_drawn_in_steps';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
-import { useContainer, useNotifier, useWatch } from '@/core/state';
+import { useContainer, useNotifier, useSelect, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { DialogUtil } from '@/features/shared/presentation/dialog_util';
 import { MatchTextHelper } from '@/core/utils/match_text_helper';
@@ -17,6 +17,7 @@ import type { KelvarroTeamModel } from '@/features/shared/domain/models/kelvarro
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import type { SquadPlayerModel } from '../../domain/models/squad_player_model';
 import { matchDetailCentralProvider } from '../providers/match_detail_central_notifier';
+import type { MatchDetailMasterState } from '../providers/match_detail_master_state';
 import { TeamSide } from '../providers/team_side';
 import { searchAndInviteUsersToMatch } from './invite_players_to_match';
 import './availability_tab.css';
@@ -45,13 +46,19 @@ export interface PlayerAvailabilityCellProps {
   readonly index: number;
 }
 
-/** One squad row with its answer; the answer opens the IN / OUT sheet for those who may change it. */
-export function PlayerAvailabilityCell({ match, row, index }: PlayerAvailabilityCellProps) {
+/**
+ * One squad row with its answer; the answer opens the IN / OUT sheet for those who may change it.
+ * It follows only whether its answer may be changed: a change elsewhere in the match (a line-up
+ * move) does not draw the rows again.
+ */
+export const PlayerAvailabilityCell = memo(function PlayerAvailabilityCell({ match, row, index }: PlayerAvailabilityCellProps) {
   const route = useRoute();
   const central = useNotifier(matchDetailCentralProvider);
-  const state = useWatch(matchDetailCentralProvider);
+  const editable = useSelect(
+    matchDetailCentralProvider,
+    useCallback((state: MatchDetailMasterState) => !state.isReportSubmitted && central.matchRoleHelper.playerAvailabilityStatusEditable(row, state.matchInfo, state.isAdmin), [central, row]),
+  );
   const account = row.playerProfile.userAccount;
-  const editable = !state.isReportSubmitted && central.playerAvailabilityStatusEditable(row);
   const name = MatchTextHelper.formatNameBasedOnMatchType(`${account.firstName} ${account.lastName}`.trim(), match?.kelvarroMatchType ?? KelvarroMatchType.kickabout);
   const tone = availabilityTone(row.availabilityStatus);
   const subtitle = availabilitySubtitle(row);
@@ -91,7 +98,7 @@ export function PlayerAvailabilityCell({ match, row, index }: PlayerAvailability
       )}
     </li>
   );
-}
+});
 
 /** The row that adds players: an invitation into the team or into this match only, or a named dummy player. */
 function AddPlayerRow({ label, teamOf }: { readonly label: string; readonly teamOf: () => KelvarroTeamModel | undefined }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { useRoute } from '@/core/app/navigation/route_handle';
 import { useNotifier, useWatch } from '@/core/state';
@@ -18,8 +19,8 @@ import './lineup_list.css';
 
 const bySlot = (a: SquadPlayerModel, b: SquadPlayerModel) => a.pitchPosition - b.pitchPosition;
 
-/** One kickabout player: his position's label and his short name ("John S."). */
-export function KickaboutLineupListCell({ player, matchType }: { readonly player: SquadPlayerModel; readonly matchType: KelvarroMatchType }) {
+/** One kickabout player: his position's label and his short name ("John S."). A move draws again only the rows of the players it moved. */
+export const KickaboutLineupListCell = memo(function KickaboutLineupListCell({ player, matchType }: { readonly player: SquadPlayerModel; readonly matchType: KelvarroMatchType }) {
   const fullName = player.playerProfile.userAccount.userFullName.trim();
   const name = MatchTextHelper.formatNameBasedOnMatchType(fullName, matchType, { onlyFullName: false });
   return (
@@ -28,7 +29,7 @@ export function KickaboutLineupListCell({ player, matchType }: { readonly player
       <span className="lineup-cell__name lineup-cell__name--one-line">{name}</span>
     </p>
   );
-}
+});
 
 function ColumnHeader({ side, jersey }: { readonly side: MatchTeamDetailModel | undefined; readonly jersey: string }) {
   return (

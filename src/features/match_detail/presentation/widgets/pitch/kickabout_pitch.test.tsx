@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FirebaseGlobals } from '@/core/services/firebase_globals';
 import { ProviderContainer, ProviderScope } from '@/core/state';
 import { MatchTeamDetailModel } from '@/features/match_detail/domain/models/match_team_detail_model';
@@ -112,6 +112,64 @@ describe('the kickabout pitch', () => {
     expect(screen.getByTestId('kickabout-slot-2')).not.toHaveClass('pitch-slot--movable');
     expect(screen.getByRole('button', { name: 'Edit Bibs' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Edit Skins' })).toBeInTheDocument();
+  });
+});
+
+describe('dragging on the kickabout pitch', () => {
+  /** Lays the slots out as a browser would: slot n in a 40 px square at x = 40 n. */
+  function layOutSlots() {
+    for (const element of screen.getAllByTestId(/^kickabout-slot-/)) {
+      const slot = Number(element.dataset.testid?.replace('kickabout-slot-', ''));
+      element.getBoundingClientRect = () => new DOMRect(slot * 40, 0, 40, 40);
+    }
+  }
+
+  const at = (slot: number) => ({ clientX: slot * 40 + 20, clientY: 20, pointerId: 1, isPrimary: true, button: 0 });
+
+  function carry(from: number, to: { clientX: number; clientY: number }) {
+    fireEvent.pointerDown(screen.getByTestId(`kickabout-slot-${String(from)}`), at(from));
+    act(() => {
+      document.dispatchEvent(new PointerEvent('pointermove', { ...at(from), clientX: at(from).clientX + 10 }));
+      document.dispatchEvent(new PointerEvent('pointermove', { ...at(from), ...to }));
+    });
+  }
+
+  it.each([
+    ['onto a player: the two swap', at(18), [[1, 18]]],
+    ['onto an empty waitlist place', at(41), [[1, 41]]],
+    ['outside every slot: nothing is sent', { clientX: 20, clientY: 300 }, []],
+  ] as const)('an admin carries the keeper %s', async (_case, to, sent) => {
+    await showPitch(undefined, true);
+    renderPage();
+    layOutSlots();
+    const swap = vi.spyOn(container.notifier(matchTeamPitchProvider), 'swapPlayerByDragKickabout').mockResolvedValue();
+
+    carry(1, to);
+    // The carried copy follows the pointer; his slot shows the empty place he left.
+    expect(document.querySelector('.pitch-token--feedback')).not.toBeNull();
+    expect(screen.getByTestId('kickabout-slot-1').querySelector('.pitch-token')).toBeNull();
+    await act(async () => {
+      document.dispatchEvent(new PointerEvent('pointerup', { ...at(1), ...to }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+    expect(swap.mock.calls).toEqual(sent);
+    expect(document.querySelector('.pitch-token--feedback')).toBeNull();
+    expect(screen.getByTestId('kickabout-slot-1').querySelector('.pitch-token')).not.toBeNull();
+  });
+
+  it('a player who does not run the match carries nothing', async () => {
+    await showPitch(undefined, false);
+    renderPage();
+    layOutSlots();
+    const swap = vi.spyOn(container.notifier(matchTeamPitchProvider), 'swapPlayerByDragKickabout').mockResolvedValue();
+    carry(1, at(18));
+    expect(document.querySelector('.pitch-token--feedback')).toBeNull();
+    await act(async () => {
+      document.dispatchEvent(new PointerEvent('pointerup', at(18)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(swap).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { StringLengthExtension } from '@/core/extensions/string_length_extension';
-import { providerFamily, useContainer, useWatch } from '@/core/state';
+import { useContainer, useSelect, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { MatchTextHelper } from '@/core/utils/match_text_helper';
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
@@ -14,7 +14,8 @@ import { isAvailabilityIn, isRealPitchPlayer, kickaboutSlotLabel, lastKickaboutH
 import { PitchActionRow } from './pitch_action_row';
 import { PitchDragArea, PitchSlotFrame } from './pitch_drag_area';
 import { labelJersey, PitchEditTeamWidget, PitchEditTeamWidgetLeft, PitchEditTeamWidgetRight } from './pitch_edit_team_widget';
-import { kickaboutAwaySideProvider, kickaboutHomeSideProvider, kickaboutSlotProvider } from './pitch_slot_providers';
+import type { MatchTeamPitchState } from '../../providers/match_team_pitch_state';
+import { kickaboutAwaySideProvider, kickaboutEntryAt, kickaboutHomeSideProvider, perSlot } from './pitch_slot_providers';
 import { EmptyReservePlayerContainer, EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
 import './pitch.css';
 
@@ -79,24 +80,20 @@ type SlotLook =
   | { readonly kind: 'empty-half' | 'empty-reserve' }
   | { readonly kind: 'token'; readonly jersey: string; readonly name: string; readonly leftBehind: 'half' | 'reserve' | 'sub' };
 
-const kickaboutSlotLookProvider = providerFamily(
-  (ref, slot: number): string => {
-    const entry = ref.watch(kickaboutSlotProvider(slot));
-    const home = ref.watch(kickaboutHomeSideProvider);
-    const away = ref.watch(kickaboutAwaySideProvider);
-    let look: SlotLook;
-    if (entry === undefined) look = { kind: 'empty-half' };
-    else if (!isRealPitchPlayer(entry)) {
-      const waitlistPlace = entry.pitchPosition !== 0 && !isInField(entry) && entry.pitchPosition > lastKickaboutPitchSlot && entry.isReserve;
-      look = { kind: waitlistPlace ? 'empty-reserve' : 'empty-half' };
-    } else {
-      const leftBehind = entry.isStarting ? 'half' : entry.isReserve ? 'reserve' : 'sub';
-      look = { kind: 'token', jersey: tokenJersey(entry, home, away), name: fullName(entry), leftBehind };
-    }
-    return JSON.stringify(look);
-  },
-  { name: 'kickaboutSlotLookProvider' },
-);
+/** A slot's look, as text: equal looks are equal strings, so a slot whose look did not change is not drawn again. */
+const kickaboutSlotLookAt = perSlot((slot) => (state: MatchTeamPitchState): string => {
+  const entry = state.pitchPlayerMapKickabout.get(slot);
+  let look: SlotLook;
+  if (entry === undefined) look = { kind: 'empty-half' };
+  else if (!isRealPitchPlayer(entry)) {
+    const waitlistPlace = entry.pitchPosition !== 0 && !isInField(entry) && entry.pitchPosition > lastKickaboutPitchSlot && entry.isReserve;
+    look = { kind: waitlistPlace ? 'empty-reserve' : 'empty-half' };
+  } else {
+    const leftBehind = entry.isStarting ? 'half' : entry.isReserve ? 'reserve' : 'sub';
+    look = { kind: 'token', jersey: tokenJersey(entry, state.homeTeam, state.awayTeam), name: fullName(entry), leftBehind };
+  }
+  return JSON.stringify(look);
+});
 
 function emptyView(kind: 'empty-half' | 'empty-reserve' | 'half' | 'reserve' | 'sub', slot: number) {
   if (kind === 'empty-half' || kind === 'half') return <EmptyPlayerContainerKickabout slot={slot} />;
@@ -106,18 +103,17 @@ function emptyView(kind: 'empty-half' | 'empty-reserve' | 'half' | 'reserve' | '
 /** One kickabout slot (either half or the waitlist): a drop target, and a drag source under a movable player. */
 export const PitchPlayerDraggingKickabout = memo(function PitchPlayerDraggingKickabout({ slot }: { readonly slot: number }) {
   const container = useContainer();
-  const lookText = useWatch(kickaboutSlotLookProvider(slot));
+  const lookText = useSelect(matchTeamPitchProvider, kickaboutSlotLookAt(slot));
   const look = useMemo(() => JSON.parse(lookText) as SlotLook, [lookText]);
   return (
     <PitchSlotFrame
-      kind="kickabout"
       slot={slot}
       real={look.kind === 'token'}
       className="pitch-slot pitch-slot--kickabout"
       testId={`kickabout-slot-${String(slot)}`}
       player={look.kind === 'token' ? look.name : ''}
       onTap={() => {
-        const entry = container.read(kickaboutSlotProvider(slot));
+        const entry = container.read(matchTeamPitchProvider).pitchPlayerMapKickabout.get(slot);
         if (entry !== undefined) void showPlayerProfileDialog(entry.playerProfile);
       }}
     >
@@ -220,7 +216,7 @@ export function KickaboutReserveWidget() {
 
 /** The token that follows the finger: a waitlist player in the home kit, anyone else in his half's. */
 function DraggedToken({ slot }: { readonly slot: number }) {
-  const entry = useWatch(kickaboutSlotProvider(slot));
+  const entry = useSelect(matchTeamPitchProvider, kickaboutEntryAt(slot));
   const home = useWatch(kickaboutHomeSideProvider);
   const away = useWatch(kickaboutAwaySideProvider);
   if (entry === undefined) return null;
@@ -232,8 +228,10 @@ const renderDragged = (slot: number) => <DraggedToken slot={slot} />;
 
 /** The LINEUP tab's pitch for a kickabout: both halves with their team strips, the waitlist and the actions. */
 export function KickAboutPitchViewPage({ match, onSharePitchSheet }: { readonly match: MatchInfo | undefined; readonly onSharePitchSheet?: () => void }) {
-  const state = useWatch(matchTeamPitchProvider);
-  if (match === undefined || state.homeTeam === undefined) {
+  // The sides alone: a move, which changes neither, draws only the slots it touches.
+  const homeTeam = useWatch(kickaboutHomeSideProvider);
+  const awayTeam = useWatch(kickaboutAwaySideProvider);
+  if (match === undefined || homeTeam === undefined) {
     return (
       <div className="pitch-page pitch-page--loading" data-testid="kickabout-pitch-loading">
         <div className="pitch-spinner" role="progressbar" aria-label="Loading the line-up" />
@@ -245,9 +243,9 @@ export function KickAboutPitchViewPage({ match, onSharePitchSheet }: { readonly 
       <div className="pitch-page pitch-page--kickabout" data-testid="kickabout-pitch">
         <div className="pitch-page__field pitch-page__field--kickabout">
           <img className="pitch-page__image" src={AssetHelper.url('assets/images/soccer_field_isometric.png')} alt="" draggable={false} />
-          <PitchEditTeamWidget homeTeam={state.homeTeam} awayTeam={state.awayTeam} isHome />
+          <PitchEditTeamWidget homeTeam={homeTeam} awayTeam={awayTeam} isHome />
           <KickaboutHomeAwayFormation />
-          <PitchEditTeamWidget homeTeam={state.homeTeam} awayTeam={state.awayTeam} isHome={false} />
+          <PitchEditTeamWidget homeTeam={homeTeam} awayTeam={awayTeam} isHome={false} />
         </div>
         <div className="pitch-page__subs">
           <h3 className="pitch-page__subs-title">Waitlist</h3>

@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { useWatch } from '@/core/state';
+import { useSelect, useWatch } from '@/core/state';
 import { AssetHelper } from '@/core/style/asset_helper';
 import type { MatchInfo } from '@/features/shared/domain/models/match_info';
 import { matchTeamPitchProvider } from '../../providers/match_team_pitch_notifier';
 import { isAvailabilityIn, isRealPitchPlayer, lastMatchdayPitchSlot, matchdaySlotLabel } from '../../providers/pitch_slots';
 import { PitchActionRow } from './pitch_action_row';
 import { PitchDragArea, PitchSlotFrame } from './pitch_drag_area';
-import { matchdayJerseyProvider, matchdaySlotProvider } from './pitch_slot_providers';
+import type { MatchTeamPitchState } from '../../providers/match_team_pitch_state';
+import { matchdayEntryAt, matchdayJerseyProvider } from './pitch_slot_providers';
 import { EmptySubPlayerContainer, FeedbackPlayerContainer, fullName, JerseyImage, showPlayerProfileDialog } from './pitch_tokens';
 import './pitch.css';
 
@@ -38,7 +39,7 @@ export const EmptyPlayerContainerMatchday = memo(function EmptyPlayerContainerMa
 
 /** One slot: a drop target always, and a drag source when a player the user may move stands on it. */
 export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatchday({ slot }: { readonly slot: number }) {
-  const entry = useWatch(matchdaySlotProvider(slot));
+  const entry = useSelect(matchTeamPitchProvider, matchdayEntryAt(slot));
   const jersey = useWatch(matchdayJerseyProvider);
   const real = entry !== undefined && isRealPitchPlayer(entry);
   const look = (carried: boolean) => {
@@ -52,7 +53,6 @@ export const PitchPlayerDraggingMatchday = memo(function PitchPlayerDraggingMatc
   };
   return (
     <PitchSlotFrame
-      kind="matchday"
       slot={slot}
       real={real}
       className="pitch-slot"
@@ -95,16 +95,18 @@ export function MatchdaySubWidget() {
 
 /** The token that follows the finger: the dragged slot's player in the side's jersey. */
 function DraggedToken({ slot }: { readonly slot: number }) {
-  const entry = useWatch(matchdaySlotProvider(slot));
+  const entry = useSelect(matchTeamPitchProvider, matchdayEntryAt(slot));
   const jersey = useWatch(matchdayJerseyProvider);
   return entry === undefined ? null : <FeedbackPlayerContainer jersey={jersey} name={fullName(entry)} />;
 }
 
 const renderDragged = (slot: number) => <DraggedToken slot={slot} />;
 
-/** The LINEUP tab's pitch for a matchday or a training: the user's side, its bench and the actions. */
+const hasMySide = (state: MatchTeamPitchState) => state.matchdayMyTeam !== undefined;
+
+/** The LINEUP tab's pitch for a matchday or a training: the user's side, its bench and the actions. A move draws only the slots it touches. */
 export function MatchDayPitchViewPage({ match, onSharePitchSheet }: { readonly match: MatchInfo | undefined; readonly onSharePitchSheet?: () => void }) {
-  const ready = useWatch(matchTeamPitchProvider).matchdayMyTeam !== undefined;
+  const ready = useSelect(matchTeamPitchProvider, hasMySide);
   if (match === undefined || !ready) {
     return (
       <div className="pitch-page pitch-page--loading" data-testid="matchday-pitch-loading">

@@ -1,4 +1,3 @@
-import { DndContext } from '@dnd-kit/core';
 import { useCallback, useState } from 'react';
 import { ScreenshotController } from '@/core/platform/screen_capture/screenshot_controller';
 import { AssetHelper } from '@/core/style/asset_helper';
@@ -33,19 +32,14 @@ export function MatchdayPitchViewSharableWidget({ match, mySide, homeSide, awayS
         {mySide === undefined ? (
           <div className="share-pitch__no-field" />
         ) : (
-          // The picture is not for arranging: no drag starts here and nothing reacts to a touch.
-          <DndContext sensors={[]}>
-            <div className="share-pitch__field" data-testid="share-pitch-field">
-              <img className="share-pitch__image" src={AssetHelper.url(AssetHelper.soccerFieldIsometric)} alt="" draggable={false} />
-              <MatchdayPitchFormation />
-            </div>
-          </DndContext>
+          <div className="share-pitch__field" data-testid="share-pitch-field">
+            <img className="share-pitch__image" src={AssetHelper.url(AssetHelper.soccerFieldIsometric)} alt="" draggable={false} />
+            <MatchdayPitchFormation />
+          </div>
         )}
         <div className="share-pitch__subs">
           <h3 className="share-pitch__subs-title">Substitutions</h3>
-          <DndContext sensors={[]}>
-            <MatchdaySubWidget />
-          </DndContext>
+          <MatchdaySubWidget />
           <ShareLogo className="share-pitch__logo" />
         </div>
       </div>
