@@ -156,6 +156,17 @@ test.describe('the tab bar', () => {
   });
 });
 
+/**
+ * The placeholder's two squares, in pixels to a tenth: while the page slides in they are drawn
+ * scaled by millionths of a pixel, which is no difference a person could see.
+ */
+function placeholderSquares(page: Page): Promise<number[][]> {
+  return page
+    .getByTestId('match-pre-loading-squares')
+    .locator('> span')
+    .evaluateAll((items) => items.map((item) => [Math.round(item.getBoundingClientRect().width * 10) / 10, Math.round(item.getBoundingClientRect().height * 10) / 10]));
+}
+
 test.describe('the loading placeholder', () => {
   test('draws every text as a bone under the shimmer, and two small squares in its bar', async ({ page }) => {
     await restoreSignedInSession(page, demoAccount, true);
@@ -185,9 +196,7 @@ test.describe('the loading placeholder', () => {
       return shown;
     });
     expect(readable).toEqual([]);
-    // Measured once the page has slid into place: during its entrance the squares are drawn moved and scaled by fractions of a pixel.
-    const squares = () => page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
-    await expect.poll(squares).toEqual([[24, 24], [24, 24]]);
+    await expect.poll(() => placeholderSquares(page)).toEqual([[24, 24], [24, 24]]);
     release();
     await expect(page.getByTestId('match-detail-screen')).toBeVisible();
   });
@@ -207,8 +216,7 @@ test.describe('the loading placeholder', () => {
     await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Matches' }).click();
     await page.getByTestId('matches-landing').getByTestId('upcoming-match').first().click();
     await expect(page.getByTestId('match-pre-loading')).toBeVisible();
-    const squares = () => page.getByTestId('match-pre-loading-squares').locator('> span').evaluateAll((items) => items.map((item) => [item.getBoundingClientRect().width, item.getBoundingClientRect().height]));
-    await expect.poll(squares).toEqual([[24, 24], [24, 24]]);
+    await expect.poll(() => placeholderSquares(page)).toEqual([[24, 24], [24, 24]]);
     release();
     await expect(page.getByTestId('match-detail-screen')).toBeVisible();
   });
