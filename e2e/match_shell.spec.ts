@@ -197,6 +197,19 @@ test.describe('the loading placeholder', () => {
     });
     expect(readable).toEqual([]);
     await expect.poll(() => placeholderSquares(page)).toEqual([[24, 24], [24, 24]]);
+    // The shimmer runs, and only on what the compositor moves by itself: a sweep that restyles or
+    // repaints the bones in every frame holds the very load it stands in for.
+    const shimmer = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect instanceof KeyframeEffect && animation.effect.target?.closest('[data-testid="skeleton"]') != null)
+        .map((animation) => {
+          const keyframes = animation.effect instanceof KeyframeEffect ? animation.effect.getKeyframes() : [];
+          return { state: animation.playState, animated: [...new Set(keyframes.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))))] };
+        }),
+    );
+    expect(shimmer.length).toBeGreaterThanOrEqual(2);
+    for (const sweep of shimmer) expect(sweep).toEqual({ state: 'running', animated: ['transform'] });
     release();
     await expect(page.getByTestId('match-detail-screen')).toBeVisible();
   });

@@ -14,6 +14,9 @@ export class SkeletonizerHelper {
     return (
       <div className="kv-skeleton" aria-busy="true" inert data-testid="skeleton">
         {child}
+        <div className="kv-skeleton__sweep" aria-hidden="true">
+          <div className="kv-skeleton__light" />
+        </div>
       </div>
     );
   }
