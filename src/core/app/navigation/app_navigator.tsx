@@ -2,6 +2,7 @@ import { Suspense, type ReactElement } from 'react';
 import { HistoryBook, type BackAnswer, type HistoryPort } from './history_book';
 import { ObservableList } from './observable_list';
 import { PageErrorBoundary } from './page_error_boundary';
+import { pageTransition, preloadPageTransition } from './page_transition';
 import { RouteContext, RouteHandle } from './route_handle';
 
 /** Builds the content of a page or dialog when it is shown. */
@@ -107,6 +108,7 @@ export class AppNavigator {
     this.pages = [{ handle: firstScreenHandle, canPop: undefined }];
     this.firstScreen = firstScreenHandle;
     this.setFirstScreenLeft(false);
+    preloadPageTransition();
     for (const listener of [...this.attachListeners]) listener();
   }
 
@@ -199,7 +201,10 @@ export class AppNavigator {
     if (wasFirstScreen) this.history?.newRoot(false);
     else this.history?.opened(handle.id, options.name ?? handle.kind);
     const view = routeView(handle as RouteHandle, build, () => void this.popRoute(handle));
-    await nav.push(view, undefined, { animated: options.animated ?? true, direction: 'forward' });
+    // The page slides in as soon as it is drawn: the nav's deep wait would first walk the page below
+    // and hold the slide until every component of both pages has drawn, which costs frames at the
+    // tap. The page starts nearly transparent, so a component drawn a frame later never shows.
+    await nav.push(view, undefined, { animated: options.animated ?? true, direction: 'forward', animationBuilder: pageTransition(), deepWait: false });
     leaveFirstScreen();
     return handle.result;
   }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { logger } from '@/core/logger';
 import { Adapt } from '@/core/utils/adapt';
+import { whenIdle } from '@/core/utils/when_idle';
 import { PushNotificationService } from '@/core/services/push_notification_service';
 import { useNotifier, useWatch } from '@/core/state';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
@@ -19,7 +20,7 @@ import { MatchAdminMenuButton } from '../widgets/match_admin_menu_button';
 import { MatchAvailabilityPage, MatchKickaboutAvailabilityPage, TrainingAvailabilityPage } from '../widgets/availability_tab';
 import { MatchReportLandingScreen } from '../widgets/match_report_landing_screen';
 import { MatchPaymentScreen, MatchPitchLineupLandingPage } from '../widgets/match_tab_pages';
-import { animateScrollTop, headerOpacityAt, lineupHeaderOffset, lineupPageHeight, showsCollapsedScore } from '../widgets/match_header_scroll';
+import { animateScrollTop, headerOpacityAt, lineupHeaderOffset, lineupPageHeight, openHeaderShare, showsCollapsedScore } from '../widgets/match_header_scroll';
 import { useTabSwipe } from '../widgets/match_tab_swipe';
 import { allTitles, availabilityTab, lineupTab, reportTab, trainingScreenTitles } from '../widgets/match_tab_titles';
 import '../widgets/match_detail.css';
@@ -97,11 +98,20 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
   const previous = useRef<number | undefined>(undefined);
   const onLineup = selected === lineupTab;
 
-  useEffect(() => {
-    PushNotificationService.instance.subscribeToTopic(`match_${matchId}`).catch((error: unknown) => {
-      logger().w('Could not follow the match topic', { error });
-    });
-  }, [matchId]);
+  // Following the match's pushes waits until the screen has been drawn.
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          PushNotificationService.instance.subscribeToTopic(`match_${matchId}`).catch((error: unknown) => {
+            logger().w('Could not follow the match topic', { error });
+          });
+        },
+        1000,
+        0,
+      ),
+    [matchId],
+  );
 
   useEffect(() => {
     pageSelect.set(selected);
@@ -113,9 +123,13 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
       if (tab === null) return;
       bar.scrollLeft = Math.min(Math.max(bar.scrollLeft, tab.offsetLeft + tab.offsetWidth - bar.clientWidth), tab.offsetLeft);
     };
-    reveal();
+    // The observer's first report comes once the bar is laid out, in the frame that draws it: asked
+    // here, the offsets would lay out the whole new screen in the middle of drawing it.
+    if (typeof ResizeObserver === 'undefined') {
+      reveal();
+      return undefined;
+    }
     // The titles widen once the app's display face has loaded, which pushes the last tabs out again.
-    if (typeof ResizeObserver === 'undefined') return undefined;
     const resized = new ResizeObserver(reveal);
     resized.observe(bar);
     for (const tab of bar.querySelectorAll('[role="tab"]')) resized.observe(tab);
@@ -189,8 +203,8 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
           setOffset(event.detail.scrollTop);
         }}
       >
-        <div className="match-shell__header" ref={headerRef} style={{ minHeight: Math.round(Adapt.height * 0.46) }} data-testid="match-shell-header">
-          <KelvarroCoverPhotoWidget height={Math.round(Adapt.height * 0.46)} opacity={headerOpacity} imageUrl={ownTeam?.coverPhoto ?? ''} />
+        <div className="match-shell__header" ref={headerRef} style={{ minHeight: Math.round(Adapt.height * openHeaderShare) }} data-testid="match-shell-header">
+          <KelvarroCoverPhotoWidget height={Math.round(Adapt.height * openHeaderShare)} opacity={headerOpacity} imageUrl={ownTeam?.coverPhoto ?? ''} />
           <div className="match-shell__header-card">
             <MatchDetailHeaderLandingPage info={info} opacity={headerOpacity} />
           </div>

@@ -20,6 +20,7 @@ import { matchDetailCentralProvider } from '../providers/match_detail_central_no
 import type { MatchDetailMasterState } from '../providers/match_detail_master_state';
 import { TeamSide } from '../providers/team_side';
 import { searchAndInviteUsersToMatch } from './invite_players_to_match';
+import { openHeaderShare } from './match_header_scroll';
 import './availability_tab.css';
 import { limitLength, TextLimits } from '@/features/shared/presentation/widgets/text_limits';
 
@@ -172,8 +173,9 @@ const rowHeight = 50;
 const rowsPerStep = 10;
 
 function AvailabilityList({ match, rows, adding }: { readonly match: MatchInfo; readonly rows: readonly SquadPlayerModel[]; readonly adding: ReactNode }) {
-  // A screenful of rows comes with the tab; a long squad's others follow while the page is idle.
-  const drawn = useDrawnInSteps(rows.length, Math.ceil(window.innerHeight / rowHeight), rowsPerStep);
+  // The rows the screen shows under the open header come with the tab; the others follow while the
+  // page is idle, before a scroll could bring them up.
+  const drawn = useDrawnInSteps(rows.length, Math.ceil((window.innerHeight * (1 - openHeaderShare)) / rowHeight), rowsPerStep);
   return (
     <div className="availability-page" data-testid="availability-page">
       <ul className="availability-page__list">

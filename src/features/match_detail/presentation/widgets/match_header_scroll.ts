@@ -3,6 +3,8 @@ export const headerAnimationMs = 300;
 
 /** The part of the screen height the header keeps above its folded position on the LINEUP tab. */
 export const lineupHeaderShare = 0.16;
+/** The share of the screen's height the open header takes (the cover photo under the header card). */
+export const openHeaderShare = 0.46;
 
 /** The smallest line-up page, so that a very short screen still shows some of the pitch. */
 const minimumLineupPageHeight = 240;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { namedScreen, preloadRoute } from '@/core/app/navigation/named_routes';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
+import { whenIdle } from '@/core/utils/when_idle';
 
 /** Opens the match of a card as a page, not as an invitation. */
 export function openMatch(matchId: string): void {
@@ -12,19 +13,15 @@ export function openMatch(matchId: string): void {
  * opens the screen without waiting for it. Browsers without idle callbacks (Safari) wait a second.
  */
 export function usePreloadMatchScreen(): void {
-  useEffect(() => {
-    const preload = () => {
-      preloadRoute('matchDetail');
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      const idle = window.requestIdleCallback(preload, { timeout: 3000 });
-      return () => {
-        window.cancelIdleCallback(idle);
-      };
-    }
-    const timer = window.setTimeout(preload, 1000);
-    return () => {
-      window.clearTimeout(timer);
-    };
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(
+        () => {
+          preloadRoute('matchDetail');
+        },
+        3000,
+        1000,
+      ),
+    [],
+  );
 }
