@@ -1,6 +1,3 @@
-import { IonContent } from '@/core/widgets/ionic/ion_content';
-import { IonHeader } from '@/core/widgets/ionic/ion_header';
-import { IonToolbar } from '@/core/widgets/ionic/ion_toolbar';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
 import { TeamBasicInfoWidget, InformationListItem } from '@/features/teams';
@@ -23,29 +20,29 @@ function SkeletonTeamColumnWidget() {
   );
 }
 
-/** The whole match screen imitated under a shimmer while the match loads. */
+/**
+ * The whole match screen imitated under a shimmer while the match loads. It is drawn at the tap,
+ * in the frame the page starts sliding in with, so it is built of plain elements: Ionic's header,
+ * toolbar and content would each set up a component of their own first.
+ */
 export function MatchPreLoadingScreen() {
   const { date, time } = kickOffTexts(undefined);
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="match-pre-loading__bar">
-          {/* The way back opens once the match has loaded. */}
-          <button type="button" slot="start" className="match-pre-loading__back" aria-label="Back" onClick={() => undefined}>
-            <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
-          </button>
-          <div slot="end">
-            {SkeletonizerHelper.customSkeletonizer(
-              <span className="match-pre-loading__squares" data-testid="match-pre-loading-squares">
-                <span className="match-pre-loading__square" />
-                <span className="match-pre-loading__square" />
-              </span>,
-              true,
-            )}
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent fullscreen data-testid="match-pre-loading">
+      <div className="match-pre-loading__bar">
+        {/* The way back opens once the match has loaded. */}
+        <button type="button" className="match-pre-loading__back" aria-label="Back" onClick={() => undefined}>
+          <img src={AssetHelper.url(AssetHelper.leftArrowWhite)} alt="" />
+        </button>
+        {SkeletonizerHelper.customSkeletonizer(
+          <span className="match-pre-loading__squares" data-testid="match-pre-loading-squares">
+            <span className="match-pre-loading__square" />
+            <span className="match-pre-loading__square" />
+          </span>,
+          true,
+        )}
+      </div>
+      <div className="match-pre-loading__body" data-testid="match-pre-loading">
         {SkeletonizerHelper.customSkeletonizer(
           <div className="match-pre-loading">
             <section className="match-header-card">
@@ -76,7 +73,7 @@ export function MatchPreLoadingScreen() {
           </div>,
           true,
         )}
-      </IonContent>
+      </div>
     </>
   );
 }
