@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AssetHelper } from '@/core/style/asset_helper';
 import { SkeletonizerHelper } from '@/core/widgets/skeletonizer_helper';
 import { TeamBasicInfoWidget, InformationListItem } from '@/features/teams';
@@ -23,9 +24,10 @@ function SkeletonTeamColumnWidget() {
 /**
  * The whole match screen imitated under a shimmer while the match loads. It is drawn at the tap,
  * in the frame the page starts sliding in with, so it is built of plain elements: Ionic's header,
- * toolbar and content would each set up a component of their own first.
+ * toolbar and content would each set up a component of their own first. It takes nothing, so the
+ * load's own steps, which draw the screen around it again, never draw it anew.
  */
-export function MatchPreLoadingScreen() {
+export const MatchPreLoadingScreen = memo(function MatchPreLoadingScreen() {
   const { date, time } = kickOffTexts(undefined);
   return (
     <>
@@ -76,4 +78,4 @@ export function MatchPreLoadingScreen() {
       </div>
     </>
   );
-}
+});

@@ -18,13 +18,15 @@ export function NetworkPicture({ url, standIn, className, style }: NetworkPictur
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const standInUrl = AssetHelper.url(standIn);
   const failed = failedUrl === url;
+  const shown = failed ? standInUrl : url;
   return (
     <img
       className={className}
-      src={failed ? standInUrl : url}
+      src={shown}
       alt=""
       draggable={false}
-      style={{ ...style, backgroundImage: `url("${standInUrl.replace(/"/g, '%22')}")` }}
+      // A picture that is the stand-in itself needs none beneath it: it would only be drawn twice.
+      style={shown === standInUrl ? style : { ...style, backgroundImage: `url("${standInUrl.replace(/"/g, '%22')}")` }}
       onError={() => {
         if (!failed) setFailedUrl(url);
       }}

@@ -37,6 +37,25 @@ describe('which address a picture loads', () => {
   });
 });
 
+describe('the stand-in beneath a picture', () => {
+  it.each([
+    { address: 'a network picture, until it is drawn', imageUrl: photo, beneath: `url("${AssetHelper.url(AssetHelper.emptyProfilePictureIconBlack)}")` },
+    { address: 'the placeholder, which is the stand-in itself', imageUrl: undefined, beneath: '' },
+  ])('lies under $address', ({ imageUrl, beneath }) => {
+    const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={imageUrl} size={40} borderWidth={1} />);
+
+    expect(picture(container).style.backgroundImage).toBe(beneath);
+  });
+
+  it('is gone once a failed picture has become the stand-in', () => {
+    const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={photo} size={40} borderWidth={1} />);
+
+    fireEvent.error(picture(container));
+
+    expect(picture(container).style.backgroundImage).toBe('');
+  });
+});
+
 describe('a picture that fails to load', () => {
   it.each([
     {
