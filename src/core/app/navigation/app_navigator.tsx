@@ -1,3 +1,4 @@
+import type { NavOptions } from '@ionic/core/components';
 import { Suspense, type ReactElement } from 'react';
 import { HistoryBook, type BackAnswer, type HistoryPort } from './history_book';
 import { ObservableList } from './observable_list';
@@ -68,6 +69,16 @@ function routeView(handle: RouteHandle, build: ScreenBuilder, onBack?: () => voi
       </PageErrorBoundary>
     </RouteContext.Provider>
   );
+}
+
+/**
+ * How a pushed page comes in: it slides in as soon as it is drawn. The nav's deep wait would first
+ * walk the page below and hold the slide until every component of both pages has drawn, which
+ * costs frames at the tap; the page starts nearly transparent, so a component drawn a frame later
+ * never shows.
+ */
+function slideIn(animated: boolean): NavOptions {
+  return { animated, direction: 'forward', animationBuilder: pageTransition(), deepWait: false };
 }
 
 /**
@@ -201,10 +212,7 @@ export class AppNavigator {
     if (wasFirstScreen) this.history?.newRoot(false);
     else this.history?.opened(handle.id, options.name ?? handle.kind);
     const view = routeView(handle as RouteHandle, build, () => void this.popRoute(handle));
-    // The page slides in as soon as it is drawn: the nav's deep wait would first walk the page below
-    // and hold the slide until every component of both pages has drawn, which costs frames at the
-    // tap. The page starts nearly transparent, so a component drawn a frame later never shows.
-    await nav.push(view, undefined, { animated: options.animated ?? true, direction: 'forward', animationBuilder: pageTransition(), deepWait: false });
+    await nav.push(view, undefined, slideIn(options.animated ?? true));
     leaveFirstScreen();
     return handle.result;
   }
@@ -220,7 +228,7 @@ export class AppNavigator {
     previous?.handle.close();
     const oldIndex = (await nav.getLength()) - 1;
     const onBack = this.pages.length > 1 ? () => void this.popRoute(handle) : undefined;
-    await nav.push(routeView(handle as RouteHandle, build, onBack), undefined, { animated: options.animated ?? true });
+    await nav.push(routeView(handle as RouteHandle, build, onBack), undefined, slideIn(options.animated ?? true));
     if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });
     leaveFirstScreen();
     return handle.result;

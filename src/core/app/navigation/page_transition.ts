@@ -14,7 +14,7 @@ export function preloadPageTransition(): void {
   const fetchTransition = () => {
     import('./page_transition_animation').then(
       (module) => {
-        transition = module.mdTransitionAnimation;
+        transition = module.pageTransitionAnimation;
       },
       () => {
         // Offline: the nav fetches it itself at the push, as it would without this.
@@ -25,7 +25,10 @@ export function preloadPageTransition(): void {
   whenIdle(fetchTransition, 3000, 1000);
 }
 
-/** The page transition once fetched; until then the nav fetches its own, the same one. */
+/**
+ * The page transition once fetched; until then the nav fetches its own, which slides the same way
+ * but keeps the page from taps for its invisible last 70 ms.
+ */
 export function pageTransition(): AnimationBuilder | undefined {
   return transition;
 }
