@@ -162,6 +162,19 @@ export class AssetHelper {
   }
 
   /**
+   * Fetches and decodes the app's own pictures ahead of the screen that shows them, so its first
+   * drawing has them at once instead of drawing again as each arrives. A failure is the screen's
+   * to meet: it fetches the picture itself.
+   */
+  static preload(paths: readonly string[]): void {
+    for (const path of paths) {
+      const image = new Image();
+      image.src = AssetHelper.url(path);
+      image.decode().catch(() => undefined);
+    }
+  }
+
+  /**
    * A kit picture, or any icon a caller names by file name without ".png". The name may come from
    * the back end, so it is encoded and cannot step out of the images folder.
    */

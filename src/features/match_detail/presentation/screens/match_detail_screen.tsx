@@ -1,5 +1,6 @@
 import { Suspense, useState } from 'react';
 import { lazyScreen } from '@/core/app/lazy_screen';
+import { AssetHelper } from '@/core/style/asset_helper';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import type { RouteHandle } from '@/core/app/navigation/route_handle';
 import { MatchPushLaunch } from '../routing/match_push_launch';
@@ -9,6 +10,8 @@ const LazyMatchDetailView = lazyScreen('MatchDetailView', () => import('./match_
 // This module is fetched to open a match (or, preloaded, ahead of it): the view comes along at once,
 // so the screen does not suspend on it when it opens.
 LazyMatchDetailView.preload();
+// And so do the pictures the placeholder and the screen's first drawing show.
+AssetHelper.preload([AssetHelper.leftArrowWhite, AssetHelper.emptyCaseBackgroundImage, AssetHelper.triangleIconWhite, AssetHelper.moreIconWhite, AssetHelper.emptyProfilePictureIconBlack]);
 
 export interface MatchDetailScreenProps {
   readonly matchId: string;
