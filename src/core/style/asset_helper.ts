@@ -170,7 +170,8 @@ export class AssetHelper {
     for (const path of paths) {
       const image = new Image();
       image.src = AssetHelper.url(path);
-      image.decode().catch(() => undefined);
+      // The test DOM fetches but cannot decode: there the fetch alone is the preload.
+      if (typeof image.decode === 'function') image.decode().catch(() => undefined);
     }
   }
 
