@@ -122,6 +122,49 @@ test.describe('opening a match', () => {
     });
   }
 
+  test('takes no taps while its page slides in or out, and takes them once the page is in place', async ({ page }) => {
+    await openMatchesTab(page);
+    const card = matchesTab(page).getByTestId('upcoming-match').first();
+    const box = await card.boundingBox();
+    if (box === null) throw new Error('The card is not laid out');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // In the page: each frame from the next tap on, what a tap at the card's centre would reach
+    // while the pages move and once they have stopped.
+    const watchTaps = () =>
+      page.evaluate(({ x, y }) => {
+        const frames: { moving: boolean; reaches: string }[] = [];
+        (window as unknown as { tapFrames: typeof frames }).tapFrames = frames;
+        const watch = () => {
+          const moving = document.querySelector('ion-nav')?.hasAttribute('data-pages-moving') ?? false;
+          const top = document.elementFromPoint(x, y);
+          const reaches = top === null ? 'nothing' : top.tagName === 'ION-NAV' ? 'the nav' : top.closest('[data-testid="match-detail-screen"], [data-testid="match-pre-loading"]') !== null ? 'the match' : 'the list';
+          frames.push({ moving, reaches });
+          if (frames.length < 600 && (moving || frames.length < 2 || frames.every((frame) => !frame.moving))) requestAnimationFrame(watch);
+        };
+        document.addEventListener('click', () => requestAnimationFrame(watch), { capture: true, once: true });
+      }, point);
+    const framesSeen = async () => {
+      await expect.poll(() => page.evaluate(() => (window as unknown as { tapFrames: { moving: boolean }[] }).tapFrames.some((frame) => frame.moving))).toBe(true);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { tapFrames: { moving: boolean }[] }).tapFrames.at(-1)?.moving)).toBe(false);
+      return page.evaluate(() => (window as unknown as { tapFrames: { moving: boolean; reaches: string }[] }).tapFrames);
+    };
+
+    await watchTaps();
+    await card.click();
+    const opening = await framesSeen();
+    expect(opening.filter((frame) => frame.moving).map((frame) => frame.reaches)).toEqual(opening.filter((frame) => frame.moving).map(() => 'the nav'));
+    expect(opening.at(-1)?.reaches).toBe('the match');
+    await expect(page.getByTestId('match-header')).toBeVisible();
+
+    await watchTaps();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    const leaving = await framesSeen();
+    expect(leaving.filter((frame) => frame.moving).map((frame) => frame.reaches)).toEqual(leaving.filter((frame) => frame.moving).map(() => 'the nav'));
+    expect(leaving.at(-1)?.reaches).toBe('the list');
+    await card.click();
+    await expect(page.getByTestId('match-header')).toBeVisible();
+  });
+
   test('a completed match opens on REPORT with its final score', async ({ page }) => {
     await openMatchesTab(page);
     await matchesTab(page).getByTestId('previous-match').filter({ hasText: 'MATCHDAY FINISHED' }).click();

@@ -7,7 +7,7 @@ import { rootNavigator } from './navigation/root_navigator';
 describe('the first screen', () => {
   it('shows until a page takes the nav, is hidden as that page is in, then goes', async () => {
     let pageIn: (() => void) | undefined;
-    const nav = {
+    const nav = Object.assign(document.createElement('ion-nav'), {
       setRoot: vi.fn(
         () =>
           new Promise<boolean>((resolve) => {
@@ -16,9 +16,9 @@ describe('the first screen', () => {
             };
           }),
       ),
-    };
+    });
     const first = AppNavigator.rootView(() => <p>Splash</p>);
-    rootNavigator.attach(nav as unknown as HTMLIonNavElement, first.handle);
+    rootNavigator.attach(nav, first.handle);
     render(<FirstScreenLayer screen={first.view} />);
     const layer = screen.getByText('Splash').parentElement;
     expect(layer?.hidden).toBe(false);

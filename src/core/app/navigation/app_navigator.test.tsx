@@ -131,6 +131,72 @@ describe('pages', () => {
   });
 });
 
+describe('the pages while they change', () => {
+  const shielded = () => nav.hasAttribute('data-pages-moving');
+
+  /** A nav call that ends when the returned call settles it. */
+  function heldChange(): { settle: (fails?: boolean) => void; call: () => Promise<boolean> } {
+    let settle: (fails?: boolean) => void = () => undefined;
+    const ended = new Promise<boolean>((resolve, reject) => {
+      settle = (fails = false) => {
+        if (fails) reject(new Error('the transition broke'));
+        else resolve(true);
+      };
+    });
+    return { settle, call: () => ended };
+  }
+
+  beforeEach(showHome);
+
+  it.each([
+    ['a push', (n: AppNavigator) => n.push(() => <div />), 'push'],
+    ['a replacement', (n: AppNavigator) => n.replace(() => <div />), 'push'],
+    ['a new root', (n: AppNavigator) => n.clearAndPush(() => <div />), 'setRoot'],
+  ] as const)('take no taps during %s, and take them again once it has ended', async (_change, start, method) => {
+    const held = heldChange();
+    nav[method].mockImplementationOnce(held.call);
+    void start(navigator);
+    await vi.waitFor(() => {
+      expect(nav[method]).toHaveBeenCalledTimes(1);
+    });
+    expect(shielded()).toBe(true);
+    held.settle();
+    await vi.waitFor(() => {
+      expect(shielded()).toBe(false);
+    });
+  });
+
+  it('stay shielded while any of two overlapping changes is under way', async () => {
+    const push = heldChange();
+    const pop = heldChange();
+    nav.push.mockImplementationOnce(push.call);
+    nav.pop.mockImplementationOnce(pop.call);
+    void navigator.push(() => <div />);
+    await Promise.resolve();
+    void navigator.pop();
+    push.settle();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shielded()).toBe(true);
+    pop.settle();
+    await vi.waitFor(() => {
+      expect(shielded()).toBe(false);
+    });
+  });
+
+  it('take taps again after a change that failed', async () => {
+    const held = heldChange();
+    nav.push.mockImplementationOnce(held.call);
+    const pushed = navigator.push(() => <div />);
+    await vi.waitFor(() => {
+      expect(shielded()).toBe(true);
+    });
+    held.settle(true);
+    await expect(pushed).rejects.toThrow('the transition broke');
+    expect(shielded()).toBe(false);
+  });
+});
+
 describe('dialogs', () => {
   beforeEach(showHome);
 
@@ -159,7 +225,7 @@ describe('dialogs', () => {
 /** Ionic's nav with a real stack of views, each with the element it is drawn in; empty at first. */
 function stackNav() {
   const views: { component: unknown; element: HTMLElement }[] = [];
-  return {
+  return Object.assign(document.createElement('ion-nav'), {
     views,
     insert: vi.fn((index: number, component: unknown) => {
       views.splice(index, 0, { component, element: document.createElement('div') });
@@ -175,7 +241,7 @@ function stackNav() {
     }),
     getByIndex: vi.fn((index: number) => Promise.resolve(views[index])),
     getLength: vi.fn(() => Promise.resolve(views.length)),
-  };
+  });
 }
 
 describe('a prepared root page', () => {
@@ -185,7 +251,7 @@ describe('a prepared root page', () => {
   beforeEach(() => {
     stack = stackNav();
     first = root();
-    navigator.attach(stack as unknown as HTMLIonNavElement, first.handle);
+    navigator.attach(stack, first.handle);
   });
 
   /** The nav with a page of its own, the first screen gone. */

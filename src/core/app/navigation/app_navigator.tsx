@@ -5,6 +5,7 @@ import { ObservableList } from './observable_list';
 import { PageErrorBoundary } from './page_error_boundary';
 import { pageTransition, preloadPageTransition } from './page_transition';
 import { RouteContext, RouteHandle } from './route_handle';
+import './page_stack.css';
 
 /** Builds the content of a page or dialog when it is shown. */
 export type ScreenBuilder = () => ReactElement;
@@ -102,6 +103,8 @@ export class AppNavigator {
   private firstScreen: RouteHandle | undefined;
   private firstScreenLeft = false;
   private readonly firstScreenListeners = new Set<() => void>();
+  /** Changes of the nav's pages under way; while there are any, the pages take no taps. */
+  private pageChanges = 0;
 
   /**
    * `history` is the browser's history, kept in step with the routes once a nav attaches (see
@@ -201,6 +204,23 @@ export class AppNavigator {
     return this.nav;
   }
 
+  /**
+   * Runs a change of the nav's pages with the pages' tap shield up (see `page_stack.css`): the
+   * guard Ionic's nav sets on the pages themselves costs a restyle of each, so the pages leave
+   * it off and the shield stands in for it. It comes down once the last change under way has
+   * ended, however it ended.
+   */
+  private async changePages<T>(nav: HTMLIonNavElement, change: () => Promise<T>): Promise<T> {
+    this.pageChanges += 1;
+    nav.toggleAttribute('data-pages-moving', true);
+    try {
+      return await change();
+    } finally {
+      this.pageChanges -= 1;
+      if (this.pageChanges === 0) nav.toggleAttribute('data-pages-moving', false);
+    }
+  }
+
   /** Pushes a page; resolves with what the page is popped with. */
   async push<R>(build: ScreenBuilder, options: PageOptions = {}): Promise<R | undefined> {
     const nav = this.requireNav();
@@ -212,7 +232,7 @@ export class AppNavigator {
     if (wasFirstScreen) this.history?.newRoot(false);
     else this.history?.opened(handle.id, options.name ?? handle.kind);
     const view = routeView(handle as RouteHandle, build, () => void this.popRoute(handle));
-    await nav.push(view, undefined, slideIn(options.animated ?? true));
+    await this.changePages(nav, () => nav.push(view, undefined, slideIn(options.animated ?? true)));
     leaveFirstScreen();
     return handle.result;
   }
@@ -228,8 +248,10 @@ export class AppNavigator {
     previous?.handle.close();
     const oldIndex = (await nav.getLength()) - 1;
     const onBack = this.pages.length > 1 ? () => void this.popRoute(handle) : undefined;
-    await nav.push(routeView(handle as RouteHandle, build, onBack), undefined, slideIn(options.animated ?? true));
-    if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });
+    await this.changePages(nav, async () => {
+      await nav.push(routeView(handle as RouteHandle, build, onBack), undefined, slideIn(options.animated ?? true));
+      if (oldIndex >= 0) await nav.removeIndex(oldIndex, 1, { animated: false });
+    });
     leaveFirstScreen();
     return handle.result;
   }
@@ -243,7 +265,7 @@ export class AppNavigator {
     const handle = new RouteHandle<R>('page');
     this.pages = [{ handle: handle as RouteHandle, canPop: undefined }];
     this.history?.newRoot(options.refusesBack === true);
-    await nav.setRoot(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? false });
+    await this.changePages(nav, () => nav.setRoot(routeView(handle as RouteHandle, build), undefined, { animated: options.animated ?? false }));
     leaveFirstScreen();
     return handle.result;
   }
@@ -284,7 +306,7 @@ export class AppNavigator {
         element?.style.removeProperty('visibility');
         leaveFirstScreen();
         const length = await nav.getLength();
-        if (length > 1) await nav.removeIndex(1, length - 1, { animated: false });
+        if (length > 1) await this.changePages(nav, () => nav.removeIndex(1, length - 1, { animated: false }));
         return true;
       },
       discard: async () => {
@@ -306,7 +328,7 @@ export class AppNavigator {
     const top = this.pages.pop();
     top?.handle.close(result);
     if (top !== undefined) this.history?.closed(top.handle.id);
-    await nav.pop();
+    await this.changePages(nav, () => nav.pop());
   }
 
   /** Pops the page shown by `handle`, when it is the top page. */

@@ -82,7 +82,7 @@ describe('a page that fails to draw', () => {
 describe('pages of the navigator', () => {
   function fakeNav() {
     const views: (() => ReactElement)[] = [];
-    return {
+    return Object.assign(document.createElement('ion-nav'), {
       views,
       push: vi.fn((view: () => ReactElement) => {
         views.push(view);
@@ -91,13 +91,13 @@ describe('pages of the navigator', () => {
       pop: vi.fn(() => Promise.resolve(true)),
       setRoot: vi.fn(() => Promise.resolve(true)),
       getLength: vi.fn(() => Promise.resolve(views.length + 1)),
-    };
+    });
   }
 
   it('sit behind the boundary, whose way back pops the failed page', async () => {
     const navigator = new AppNavigator();
     const nav = fakeNav();
-    navigator.attach(nav as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
+    navigator.attach(nav, AppNavigator.rootView(() => <div />).handle);
     void navigator.clearAndPush(() => <div />);
     await vi.waitFor(() => {
       expect(navigator.hasLeftFirstScreen).toBe(true);

@@ -3,6 +3,7 @@ import { AppNavigator } from '@/core/app/navigation/app_navigator';
 import { configurePlatform, resetPlatformForTests } from '@/core/platform/platform';
 import { rootNavigator } from '@/core/app/navigation/root_navigator';
 import { decide, Version, VersionListener } from './version_listener';
+import { fakeIonNav } from '@/core/app/navigation/fake_ion_nav';
 
 const running = { version: '0.1.0', build: '7' };
 const entry = (version: string, build?: string) => new Version(build, version, '');
@@ -25,8 +26,7 @@ describe('what the gate decides', () => {
 });
 
 function fakeNav(): HTMLIonNavElement {
-  const nav = { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(), getLength: vi.fn(() => Promise.resolve(1)), removeIndex: vi.fn() };
-  return nav as unknown as HTMLIonNavElement;
+  return fakeIonNav() as unknown as HTMLIonNavElement;
 }
 
 describe('the gate over a list that changes', () => {

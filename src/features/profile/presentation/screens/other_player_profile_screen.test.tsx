@@ -15,6 +15,7 @@ import { ProfileRepo } from '../../data/repos/profile_repo';
 import { GetPlayerProfileByIdUseCase } from '../../domain/usecases/get_player_profile_by_id_use_case';
 import { otherPlayerProfileScreenProvider } from '../providers/other_player_profile_notifier';
 import { OtherPlayerProfileScreen } from './other_player_profile_screen';
+import { fakeIonNav } from '@/core/app/navigation/fake_ion_nav';
 
 function player(firstName: string, firebaseUid: string, userType: readonly Record<string, unknown>[] = []): PlayerProfileModel {
   return PlayerProfileModel.fromJson({
@@ -78,20 +79,10 @@ describe("another player's profile screen", () => {
 });
 
 describe('opening a player known by id', () => {
-  let pushed: number;
+  let nav: ReturnType<typeof fakeIonNav>;
 
   beforeEach(() => {
-    pushed = 0;
-    const nav = {
-      push: vi.fn(() => {
-        pushed += 1;
-        return Promise.resolve(true);
-      }),
-      pop: vi.fn(),
-      setRoot: vi.fn(),
-      getLength: vi.fn(() => Promise.resolve(1)),
-      removeIndex: vi.fn(),
-    };
+    nav = fakeIonNav();
     rootNavigator.attach(nav as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
   });
 
@@ -106,7 +97,7 @@ describe('opening a player known by id', () => {
     });
     sl.registerFactory(GetPlayerProfileByIdUseCase, () => new GetPlayerProfileByIdUseCase(new ByIdRepo(answer)));
     await container.notifier(otherPlayerProfileScreenProvider).getPlayerProfileById(new RouteHandle('page'), 'profile-x');
-    expect(pushed).toBe(pages);
+    expect(nav.pushed).toHaveLength(pages);
     expect(shown).toEqual(toasts);
     // The state is set by the screen it opens, never by the fetch.
     expect(container.read(otherPlayerProfileScreenProvider).playerProfileId).toBe('initial_profile_id');

@@ -6,6 +6,7 @@ import { ProviderContainer } from '@/core/state';
 import { deferred } from '@/core/state/test_fixtures';
 import { MyAppProviders } from '@/my_app_providers';
 import { signOutProvider } from './sign_out_provider';
+import { fakeIonNav } from '@/core/app/navigation/fake_ion_nav';
 
 const cleanupCache = vi.hoisted(() => vi.fn<() => Promise<void>>());
 vi.mock('@/core/services/cache_cleanup_service', async () => {
@@ -13,16 +14,12 @@ vi.mock('@/core/services/cache_cleanup_service', async () => {
   return { cacheCleanupServiceProvider: provider(() => ({ cleanupCache })) };
 });
 
-function fakeNav() {
-  return { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn(() => Promise.resolve(true)), getLength: vi.fn(() => Promise.resolve(1)), removeIndex: vi.fn() };
-}
-
-let nav: ReturnType<typeof fakeNav>;
+let nav: ReturnType<typeof fakeIonNav>;
 let container: ProviderContainer;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  nav = fakeNav();
+  nav = fakeIonNav();
   rootNavigator.attach(nav as unknown as HTMLIonNavElement, AppNavigator.rootView(() => <div />).handle);
   container = new ProviderContainer();
 });
