@@ -1,4 +1,3 @@
-import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
 import { logger } from '@/core/logger';
@@ -91,7 +90,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
   const [selected, setSelected] = useState<number>(!training && completedOrInProgress ? reportTab : availabilityTab);
   const [offset, setOffset] = useState(0);
   const [lineupHeight, setLineupHeight] = useState<number | undefined>(undefined);
-  const contentRef = useRef<HTMLIonContentElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const tabsRef = useRef<HTMLElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
@@ -143,31 +142,26 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
   useEffect(() => {
     const was = previous.current;
     previous.current = selected;
-    const content = contentRef.current;
-    if (content === null || (was === undefined && selected !== lineupTab)) return undefined;
+    const scroller = scrollerRef.current;
+    if (scroller === null || (was === undefined && selected !== lineupTab)) return undefined;
     let stop: (() => void) | undefined;
     let refit: (() => void) | undefined;
-    let gone = false;
-    void content.getScrollElement().then((scroller) => {
-      if (gone) return;
-      if (selected === lineupTab) {
-        const fit = () => {
-          const header = headerRef.current;
-          setLineupHeight(lineupPageHeight(scroller.clientHeight, header?.offsetHeight ?? 0, maxExtentOf(header), Adapt.height, tabsRef.current?.offsetHeight ?? 0));
-          return lineupHeaderOffset(maxExtentOf(header), Adapt.height);
-        };
-        stop = animateScrollTop(scroller, fit());
-        // A turned or resized screen gets the header and the page fitted again.
-        refit = () => {
-          scroller.scrollTop = fit();
-        };
-        window.addEventListener('resize', refit);
-      } else if (was === lineupTab) {
-        stop = animateScrollTop(scroller, 0);
-      }
-    });
+    if (selected === lineupTab) {
+      const fit = () => {
+        const header = headerRef.current;
+        setLineupHeight(lineupPageHeight(scroller.clientHeight, header?.offsetHeight ?? 0, maxExtentOf(header), Adapt.height, tabsRef.current?.offsetHeight ?? 0));
+        return lineupHeaderOffset(maxExtentOf(header), Adapt.height);
+      };
+      stop = animateScrollTop(scroller, fit());
+      // A turned or resized screen gets the header and the page fitted again.
+      refit = () => {
+        scroller.scrollTop = fit();
+      };
+      window.addEventListener('resize', refit);
+    } else if (was === lineupTab) {
+      stop = animateScrollTop(scroller, 0);
+    }
     return () => {
-      gone = true;
       stop?.();
       if (refit !== undefined) window.removeEventListener('resize', refit);
     };
@@ -193,14 +187,11 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
         <CollapsedScore visible={!training && showsCollapsedScore(offset, Adapt.height)} />
         <MatchAdminMenuButton />
       </div>
-      <IonContent
-        ref={contentRef}
-        fullscreen
-        scrollEvents
-        scrollY={!onLineup}
-        className="match-shell__content"
-        onIonScroll={(event) => {
-          setOffset(event.detail.scrollTop);
+      <div
+        ref={scrollerRef}
+        className={onLineup ? 'match-shell__content match-shell__content--locked' : 'match-shell__content'}
+        onScroll={(event) => {
+          setOffset(event.currentTarget.scrollTop);
         }}
       >
         <div className="match-shell__header" ref={headerRef} style={{ minHeight: Math.round(Adapt.height * openHeaderShare) }} data-testid="match-shell-header">
@@ -239,7 +230,7 @@ export function MatchDetailPostLoadingScreen({ matchId, training, completedOrInP
             </KeepAliveWidget>
           ))}
         </div>
-      </IonContent>
+      </div>
       <MatchBottomBars training={training} />
     </div>
   );
