@@ -88,9 +88,8 @@ export const PlayerAvailabilityCell = memo(function PlayerAvailabilityCell({ mat
         {subtitle !== '' && <span className="availability-cell__subtitle">{subtitle}</span>}
       </span>
       {editable ? (
-        <button type="button" className={`availability-cell__status availability-cell__status--${tone}`} aria-label={`${name}: ${row.availabilityStatus}`} onClick={() => void openSheet()}>
+        <button type="button" className={`availability-cell__status availability-cell__status--${tone} availability-cell__status--editable`} aria-label={`${name}: ${row.availabilityStatus}`} onClick={() => void openSheet()}>
           {row.availabilityStatus}
-          <img className={`availability-cell__triangle availability-cell__triangle--${tone}`} src={AssetHelper.url(AssetHelper.triangleIconWhite)} alt="" />
         </button>
       ) : (
         <span className={`availability-cell__status availability-cell__status--${tone}`} aria-label={`${name}: ${row.availabilityStatus}`}>
