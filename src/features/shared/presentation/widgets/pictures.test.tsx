@@ -13,6 +13,23 @@ function picture(container: HTMLElement): HTMLImageElement {
   return image;
 }
 
+/** The address of the picture a view shows: a picture element's, or the box's own background. */
+function shown(container: HTMLElement): string {
+  const image = container.querySelector('img');
+  if (image !== null) return image.getAttribute('src') ?? '';
+  const box = container.querySelector<HTMLElement>('.kelvarro-picture__image, .kelvarro-cover__image');
+  const drawn = /^url\("(.*)"\)$/.exec(box?.style.backgroundImage ?? '');
+  if (drawn === null) throw new Error('no picture is shown');
+  return drawn[1] ?? '';
+}
+
+/** How many times the app's own picture is drawn in a view: as a picture, and beneath one. */
+function standInsDrawn(container: HTMLElement, standIn: string): number {
+  const address = AssetHelper.url(standIn);
+  const boxes = [...container.querySelectorAll<HTMLElement>('.kelvarro-picture__image, .kelvarro-cover__image')];
+  return boxes.filter((box) => box.style.backgroundImage === `url("${address}")`).length + boxes.filter((box) => box.getAttribute('src') === address).length;
+}
+
 describe('which address a picture loads', () => {
   it.each([
     { address: 'the text "null"', imageUrl: 'null' },
@@ -21,38 +38,39 @@ describe('which address a picture loads', () => {
   ])('loads the placeholder picture for $address', ({ imageUrl }) => {
     const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={imageUrl} size={40} borderWidth={1} />);
 
-    expect(picture(container)).toHaveAttribute('src', AssetHelper.placeholderProfilePictureUrl);
+    expect(shown(container)).toBe(AssetHelper.placeholderProfilePictureUrl);
   });
 
   it('loads a real address as it is', () => {
     const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={photo} size={40} borderWidth={1} />);
 
-    expect(picture(container)).toHaveAttribute('src', photo);
+    expect(shown(container)).toBe(photo);
   });
 
   it('gives the cover banner the placeholder background for "null"', () => {
     const { container } = render(<KelvarroCoverPhotoWidget height={200} opacity={1} imageUrl="null" />);
 
-    expect(picture(container)).toHaveAttribute('src', AssetHelper.placeholderBackgroundUrl);
+    expect(shown(container)).toBe(AssetHelper.placeholderBackgroundUrl);
   });
 });
 
 describe('the stand-in beneath a picture', () => {
-  it.each([
-    { address: 'a network picture, until it is drawn', imageUrl: photo, beneath: `url("${AssetHelper.url(AssetHelper.emptyProfilePictureIconBlack)}")` },
-    { address: 'the placeholder, which is the stand-in itself', imageUrl: undefined, beneath: '' },
-  ])('lies under $address', ({ imageUrl, beneath }) => {
-    const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={imageUrl} size={40} borderWidth={1} />);
-
-    expect(picture(container).style.backgroundImage).toBe(beneath);
-  });
-
-  it('is gone once a failed picture has become the stand-in', () => {
+  it('lies under a network picture until it is drawn', () => {
     const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={photo} size={40} borderWidth={1} />);
 
-    fireEvent.error(picture(container));
+    expect(picture(container).style.backgroundImage).toBe(`url("${AssetHelper.url(AssetHelper.emptyProfilePictureIconBlack)}")`);
+  });
 
-    expect(picture(container).style.backgroundImage).toBe('');
+  it.each([
+    { address: 'the placeholder, which is the stand-in itself', imageUrl: undefined, fails: false },
+    { address: 'a failed picture', imageUrl: photo, fails: true },
+  ])('is drawn once, with no picture element, in place of $address', ({ imageUrl, fails }) => {
+    const { container } = render(<KelvarroProfilePictureCachedImageView imageUrl={imageUrl} size={40} borderWidth={1} />);
+
+    if (fails) fireEvent.error(picture(container));
+
+    expect(container.querySelector('img')).toBeNull();
+    expect(standInsDrawn(container, AssetHelper.emptyProfilePictureIconBlack)).toBe(1);
   });
 });
 
@@ -70,7 +88,7 @@ describe('a picture that fails to load', () => {
 
     fireEvent.error(picture(container));
 
-    expect(picture(container)).toHaveAttribute('src', AssetHelper.url(standIn));
+    expect(shown(container)).toBe(AssetHelper.url(standIn));
   });
 });
 
