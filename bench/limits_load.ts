@@ -1,7 +1,7 @@
 /**
  * What the persistent limits cost: throughput and p99 latency of the reads that open a match (the
  * match, then its two sides, as the match screen loads them) on the server as it was before the
- * database-backed limits, the stream caps and the helmet headers came in, and as it is now, in one
+ * database-backed limits, the stream caps and the security headers came in, and as it is now, in one
  * run. A second row loads a route the limits do run on (making the same share link again, which
  * stores nothing new), so the counter's own cost shows too; the current server gets a creation
  * factor that keeps its limit from tripping during the load.

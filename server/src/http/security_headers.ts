@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 /** The keys of the app's environment file that name other hosts the app talks to. */
@@ -88,27 +87,22 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
 }
 
 /**
- * Headers on every answer, through helmet: the content policy (a route may set a stricter one of
- * its own, which replaces it), no type sniffing, no framing, and a referrer that tells other hosts
- * (the tile server) only the origin. Helmet's other headers stay off: the app is served over plain
- * http on a local machine too (where a transport-security pin would lock it out), and its photos
- * are read from the cloud stand-in's origin, which the cross-origin policies would block.
+ * Headers on every answer: the content policy (a route may set a stricter one of its own, which
+ * replaces it), no type sniffing, no framing, and a referrer that tells other hosts (the tile
+ * server) only the origin. They are worked out once, when the app is built, and set as each
+ * request comes in. No transport-security pin: the app is served over plain http on a local
+ * machine too, where a pin would lock it out. No cross-origin policies either: the app's photos
+ * are read from the cloud stand-in's origin, which they would block.
  */
 export function installSecurityHeaders(app: FastifyInstance, staticDir: string | undefined): void {
-  const directives = Object.fromEntries(Object.entries(policyDirectives(appPolicyHosts(staticDir))).map(([name, sources]) => [name, [...sources]]));
-  void app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives },
-    xContentTypeOptions: true,
-    xFrameOptions: { action: 'deny' },
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    crossOriginEmbedderPolicy: false,
-    crossOriginOpenerPolicy: false,
-    crossOriginResourcePolicy: false,
-    originAgentCluster: false,
-    strictTransportSecurity: false,
-    xDnsPrefetchControl: false,
-    xDownloadOptions: false,
-    xPermittedCrossDomainPolicies: false,
-    xXssProtection: false,
+  const headers = {
+    'content-security-policy': contentSecurityPolicy(appPolicyHosts(staticDir)),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  } as const;
+  app.addHook('onRequest', (_request, reply, done) => {
+    void reply.headers(headers);
+    done();
   });
 }
