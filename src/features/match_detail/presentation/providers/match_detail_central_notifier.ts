@@ -37,6 +37,7 @@ import { SquadPlayerFilterHelper } from './squad_player_filter_helper';
 import { TeamSide } from './team_side';
 import { updatePlayersWithVotes, voteResultsOf } from './vote_merge';
 import { withEditedMatch, withPaidMark, withPaymentLink, withSideJersey } from './match_edit_patches';
+import { keepingUnchangedParts } from './unchanged_parts';
 
 /** What a finished load hands over. */
 export interface MatchBatch {
@@ -95,10 +96,16 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     this.ref.notifier(matchTeamPitchProvider).reset();
   }
 
-  /** Builds the state of a loaded match; publishes after the lists and again when finished. */
+  /**
+   * Builds the state of a loaded match. A first load publishes after the lists and again when
+   * finished; a reload publishes once, when finished.
+   */
   async initialBatchUpdate(batch: MatchBatch): Promise<void> {
     const { homeTeam, awayTeam, matchInfo } = batch;
     const kind = matchInfo.kelvarroMatchType;
+    // A reload of the match on screen: it shows the whole new state at once, and what did not
+    // change keeps its objects, so only the views of what did are drawn again.
+    const reload = this.state.matchInfo?.matchId === matchInfo.matchId;
     let working = this.state.copyWith({
       matchInfo,
       isNavigatedFromInvitation: batch.isNavigatedFromInvitation,
@@ -116,7 +123,8 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
       kind === KelvarroMatchType.kickabout
         ? { homePlayerList: rowsOf(combined, working.homePlayerList), awayPlayerList: rowsOf(combined, working.awayPlayerList) }
         : {};
-    this.state = working.copyWith({ ...ordered, homeAwayCombinePlayerList: combined });
+    // A first load shows the lists while the vote status is asked.
+    if (!reload) this.state = working.copyWith({ ...ordered, homeAwayCombinePlayerList: combined });
 
     const isAdmin = this.matchRoleHelper.isPlayerAdminOrCreator(awayTeam, homeTeam, kind, batch.myMatchdayTeam);
     working = working.copyWith({
@@ -142,7 +150,8 @@ export class MatchDetailCentralNotifier extends Notifier<MatchDetailMasterState>
     }
 
     working = combinePlayerWithMatchStatDataInitially(working, this.playerSquadFilteringHelper, this.playerAvailabilityHelper);
-    this.state = working.copyWith({ isLoading: false });
+    const loaded = working.copyWith({ isLoading: false });
+    this.state = reload ? keepingUnchangedParts(this.state, loaded) : loaded;
     const published = this.state;
     this.ref.notifier(matchTeamPitchProvider).initializeOrResetWithFetchedData({
       awayPlayerList: published.awayPlayerList,

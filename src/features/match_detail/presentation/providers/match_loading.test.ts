@@ -268,6 +268,69 @@ describe('opening another match', () => {
   });
 });
 
+describe('reloading the match on screen', () => {
+  /**
+   * A kickabout whose sides the back end sends anew at every read: the same data in new objects,
+   * with the answers of `answers` as they stand at that read.
+   */
+  function serveReread(answers: Record<string, string>) {
+    const match = { matchId: 'M1', matchType: 'kickabout', homeMatchTeamId: 'M1-home', awayMatchTeamId: 'M1-away' };
+    serve({ kind: 'kickabout', home: [], away: [] });
+    const sides = {
+      'M1-home': sideJson({ home: true, match, matchTeamId: 'M1-home', squad: [{ name: 'me', uid: me, availability: 'IN' }, { name: 'bob', availability: 'TBC' }] }),
+      'M1-away': sideJson({ home: false, match, matchTeamId: 'M1-away', squad: [{ name: 'cat', availability: 'IN' }] }),
+    };
+    details.side = (id) => {
+      const json = id === 'M1-home' || id === 'M1-away' ? sides[id] : undefined;
+      if (json === undefined) return new ServerFailure('No such side', 404);
+      const squad = (json.squad as Record<string, unknown>[]).map((entry) => ({ ...entry, availabilityStatus: answers[String(entry.squadId)] ?? entry.availabilityStatus }));
+      return MatchTeamDetailModel.fromJson({ ...json, squad });
+    };
+  }
+
+  it('shows the reloaded match in one change, keeping the rows that did not change', async () => {
+    const answers: Record<string, string> = {};
+    serveReread(answers);
+    const { central: shown } = await open();
+    answers['sq-bob'] = 'OUT';
+    const published: (typeof shown)[] = [];
+    const stop = container.listen(matchDetailCentralProvider, (_previous, next) => {
+      published.push(next);
+    });
+    await open();
+    await vi.waitFor(() => {
+      expect(published.at(-1)?.homeAwayCombinePlayerList.some((entry) => entry.availabilityStatus === 'OUT')).toBe(true);
+    });
+    await settle();
+    stop();
+
+    expect(published).toHaveLength(1);
+    const reloaded = container.read(matchDetailCentralProvider);
+    const rowOf = (state: typeof shown, name: string) => state.homeAwayCombinePlayerList.find((entry) => entry.playerProfile.userAccount.firstName === name);
+    expect(rowOf(reloaded, 'bob')?.availabilityStatus).toBe('OUT');
+    expect(rowOf(reloaded, 'bob')).not.toBe(rowOf(shown, 'bob'));
+    expect(rowOf(reloaded, 'me')).toBe(rowOf(shown, 'me'));
+    expect(rowOf(reloaded, 'cat')).toBe(rowOf(shown, 'cat'));
+    expect(reloaded.awayPlayerList).toBe(shown.awayPlayerList);
+    // The side lists still hold the very rows of the combined one.
+    expect(reloaded.homePlayerList.every((entry) => reloaded.homeAwayCombinePlayerList.includes(entry))).toBe(true);
+  });
+
+  it('still shows a first load before its vote state has come', async () => {
+    serve({ kind: 'kickabout', home: [{ name: 'me', uid: me, availability: 'IN' }], away: [{ name: 'cat', availability: 'IN' }] });
+    let answer: () => void = () => undefined;
+    reports.voteGate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const opening = open();
+    await vi.waitFor(() => {
+      expect(firstNames(container.read(matchDetailCentralProvider).homeAwayCombinePlayerList)).toEqual(['me', 'cat']);
+    });
+    answer();
+    await opening;
+  });
+});
+
 describe('the central state', () => {
   it('starts empty with every flag false and the user on the home side', () => {
     const state = container.read(matchDetailCentralProvider);

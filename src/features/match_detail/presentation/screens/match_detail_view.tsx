@@ -1,11 +1,12 @@
 import { IonContent } from '@/core/widgets/ionic/ion_content';
 import { useEffect } from 'react';
 import { KelvarroMatchType } from '@/core/enums/app_enums';
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer, useSelect, useWatch } from '@/core/state';
 import { BackArrowWidget } from '@/features/shared/presentation/widgets/back_arrow_widget';
 import { KelvarroMatchStatus } from '@/features/shared/domain/models/match_enums';
 import type { MatchInvitationKeys } from '../../domain/models/match_invitation_keys';
 import { matchDetailCoreProvider } from '../providers/match_detail_core_notifier';
+import type { MatchDetailCoreState } from '../providers/match_detail_core_state';
 import { shownMatchIdProvider } from '../providers/match_detail_selectors';
 import { MatchPreLoadingScreen } from '../widgets/match_pre_loading_screen';
 import { MatchDetailPostLoadingScreen } from './match_detail_post_loading_screen';
@@ -49,12 +50,32 @@ function afterWait(task: () => void, ms: number): () => void {
 }
 
 /**
+ * Which screen the load calls for. The view follows only this, not the whole load state, which a
+ * reload replaces several times: each replacement would draw the whole match screen again.
+ */
+type LoadView = 'loading' | 'failed' | 'training' | 'started' | 'scheduled';
+
+function loadViewOf(core: MatchDetailCoreState): LoadView {
+  if (core.isLoading) return 'loading';
+  if (core.errorMessage !== undefined && core.homeTeam === undefined) return 'failed';
+  const match = core.matchInfo;
+  if (match?.kelvarroMatchType === KelvarroMatchType.training) return 'training';
+  const status = match?.kelvarroMatchStatus;
+  return status === KelvarroMatchStatus.completed || status === KelvarroMatchStatus.inProgress ? 'started' : 'scheduled';
+}
+
+function loadErrorOf(core: MatchDetailCoreState): string | undefined {
+  return core.errorMessage;
+}
+
+/**
  * One opened match: the placeholder while it loads, then the tabbed screen of its kind. A first
  * load that fails shows why, with a retry, and never the match opened before.
  */
 export function MatchDetailView({ matchId, openedAt, isNavigatedFromInvitation, deepLinkModel, inviteStatus }: MatchDetailViewProps) {
   const container = useContainer();
-  const core = useWatch(matchDetailCoreProvider);
+  const view = useSelect(matchDetailCoreProvider, loadViewOf);
+  const errorMessage = useSelect(matchDetailCoreProvider, loadErrorOf);
   const shownMatchId = useWatch(shownMatchIdProvider);
 
   useEffect(() => {
@@ -64,8 +85,8 @@ export function MatchDetailView({ matchId, openedAt, isNavigatedFromInvitation, 
     return afterWait(load, Math.max(0, openedAt + matchLoadDelayMs - performance.now()));
   }, [container, matchId, openedAt, isNavigatedFromInvitation, deepLinkModel, inviteStatus]);
 
-  if (core.isLoading) return <MatchPreLoadingScreen />;
-  if (core.errorMessage !== undefined && core.homeTeam === undefined) {
+  if (view === 'loading') return <MatchPreLoadingScreen />;
+  if (view === 'failed') {
     return (
       <>
         <div className="match-shell__bar">
@@ -74,7 +95,7 @@ export function MatchDetailView({ matchId, openedAt, isNavigatedFromInvitation, 
         <IonContent fullscreen data-testid="match-detail-screen">
           <div className="match-load-error" role="alert">
             <h2>This match could not be opened</h2>
-            <p>{core.errorMessage}</p>
+            <p>{errorMessage}</p>
             <button
               type="button"
               className="match-load-error__retry"
@@ -91,9 +112,6 @@ export function MatchDetailView({ matchId, openedAt, isNavigatedFromInvitation, 
   }
   // The loaded sides are handed on at once; the tabs wait until they show this very match.
   if (shownMatchId !== matchId) return <MatchPreLoadingScreen />;
-  const match = core.matchInfo;
-  if (match?.kelvarroMatchType === KelvarroMatchType.training) return <MatchDetailPostLoadingScreen matchId={matchId} training completedOrInProgress={false} />;
-  const status = match?.kelvarroMatchStatus;
-  const started = status === KelvarroMatchStatus.completed || status === KelvarroMatchStatus.inProgress;
-  return <MatchDetailPostLoadingScreen matchId={matchId} training={false} completedOrInProgress={started} />;
+  if (view === 'training') return <MatchDetailPostLoadingScreen matchId={matchId} training completedOrInProgress={false} />;
+  return <MatchDetailPostLoadingScreen matchId={matchId} training={false} completedOrInProgress={view === 'started'} />;
 }

@@ -42,7 +42,8 @@ export function availabilitySubtitle(row: SquadPlayerModel): string {
 }
 
 export interface PlayerAvailabilityCellProps {
-  readonly match: MatchInfo | undefined;
+  /** How the match's names are written; the match itself changes with every edit of it. */
+  readonly matchType: KelvarroMatchType;
   readonly row: SquadPlayerModel;
   readonly index: number;
 }
@@ -52,7 +53,7 @@ export interface PlayerAvailabilityCellProps {
  * It follows only whether its answer may be changed: a change elsewhere in the match (a line-up
  * move) does not draw the rows again.
  */
-export const PlayerAvailabilityCell = memo(function PlayerAvailabilityCell({ match, row, index }: PlayerAvailabilityCellProps) {
+export const PlayerAvailabilityCell = memo(function PlayerAvailabilityCell({ matchType, row, index }: PlayerAvailabilityCellProps) {
   const route = useRoute();
   const central = useNotifier(matchDetailCentralProvider);
   const editable = useSelect(
@@ -60,13 +61,12 @@ export const PlayerAvailabilityCell = memo(function PlayerAvailabilityCell({ mat
     useCallback((state: MatchDetailMasterState) => !state.isReportSubmitted && central.matchRoleHelper.playerAvailabilityStatusEditable(row, state.matchInfo, state.isAdmin), [central, row]),
   );
   const account = row.playerProfile.userAccount;
-  const name = MatchTextHelper.formatNameBasedOnMatchType(`${account.firstName} ${account.lastName}`.trim(), match?.kelvarroMatchType ?? KelvarroMatchType.kickabout);
+  const name = MatchTextHelper.formatNameBasedOnMatchType(`${account.firstName} ${account.lastName}`.trim(), matchType);
   const tone = availabilityTone(row.availabilityStatus);
   const subtitle = availabilitySubtitle(row);
   const profileId = row.playerProfile.playerProfileId ?? '';
 
   const openSheet = async () => {
-    if (match === undefined) return;
     const answer = await showSelectOptionSheet(['IN', 'OUT']);
     if (answer === 'IN') central.markPlayerAvailabilityIN(profileId);
     else if (answer === 'OUT') central.markPlayerAvailabilityOUT(profileId);
@@ -179,7 +179,7 @@ function AvailabilityList({ match, rows, adding }: { readonly match: MatchInfo; 
     <div className="availability-page" data-testid="availability-page">
       <ul className="availability-page__list">
         {rows.slice(0, drawn).map((row, index) => (
-          <PlayerAvailabilityCell key={row.squadId === '' ? `slot-${String(index)}` : row.squadId} match={match} row={row} index={index} />
+          <PlayerAvailabilityCell key={row.squadId === '' ? `slot-${String(index)}` : row.squadId} matchType={match.kelvarroMatchType} row={row} index={index} />
         ))}
       </ul>
       {/* Below the last row, so it comes with it and does not move down as rows arrive. */}
