@@ -219,6 +219,30 @@ describe('the central match state after a line-up move', () => {
     expect(details.loads).toBe(2);
   });
 
+  it('leaves the state as it is for a player without goals or assists who crossed, until the reload', async () => {
+    await openKickabout();
+    let release: () => void = () => undefined;
+    const reloaded = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const load = details.match;
+    if (load === undefined) throw new Error('The match was not scripted');
+    details.match = async (key) => {
+      await reloaded;
+      return load(key);
+    };
+    const moving = pitch().swapPlayerByDragKickabout(1, 22);
+    const moved = state();
+    expect(names(moved.pitchFilteredAwayPlayerList)).toContain('pp-home-me');
+    await settle();
+    await settle();
+    expect(state()).toBe(moved);
+    expect(state().matchHeaderInfo?.homeTeamScore).toBe(2);
+    release();
+    await moving;
+    expect(details.loads).toBe(2);
+  });
+
   it('keeps the figures when the back end refuses the move', async () => {
     await openKickabout();
     details.refuse = true;

@@ -53,7 +53,10 @@ export function withPitchMovement(
  */
 export function withFiguresReset(state: MatchDetailMasterState, profileIds: readonly number[]): MatchDetailMasterState {
   const ids = new Set(profileIds);
-  if (ids.size === 0) return state;
+  const hasFigures = (row: SquadPlayerModel) => ids.has(row.playerProfile.id) && (row.playerMatchStat.goals !== 0 || row.playerMatchStat.assists !== 0);
+  // Players without a goal or an assist lose nothing: the state stays the very same, and no view draws again.
+  const lists = [state.homePlayerList, state.awayPlayerList, state.homeAwayCombinePlayerList, state.pitchFilteredHomePlayerList, state.pitchFilteredAwayPlayerList];
+  if (!lists.some((list) => list.some(hasFigures))) return state;
   const goalsIn = (list: readonly SquadPlayerModel[]) => list.filter((row) => ids.has(row.playerProfile.id)).reduce((sum, row) => sum + row.playerMatchStat.goals, 0);
   const cleared = (list: readonly SquadPlayerModel[]) =>
     list.map((row) => (ids.has(row.playerProfile.id) ? row.copyWith({ playerMatchStat: row.playerMatchStat.copyWith({ goals: 0, assists: 0 }) }) : row));

@@ -1,5 +1,5 @@
 import { DragAutoScroll } from './pitch_auto_scroll';
-import { PitchDrag, type PitchDragEvents } from './pitch_drag';
+import { clickGuardMs, PitchDrag, type PitchDragEvents } from './pitch_drag';
 
 /*
  * A pitch of three slots side by side, 50 px wide, and a drag driven by pointer events as the
@@ -43,6 +43,11 @@ beforeEach(() => {
 afterEach(() => {
   drag.cancel();
   document.body.replaceChildren();
+});
+
+// The last drop's click guard comes down on a timer of its own: it must find the page still there.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, clickGuardMs + 10));
 });
 
 /** Lets go at `x`; a drop is told in the task after the release's. */

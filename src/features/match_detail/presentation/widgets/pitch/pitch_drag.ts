@@ -12,7 +12,7 @@ import { DragAutoScroll } from './pitch_auto_scroll';
 /** Pixels the pointer moves before a press becomes a drag. */
 const dragAfterPx = 4;
 /** The click that follows the release of a drag is swallowed until then. */
-const clickGuardMs = 50;
+export const clickGuardMs = 50;
 
 interface Box {
   readonly left: number;
