@@ -104,6 +104,23 @@ async function openKickabout() {
   await settle();
 }
 
+/** Holds the match's next reads until the returned call lets them answer. */
+function holdReloads(): () => void {
+  let release: () => void = () => undefined;
+  const reloaded = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const load = details.match;
+  if (load === undefined) throw new Error('The match was not scripted');
+  details.match = async (key) => {
+    await reloaded;
+    return load(key);
+  };
+  return () => {
+    release();
+  };
+}
+
 const state = () => container.read(matchDetailCentralProvider);
 const pitch = () => container.notifier(matchTeamPitchProvider);
 const names = (list: readonly { playerProfile: { playerProfileId?: string } }[]) => list.map((row) => row.playerProfile.playerProfileId);
@@ -196,16 +213,7 @@ describe('the central match state after a line-up move', () => {
     await openKickabout();
     expect(state().matchHeaderInfo?.homeTeamScore).toBe(2);
     expect(names(state().topGoalScorers)).toEqual(['pp-home-scorer']);
-    let release: () => void = () => undefined;
-    const reloaded = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const load = details.match;
-    if (load === undefined) throw new Error('The match was not scripted');
-    details.match = async (key) => {
-      await reloaded;
-      return load(key);
-    };
+    const release = holdReloads();
     const moving = pitch().swapPlayerByDragKickabout(3, 22);
     expect(names(state().pitchFilteredAwayPlayerList)).toEqual(['pp-home-scorer', 'pp-away-a']);
     await settle();
@@ -221,16 +229,7 @@ describe('the central match state after a line-up move', () => {
 
   it('leaves the state as it is for a player without goals or assists who crossed, until the reload', async () => {
     await openKickabout();
-    let release: () => void = () => undefined;
-    const reloaded = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const load = details.match;
-    if (load === undefined) throw new Error('The match was not scripted');
-    details.match = async (key) => {
-      await reloaded;
-      return load(key);
-    };
+    const release = holdReloads();
     const moving = pitch().swapPlayerByDragKickabout(1, 22);
     const moved = state();
     expect(names(moved.pitchFilteredAwayPlayerList)).toContain('pp-home-me');
@@ -271,16 +270,7 @@ describe('a reload while line-up moves are on their way', () => {
 
   it('keeps the slots of a move made after it asked: its answer does not hold that move', async () => {
     await openKickabout();
-    let release: () => void = () => undefined;
-    const reloaded = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const load = details.match;
-    if (load === undefined) throw new Error('The match was not scripted');
-    details.match = async (key) => {
-      await reloaded;
-      return load(key);
-    };
+    const release = holdReloads();
     const reloading = container.notifier(matchDetailCoreProvider).getMatchDetailByMatchId('K1');
     await settle();
     await pitch().swapPlayerByDragKickabout(40, 25);
